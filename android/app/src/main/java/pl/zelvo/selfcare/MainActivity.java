@@ -1,0 +1,5 @@
+package pl.zelvo.selfcare;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

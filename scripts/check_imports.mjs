@@ -1,0 +1,62 @@
+// Imports flow one way: platform and utils → services → common → pages. A feature reaches another feature
+// only through its page entry points (`*_page.tsx`) or a shared bloc (`*_bloc.ts`).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize, relative, sep } from 'node:path';
+
+const root = 'src';
+const layerOf = (file) => {
+  const [top, feature] = file.split('/');
+  if (top === 'platform') return { rank: 0, name: 'platform' };
+  if (top === 'utils') return { rank: 0, name: 'utils' };
+  if (top === 'pages') return { rank: 3, name: 'pages', feature };
+  if (top === 'common' || top === 'web') return { rank: 2, name: top };
+  if (top === 'services' || top === 'api_client' || top === 'push_notifications' || top === 'l10n') {
+    return { rank: 1, name: top };
+  }
+  if (['zelvo_migration', 'p24_sdk', 'live_chat'].includes(top)) return { rank: 1, name: top };
+  return { rank: 4, name: 'app' };
+};
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) yield path;
+  }
+}
+
+const problems = [];
+for (const path of files(root)) {
+  const from = relative(root, path).split(sep).join('/');
+  const source = readFileSync(path, 'utf8');
+  for (const match of source.matchAll(
+    /(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g,
+  )) {
+    const spec = match[1] ?? match[2];
+    const target = normalize(join(dirname(from), spec))
+      .split(sep)
+      .join('/');
+    if (target.startsWith('..')) continue;
+    const a = layerOf(from);
+    const b = layerOf(target);
+    const name = target.split('/').pop() ?? '';
+    if (b.rank > a.rank) {
+      problems.push(`${from} (${a.name}) imports ${target} (${b.name})`);
+    } else if (a.rank === 0 && b.rank === 0 && a.name !== b.name) {
+      problems.push(`${from} (${a.name}) imports ${target} (${b.name})`);
+    } else if (
+      a.name === 'pages' &&
+      b.name === 'pages' &&
+      a.feature !== b.feature &&
+      !/(_page|_bloc)(\.tsx?)?$/.test(name)
+    ) {
+      problems.push(`${from} reaches into feature "${b.feature}": ${target}`);
+    }
+  }
+}
+
+if (problems.length) {
+  console.error(`Import boundaries broken:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('Import boundaries hold.');

@@ -1,0 +1,28 @@
+// Local run: the fake back end and the app's dev server side by side, with the local settings.
+import { spawn } from 'node:child_process';
+import { bin, settings } from './lib.mjs';
+
+const env = settings('env/local.env');
+const children = [
+  spawn(bin('tsx'), ['fake_backend/main.ts'], { stdio: 'inherit', env }),
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+    stdio: 'inherit',
+    env,
+  }),
+];
+
+setTimeout(() => {
+  console.log('\nZELVO is running: open http://127.0.0.1:5173 in a phone-sized window');
+  console.log('(for example Chromium DevTools device mode at 393 × 851). Stop with Ctrl+C.\n');
+}, 1500);
+
+let stopping = false;
+const stop = (code) => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(code);
+};
+for (const child of children) child.on('exit', (code) => stop(code ?? 1));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

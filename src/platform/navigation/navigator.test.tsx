@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, useNavigator, useRoute, useRouteAware } from './navigator';
+import { NavigatorController } from './navigator_controller';
+import { bottomSheetRoute, dialogRoute, pageRoute, type Route } from './route';
+import { RouteObserver } from './route_observer';
+
+afterEach(cleanup);
+
+function Confirm() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => navigator.removeRoute(route, true)}>
+      Akceptuję
+    </button>
+  );
+}
+
+function Home({ log }: { log: string[] }) {
+  useRouteAware({
+    didPush: () => log.push('didPush'),
+    didPushNext: () => log.push('didPushNext'),
+    didPopNext: () => log.push('didPopNext'),
+  });
+  return null;
+}
+
+function Form({ label }: { label: string }) {
+  return <input aria-label={label} />;
+}
+
+function setUp(initialRoute: Route = pageRoute(() => <Form label="Imię" />, { name: 'root' })) {
+  const controller = new NavigatorController({ routeObserver: new RouteObserver() });
+  const view = render(<Navigator controller={controller} initialRoute={initialRoute} />);
+  const layerOf = (route: Route) => view.container.querySelector(`[data-route-id="${route.id}"]`) as HTMLElement;
+  return { controller, layerOf, user: userEvent.setup() };
+}
+
+const push = <T,>(controller: NavigatorController, route: Route<T>) => {
+  let outcome: { value: T | undefined } | undefined;
+  act(() => {
+    void controller.push(route).then((value) => {
+      outcome = { value };
+    });
+  });
+  return () => outcome;
+};
+
+describe('Navigator', () => {
+  it('keeps a covered page mounted with its state, hidden and inert, and shows it again after the pop', async () => {
+    const { controller, layerOf, user } = setUp();
+    const root = controller.stack[0] as Route;
+    await user.type(screen.getByRole('textbox', { name: 'Imię' }), 'Anna');
+
+    push(
+      controller,
+      pageRoute(() => <Form label="Nazwisko" />),
+    );
+    expect(screen.queryByRole('textbox', { name: 'Imię' })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Nazwisko' })).toBeDefined();
+    expect(layerOf(root).hasAttribute('inert')).toBe(true);
+    expect(layerOf(root).getAttribute('aria-hidden')).toBe('true');
+    expect(layerOf(root).style.visibility).toBe('hidden');
+
+    act(() => controller.pop());
+    expect(screen.getByRole('textbox', { name: 'Imię' })).toHaveProperty('value', 'Anna');
+    expect(layerOf(root).hasAttribute('inert')).toBe(false);
+    expect(layerOf(root).style.visibility).toBe('visible');
+  });
+
+  it('shows a dialog over a page that stays visible but inert', () => {
+    const { controller, layerOf } = setUp();
+    push(
+      controller,
+      dialogRoute(() => <p>Na pewno?</p>),
+    );
+    expect(screen.getByRole('dialog').textContent).toContain('Na pewno?');
+    const root = layerOf(controller.stack[0] as Route);
+    expect(root.style.visibility).toBe('visible');
+    expect(root.hasAttribute('inert')).toBe(true);
+  });
+
+  it('keeps a dialog below a pushed page out of reach', () => {
+    const { controller, layerOf } = setUp();
+    const dialog = dialogRoute(() => <p>Nie znaleźliśmy</p>);
+    push(controller, dialog);
+    push(
+      controller,
+      pageRoute(() => <Form label="PESEL" />),
+    );
+    expect(layerOf(dialog).hasAttribute('inert')).toBe(true);
+    expect(layerOf(dialog).style.visibility).toBe('hidden');
+    expect(screen.getByRole('textbox', { name: 'PESEL' })).toBeDefined();
+  });
+
+  const backdropOf = (kind: 'dialog' | 'bottomSheet') =>
+    document.querySelector(kind === 'dialog' ? '.MuiDialog-container' : '.MuiBackdrop-root') as HTMLElement;
+
+  it.each([
+    ['dialog', (barrierDismissible: boolean) => dialogRoute(() => <p>Treść</p>, { barrierDismissible })],
+    ['bottomSheet', (barrierDismissible: boolean) => bottomSheetRoute(() => <p>Treść</p>, { barrierDismissible })],
+  ] as const)('a barrier tap closes a dismissible %s with no result', async (kind, make) => {
+    const { controller, user } = setUp();
+    const fixed = make(false);
+    push(controller, fixed);
+    await user.click(backdropOf(kind));
+    expect(controller.top).toBe(fixed);
+
+    act(() => controller.pop());
+    const outcome = push(controller, make(true));
+    await user.click(backdropOf(kind));
+    await waitFor(() => expect(outcome()).toEqual({ value: undefined }));
+    expect(controller.stack).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('Treść')).toBeNull());
+  });
+
+  it('lets a dialog close itself with a result through useRoute and useNavigator', async () => {
+    const { controller, user } = setUp();
+    const dialog = dialogRoute<boolean>(() => <Confirm />);
+    const outcome = push(controller, dialog);
+    await user.click(screen.getByRole('button', { name: 'Akceptuję' }));
+    await waitFor(() => expect(outcome()).toEqual({ value: true }));
+    expect(controller.stack).toHaveLength(1);
+  });
+
+  it('tells a page through useRouteAware when a route is pushed over it and when it is popped', () => {
+    const log: string[] = [];
+    const { controller } = setUp(pageRoute(() => <Home log={log} />));
+    push(
+      controller,
+      bottomSheetRoute(() => null),
+    );
+    act(() => controller.pop());
+    expect(log).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+  });
+});

@@ -1,0 +1,229 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { NavigatorController } from './navigator_controller';
+import type { BottomSheetRoute, DialogRoute, Route } from './route';
+import type { RouteAware } from './route_observer';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+// Dialogs and sheets that left the stack stay rendered, closed, until their exit transition ends or this long has passed.
+const LEAVE_FALLBACK_MS = 1000;
+
+export interface NavigatorProps {
+  readonly controller: NavigatorController;
+  /** Pushed when the controller's stack is empty at mount. */
+  readonly initialRoute: Route;
+}
+
+/**
+ * Renders the whole stack. Pages are full-screen layers; a page covered by another page stays mounted
+ * (its state kept) but hidden; dialogs and bottom sheets show over the route below them. Only the top
+ * route is interactive and exposed to assistive technology.
+ */
+export function Navigator({ controller, initialRoute }: NavigatorProps) {
+  useState(() => {
+    if (controller.stack.length === 0) void controller.push(initialRoute);
+  });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = controller.stack$.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [controller],
+  );
+  const stack = useSyncExternalStore(
+    subscribe,
+    () => controller.stack,
+    () => controller.stack,
+  );
+
+  const [shownStack, setShownStack] = useState(stack);
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  if (shownStack !== stack) {
+    setShownStack(stack);
+    const departed = visibleOverlays(shownStack).filter((route) => !stack.includes(route));
+    if (departed.length > 0) setLeaving((current) => [...current, ...departed]);
+  }
+  const finishLeaving = useCallback((route: Route) => {
+    setLeaving((current) => (current.includes(route) ? current.filter((candidate) => candidate !== route) : current));
+  }, []);
+
+  const lastPage = lastPageIndex(stack);
+  const layers = [
+    ...stack.map((route, index) => ({
+      route,
+      isTop: index === stack.length - 1,
+      hidden: index < lastPage,
+      isLeaving: false,
+    })),
+    ...leaving.map((route) => ({ route, isTop: false, hidden: false, isLeaving: true })),
+  ];
+
+  return (
+    <NavigatorContext value={controller}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {layers.map(({ route, isTop, hidden, isLeaving }, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            zIndex={index}
+            isTop={isTop}
+            hidden={hidden}
+            leaving={isLeaving}
+            onLeft={finishLeaving}
+          />
+        ))}
+      </div>
+    </NavigatorContext>
+  );
+}
+
+/** Dialogs and sheets not covered by a page: the ones that animate out when they leave. */
+function visibleOverlays(stack: readonly Route[]): Route[] {
+  return stack.slice(lastPageIndex(stack) + 1);
+}
+
+function lastPageIndex(stack: readonly Route[]): number {
+  for (let index = stack.length - 1; index >= 0; index--) {
+    if (stack[index]?.kind === 'page') return index;
+  }
+  return -1;
+}
+
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly zIndex: number;
+  readonly isTop: boolean;
+  /** Covered by a page above it. */
+  readonly hidden: boolean;
+  readonly leaving: boolean;
+  readonly onLeft: (route: Route) => void;
+}
+
+function RouteLayer({ route, zIndex, isTop, hidden, leaving, onLeft }: RouteLayerProps) {
+  const content = useMemo(() => <RouteContext value={route}>{route.build()}</RouteContext>, [route]);
+  const style: CSSProperties = { position: 'absolute', zIndex, visibility: hidden ? 'hidden' : 'visible' };
+  if (route.kind === 'page') {
+    return (
+      <div
+        data-route-id={route.id}
+        inert={!isTop}
+        aria-hidden={!isTop || undefined}
+        style={{ ...style, inset: 0, overflow: 'auto' }}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <OverlayLayer route={route} isTop={isTop} leaving={leaving} onLeft={onLeft} style={style}>
+      {content}
+    </OverlayLayer>
+  );
+}
+
+interface OverlayLayerProps {
+  readonly route: DialogRoute | BottomSheetRoute;
+  readonly isTop: boolean;
+  readonly leaving: boolean;
+  readonly onLeft: (route: Route) => void;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}
+
+function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: OverlayLayerProps) {
+  const controller = useNavigator();
+  // The modal is portalled into this layer, not the body, so it stacks with the pages and `inert` reaches it.
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const left = useEffectEvent(() => onLeft(route));
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(left, LEAVE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (!isTop || controller.top !== route) return;
+    if (reason === 'backdropClick' && route.barrierDismissible === false) return;
+    void controller.maybePop();
+  };
+  const modal = {
+    container,
+    disableScrollLock: true,
+    disableEnforceFocus: !isTop,
+    onTransitionExited: () => onLeft(route),
+  };
+
+  return (
+    <div
+      ref={setContainer}
+      data-route-id={route.id}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+      style={{ ...style, top: 0, left: 0 }}
+    >
+      {container &&
+        (route.kind === 'dialog' ? (
+          <Dialog {...route.dialogProps} {...modal} open={!leaving} onClose={onClose}>
+            {children}
+          </Dialog>
+        ) : (
+          <Drawer
+            {...route.drawerProps}
+            anchor="bottom"
+            open={!leaving}
+            onClose={onClose}
+            ModalProps={{ ...route.drawerProps?.ModalProps, ...modal }}
+          >
+            {children}
+          </Drawer>
+        ))}
+    </div>
+  );
+}
+
+export function useNavigator(): NavigatorController {
+  const controller = useContext(NavigatorContext);
+  if (!controller) throw new Error('useNavigator must be used inside a Navigator');
+  return controller;
+}
+
+/** The route this component is rendered in, e.g. to close itself with `removeRoute(route, result)`. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute must be used inside a route of a Navigator');
+  return route;
+}
+
+/** Subscribes the component to the navigator's route observer with its own route while it is mounted. */
+export function useRouteAware(handlers: RouteAware): void {
+  const route = useRoute();
+  const { routeObserver } = useNavigator();
+  const didPush = useEffectEvent(() => handlers.didPush?.());
+  const didPopNext = useEffectEvent(() => handlers.didPopNext?.());
+  const didPop = useEffectEvent(() => handlers.didPop?.());
+  const didPushNext = useEffectEvent(() => handlers.didPushNext?.());
+  useEffect(() => {
+    const aware: RouteAware = {
+      didPush: () => didPush(),
+      didPopNext: () => didPopNext(),
+      didPop: () => didPop(),
+      didPushNext: () => didPushNext(),
+    };
+    routeObserver.subscribe(aware, route);
+    return () => routeObserver.unsubscribe(aware);
+  }, [routeObserver, route]);
+}
