@@ -1,0 +1,77 @@
+/**
+ * One POST to the back end. A string body is JSON text sent as UTF-8; a record body is form fields sent as
+ * application/x-www-form-urlencoded in insertion order.
+ */
+export interface HttpRequest {
+  url: string;
+  headers: Record<string, string>;
+  body?: string | Record<string, string>;
+}
+
+/** Response headers, looked up case-insensitively. */
+export interface HttpResponseHeaders {
+  get(name: string): string | null;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: HttpResponseHeaders;
+  body: Uint8Array;
+}
+
+/** Rejects when no response came: no connection, TLS or pin failure, a request it cannot send. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export class HttpTransportError extends Error {
+  override name = 'HttpTransportError';
+}
+
+const formContentType = 'application/x-www-form-urlencoded';
+
+/** The wire form of a request: headers with the content type completed, and the body as text. */
+export interface EncodedRequest {
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+export function encodeRequest(request: HttpRequest): EncodedRequest {
+  const headers = { ...request.headers };
+  const { body } = request;
+  if (body === undefined) return { headers, body: undefined };
+
+  const contentTypeName = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
+  const contentType = contentTypeName === undefined ? undefined : headers[contentTypeName];
+  const name = contentTypeName ?? 'Content-Type';
+  const isForm = typeof body !== 'string';
+  if (isForm && contentType !== undefined && mimeType(contentType) !== formContentType) {
+    throw new HttpTransportError(`Cannot send form fields with content type "${contentType}"`);
+  }
+  const base = contentType ?? (isForm ? formContentType : 'text/plain');
+  headers[name] = /;\s*charset\s*=/i.test(base) ? base : `${base}; charset=utf-8`;
+  return { headers, body: isForm ? new URLSearchParams(Object.entries(body)).toString() : body };
+}
+
+export function mimeType(contentType: string): string {
+  return (contentType.split(';')[0] ?? '').trim().toLowerCase();
+}
+
+/** Case-insensitive view of a plain header object (the native bridge hands headers over as one). */
+export function headersFromRecord(record: Record<string, string>): HttpResponseHeaders {
+  const byName = new Map<string, string>();
+  for (const [name, value] of Object.entries(record)) {
+    const key = name.toLowerCase();
+    const previous = byName.get(key);
+    byName.set(key, previous === undefined ? value : `${previous}, ${value}`);
+  }
+  return { get: (name) => byName.get(name.toLowerCase()) ?? null };
+}
+
+/** The error's text with its cause, which fetch implementations keep apart ("fetch failed"). */
+export function describeError(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause;
+  if (cause === undefined || cause === null) return error.message;
+  return `${error.message}: ${cause instanceof Error ? describeError(cause) : String(cause)}`;
+}

@@ -1,0 +1,65 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
+import {
+  describeError,
+  encodeRequest,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  HttpTransportError,
+  headersFromRecord,
+} from './http_transport';
+
+interface NativeHttp {
+  request(options: HttpOptions): Promise<NativeResponse>;
+}
+
+/**
+ * Android's transport. Trust comes from the app's network security configuration, whose only anchors are the
+ * environments' pinned certificates, so this class itself holds no certificates.
+ */
+export class NativeHttpTransport implements HttpTransport {
+  constructor(private readonly http: NativeHttp = CapacitorHttp) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const { headers, body } = encodeRequest(request);
+    try {
+      // Bodies go over as finished text: the bridge writes a string unchanged, so form fields keep their order.
+      const response = await this.http.request({
+        url: request.url,
+        method: 'POST',
+        headers,
+        ...(body === undefined ? {} : { data: body }),
+        responseType: 'arraybuffer',
+        disableRedirects: true,
+      });
+      const responseHeaders = headersFromRecord(response.headers ?? {});
+      return {
+        status: response.status,
+        headers: responseHeaders,
+        body: nativeBodyBytes(response, responseHeaders.get('content-type')),
+      };
+    } catch (error) {
+      throw new HttpTransportError(describeError(error), { cause: error });
+    }
+  }
+}
+
+/**
+ * The bridge hands a success body over as base64 only when it is not JSON; JSON answers and error bodies
+ * (status 400 and up) arrive as text or as the value the bridge parsed, which is written back as JSON text.
+ */
+function nativeBodyBytes(response: NativeResponse, contentType: string | null): Uint8Array {
+  const data: unknown = response.data;
+  const asText =
+    response.status >= 400 || contentType?.includes('application/json') === true || typeof data !== 'string';
+  if (!asText) return base64Bytes(data as string);
+  if (data === undefined) return new Uint8Array();
+  return new TextEncoder().encode(typeof data === 'string' ? data : JSON.stringify(data));
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

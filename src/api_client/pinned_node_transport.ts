@@ -1,0 +1,52 @@
+import { X509Certificate } from 'node:crypto';
+import { Agent, fetch } from 'undici';
+import {
+  describeError,
+  encodeRequest,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  HttpTransportError,
+} from './http_transport';
+
+/** Node's transport: TLS trusts exactly the given certificates, never the bundled roots. */
+export class PinnedNodeTransport implements HttpTransport {
+  private readonly agent: Agent;
+
+  constructor(pems: readonly string[]) {
+    if (pems.length === 0) throw new HttpTransportError('No pinned certificates');
+    pems.forEach((pem, index) => {
+      try {
+        new X509Certificate(pem);
+      } catch (error) {
+        throw new HttpTransportError(`Pinned certificate ${index + 1} cannot be read: ${describeError(error)}`);
+      }
+    });
+    // `ca` replaces the default roots; rejectUnauthorized is explicit so NODE_TLS_REJECT_UNAUTHORIZED=0 cannot
+    // switch verification off.
+    this.agent = new Agent({ connect: { ca: [...pems], rejectUnauthorized: true } });
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    if (!request.url.toLowerCase().startsWith('https://')) {
+      throw new HttpTransportError(`Refusing to send outside TLS: ${request.url}`);
+    }
+    const { headers, body } = encodeRequest(request);
+    try {
+      const response = await fetch(request.url, {
+        method: 'POST',
+        headers,
+        ...(body === undefined ? {} : { body }),
+        redirect: 'manual',
+        dispatcher: this.agent,
+      });
+      return { status: response.status, headers: response.headers, body: new Uint8Array(await response.arrayBuffer()) };
+    } catch (error) {
+      throw new HttpTransportError(describeError(error), { cause: error });
+    }
+  }
+
+  close(): Promise<void> {
+    return this.agent.close();
+  }
+}

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { buildSettingVariableNames, readBuildSettings } from './environment_settings';
+
+const variablesOf = (path: string): string[] =>
+  readFileSync(new URL(path, import.meta.url), 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#'))
+    .map((line) => line.slice(0, line.indexOf('=')));
+
+describe('readBuildSettings', () => {
+  it('gives empty texts, no certificates and zero numbers when nothing is set', () => {
+    const { environments, errorLogServiceAccount } = readBuildSettings({});
+    expect(environments.prod).toEqual({
+      baseUrl: '',
+      offerApiUrl: '',
+      technicalToken: '',
+      clientId: '',
+      clientSecret: '',
+      pemAssets: [],
+      cardP24: { crc: '', merchantId: 0 },
+      transferP24: { crc: '', merchantId: 0 },
+      errorLogSpreadsheetId: '',
+      modemIssueTemplateId: 0,
+    });
+    expect(errorLogServiceAccount).toBe('');
+  });
+
+  it('reads each environment from its own prefix', () => {
+    const { environments } = readBuildSettings({
+      VITE_PROD_BASE_URL: 'https://api.test:673/api',
+      VITE_PROD_TECHNICAL_TOKEN: 'tech',
+      VITE_PROD_CLIENT_ID: 'client',
+      VITE_PROD_CLIENT_SECRET: 'secret',
+      VITE_PROD_PEM_ASSETS: ' pem/api.test.pem, pem/api.test_new.pem ,',
+      VITE_PROD_P24_CARD_CRC: 'aaaa',
+      VITE_PROD_P24_CARD_MERCHANT_ID: '111',
+      VITE_PROD_P24_TRANSFER_MERCHANT_ID: '222',
+      VITE_PROD_MODEM_ISSUE_TEMPLATE_ID: '188237991',
+      VITE_STG_BASE_URL: 'https://stg.test/api',
+      VITE_KORB_UAT_CLIENT_ID: 'uat-client',
+    });
+    expect(environments.prod).toMatchObject({
+      baseUrl: 'https://api.test:673/api',
+      technicalToken: 'tech',
+      clientId: 'client',
+      clientSecret: 'secret',
+      pemAssets: ['pem/api.test.pem', 'pem/api.test_new.pem'],
+      cardP24: { crc: 'aaaa', merchantId: 111 },
+      transferP24: { crc: '', merchantId: 222 },
+      modemIssueTemplateId: 188237991,
+    });
+    expect(environments.stg.baseUrl).toBe('https://stg.test/api');
+    expect(environments.korbUat.clientId).toBe('uat-client');
+    expect(environments.dev.baseUrl).toBe('');
+  });
+
+  it.each(['12a', '-5', '1.5'])('refuses the number setting %j', (value) => {
+    expect(() => readBuildSettings({ VITE_STG_P24_CARD_MERCHANT_ID: value })).toThrow('VITE_STG_P24_CARD_MERCHANT_ID');
+  });
+
+  it('.env.example lists every variable the build reads, and the local run sets only known ones', () => {
+    const known = buildSettingVariableNames();
+    expect(variablesOf('../../../.env.example')).toEqual(known);
+    expect(known.filter((name) => name.startsWith('VITE_PROD_'))).toHaveLength(12);
+    for (const file of ['../../../env/local.env', '../../../env/e2e.env']) {
+      const vite = variablesOf(file).filter((name) => name.startsWith('VITE_'));
+      expect(vite.filter((name) => !known.includes(name))).toEqual([]);
+    }
+    const local = variablesOf('../../../env/local.env').filter((name) => name.startsWith('VITE_'));
+    expect(readBuildSettings(Object.fromEntries(local.map((name) => [name, '1']))).environments.prod.baseUrl).toBe('1');
+  });
+});

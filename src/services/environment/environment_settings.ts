@@ -1,0 +1,114 @@
+export type EnvironmentName = 'dev' | 'korbUat' | 'stg' | 'prod';
+
+export const environmentNames: readonly EnvironmentName[] = ['dev', 'korbUat', 'stg', 'prod'];
+
+export interface P24Settings {
+  readonly crc: string;
+  readonly merchantId: number;
+}
+
+/** What each environment takes from the build: hosts, certificates and secrets never live in the code. */
+export interface EnvironmentSettings {
+  readonly baseUrl: string;
+  readonly offerApiUrl: string;
+  readonly technicalToken: string;
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly pemAssets: readonly string[];
+  readonly cardP24: P24Settings;
+  readonly transferP24: P24Settings;
+  readonly errorLogSpreadsheetId: string;
+  readonly modemIssueTemplateId: number;
+}
+
+export interface BuildSettings {
+  readonly environments: Readonly<Record<EnvironmentName, EnvironmentSettings>>;
+  /** Service-account JSON of the error log's spreadsheet client. */
+  readonly errorLogServiceAccount: string;
+}
+
+export const environmentVariablePrefixes: Readonly<Record<EnvironmentName, string>> = {
+  dev: 'VITE_DEV_',
+  korbUat: 'VITE_KORB_UAT_',
+  stg: 'VITE_STG_',
+  prod: 'VITE_PROD_',
+};
+
+/** Suffixes of the per-environment variables, e.g. VITE_PROD_BASE_URL. */
+export const environmentVariableSuffixes = [
+  'BASE_URL',
+  'OFFER_API_URL',
+  'TECHNICAL_TOKEN',
+  'CLIENT_ID',
+  'CLIENT_SECRET',
+  'PEM_ASSETS',
+  'P24_CARD_CRC',
+  'P24_CARD_MERCHANT_ID',
+  'P24_TRANSFER_CRC',
+  'P24_TRANSFER_MERCHANT_ID',
+  'ERROR_LOG_SPREADSHEET_ID',
+  'MODEM_ISSUE_TEMPLATE_ID',
+] as const;
+
+export const errorLogServiceAccountVariable = 'VITE_ERROR_LOG_SERVICE_ACCOUNT';
+
+/** Every variable the build reads, in the order of `.env.example`. */
+export function buildSettingVariableNames(): string[] {
+  return [
+    ...environmentNames.flatMap((name) =>
+      environmentVariableSuffixes.map((suffix) => environmentVariablePrefixes[name] + suffix),
+    ),
+    errorLogServiceAccountVariable,
+  ];
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+const text = (env: Env, name: string): string => {
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+const integer = (env: Env, name: string): number => {
+  const value = text(env, name);
+  if (value === '') return 0;
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(Number(value))) {
+    throw new Error(`Build setting ${name} must be a whole number, got "${value}"`);
+  }
+  return Number(value);
+};
+
+/** Comma-separated asset paths under the app's assets, such as "pem/api.example.pl.pem". */
+const list = (env: Env, name: string): string[] =>
+  text(env, name)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
+function readEnvironment(env: Env, prefix: string): EnvironmentSettings {
+  return {
+    baseUrl: text(env, `${prefix}BASE_URL`),
+    offerApiUrl: text(env, `${prefix}OFFER_API_URL`),
+    technicalToken: text(env, `${prefix}TECHNICAL_TOKEN`),
+    clientId: text(env, `${prefix}CLIENT_ID`),
+    clientSecret: text(env, `${prefix}CLIENT_SECRET`),
+    pemAssets: list(env, `${prefix}PEM_ASSETS`),
+    cardP24: { crc: text(env, `${prefix}P24_CARD_CRC`), merchantId: integer(env, `${prefix}P24_CARD_MERCHANT_ID`) },
+    transferP24: {
+      crc: text(env, `${prefix}P24_TRANSFER_CRC`),
+      merchantId: integer(env, `${prefix}P24_TRANSFER_MERCHANT_ID`),
+    },
+    errorLogSpreadsheetId: text(env, `${prefix}ERROR_LOG_SPREADSHEET_ID`),
+    modemIssueTemplateId: integer(env, `${prefix}MODEM_ISSUE_TEMPLATE_ID`),
+  };
+}
+
+/** Reads the build settings from a plain record (Vite's `import.meta.env` in the app); missing ones are empty. */
+export function readBuildSettings(env: Env): BuildSettings {
+  const environments = Object.fromEntries(
+    environmentNames.map((name) => [name, readEnvironment(env, environmentVariablePrefixes[name])]),
+  ) as Record<EnvironmentName, EnvironmentSettings>;
+  return { environments, errorLogServiceAccount: text(env, errorLogServiceAccountVariable) };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
