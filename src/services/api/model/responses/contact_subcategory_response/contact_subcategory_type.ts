@@ -1,0 +1,30 @@
+import { type EnumVariant, wireEnum } from '../../wire_enum';
+
+export const ContactSubcategoryType = wireEnum('ContactSubcategoryType', {
+  newOfferAndAddons: 'NEW_OFFER_AND_ADDONS',
+  contractExtension: 'CONTRACT_EXTENSION',
+  serviceTransfer: 'SERVICE_TRANSFER',
+  customerTransfer: 'CUSTOMER_TRANSFER',
+  withdrawalFromContract: 'WITHDRAWAL_FROM_CONTRACT_14_DAYS',
+  serviceResignation: 'SERVICE_RESIGNATION',
+  subscriberDeath: 'SUBSCRIBER_DEATH',
+  hardwareReturn: 'HARDWARE_RETURN',
+  attorney: 'ATTORNEY',
+  cellPhone: 'CELL_PHONE',
+  mobileInternet: 'MOBILE_INTERNET',
+  zelvoOnlineTv: 'ZELVO_ONLINE_TV',
+  hboGo: 'HBO_GO',
+  readingBill: 'READING_BILL',
+  incorrectBilling: 'INCORRECT_BILLING',
+  paymentNotBooked: 'PAYMENT_NOT_BOOKED',
+  rebookingPayment: 'REBOOKING_PAYMENT',
+  returningExcessPayment: 'RETURNING_EXCESS_PAYMENT',
+  debtCollection: 'DEBT_COLLECTION',
+  termsAndPriceList: 'TERMS_AND_PRICE_LIST',
+  complaint: 'COMPLAINT',
+  askAQuestion: 'ASK_A_QUESTION',
+  additionalServiceResignation: 'ADDITIONAL_SERVICE_RESIGNATION',
+  serviceQuality: 'SERVICE_QUALITY',
+  technicalHelp: 'TECHNICAL_HELP_WITH_SERVICES',
+});
+export type ContactSubcategoryType = EnumVariant<typeof ContactSubcategoryType>;
