@@ -123,6 +123,34 @@ const controlRoutes: readonly ControlRoute[] = [
   { method: 'GET', path: '/__fake/config', handler: ({ state }) => ({ body: state.config }) },
   { method: 'POST', path: '/__fake/config', handler: ({ state, body }) => mergeConfig(state, body) },
   { method: 'GET', path: '/__fake/sms', handler: ({ state }) => ({ body: Object.fromEntries(state.smsCodes) }) },
+  {
+    method: 'GET',
+    path: '/__fake/email-codes',
+    handler: ({ state }) => ({ body: Object.fromEntries(state.emailCodes) }),
+  },
+  {
+    method: 'POST',
+    path: '/__fake/token-lifetime',
+    handler: ({ state, body }) => {
+      const seconds = isRecord(body) ? body.seconds : undefined;
+      if (!isPositiveInt(seconds)) return errorReply(400, '"seconds" must be a positive integer');
+      state.accessTokenLifetimeSeconds = seconds;
+      return ok;
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__fake/expire-tokens',
+    handler: ({ state }) => {
+      state.expireAccessTokens();
+      return ok;
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__fake/devices',
+    handler: ({ state }) => ({ body: Object.fromEntries(state.devices) }),
+  },
   // The app's web build reads its remote configuration here.
   { method: 'GET', path: remoteConfigPath, handler: ({ state }) => ({ body: state.config }) },
 ];

@@ -17,6 +17,14 @@ const backend = await startFakeBackend({
   host: env.FAKE_BACKEND_HOST || '127.0.0.1',
   port,
   technicalToken: env.FAKE_TECHNICAL_TOKEN || 'local-technical-token',
+  // The same values the app is built with (env/local.env, env/e2e.env), so that its token requests pass.
+  oauth: {
+    ...(env.VITE_PROD_CLIENT_ID ? { clientId: env.VITE_PROD_CLIENT_ID } : {}),
+    ...(env.VITE_PROD_CLIENT_SECRET ? { clientSecret: env.VITE_PROD_CLIENT_SECRET } : {}),
+    ...(env.VITE_JWT_REFRESH_USERNAME ? { jwtUsername: env.VITE_JWT_REFRESH_USERNAME } : {}),
+    ...(env.VITE_JWT_REFRESH_PASSWORD ? { jwtPassword: env.VITE_JWT_REFRESH_PASSWORD } : {}),
+    ...(env.VITE_JWT_REFRESH_SCOPE ? { jwtScope: env.VITE_JWT_REFRESH_SCOPE } : {}),
+  },
   ...(https ? { https } : {}),
 });
 console.log(`Fake back end listening on ${backend.url}`);

@@ -25,6 +25,8 @@ export interface AuthenticatedUser {
 
 export interface RouteContext<K extends AuthKind = AuthKind> {
   path: string;
+  /** The origin the request was made to, for addresses in answers (pictures). */
+  baseUrl: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   /** Present on "envelope" routes. */

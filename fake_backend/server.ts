@@ -16,8 +16,9 @@ import {
   send,
   sendJson,
 } from './http_io';
+import { fakeImage } from './images';
 import { authorize, type BodyKind, type FakeReply, type FakeRoute, type RouteContext, RouteTable } from './routes';
-import { FakeState, type InjectedFailure } from './state';
+import { defaultOAuthSettings, type FakeOAuthSettings, FakeState, type InjectedFailure } from './state';
 
 export interface FakeBackendOptions {
   /** Default 127.0.0.1. */
@@ -28,6 +29,8 @@ export interface FakeBackendOptions {
   https?: { key: string; cert: string };
   /** Default: every endpoint group of the fake. */
   routes?: readonly FakeRoute[];
+  /** Default: the local run's client id and secret and JWT refresh form. */
+  oauth?: Partial<FakeOAuthSettings>;
 }
 
 export interface FakeBackend {
@@ -42,6 +45,7 @@ interface Deps {
   table: RouteTable;
   technicalToken: string;
   signal: AbortSignal;
+  scheme: 'http' | 'https';
 }
 
 type RouteInput = Pick<RouteContext, 'envelope' | 'data' | 'form'>;
@@ -106,6 +110,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Pr
     return sendReply(res, control.handler({ state, body: input, query: url.searchParams }), cors);
   }
 
+  if (method === 'GET') {
+    const image = fakeImage(path);
+    if (image !== undefined) return send(res, 200, image, { ...cors, 'Content-Type': 'image/svg+xml' });
+  }
   if (method !== 'POST') return sendJson(res, 405, { message: 'Method not allowed' }, { ...cors, Allow: 'POST' });
 
   state.requests.push({
@@ -138,7 +146,16 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Pr
   const input = readRouteInput(route.body ?? 'envelope', body);
   if (typeof input === 'string') return sendJson(res, 400, { message: input }, cors);
 
-  const ctx: RouteContext = { ...input, path, query: url.searchParams, headers: req.headers, user: auth.user, state };
+  const baseUrl = `${deps.scheme}://${req.headers.host ?? '127.0.0.1'}`;
+  const ctx: RouteContext = {
+    ...input,
+    path,
+    baseUrl,
+    query: url.searchParams,
+    headers: req.headers,
+    user: auth.user,
+    state,
+  };
   // The table pairs each handler with its auth kind, and authorize gave the user exactly for 'user' routes.
   const handler = route.handler as (ctx: RouteContext) => FakeReply | Promise<FakeReply>;
   sendReply(res, await handler(ctx), cors);
@@ -155,13 +172,14 @@ const listen = (server: Server, port: number, host: string): Promise<void> =>
 
 export async function startFakeBackend(options: FakeBackendOptions): Promise<FakeBackend> {
   const host = options.host ?? '127.0.0.1';
-  const state = new FakeState();
+  const state = new FakeState({ ...defaultOAuthSettings(), ...options.oauth });
   const closing = new AbortController();
   const deps: Deps = {
     state,
     table: new RouteTable(options.routes ?? allRoutes),
     technicalToken: options.technicalToken,
     signal: closing.signal,
+    scheme: options.https ? 'https' : 'http',
   };
 
   const listener: RequestListener = (req, res) => {

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 export type RemoteConfigValue = boolean | number | string;
 
@@ -11,6 +11,8 @@ export interface FakeConfig extends Record<string, RemoteConfigValue> {
 
 export type FakeProfileType = 'INVDIVIDUAL' | 'BUSSINES';
 
+export type FakeLoginMethod = 'PASSWORD' | 'TEXT_CODE';
+
 export interface FakeCustomer {
   userId: string;
   customerId: number;
@@ -21,6 +23,40 @@ export interface FakeCustomer {
   /** As the app sends it: dial code without "+" and the national digits. */
   phoneNumber: string;
   email: string;
+  password: string;
+  loginMethod: FakeLoginMethod;
+  /** Individuals are found by PESEL, businesses by NIP. */
+  pesel?: string;
+  nip?: string;
+  /** The customer's identification number from the contract, a second proof besides PESEL or NIP. */
+  ink: string;
+  contractNumber: string;
+  /** The password sign-in also answers a JWT in the "authorization" header, which later refreshes use. */
+  issuesJwt?: boolean;
+}
+
+/** The fixed values the token endpoints check; the local run's build settings hold the same. */
+export interface FakeOAuthSettings {
+  clientId: string;
+  clientSecret: string;
+  jwtUsername: string;
+  jwtPassword: string;
+  jwtScope: string;
+}
+
+export const defaultOAuthSettings = (): FakeOAuthSettings => ({
+  clientId: 'zelvo-mobile-local',
+  clientSecret: 'local-client-secret',
+  jwtUsername: 'zlv',
+  jwtPassword: 'zlv',
+  jwtScope: 'mobil',
+});
+
+export const defaultAccessTokenLifetimeSeconds = 3600;
+
+export interface FakeDeviceRegistration {
+  pushToken: string;
+  customerId: number | null;
 }
 
 export interface IssuedToken {
@@ -70,6 +106,11 @@ export const seedCustomers = (): FakeCustomer[] => [
     lastName: 'Kowalska',
     phoneNumber: '48600100200',
     email: 'anna.kowalska@example.pl',
+    password: 'Haslo123!',
+    loginMethod: 'PASSWORD',
+    pesel: '85010112345',
+    ink: 'INK100001',
+    contractNumber: 'UM/2021/100001',
   },
   {
     userId: 'user-piotr-nowak',
@@ -79,6 +120,11 @@ export const seedCustomers = (): FakeCustomer[] => [
     lastName: 'Nowak',
     phoneNumber: '48600200300',
     email: 'piotr.nowak@example.pl',
+    password: 'Haslo123!',
+    loginMethod: 'TEXT_CODE',
+    pesel: '92071554321',
+    ink: 'INK100002',
+    contractNumber: 'UM/2024/100002',
   },
   {
     userId: 'user-tomasz-wisniewski',
@@ -89,6 +135,12 @@ export const seedCustomers = (): FakeCustomer[] => [
     companyName: 'Usługi Remontowe Wiśniewski Sp. z o.o.',
     phoneNumber: '48600300400',
     email: 'biuro@remonty-wisniewski.example.pl',
+    password: 'Haslo123!',
+    loginMethod: 'PASSWORD',
+    nip: '5213456789',
+    ink: 'INK100003',
+    contractNumber: 'UB/2019/100003',
+    issuesJwt: true,
   },
 ];
 
@@ -104,21 +156,45 @@ const takeNext = <T extends { path: string; remaining: number }>(list: T[], path
   return entry;
 };
 
+const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
 export class FakeState {
   config: FakeConfig = defaultConfig();
   customers: FakeCustomer[] = seedCustomers();
   readonly accessTokens = new Map<string, IssuedToken>();
+  /** Refresh token → user id; each is used once. */
+  readonly refreshTokens = new Map<string, string>();
+  /** JWT → user id, for "/zelvo/login/token2". */
+  readonly jwts = new Map<string, string>();
+  /** User id → the phone number it signed in with. */
+  readonly userPhones = new Map<string, string>();
   /** Phone number → the last code sent to it. */
   readonly smsCodes = new Map<string, string>();
+  /** PESEL or NIP → the last e-mail verification code sent for it. */
+  readonly emailCodes = new Map<string, string>();
+  /** Phone number → the customer a client verification proved it belongs to. */
+  readonly verifiedLinks = new Map<string, number>();
+  /** Mobile application id → its last device registration. */
+  readonly devices = new Map<string, FakeDeviceRegistration>();
+  accessTokenLifetimeSeconds = defaultAccessTokenLifetimeSeconds;
   readonly requests: RecordedRequest[] = [];
   readonly failures: InjectedFailure[] = [];
   readonly delays: InjectedDelay[] = [];
+
+  constructor(readonly oauth: FakeOAuthSettings = defaultOAuthSettings()) {}
 
   reset(): void {
     this.config = defaultConfig();
     this.customers = seedCustomers();
     this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.jwts.clear();
+    this.userPhones.clear();
     this.smsCodes.clear();
+    this.emailCodes.clear();
+    this.verifiedLinks.clear();
+    this.devices.clear();
+    this.accessTokenLifetimeSeconds = defaultAccessTokenLifetimeSeconds;
     this.requests.length = 0;
     this.failures.length = 0;
     this.delays.length = 0;
@@ -128,6 +204,59 @@ export class FakeState {
     const issued = { token: randomBytes(24).toString('base64url'), userId, expiresAt: now + expiresInSeconds * 1000 };
     this.accessTokens.set(issued.token, issued);
     return issued;
+  }
+
+  /** An access token of the current lifetime and a refresh token for it. */
+  issueTokenPair(userId: string, now = Date.now()): { access: IssuedToken; refreshToken: string } {
+    const access = this.issueAccessToken(userId, this.accessTokenLifetimeSeconds, now);
+    const refreshToken = randomBytes(24).toString('base64url');
+    this.refreshTokens.set(refreshToken, userId);
+    return { access, refreshToken };
+  }
+
+  /** A token in the form of a JWT; only this fake reads it back. */
+  issueJwt(userId: string): string {
+    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const jwt = [part({ alg: 'HS256', typ: 'JWT' }), part({ sub: userId }), randomBytes(16).toString('base64url')].join(
+      '.',
+    );
+    this.jwts.set(jwt, userId);
+    return jwt;
+  }
+
+  /** Every access token issued so far stops working; refresh tokens and JWTs stay valid. */
+  expireAccessTokens(now = Date.now()): void {
+    for (const issued of this.accessTokens.values()) issued.expiresAt = Math.min(issued.expiresAt, now - 1);
+  }
+
+  issueSmsCode(phoneNumber: string): string {
+    const code = sixDigits();
+    this.smsCodes.set(phoneNumber, code);
+    return code;
+  }
+
+  issueEmailCode(identifier: string): string {
+    const code = sixDigits();
+    this.emailCodes.set(identifier, code);
+    return code;
+  }
+
+  /** Takes the code sent to the number when it matches; a code works once. */
+  consumeSmsCode(phoneNumber: string, code: string): boolean {
+    if (this.smsCodes.get(phoneNumber) !== code) return false;
+    this.smsCodes.delete(phoneNumber);
+    return true;
+  }
+
+  customerById(customerId: number): FakeCustomer | undefined {
+    return this.customers.find((customer) => customer.customerId === customerId);
+  }
+
+  customerByIdentifier(type: unknown, value: unknown): FakeCustomer | undefined {
+    if (typeof value !== 'string') return undefined;
+    if (type === 'PESEL') return this.customers.find((customer) => customer.pesel === value);
+    if (type === 'NIP') return this.customers.find((customer) => customer.nip === value);
+    return undefined;
   }
 
   validAccessToken(token: string, now = Date.now()): IssuedToken | undefined {

@@ -1,9 +1,9 @@
 // Writes the Android network security configuration whose only trust anchors are the environments' pinned
-// certificates (build settings VITE_<ENV>_PEMS), so the native HTTP client trusts nothing else, system roots
-// and user-installed CAs included.
+// certificates (the asset files named by the build settings VITE_<ENV>_PEM_ASSETS), so the native HTTP client
+// trusts nothing else, system roots and user-installed CAs included.
 import { X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { isAbsolute, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { settings } from './lib.mjs';
 
@@ -29,12 +29,24 @@ export function splitPemCertificates(text, label = 'PEM setting') {
   });
 }
 
-/** Environment name (lower case) → PEM texts, from settings named VITE_<ENV>_PEMS with a value. */
-export function readPemSettings(env) {
+/**
+ * Environment name (lower case) → PEM texts of the comma-separated asset paths in VITE_<ENV>_PEM_ASSETS,
+ * read from the app's asset folder. A path that leaves that folder is refused.
+ */
+export function readPemSettings(env, assetDir = 'public') {
   const pems = {};
   for (const [name, value] of Object.entries(env)) {
-    const match = /^VITE_([A-Z0-9_]+)_PEMS$/.exec(name);
-    if (match && value?.trim()) pems[match[1].toLowerCase()] = value;
+    const match = /^VITE_([A-Z0-9_]+)_PEM_ASSETS$/.exec(name);
+    if (!match || !value?.trim()) continue;
+    pems[match[1].toLowerCase()] = value
+      .split(',')
+      .map((path) => path.trim())
+      .filter(Boolean)
+      .map((path) => {
+        const inside = normalize(path);
+        if (isAbsolute(inside) || inside.startsWith('..')) throw new Error(`${name}: "${path}" is not an asset path`);
+        return readFileSync(join(assetDir, inside), 'utf8');
+      });
   }
   return pems;
 }
@@ -95,7 +107,7 @@ function main(args) {
   const outDir = resolve(option('--res', defaultResDir));
   const manifest = resolve(option('--manifest', defaultManifest));
   const result = writeNetworkSecurityConfig({
-    pems: readPemSettings(settings(option('--settings', '.env'))),
+    pems: readPemSettings(settings(option('--settings', '.env')), option('--assets', 'public')),
     outDir,
     manifestPath: existsSync(manifest) ? manifest : undefined,
   });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -128,23 +128,32 @@ describe('writeNetworkSecurityConfig', () => {
 });
 
 describe('settings and command line', () => {
-  it('reads VITE_<ENV>_PEMS settings that have a value', () => {
+  it('reads the asset files named by VITE_<ENV>_PEM_ASSETS settings that have a value', () => {
+    mkdirSync(join(work, 'assets', 'pem'), { recursive: true });
+    writeFileSync(join(work, 'assets', 'pem', 'a.pem'), 'p');
+    writeFileSync(join(work, 'assets', 'pem', 'b.pem'), 'q');
+    const assets = join(work, 'assets');
     expect(
-      readPemSettings({
-        VITE_PROD_PEMS: 'p',
-        VITE_KORB_UAT_PEMS: 'k',
-        VITE_STG_PEMS: ' ',
-        VITE_PROD_URL: 'u',
-        PEMS: 'x',
-      }),
-    ).toEqual({ prod: 'p', korb_uat: 'k' });
+      readPemSettings(
+        {
+          VITE_PROD_PEM_ASSETS: 'pem/a.pem, pem/b.pem',
+          VITE_KORB_UAT_PEM_ASSETS: 'pem/b.pem',
+          VITE_STG_PEM_ASSETS: ' ',
+        },
+        assets,
+      ),
+    ).toEqual({ prod: ['p', 'q'], korb_uat: ['q'] });
+    for (const path of ['../secret.pem', '/etc/ssl/cert.pem']) {
+      expect(() => readPemSettings({ VITE_PROD_PEM_ASSETS: path }, assets)).toThrow(/not an asset path/);
+    }
   });
 
-  it('writes the configuration from the environment, with \\n escapes in a one-line value', () => {
+  it('writes the configuration from the certificate assets the settings name', () => {
     const res = join(work, 'res');
     const manifestPath = join(work, 'AndroidManifest.xml');
     writeFileSync(manifestPath, manifest);
-    const oneLine = (pem: string) => pem.trim().replace(/\n/g, '\\n');
+    mkdirSync(join(work, 'assets'), { recursive: true });
+    writeFileSync(join(work, 'assets', 'pins.pem'), certA + certB);
     const output = execFileSync(
       process.execPath,
       [
@@ -155,8 +164,10 @@ describe('settings and command line', () => {
         manifestPath,
         '--settings',
         join(work, 'none'),
+        '--assets',
+        join(work, 'assets'),
       ],
-      { encoding: 'utf8', env: { PATH: process.env.PATH, VITE_PROD_PEMS: oneLine(certA) + oneLine(certB) } },
+      { encoding: 'utf8', env: { PATH: process.env.PATH, VITE_PROD_PEM_ASSETS: 'pins.pem' } },
     );
     expect(output).toMatch(/2 pinned certificate/);
     expect(squash(readFileSync(join(res, 'raw', 'zelvo_pin_prod_1.pem'), 'utf8'))).toBe(squash(certA));

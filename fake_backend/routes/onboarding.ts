@@ -9,7 +9,34 @@ const termsHtml =
   '<h2>§ 2. Ochrona danych</h2>' +
   '<p>Dane osobowe przetwarzamy zgodnie z <a href="https://example.pl/polityka-prywatnosci">Polityką prywatności</a>.</p>';
 
+const slides = [
+  {
+    title: 'Wszystkie usługi w\u00a0jednym miejscu',
+    subtitle: 'Sprawdzaj internet, telewizję i\u00a0telefon, zmieniaj pakiety i\u00a0zamawiaj nowe usługi.',
+  },
+  {
+    title: 'Faktury i\u00a0płatności',
+    subtitle: 'Opłacaj rachunki w\u00a0kilka sekund i\u00a0zbieraj punkty za terminowe płatności.',
+  },
+  {
+    title: 'Pomoc, gdy jej potrzebujesz',
+    subtitle: 'Zgłaszaj awarie, umawiaj wizytę technika i\u00a0rozmawiaj z\u00a0konsultantem.',
+  },
+];
+
 export const onboardingRoutes: FakeRoute[] = [
+  {
+    path: '/mobile/onboard/get',
+    auth: 'technical',
+    handler: ({ baseUrl }) => ({
+      body: slides.map((slide, index) => ({
+        id: index + 1,
+        sortOrder: index + 1,
+        ...slide,
+        imageUrl: `${baseUrl}/images/onboarding/${index + 1}.svg`,
+      })),
+    }),
+  },
   {
     path: '/mobile/device/version/getLatestRequired',
     auth: 'technical',

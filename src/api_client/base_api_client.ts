@@ -1,4 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
+// Answers are decoded so that the record readers can tell an int written as 3.0 from 3.
+import { decodeJson } from '../services/api/model/json';
 import { ApiException } from './api_exception';
 import type { HttpResponse, HttpResponseHeaders, HttpTransport } from './http_transport';
 import { apiLogger } from './logger';
@@ -53,7 +55,7 @@ class EntityDeserializer<T> implements Deserializer<T | null> {
 
   deserialize(text: string): T | null {
     if (this.reader === undefined) return null;
-    const value: unknown = JSON.parse(text);
+    const value: unknown = decodeJson(text);
     if (!isJsonObject(value)) throw new TypeError(`Expected a JSON object, got ${jsonKind(value)}`);
     return this.reader(value);
   }
@@ -63,7 +65,7 @@ class ListDeserializer<T> implements Deserializer<T[]> {
   constructor(private readonly reader: JsonReader<T>) {}
 
   deserialize(text: string): T[] {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = decodeJson(text);
     if (value === null) return [];
     if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array, got ${jsonKind(value)}`);
     // Arrays of plain values (wire enum texts, ids) are read through records whose only field is `item`.

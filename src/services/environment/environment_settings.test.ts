@@ -56,6 +56,26 @@ describe('readBuildSettings', () => {
     expect(environments.dev.baseUrl).toBe('');
   });
 
+  it('reads the JWT refresh form and the web build version, which defaults to 1.0.0 (1)', () => {
+    expect(readBuildSettings({})).toMatchObject({
+      jwtRefresh: { username: '', password: '', scope: '' },
+      appVersion: '1.0.0',
+      appBuild: '1',
+    });
+    const settings = readBuildSettings({
+      VITE_JWT_REFRESH_USERNAME: 'abc',
+      VITE_JWT_REFRESH_PASSWORD: 'abc',
+      VITE_JWT_REFRESH_SCOPE: 'abcde',
+      VITE_APP_VERSION: '2.3.1',
+      VITE_APP_BUILD: '120',
+    });
+    expect(settings).toMatchObject({
+      jwtRefresh: { username: 'abc', password: 'abc', scope: 'abcde' },
+      appVersion: '2.3.1',
+      appBuild: '120',
+    });
+  });
+
   it.each(['12a', '-5', '1.5'])('refuses the number setting %j', (value) => {
     expect(() => readBuildSettings({ VITE_STG_P24_CARD_MERCHANT_ID: value })).toThrow('VITE_STG_P24_CARD_MERCHANT_ID');
   });

@@ -21,10 +21,21 @@ export interface EnvironmentSettings {
   readonly modemIssueTemplateId: number;
 }
 
+/** The fixed form values of the JWT refresh, which the back end defines per deployment. */
+export interface JwtRefreshSettings {
+  readonly username: string;
+  readonly password: string;
+  readonly scope: string;
+}
+
 export interface BuildSettings {
   readonly environments: Readonly<Record<EnvironmentName, EnvironmentSettings>>;
   /** Service-account JSON of the error log's spreadsheet client. */
   readonly errorLogServiceAccount: string;
+  readonly jwtRefresh: JwtRefreshSettings;
+  /** The app's version name and build number where the platform cannot tell them (the web build). */
+  readonly appVersion: string;
+  readonly appBuild: string;
 }
 
 export const environmentVariablePrefixes: Readonly<Record<EnvironmentName, string>> = {
@@ -52,6 +63,14 @@ export const environmentVariableSuffixes = [
 
 export const errorLogServiceAccountVariable = 'VITE_ERROR_LOG_SERVICE_ACCOUNT';
 
+export const jwtRefreshVariables = {
+  username: 'VITE_JWT_REFRESH_USERNAME',
+  password: 'VITE_JWT_REFRESH_PASSWORD',
+  scope: 'VITE_JWT_REFRESH_SCOPE',
+} as const;
+
+export const appVersionVariables = { version: 'VITE_APP_VERSION', build: 'VITE_APP_BUILD' } as const;
+
 /** Every variable the build reads, in the order of `.env.example`. */
 export function buildSettingVariableNames(): string[] {
   return [
@@ -59,6 +78,11 @@ export function buildSettingVariableNames(): string[] {
       environmentVariableSuffixes.map((suffix) => environmentVariablePrefixes[name] + suffix),
     ),
     errorLogServiceAccountVariable,
+    jwtRefreshVariables.username,
+    jwtRefreshVariables.password,
+    jwtRefreshVariables.scope,
+    appVersionVariables.version,
+    appVersionVariables.build,
   ];
 }
 
@@ -108,7 +132,17 @@ export function readBuildSettings(env: Env): BuildSettings {
   const environments = Object.fromEntries(
     environmentNames.map((name) => [name, readEnvironment(env, environmentVariablePrefixes[name])]),
   ) as Record<EnvironmentName, EnvironmentSettings>;
-  return { environments, errorLogServiceAccount: text(env, errorLogServiceAccountVariable) };
+  return {
+    environments,
+    errorLogServiceAccount: text(env, errorLogServiceAccountVariable),
+    jwtRefresh: {
+      username: text(env, jwtRefreshVariables.username),
+      password: text(env, jwtRefreshVariables.password),
+      scope: text(env, jwtRefreshVariables.scope),
+    },
+    appVersion: text(env, appVersionVariables.version) || '1.0.0',
+    appBuild: text(env, appVersionVariables.build) || '1',
+  };
 }
 
 export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);

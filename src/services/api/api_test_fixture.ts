@@ -1,0 +1,222 @@
+// The API service against the fake back end, started in-process, for the API layer's tests.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Observable, Subject } from 'rxjs';
+import { type FakeBackend, startFakeBackend } from '../../../fake_backend/server';
+import type { RecordedRequest } from '../../../fake_backend/state';
+import { testTechnicalToken } from '../../../fake_backend/test_support';
+import type { ApiException } from '../../api_client/api_exception';
+import { FetchTransport } from '../../api_client/fetch_transport';
+import type { AuthServiceStatus } from '../authentication/auth_service_status';
+import { AuthenticationServiceImpl } from '../authentication/authentication_service';
+import { EnvironmentService } from '../environment/environment_service';
+import { type EnvironmentName, readBuildSettings } from '../environment/environment_settings';
+import { EnvironmentType } from '../environment/environment_type';
+import { ErrorLogService } from '../error_log/error_log_service';
+import { LocalStorageKeys } from '../local_storage/local_storage_keys';
+import { LocalStorageServiceImpl } from '../local_storage/local_storage_service';
+import { MemorySecureStore } from '../local_storage/memory_secure_store';
+import { ApiService } from './api_service';
+import type { BaseApiServiceDependencies } from './base_api_service';
+import { DateTime } from './model/date_time';
+import { AuthTokenInfo } from './model/local/auth_token_info/auth_token_info';
+import { LoginResponse } from './model/responses/login_response/login_response';
+
+export const fakeOAuth = {
+  clientId: 'test-client',
+  clientSecret: 'test-client-secret',
+  jwtUsername: 'abc',
+  jwtPassword: 'abc',
+  jwtScope: 'abcde',
+};
+
+/** Seeded customers of the fake: Anna signs in with a password, Tomasz too and gets a JWT, Piotr by SMS code. */
+export const anna = { phone: '48600100200', password: 'Haslo123!', customerId: 1_000_001 };
+export const piotr = { phone: '48600200300', customerId: 1_000_002 };
+export const tomasz = { phone: '48600300400', password: 'Haslo123!', customerId: 1_000_003 };
+
+/** An environment service whose selection a test changes at will. */
+export class SwitchableEnvironmentService extends EnvironmentService {
+  private current: EnvironmentType | undefined;
+  private readonly updates = new Subject<boolean>();
+
+  constructor(readonly values: readonly EnvironmentType[]) {
+    super();
+  }
+
+  async initialize(): Promise<void> {
+    this.select('prod');
+  }
+
+  get currentEnvironment(): EnvironmentType {
+    if (!this.current) throw new Error('not initialised');
+    return this.current;
+  }
+
+  get environmentUpdateStream(): Observable<boolean> {
+    return this.updates.asObservable();
+  }
+
+  select(name: EnvironmentName): void {
+    this.current = this.values.find((value) => value.name === name);
+    this.updates.next(true);
+  }
+}
+
+export class RecordingErrorLog extends ErrorLogService {
+  readonly entries: [string, ApiException][] = [];
+
+  log(worksheetTitle: string, exception: ApiException): void {
+    this.entries.push([worksheetTitle, exception]);
+  }
+}
+
+export interface Certificate {
+  cert: string;
+  key: string;
+}
+
+/** A self-signed certificate for 127.0.0.1, made by openssl. */
+export function makeCertificate(name: string): Certificate {
+  const dir = mkdtempSync(join(tmpdir(), 'api-cert-'));
+  try {
+    const key = join(dir, 'key.pem');
+    const cert = join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '2',
+        '-subj',
+        `/CN=${name}`,
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+      ],
+      { stdio: 'pipe' },
+    );
+    return { cert: readFileSync(cert, 'utf8'), key: readFileSync(key, 'utf8') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export interface FixtureOptions {
+  /** Serve the fake over HTTPS with this certificate, and pin the app to the PEM assets below. */
+  https?: Certificate;
+  /** Asset path → its text, for the pinned client's certificate loads. Default: nothing loads. */
+  assets?: Record<string, string>;
+  /** PEM asset list of every environment. */
+  pemAssets?: string[];
+  /** Values already in the encrypted store. */
+  stored?: Record<string, string>;
+  environment?: EnvironmentName;
+  services?: Partial<BaseApiServiceDependencies>;
+}
+
+export interface ApiFixture {
+  backend: FakeBackend;
+  api: ApiService;
+  store: MemorySecureStore;
+  localStorage: LocalStorageServiceImpl;
+  environments: SwitchableEnvironmentService;
+  statuses: AuthServiceStatus[];
+  errorLog: RecordingErrorLog;
+  /** The clock of the app; the fake keeps real time. */
+  clock: { now: DateTime | undefined };
+  requests(path?: string): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+export async function startApiFixture(options: FixtureOptions = {}): Promise<ApiFixture> {
+  const backend = await startFakeBackend({
+    technicalToken: testTechnicalToken,
+    oauth: fakeOAuth,
+    ...(options.https ? { https: options.https } : {}),
+  });
+  const settings: Record<string, string> = {};
+  for (const prefix of ['VITE_DEV_', 'VITE_KORB_UAT_', 'VITE_STG_', 'VITE_PROD_']) {
+    settings[`${prefix}BASE_URL`] = backend.url;
+    settings[`${prefix}TECHNICAL_TOKEN`] = testTechnicalToken;
+    settings[`${prefix}CLIENT_ID`] = fakeOAuth.clientId;
+    settings[`${prefix}CLIENT_SECRET`] = fakeOAuth.clientSecret;
+    settings[`${prefix}PEM_ASSETS`] = (options.pemAssets ?? []).join(',');
+  }
+  const environments = new SwitchableEnvironmentService(EnvironmentType.buildValues(readBuildSettings(settings)));
+  environments.select(options.environment ?? 'prod');
+
+  const store = new MemorySecureStore(options.stored ?? {});
+  const localStorage = new LocalStorageServiceImpl(store);
+  const authenticationService = new AuthenticationServiceImpl();
+  const statuses: AuthServiceStatus[] = [];
+  authenticationService.authStatus.subscribe((status) => {
+    if (status) statuses.push(status);
+  });
+  const errorLog = new RecordingErrorLog();
+  const clock: { now: DateTime | undefined } = { now: undefined };
+  const assets = options.assets ?? {};
+  const api = new ApiService({
+    environmentService: environments,
+    authenticationService,
+    localStorage,
+    errorLogService: errorLog,
+    jwtRefresh: { username: fakeOAuth.jwtUsername, password: fakeOAuth.jwtPassword, scope: fakeOAuth.jwtScope },
+    appVersion: async () => ({ version: '2.3.1', build: '120' }),
+    now: () => clock.now ?? DateTime.now(),
+    loadPemAsset: async (path) => {
+      const text = assets[path];
+      if (text === undefined) throw new Error(`No asset ${path}`);
+      return text;
+    },
+    ...(options.https ? {} : { createTransport: () => new FetchTransport() }),
+    ...options.services,
+  });
+  return {
+    backend,
+    api,
+    store,
+    localStorage,
+    environments,
+    statuses,
+    errorLog,
+    clock,
+    requests: (path) => backend.state.requests.filter((request) => path === undefined || request.path === path),
+    close: () => backend.close(),
+  };
+}
+
+/** Stores a signed-in state directly: tokens the fake issued, expiring `secondsLeft` from the app's clock. */
+export async function storeSignIn(
+  fixture: ApiFixture,
+  options: { secondsLeft: number; jwt?: string /** null: no phone number stored. */; phone?: string | null },
+): Promise<AuthTokenInfo> {
+  const phone = options.phone === undefined ? anna.phone : options.phone;
+  const userId = fixture.backend.state.customerByPhone(phone ?? anna.phone)?.userId ?? `user-${phone}`;
+  const { access, refreshToken } = fixture.backend.state.issueTokenPair(userId);
+  const now = fixture.clock.now ?? DateTime.now();
+  const info = AuthTokenInfo.fromLoginResponse(
+    new LoginResponse({
+      accessToken: access.token,
+      expiresIn: options.secondsLeft,
+      refreshToken,
+      refreshJwtToken: options.jwt ?? null,
+    }),
+    now,
+  );
+  await fixture.localStorage.setString(LocalStorageKeys.authApiClientToken, info.accessToken);
+  await fixture.localStorage.setTokenInfoJson(JSON.stringify(info.toJson()));
+  if (phone !== null) await fixture.localStorage.setUserPhoneNumber(phone);
+  return info;
+}

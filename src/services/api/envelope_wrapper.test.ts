@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { testTechnicalToken } from '../../../fake_backend/test_support';
+import { ApiException } from '../../api_client/api_exception';
+import { FetchTransport } from '../../api_client/fetch_transport';
+import type { HttpRequest } from '../../api_client/http_transport';
+import type { EnvironmentName } from '../environment/environment_settings';
+import { LocalStorageKeys } from '../local_storage/local_storage_keys';
+import { type ApiFixture, anna, startApiFixture } from './api_test_fixture';
+import { MapJsonSerializable } from './envelope_wrapper';
+import { DeviceRequest } from './model/requests/device_request/device_request';
+
+let fixture: ApiFixture;
+
+afterEach(async () => {
+  await fixture.close();
+});
+
+const envelopeOf = (body: unknown) => (body as { envelope: Record<string, unknown> }).envelope;
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('the envelope', () => {
+  it('carries its five keys in order, and no "data" key for a call without body', async () => {
+    fixture = await startApiFixture();
+    const before = Date.now();
+    await fixture.api.getRulesHTML();
+
+    const [request] = fixture.requests('/mobile/terms/getHtml');
+    expect(Object.keys(request?.body as object)).toEqual(['envelope']);
+    const envelope = envelopeOf(request?.body);
+    expect(Object.keys(envelope)).toEqual([
+      'customerContextId',
+      'appVersion',
+      'time',
+      'ZELVOMobileApplicationId',
+      'customerId',
+    ]);
+    expect(envelope).toMatchObject({ customerContextId: null, appVersion: '2.3.1 (120)', customerId: null });
+    expect(envelope.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(envelope.time as string)).toBeGreaterThanOrEqual(before - 1);
+    expect(envelope.ZELVOMobileApplicationId).toMatch(uuidV4);
+    expect(fixture.store.values.get(LocalStorageKeys.mobileApplicationId)).toBe(envelope.ZELVOMobileApplicationId);
+  });
+
+  it.each<[string, Record<string, string>, number | null, number | null]>([
+    ['stored ids', { _keyCustomerContextId: '12', _keyCustomerId: '34' }, 12, 34],
+    ['ids that are not integers', { _keyCustomerContextId: 'abc', _keyCustomerId: '1.5' }, null, null],
+    ['nothing stored', {}, null, null],
+  ])('reads the customer ids from the store: %s', async (_name, stored, customerContextId, customerId) => {
+    fixture = await startApiFixture({ stored });
+    await fixture.api.getRulesHTML();
+    expect(envelopeOf(fixture.requests()[0]?.body)).toMatchObject({ customerContextId, customerId });
+  });
+
+  it('sends "customerId": null when the call forces it, whatever is stored', async () => {
+    fixture = await startApiFixture({ stored: { _keyCustomerContextId: '12', _keyCustomerId: '34' } });
+    await fixture.api.registerAppId({ forceNullCustomerId: true });
+    await fixture.api.registerAppId();
+    const [forced, normal] = fixture.requests('/mobile/device/register').map((r) => envelopeOf(r.body));
+    expect([forced?.customerContextId, forced?.customerId]).toEqual([12, null]);
+    expect(normal?.customerId).toBe(34);
+  });
+
+  it('puts the body under "data" unchanged, values and JSON types alike', async () => {
+    fixture = await startApiFixture();
+    await fixture.api.getLatestRequiredVersion();
+    await fixture.api.registerAppId();
+    expect(fixture.requests().map((r) => (r.body as { data: unknown }).data)).toEqual([
+      { deviceType: 'ANDROID' },
+      { deviceType: 'ANDROID', pushToken: 'INVALID TOKEN' },
+    ]);
+  });
+
+  it('keeps one mobile application id for every request, across a logout', async () => {
+    fixture = await startApiFixture();
+    await fixture.api.getRulesHTML();
+    await fixture.api.signIn(anna.phone, anna.password, { isSmsCode: false });
+    await fixture.api.logOut();
+    await fixture.api.getRulesHTML();
+    const ids = new Set(
+      fixture.requests('/mobile/terms/getHtml').map((r) => envelopeOf(r.body).ZELVOMobileApplicationId),
+    );
+    expect(ids.size).toBe(1);
+    expect(fixture.store.values.get(LocalStorageKeys.mobileApplicationId)).toBe([...ids][0]);
+  });
+
+  it('sends the JSON content type and URL-encoded query values', async () => {
+    fixture = await startApiFixture();
+    await fixture.api.post('/mobile/terms/getHtml', { queryParams: { date: '2024-05-01', q: 'a&b c' } });
+    const [request] = fixture.requests();
+    expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request?.query).toEqual({ date: '2024-05-01', q: 'a&b c' });
+  });
+});
+
+describe('postWithoutEnvelope', () => {
+  it('sends the record itself as the body', async () => {
+    fixture = await startApiFixture();
+    const error = await fixture.api
+      .postWithoutEnvelope('/zelvo/sales/none', DeviceRequest.android('t'))
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(fixture.requests()[0]?.body).toEqual({ deviceType: 'ANDROID', pushToken: 't' });
+  });
+});
+
+describe('the Authorization header', () => {
+  const sentRequests = (sent: HttpRequest[]) => ({
+    createTransport: () => {
+      const inner = new FetchTransport();
+      return {
+        send: (request: HttpRequest) => {
+          sent.push(request);
+          return inner.send(request);
+        },
+      };
+    },
+  });
+
+  it.each<[EnvironmentName, string | undefined]>([
+    ['prod', `Bearer ${testTechnicalToken}`],
+    ['stg', `Bearer ${testTechnicalToken}`],
+    ['dev', undefined],
+    ['korbUat', undefined],
+  ])('of a technical path in %s is %s', async (environment, expected) => {
+    const sent: HttpRequest[] = [];
+    fixture = await startApiFixture({ environment, services: sentRequests(sent) });
+    await fixture.api.getRulesHTML().catch(() => {});
+    expect(sent[0]?.headers.Authorization).toBe(expected);
+  });
+
+  it('of a user path without a stored token is "Bearer " alone', async () => {
+    const sent: HttpRequest[] = [];
+    fixture = await startApiFixture({ services: sentRequests(sent) });
+    const error = await fixture.api.linkProfile().catch((e) => e);
+    expect((error as ApiException).code).toBe(401);
+    expect(sent[0]?.headers.Authorization).toBe('Bearer ');
+  });
+
+  it('of a user path is the stored user token', async () => {
+    fixture = await startApiFixture();
+    await fixture.api.signIn(anna.phone, anna.password, { isSmsCode: false });
+    const token = fixture.store.values.get(LocalStorageKeys.authApiClientToken);
+    expect(fixture.requests('/zelvo/profile/link')).toHaveLength(0);
+    await fixture.api.linkProfile();
+    expect(fixture.requests('/zelvo/profile/link')[0]?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
+describe('failures', () => {
+  it('reach the error log under the mobile application id', async () => {
+    fixture = await startApiFixture();
+    fixture.backend.state.failures.push({
+      path: '/mobile/terms/getHtml',
+      status: 500,
+      brokenBody: false,
+      remaining: 1,
+    });
+    await expect(fixture.api.getRulesHTML()).rejects.toMatchObject({ code: 500 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const id = fixture.store.values.get(LocalStorageKeys.mobileApplicationId);
+    expect(fixture.errorLog.entries.map(([title, e]) => [title, e.code])).toEqual([[id, 500]]);
+  });
+});
+
+describe('MapJsonSerializable', () => {
+  it('returns its map as JSON and hides credentials in its text form', () => {
+    const body = new MapJsonSerializable({ phoneNumber: '48600100200', code: '123456', nested: { newPassword: 'x' } });
+    expect(body.toJson()).toEqual({ phoneNumber: '48600100200', code: '123456', nested: { newPassword: 'x' } });
+    expect(String(body)).toBe('MapJsonSerializable({phoneNumber: 48600100200, code: ***, nested: {newPassword: ***}})');
+  });
+});

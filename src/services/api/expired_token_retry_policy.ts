@@ -1,0 +1,54 @@
+import type { HttpRequest, HttpResponse } from '../../api_client/http_transport';
+import { apiLogger } from '../../api_client/logger';
+import { decodeUtf8Lenient } from '../../api_client/response_text';
+import { AuthServiceStatus } from '../authentication/auth_service_status';
+import type { AuthenticationService } from '../authentication/authentication_service';
+import { AuthTokenResolver, AuthTokenType } from './auth_token_resolver';
+
+/** Decides, after each attempt of a request, whether the request is sent once more. */
+export interface RetryPolicy {
+  /** Repeats per request, on top of its first attempt. */
+  readonly maxRetryAttempts: number;
+  /** `request` is the attempt as it was sent, headers included. */
+  shouldAttemptRetryOnResponse(response: HttpResponse, request: HttpRequest): Promise<boolean>;
+}
+
+export interface TokenRefresher {
+  /** True when a new token was stored, null when the stored one is still good for more than a minute. */
+  refreshToken(): Promise<boolean | null>;
+  getAuthToken(): Promise<string | null>;
+}
+
+/** A 401 refreshes the user token (when it is about to expire) and repeats the request with the new one. */
+export class ExpiredTokenRetryPolicy implements RetryPolicy {
+  readonly maxRetryAttempts = 2;
+
+  constructor(
+    private readonly tokens: TokenRefresher,
+    private readonly authenticationService: AuthenticationService,
+  ) {}
+
+  async shouldAttemptRetryOnResponse(response: HttpResponse, request: HttpRequest): Promise<boolean> {
+    if (decodeUtf8Lenient(response.body).includes('AccessException')) return false;
+    if (response.status !== 401) return false;
+    if (request.url.includes('login/token')) return false;
+    apiLogger.debug(
+      `⚠️ Trying to retry request due to the ${response.status} error code in request: POST ${request.url}`,
+    );
+    const retry = (await this.sentWithReplacedToken(request)) || (await this.tokens.refreshToken()) === true;
+    this.authenticationService.setAuthStatus(AuthServiceStatus.intermediate);
+    return retry;
+  }
+
+  /**
+   * A request that went out with a user token which another request's refresh has since replaced: repeating it
+   * needs no refresh of its own. This is what lets concurrent 401s share one refresh.
+   */
+  private async sentWithReplacedToken(request: HttpRequest): Promise<boolean> {
+    if (AuthTokenResolver.resolve(request.url) !== AuthTokenType.user) return false;
+    const sent = Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    if (sent === undefined) return false;
+    const current = await this.tokens.getAuthToken();
+    return current !== null && sent !== `Bearer ${current}`;
+  }
+}
