@@ -181,9 +181,18 @@ export class FakeState {
   readonly failures: InjectedFailure[] = [];
   readonly delays: InjectedDelay[] = [];
 
+  private readonly areas = new Map<string, unknown>();
+
   constructor(readonly oauth: FakeOAuthSettings = defaultOAuthSettings()) {}
 
+  /** The mutable data of one endpoint area (products, messages, …), seeded on first use after each reset. */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed());
+    return this.areas.get(name) as T;
+  }
+
   reset(): void {
+    this.areas.clear();
     this.config = defaultConfig();
     this.customers = seedCustomers();
     this.accessTokens.clear();

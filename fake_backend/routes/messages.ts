@@ -1,0 +1,3 @@
+import type { FakeRoute } from '../routes';
+
+export const messagesRoutes: FakeRoute[] = [];
