@@ -1,7 +1,11 @@
 import { commonTexts } from './texts/common_texts';
+import { validatorTexts } from './texts/validator_texts';
+import { valueTexts } from './texts/value_texts';
 
 // One file of texts per area of the app keeps parallel work apart; keys must stay unique across them.
 export const appLocalizationsPl = {
   localeName: 'pl',
   ...commonTexts,
+  ...validatorTexts,
+  ...valueTexts,
 } as const;

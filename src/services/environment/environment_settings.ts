@@ -36,6 +36,8 @@ export interface BuildSettings {
   /** The app's version name and build number where the platform cannot tell them (the web build). */
   readonly appVersion: string;
   readonly appBuild: string;
+  /** Where the browser build reads its remote configuration; empty leaves it off. */
+  readonly remoteConfigUrl: string;
 }
 
 export const environmentVariablePrefixes: Readonly<Record<EnvironmentName, string>> = {
@@ -71,6 +73,19 @@ export const jwtRefreshVariables = {
 
 export const appVersionVariables = { version: 'VITE_APP_VERSION', build: 'VITE_APP_BUILD' } as const;
 
+export const remoteConfigUrlVariable = 'VITE_REMOTE_CONFIG_URL';
+
+/** What the browser build pretends of the phone: the previous app's record and the enrolled biometry. */
+export const deviceSimulationVariables = [
+  'VITE_LEGACY_APP_LOGGED_IN',
+  'VITE_LEGACY_APP_LOGIN',
+  'VITE_LEGACY_APP_PASSWORD',
+  'VITE_LEGACY_APP_BIOMETRY_ENABLED',
+  'VITE_LEGACY_APP_DEVICE_ID',
+  'VITE_BIOMETRY_ENROLLED',
+  'VITE_BIOMETRY_OUTCOME',
+] as const;
+
 /** Every variable the build reads, in the order of `.env.example`. */
 export function buildSettingVariableNames(): string[] {
   return [
@@ -83,6 +98,8 @@ export function buildSettingVariableNames(): string[] {
     jwtRefreshVariables.scope,
     appVersionVariables.version,
     appVersionVariables.build,
+    remoteConfigUrlVariable,
+    ...deviceSimulationVariables,
   ];
 }
 
@@ -142,6 +159,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     },
     appVersion: text(env, appVersionVariables.version) || '1.0.0',
     appBuild: text(env, appVersionVariables.build) || '1',
+    remoteConfigUrl: text(env, remoteConfigUrlVariable),
   };
 }
 

@@ -1,0 +1,25 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+
+/** A 48 px round tap target with a ripple of radius 24 around an icon. */
+export function IconButton({
+  label,
+  onPressed,
+  children,
+}: {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      type="button"
+      centerRipple
+      aria-label={label}
+      onClick={onPressed}
+      style={{ width: 48, height: 48, borderRadius: 24, flexShrink: 0 }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}

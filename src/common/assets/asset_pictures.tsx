@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+
+export interface AssetPictureProps {
+  readonly color: string | undefined;
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+}
+
+type AssetPicture = (props: AssetPictureProps) => ReactElement;
+
+function Line({ d, color, width = 24, height = 24 }: AssetPictureProps & { readonly d: string }) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <path d={d} stroke={color ?? 'currentColor'} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+const starPath = 'M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z';
+
+function Star({ color, width = 40, height = 40 }: AssetPictureProps) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d={starPath}
+        fill={color ?? '#00ADEF'}
+        stroke={color ?? '#00ADEF'}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function StarBorder({ color, width = 40, height = 40 }: AssetPictureProps) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true">
+      <path d={starPath} fill="none" stroke={color ?? '#00ADEF'} strokeWidth={1.5} strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Logo({ color, width = 180, height = 56 }: AssetPictureProps) {
+  const ink = color ?? '#FFFFFF';
+  return (
+    <svg width={width} height={height} viewBox="0 0 180 56" aria-hidden="true">
+      <circle cx="28" cy="28" r="24" fill="none" stroke={ink} strokeWidth="6" />
+      <path d="M18 20h20L18 36h20" fill="none" stroke={ink} strokeWidth="5" strokeLinejoin="round" />
+      <text
+        x="62"
+        y="39"
+        fill={ink}
+        fontFamily="Axiforma, Montserrat, sans-serif"
+        fontWeight="900"
+        fontSize="32"
+        letterSpacing="1"
+      >
+        ZELVO
+      </text>
+    </svg>
+  );
+}
+
+/** The app's own vector pictures, by their name under "assets/". */
+export const assetPictures: Readonly<Record<string, AssetPicture>> = {
+  'logo.svg': Logo,
+  'close.svg': (props) => <Line d="M6 6l12 12M18 6L6 18" {...props} />,
+  'profile/chevronLeft.svg': (props) => <Line d="M15 5l-7 7 7 7" {...props} />,
+  'profile/chevronRight.svg': (props) => <Line d="M9 5l7 7-7 7" {...props} />,
+  'home/survey/star.svg': Star,
+  'home/survey/starBorder.svg': StarBorder,
+};

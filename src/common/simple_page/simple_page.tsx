@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { WebScaffold } from '../../web/web_scaffold';
+import { DefaultAppBar, type DefaultAppBarType } from '../app_bar/default_app_bar';
+import { useCustomTheme } from '../theme/custom_theme';
+import { SimplePageContent } from './simple_page_content';
+
+export interface SimplePageProps {
+  /** Empty when absent. */
+  readonly appBarTitle?: string | undefined;
+  readonly title: string;
+  readonly iconAsset?: string | undefined;
+  readonly subtitle?: string | undefined;
+  readonly form?: ReactNode;
+  readonly actions?: readonly ReactNode[];
+  /** Handed to the app bar. */
+  readonly onBackPressed?: (() => void) | undefined;
+  readonly appBarType?: DefaultAppBarType;
+  readonly centerSubtitle?: boolean;
+}
+
+/** A page with an app bar and a `SimplePageContent` body. */
+export function SimplePage({
+  appBarTitle,
+  title,
+  iconAsset,
+  subtitle,
+  form,
+  actions,
+  onBackPressed,
+  appBarType = 'back',
+  centerSubtitle = false,
+}: SimplePageProps) {
+  const { colors } = useCustomTheme();
+  return (
+    <WebScaffold
+      backgroundColor={colors.background}
+      appBar={<DefaultAppBar title={appBarTitle ?? ''} type={appBarType} onBackPressed={onBackPressed} />}
+      body={
+        <SimplePageContent
+          title={title}
+          subtitle={subtitle}
+          iconAsset={iconAsset}
+          form={form}
+          actions={actions ?? []}
+          centerSubtitle={centerSubtitle}
+        />
+      }
+    />
+  );
+}
