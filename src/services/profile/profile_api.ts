@@ -1,0 +1,7 @@
+import type { ProfileSimpleDataResponse } from '../api/model/responses/profile_simple_data_response/profile_simple_data_response';
+
+/** The two profile endpoints the profile cache and the migration stand on; `ApiService` provides them. */
+export interface ProfileApi {
+  getSimpleProfile(): Promise<ProfileSimpleDataResponse>;
+  checkMarketingObjection(): Promise<boolean>;
+}
