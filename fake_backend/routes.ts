@@ -91,7 +91,9 @@ export function authorize(
   state: FakeState,
   now = Date.now(),
 ): AuthOutcome {
-  if (kind === 'none') return { ok: true, user: undefined };
+  // The app sends no bearer token where none is due; token2's raw JWT is no bearer token.
+  if (kind === 'none')
+    return /^Bearer\b/i.test(authorization?.trim() ?? '') ? { ok: false } : { ok: true, user: undefined };
   const token = bearerToken(authorization);
   if (token === undefined) return { ok: false };
   if (kind === 'technical') return token === technicalToken ? { ok: true, user: undefined } : { ok: false };

@@ -53,10 +53,16 @@ const requestsOn = async (path: string) =>
   (await control(url, `requests?path=${encodeURIComponent(path)}`)) as unknown[];
 
 describe('token kinds', () => {
-  type Credential = 'missing' | 'emptyBearer' | 'technical' | 'technicalWithoutScheme' | 'wrong' | 'expired' | 'valid';
+  type Credential =
+    'missing' | 'emptyBearer' | 'technical' | 'technicalWithoutScheme' | 'rawJwt' | 'wrong' | 'expired' | 'valid';
   const cases: [path: string, credential: Credential, status: number][] = [
     ['/probe/none', 'missing', 200],
-    ['/probe/none', 'wrong', 200],
+    ['/probe/none', 'rawJwt', 200],
+    ['/probe/none', 'technicalWithoutScheme', 200],
+    ['/probe/none', 'emptyBearer', 401],
+    ['/probe/none', 'wrong', 401],
+    ['/probe/none', 'technical', 401],
+    ['/probe/none', 'valid', 401],
     ['/probe/technical', 'missing', 401],
     ['/probe/technical', 'wrong', 401],
     ['/probe/technical', 'technicalWithoutScheme', 401],
@@ -78,6 +84,7 @@ describe('token kinds', () => {
       emptyBearer: 'Bearer ',
       technical: `Bearer ${testTechnicalToken}`,
       technicalWithoutScheme: testTechnicalToken,
+      rawJwt: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0.c2ln',
       wrong: 'Bearer not-a-token',
       expired: `Bearer ${expired}`,
       valid: `Bearer ${valid}`,

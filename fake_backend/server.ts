@@ -6,6 +6,7 @@ import { allRoutes } from './all_routes';
 import { findControlRoute, isControlPath } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
 import { isRecord, readEnvelope } from './envelope';
+import { serveFakeFile } from './files';
 import {
   BodyTooLargeError,
   flatHeaders,
@@ -113,6 +114,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Pr
   if (method === 'GET') {
     const image = fakeImage(path);
     if (image !== undefined) return send(res, 200, image, { ...cors, 'Content-Type': 'image/svg+xml' });
+    if (serveFakeFile(req, res, path, { state, technicalToken: deps.technicalToken, cors })) return;
   }
   if (method !== 'POST') return sendJson(res, 405, { message: 'Method not allowed' }, { ...cors, Allow: 'POST' });
 

@@ -5,8 +5,17 @@ export declare function readPemSettings(
   env: Record<string, string | undefined>,
   assetDir?: string,
 ): Record<string, string[]>;
+export interface EnvironmentTrust {
+  /** The API host name (or IP address) of the environment's base URL. */
+  host: string;
+  pems: string | readonly string[];
+}
+export declare function readEnvironmentTrust(
+  env: Record<string, string | undefined>,
+  assetDir?: string,
+): Record<string, { host: string; pems: string[] }>;
 export declare function writeNetworkSecurityConfig(options: {
-  pems: Record<string, string | readonly string[]>;
+  environments: Record<string, EnvironmentTrust>;
   outDir: string;
   manifestPath?: string | undefined;
-}): { configPath: string; certificatePaths: string[] };
+}): { configPath: string; certificatePaths: string[]; hosts: string[] };

@@ -1,6 +1,7 @@
-// Writes the Android network security configuration whose only trust anchors are the environments' pinned
-// certificates (the asset files named by the build settings VITE_<ENV>_PEM_ASSETS), so the native HTTP client
-// trusts nothing else, system roots and user-installed CAs included.
+// Writes the Android network security configuration: each environment's API host (from VITE_<ENV>_BASE_URL)
+// trusts only that environment's pinned certificates (the asset files named by VITE_<ENV>_PEM_ASSETS), whatever
+// roots or user-installed CAs the phone holds. Other hosts (pictures, documents, the store) keep the system roots:
+// they never receive a token.
 import { X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, normalize, resolve } from 'node:path';
@@ -12,6 +13,7 @@ export const defaultManifest = 'android/app/src/main/AndroidManifest.xml';
 const configAttribute = 'android:networkSecurityConfig="@xml/network_security_config"';
 const pinFile = /^zelvo_pin_.*\.pem$/;
 const block = /-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----/g;
+const hostName = /^[a-z0-9.:-]+$/;
 
 /** The certificates of one setting's text; anything besides certificate blocks is an error. */
 export function splitPemCertificates(text, label = 'PEM setting') {
@@ -52,17 +54,52 @@ export function readPemSettings(env, assetDir = 'public') {
 }
 
 /**
- * Writes res/xml/network_security_config.xml and res/raw/zelvo_pin_<env>_<n>.pem, replacing earlier pins, and
- * points the manifest at the configuration when one is given. Everything is checked before anything is written.
+ * Environment name (lower case) → its API host and the PEM texts it pins, for every environment whose
+ * VITE_<ENV>_PEM_ASSETS has a value. Pins without a base URL to scope them to are an error.
  */
-export function writeNetworkSecurityConfig({ pems, outDir, manifestPath }) {
+export function readEnvironmentTrust(env, assetDir = 'public') {
+  const trust = {};
+  for (const [environment, pems] of Object.entries(readPemSettings(env, assetDir))) {
+    const name = `VITE_${environment.toUpperCase()}_BASE_URL`;
+    const baseUrl = env[name]?.trim();
+    if (!baseUrl) throw new Error(`${name} is not set: the pins of ${environment} have no host`);
+    trust[environment] = { host: hostOf(baseUrl, name), pems };
+  }
+  return trust;
+}
+
+function hostOf(url, label) {
+  let host;
+  try {
+    host = new URL(url).hostname;
+  } catch {
+    throw new Error(`${label}: "${url}" is not a URL`);
+  }
+  host = host.replace(/^\[(.*)\]$/, '$1');
+  if (!hostName.test(host)) throw new Error(`${label}: "${url}" has no host name`);
+  return host;
+}
+
+/**
+ * Writes res/xml/network_security_config.xml and res/raw/zelvo_pin_<env>_<n>.pem, replacing earlier pins, and
+ * points the manifest at the configuration when one is given. Environments sharing a host share its
+ * configuration. Everything is checked before anything is written.
+ */
+export function writeNetworkSecurityConfig({ environments, outDir, manifestPath }) {
   const files = [];
-  for (const [environment, texts] of Object.entries(pems)) {
+  const pinsByHost = new Map();
+  for (const [environment, { host, pems }] of Object.entries(environments)) {
     if (!/^[a-z0-9_]+$/.test(environment)) throw new Error(`Environment name "${environment}" cannot name a resource`);
-    const certificates = [texts].flat().flatMap((text) => splitPemCertificates(text, `PEMs of ${environment}`));
+    const name = String(host).toLowerCase();
+    if (!hostName.test(name)) throw new Error(`Host of ${environment}: "${host}" is no host name`);
+    const certificates = [pems].flat().flatMap((text) => splitPemCertificates(text, `PEMs of ${environment}`));
+    const pins = pinsByHost.get(name) ?? [];
     certificates.forEach((pem, index) => {
-      files.push({ name: `zelvo_pin_${environment}_${index + 1}`, pem });
+      const file = `zelvo_pin_${environment}_${index + 1}`;
+      files.push({ name: file, pem });
+      pins.push(file);
     });
+    if (pins.length > 0) pinsByHost.set(name, pins);
   }
   if (files.length === 0) throw new Error('No pinned certificates in the build settings: the app could reach nothing');
 
@@ -73,7 +110,15 @@ export function writeNetworkSecurityConfig({ pems, outDir, manifestPath }) {
   for (const stale of readdirSync(rawDir).filter((name) => pinFile.test(name))) rmSync(join(rawDir, stale));
   for (const { name, pem } of files) writeFileSync(join(rawDir, `${name}.pem`), pem);
 
-  const anchors = files.map(({ name }) => `      <certificates src="@raw/${name}" />`).join('\n');
+  const domains = [...pinsByHost].map(
+    ([host, pins]) => `  <domain-config cleartextTrafficPermitted="false">
+    <domain includeSubdomains="false">${host}</domain>
+    <trust-anchors>
+${pins.map((pin) => `      <certificates src="@raw/${pin}" />`).join('\n')}
+    </trust-anchors>
+  </domain-config>
+`,
+  );
   const configPath = join(xmlDir, 'network_security_config.xml');
   writeFileSync(
     configPath,
@@ -81,14 +126,18 @@ export function writeNetworkSecurityConfig({ pems, outDir, manifestPath }) {
 <network-security-config>
   <base-config cleartextTrafficPermitted="false">
     <trust-anchors>
-${anchors}
+      <certificates src="system" />
     </trust-anchors>
   </base-config>
-</network-security-config>
+${domains.join('')}</network-security-config>
 `,
   );
   if (manifestPath) referenceFromManifest(manifestPath);
-  return { configPath, certificatePaths: files.map(({ name }) => join(rawDir, `${name}.pem`)) };
+  return {
+    configPath,
+    certificatePaths: files.map(({ name }) => join(rawDir, `${name}.pem`)),
+    hosts: [...pinsByHost.keys()],
+  };
 }
 
 function referenceFromManifest(manifestPath) {
@@ -107,11 +156,13 @@ function main(args) {
   const outDir = resolve(option('--res', defaultResDir));
   const manifest = resolve(option('--manifest', defaultManifest));
   const result = writeNetworkSecurityConfig({
-    pems: readPemSettings(settings(option('--settings', '.env')), option('--assets', 'public')),
+    environments: readEnvironmentTrust(settings(option('--settings', '.env')), option('--assets', 'public')),
     outDir,
     manifestPath: existsSync(manifest) ? manifest : undefined,
   });
-  console.log(`Wrote ${result.configPath} with ${result.certificatePaths.length} pinned certificate(s)`);
+  console.log(
+    `Wrote ${result.configPath} with ${result.certificatePaths.length} pinned certificate(s) for ${result.hosts.join(', ')}`,
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -3,45 +3,25 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readPemSettings, writeNetworkSecurityConfig } from './android_network_security.mjs';
+import { makeCertificate } from '../src/api_client/test_certificate';
+import {
+  type EnvironmentTrust,
+  readEnvironmentTrust,
+  readPemSettings,
+  writeNetworkSecurityConfig,
+} from './android_network_security.mjs';
 
 let root: string;
 let work: string;
 let certA: string;
 let certB: string;
 
-function selfSigned(name: string): string {
-  const out = join(root, `${name}.pem`);
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      join(root, `${name}.key`),
-      '-out',
-      out,
-      '-days',
-      '2',
-      '-subj',
-      `/CN=${name}`,
-    ],
-    { stdio: 'pipe' },
-  );
-  return readFileSync(out, 'utf8');
-}
-
 const squash = (pem: string) => pem.replace(/\s/g, '');
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'nsc-'));
-  certA = selfSigned('a');
-  certB = selfSigned('b');
+  certA = makeCertificate('a').cert;
+  certB = makeCertificate('b').cert;
 });
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -60,9 +40,12 @@ const manifest = `<?xml version="1.0" encoding="utf-8"?>
 `;
 
 describe('writeNetworkSecurityConfig', () => {
-  it('trusts exactly the pinned certificates, one raw file each, and no system roots', () => {
+  it("scopes each environment's pins to its own host, other hosts keeping the system roots", () => {
     const result = writeNetworkSecurityConfig({
-      pems: { prod: `${certA}${certB}`, stg: [certB] },
+      environments: {
+        prod: { host: 'api.example.pl', pems: `${certA}${certB}` },
+        stg: { host: 'stg-api.example.pl', pems: [certB] },
+      },
       outDir: work,
     });
     expect(readdirSync(join(work, 'raw')).sort()).toEqual([
@@ -71,44 +54,83 @@ describe('writeNetworkSecurityConfig', () => {
       'zelvo_pin_stg_1.pem',
     ]);
     expect(squash(readFileSync(join(work, 'raw', 'zelvo_pin_prod_2.pem'), 'utf8'))).toBe(squash(certB));
+    expect(result.hosts).toEqual(['api.example.pl', 'stg-api.example.pl']);
     expect(readFileSync(result.configPath, 'utf8')).toBe(`<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false">
     <trust-anchors>
-      <certificates src="@raw/zelvo_pin_prod_1" />
-      <certificates src="@raw/zelvo_pin_prod_2" />
-      <certificates src="@raw/zelvo_pin_stg_1" />
+      <certificates src="system" />
     </trust-anchors>
   </base-config>
+  <domain-config cleartextTrafficPermitted="false">
+    <domain includeSubdomains="false">api.example.pl</domain>
+    <trust-anchors>
+      <certificates src="@raw/zelvo_pin_prod_1" />
+      <certificates src="@raw/zelvo_pin_prod_2" />
+    </trust-anchors>
+  </domain-config>
+  <domain-config cleartextTrafficPermitted="false">
+    <domain includeSubdomains="false">stg-api.example.pl</domain>
+    <trust-anchors>
+      <certificates src="@raw/zelvo_pin_stg_1" />
+    </trust-anchors>
+  </domain-config>
 </network-security-config>
 `);
   });
 
+  it('gives environments that share a host one configuration holding the pins of both', () => {
+    const result = writeNetworkSecurityConfig({
+      environments: { dev: { host: '10.0.2.2', pems: certA }, korb_uat: { host: '10.0.2.2', pems: certB } },
+      outDir: work,
+    });
+    const config = readFileSync(result.configPath, 'utf8');
+    expect(config.match(/<domain-config/g)).toHaveLength(1);
+    expect(config).toContain(`    <domain includeSubdomains="false">10.0.2.2</domain>
+    <trust-anchors>
+      <certificates src="@raw/zelvo_pin_dev_1" />
+      <certificates src="@raw/zelvo_pin_korb_uat_1" />
+    </trust-anchors>`);
+  });
+
   it('removes pins of an earlier run that the settings no longer name', () => {
-    writeNetworkSecurityConfig({ pems: { prod: [certA, certB], dev: certA }, outDir: work });
+    writeNetworkSecurityConfig({
+      environments: {
+        prod: { host: 'api.example.pl', pems: [certA, certB] },
+        dev: { host: 'dev.example.pl', pems: certA },
+      },
+      outDir: work,
+    });
     writeFileSync(join(work, 'raw', 'keep_me.txt'), 'x');
-    writeNetworkSecurityConfig({ pems: { prod: certB }, outDir: work });
+    writeNetworkSecurityConfig({ environments: { prod: { host: 'api.example.pl', pems: certB } }, outDir: work });
     expect(readdirSync(join(work, 'raw')).sort()).toEqual(['keep_me.txt', 'zelvo_pin_prod_1.pem']);
     expect(readFileSync(join(work, 'xml', 'network_security_config.xml'), 'utf8')).not.toContain('dev');
   });
 
-  it.each<[string, Record<string, string | string[]>, RegExp]>([
+  const prodWith = (pems: string | string[]) => ({ prod: { host: 'api.example.pl', pems } });
+  it.each<[string, Record<string, EnvironmentTrust>, RegExp]>([
     ['no certificates at all', {}, /No pinned certificates/],
-    ['an empty setting', { prod: [''] }, /PEM certificates only/],
-    ['text beside a certificate', { prod: `${certA}\nsee wiki` }, /PEM certificates only/],
+    ['an empty setting', prodWith(['']), /PEM certificates only/],
+    ['text beside a certificate', prodWith(`${certA}\nsee wiki`), /PEM certificates only/],
     [
       'a private key',
-      { prod: '-----BEGIN PRIVATE KEY-----\nAAAA\n-----END PRIVATE KEY-----' },
+      prodWith('-----BEGIN PRIVATE KEY-----\nAAAA\n-----END PRIVATE KEY-----'),
       /PEM certificates only/,
     ],
     [
       'a broken certificate',
-      { prod: '-----BEGIN CERTIFICATE-----\nAAAA\n-----END CERTIFICATE-----' },
+      prodWith('-----BEGIN CERTIFICATE-----\nAAAA\n-----END CERTIFICATE-----'),
       /cannot be read/,
     ],
-    ['a name that is no resource name', { 'korb-uat': certA }, /cannot name a resource/],
-  ])('refuses %s and writes nothing', (_name, pems, message) => {
-    expect(() => writeNetworkSecurityConfig({ pems, outDir: work })).toThrow(message);
+    [
+      'a name that is no resource name',
+      { 'korb-uat': { host: 'api.example.pl', pems: certA } },
+      /cannot name a resource/,
+    ],
+    ['a host that is no host name', { prod: { host: 'api.example.pl"/><x', pems: certA } }, /is no host name/],
+    ['a host with a path', { prod: { host: 'api.example.pl/api', pems: certA } }, /is no host name/],
+  ])('refuses %s and writes nothing', (_name, environments, message) => {
+    expect(() => writeNetworkSecurityConfig({ environments, outDir: work })).toThrow(message);
     expect(readdirSync(work)).toEqual([]);
   });
 
@@ -118,8 +140,9 @@ describe('writeNetworkSecurityConfig', () => {
       manifestPath,
       manifest.replace('<application', '<application android:networkSecurityConfig="@xml/old"'),
     );
-    writeNetworkSecurityConfig({ pems: { prod: certA }, outDir: work, manifestPath });
-    writeNetworkSecurityConfig({ pems: { prod: certA }, outDir: work, manifestPath });
+    const environments = { prod: { host: 'api.example.pl', pems: certA } };
+    writeNetworkSecurityConfig({ environments, outDir: work, manifestPath });
+    writeNetworkSecurityConfig({ environments, outDir: work, manifestPath });
     const written = readFileSync(manifestPath, 'utf8');
     expect(written.match(/networkSecurityConfig/g)).toHaveLength(1);
     expect(written).toContain('<application android:networkSecurityConfig="@xml/network_security_config"');
@@ -148,6 +171,28 @@ describe('settings and command line', () => {
     }
   });
 
+  it.each<[string, Record<string, string>, Record<string, { host: string; pems: string[] }> | RegExp]>([
+    [
+      'hosts of the base URLs, for the environments that pin',
+      {
+        VITE_PROD_PEM_ASSETS: 'pem/a.pem',
+        VITE_PROD_BASE_URL: 'https://API.example.pl:673/api',
+        VITE_KORB_UAT_PEM_ASSETS: 'pem/a.pem',
+        VITE_KORB_UAT_BASE_URL: 'https://[::1]:8443/api',
+        VITE_STG_BASE_URL: 'https://stg.example.pl/api',
+      },
+      { prod: { host: 'api.example.pl', pems: ['p'] }, korb_uat: { host: '::1', pems: ['p'] } },
+    ],
+    ['pins without a base URL', { VITE_PROD_PEM_ASSETS: 'pem/a.pem' }, /VITE_PROD_BASE_URL is not set/],
+    ['a base URL that is no URL', { VITE_PROD_PEM_ASSETS: 'pem/a.pem', VITE_PROD_BASE_URL: 'api' }, /not a URL/],
+  ])('reads %s', (_name, env, expected) => {
+    mkdirSync(join(work, 'assets', 'pem'), { recursive: true });
+    writeFileSync(join(work, 'assets', 'pem', 'a.pem'), 'p');
+    const read = () => readEnvironmentTrust(env, join(work, 'assets'));
+    if (expected instanceof RegExp) expect(read).toThrow(expected);
+    else expect(read()).toEqual(expected);
+  });
+
   it('writes the configuration from the certificate assets the settings name', () => {
     const res = join(work, 'res');
     const manifestPath = join(work, 'AndroidManifest.xml');
@@ -167,9 +212,16 @@ describe('settings and command line', () => {
         '--assets',
         join(work, 'assets'),
       ],
-      { encoding: 'utf8', env: { PATH: process.env.PATH, VITE_PROD_PEM_ASSETS: 'pins.pem' } },
+      {
+        encoding: 'utf8',
+        env: {
+          PATH: process.env.PATH,
+          VITE_PROD_PEM_ASSETS: 'pins.pem',
+          VITE_PROD_BASE_URL: 'https://api.example.pl/api',
+        },
+      },
     );
-    expect(output).toMatch(/2 pinned certificate/);
+    expect(output).toMatch(/2 pinned certificate\(s\) for api.example.pl/);
     expect(squash(readFileSync(join(res, 'raw', 'zelvo_pin_prod_1.pem'), 'utf8'))).toBe(squash(certA));
     expect(readFileSync(manifestPath, 'utf8')).toContain('@xml/network_security_config');
   });

@@ -1,4 +1,7 @@
 import { isRecord } from '../envelope';
+import { errorReply, type FakeReply, type RouteContext } from '../routes';
+import { customersRepresentedBy } from '../seeds/attorney';
+import type { FakeCustomer, FakeState } from '../state';
 
 /** The text fields of a JSON body, or undefined when the body is not an object or one of them is not a text. */
 export function textFields<K extends string>(data: unknown, ...keys: K[]): Record<K, string> | undefined {
@@ -14,3 +17,33 @@ export function textFields<K extends string>(data: unknown, ...keys: K[]): Recor
 
 /** Dial code without "+" and the national digits, as the app sends phone numbers. */
 export const isPhoneNumber = (value: string): boolean => /^\d{9,15}$/.test(value);
+
+/** The phone number the user signed in with, else that of the user's own customer. */
+export function userPhoneNumber(state: FakeState, userId: string): string | undefined {
+  return state.userPhones.get(userId) ?? state.customerByUserId(userId)?.phoneNumber;
+}
+
+/** The user's own customer first, then the customers the user acts for as their accepted attorney. */
+export function customersOfUser(state: FakeState, userId: string): FakeCustomer[] {
+  const own = state.customerByUserId(userId);
+  const represented = customersRepresentedBy(state, userPhoneNumber(state, userId))
+    .map((customerId) => state.customerById(customerId))
+    .filter((customer): customer is FakeCustomer => customer !== undefined && customer !== own);
+  return own === undefined ? represented : [own, ...represented];
+}
+
+export type CustomerContext = { ok: true; customer: FakeCustomer | undefined } | { ok: false; reply: FakeReply };
+
+/**
+ * The customer a signed-in call acts for: the envelope's customerContextId when it is set, which must be one of
+ * `customersOfUser` (403 otherwise), else the user's own customer. A user who is nobody's customer has none.
+ */
+export function customerContext(ctx: Pick<RouteContext<'user'>, 'user' | 'envelope' | 'state'>): CustomerContext {
+  const { user, envelope, state } = ctx;
+  const contextId = envelope?.customerContextId ?? null;
+  if (contextId === null) return { ok: true, customer: state.customerByUserId(user.userId) };
+  const customer = customersOfUser(state, user.userId).find((candidate) => candidate.customerId === contextId);
+  return customer === undefined
+    ? { ok: false, reply: errorReply(403, `Customer context ${contextId} does not belong to this user`) }
+    : { ok: true, customer };
+}

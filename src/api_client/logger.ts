@@ -1,15 +1,20 @@
-const secretPatterns: [RegExp, string][] = [
-  [/(Bearer\s+)[^\s"',}]+/gi, '$1***'],
-  [
-    /("(?:access_token|refresh_token|refreshJwtToken|id_token|token|password|code|client_secret)"\s*:\s*")[^"]*(")/gi,
-    '$1***$2',
-  ],
-  [/((?:^|[?&\s])(?:access_token|refresh_token|token|password|code|client_secret)=)[^&\s,"'}]*/gi, '$1***'],
-];
+import { isSensitiveKey } from '../platform/bloc/describe';
 
-/** Blanks out bearer tokens and secret-looking JSON fields or query values. */
+const jsonField = /"((?:[^"\\]|\\.)+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+const queryField = /((?:^|[?&\s;,(]))([A-Za-z_][\w.-]*)=([^&\s,"'});]+)/g;
+
+/**
+ * Blanks out bearer tokens, JWTs and the values of JSON fields or query and form fields whose key names a secret
+ * (by the same rule as the text forms of records and states).
+ */
 export function redactSecrets(line: string): string {
-  return secretPatterns.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), line);
+  return line
+    .replace(/(Bearer\s+)[^\s"',}]+/gi, '$1***')
+    .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
+    .replace(jsonField, (field, key: string, colon: string, value: string) =>
+      isSensitiveKey(key) ? `"${key}"${colon}${value.startsWith('"') ? '"***"' : '***'}` : field,
+    )
+    .replace(queryField, (field, start: string, key: string) => (isSensitiveKey(key) ? `${start}${key}=***` : field));
 }
 
 const isDevBuild = (): boolean => import.meta.env?.DEV === true;

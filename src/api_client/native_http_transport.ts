@@ -14,8 +14,9 @@ interface NativeHttp {
 }
 
 /**
- * Android's transport. Trust comes from the app's network security configuration, whose only anchors are the
- * environments' pinned certificates, so this class itself holds no certificates.
+ * Android's transport. Trust comes from the app's network security configuration: each environment's API host
+ * trusts only that environment's pinned certificates and other hosts keep the system roots, so this class itself
+ * holds no certificates.
  */
 export class NativeHttpTransport implements HttpTransport {
   constructor(private readonly http: NativeHttp = CapacitorHttp) {}

@@ -1,63 +1,23 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from './api_exception';
-import { BaseApiClient, type JsonEncodable } from './base_api_client';
 import { type HttpTransport, HttpTransportError } from './http_transport';
 import { createPinnedTransport, parsePemCertificates } from './pinned_transport';
+import { type Certificate, makeCertificate } from './test_certificate';
 
-interface KeyPair {
-  cert: string;
-  key: string;
-}
-
-let dir: string;
-let serverPair: KeyPair;
-let otherPair: KeyPair;
+let serverPair: Certificate;
+let otherPair: Certificate;
 let server: Server;
 let origin: string;
 let connections: number;
 let requests: number;
 
-function selfSigned(name: string): KeyPair {
-  const key = join(dir, `${name}.key`);
-  const cert = join(dir, `${name}.pem`);
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-      '-days',
-      '2',
-      '-subj',
-      `/CN=${name}`,
-      '-addext',
-      'subjectAltName=IP:127.0.0.1,DNS:localhost',
-    ],
-    { stdio: 'pipe' },
-  );
-  return { cert: readFileSync(cert, 'utf8'), key: readFileSync(key, 'utf8') };
-}
-
 beforeAll(async () => {
   expect(execFileSync('openssl', ['version'], { encoding: 'utf8' })).toMatch(/OpenSSL/);
-  dir = mkdtempSync(join(tmpdir(), 'pinning-'));
-  serverPair = selfSigned('server');
-  otherPair = selfSigned('other');
+  serverPair = makeCertificate('server');
+  otherPair = makeCertificate('other');
   server = createServer({ key: serverPair.key, cert: serverPair.cert }, (_req, res) => {
     requests++;
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -71,7 +31,6 @@ beforeAll(async () => {
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise<void>((resolve) => server.close(() => resolve()));
-  rmSync(dir, { recursive: true, force: true });
 });
 
 beforeEach(() => {
@@ -79,21 +38,6 @@ beforeEach(() => {
   requests = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-
-class PinnedClient extends BaseApiClient {
-  constructor(transport: HttpTransport) {
-    super(transport);
-  }
-  get baseUrl() {
-    return origin;
-  }
-  get headers() {
-    return Promise.resolve({ 'Content-Type': 'application/json' });
-  }
-  encodeBody(_path: string, body: JsonEncodable | undefined) {
-    return body === undefined ? undefined : JSON.stringify(body.toJson());
-  }
-}
 
 const send = (transport: HttpTransport, url = `${origin}/mobile/ping`) =>
   transport.send({ url, headers: { 'Content-Type': 'application/json' }, body: '{}' });
@@ -174,27 +118,6 @@ describe('pinned transport in Node', () => {
     await expect(send(createPinnedTransport([serverPair.cert]), url)).rejects.toThrow(/outside TLS/);
     await new Promise<void>((resolve) => plain.close(() => resolve()));
     expect(hits).toBe(0);
-  });
-});
-
-describe('pinning through the API client', () => {
-  it.each<[string, () => Promise<string[]> | string[], number | 'ok']>([
-    ['the pinned server answers', () => [serverPair.cert], 'ok'],
-    ['a certificate outside the pinned set gives code -1', () => [otherPair.cert], -1],
-    ['a list that failed to load gives code -1', () => Promise.reject(new Error('no asset')), -1],
-  ])('%s', async (_name, pems, expected) => {
-    const client = new PinnedClient(createPinnedTransport(pems()));
-    const seen: ApiException[] = [];
-    client.errorStream.subscribe((e) => seen.push(e));
-    const outcome = await client.post('/mobile/ping', { deserializer: (json) => json }).then(
-      (result) => {
-        expect(result).toEqual({ pinned: true });
-        return 'ok' as const;
-      },
-      (e: unknown) => (e instanceof ApiException ? e.code : e),
-    );
-    expect(outcome).toBe(expected);
-    expect(seen.length).toBe(expected === 'ok' ? 0 : 1);
   });
 });
 

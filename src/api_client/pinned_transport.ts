@@ -32,6 +32,9 @@ export function createPinnedTransport(
 async function buildTransport(pems: string[], platform: TransportPlatform): Promise<HttpTransport> {
   switch (platform) {
     case 'native':
+      // The checked list stays unused here: Android's network security configuration, written from the same
+      // settings, holds the pins, each environment's only for its own host, and keeps the system roots for other hosts,
+      // which never receive a token.
       return new NativeHttpTransport();
     case 'browser':
       return new FetchTransport();

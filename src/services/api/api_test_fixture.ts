@@ -1,14 +1,11 @@
 // The API service against the fake back end, started in-process, for the API layer's tests.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { type Observable, Subject } from 'rxjs';
 import { type FakeBackend, startFakeBackend } from '../../../fake_backend/server';
 import type { RecordedRequest } from '../../../fake_backend/state';
 import { testTechnicalToken } from '../../../fake_backend/test_support';
 import type { ApiException } from '../../api_client/api_exception';
 import { FetchTransport } from '../../api_client/fetch_transport';
+import type { Certificate } from '../../api_client/test_certificate';
 import type { AuthServiceStatus } from '../authentication/auth_service_status';
 import { AuthenticationServiceImpl } from '../authentication/authentication_service';
 import { EnvironmentService } from '../environment/environment_service';
@@ -70,46 +67,6 @@ export class RecordingErrorLog extends ErrorLogService {
 
   log(worksheetTitle: string, exception: ApiException): void {
     this.entries.push([worksheetTitle, exception]);
-  }
-}
-
-export interface Certificate {
-  cert: string;
-  key: string;
-}
-
-/** A self-signed certificate for 127.0.0.1, made by openssl. */
-export function makeCertificate(name: string): Certificate {
-  const dir = mkdtempSync(join(tmpdir(), 'api-cert-'));
-  try {
-    const key = join(dir, 'key.pem');
-    const cert = join(dir, 'cert.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-        '-days',
-        '2',
-        '-subj',
-        `/CN=${name}`,
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-      ],
-      { stdio: 'pipe' },
-    );
-    return { cert: readFileSync(cert, 'utf8'), key: readFileSync(key, 'utf8') };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -218,6 +218,7 @@ describe('refreshToken', () => {
         ['client_secret', fakeOAuth.clientSecret],
         ['scope', 'rest'],
       ]);
+      expect(tokenRequests()[0]?.headers.authorization).toBeUndefined();
       expect(storedInfo()?.accessToken).not.toBe(before.accessToken);
       expect(storedInfo()?.expirationTime.equals(now.addSeconds(3600))).toBe(true);
       expect(fixture.store.values.get(LocalStorageKeys.authApiClientToken)).toBe(storedInfo()?.accessToken);
@@ -240,6 +241,53 @@ describe('refreshToken', () => {
     expect(fixture.store.values.has(LocalStorageKeys.apiTokenResponse)).toBe(false);
     expect(fixture.store.values.has(LocalStorageKeys.authApiClientToken)).toBe(false);
     expect(fixture.statuses).toEqual([AuthServiceStatus.unauthenticated]);
+  });
+
+  it('reads the stored record by the record rules: an "expiresIn" written as 10.0 is nothing to refresh', async () => {
+    fixture = await startApiFixture();
+    const info = await storeSignIn(fixture, { secondsLeft: 10 });
+    const text = JSON.stringify(info.toJson()).replace('"expiresIn":10', '"expiresIn":10.0');
+    expect(text).toContain('"expiresIn":10.0');
+    await fixture.localStorage.setTokenInfoJson(text);
+    expect(await fixture.api.refreshToken()).toBe(false);
+    expect(tokenRequests()).toEqual([]);
+  });
+
+  it.each<[string, (f: ApiFixture, logOut: () => void) => Promise<void>]>([
+    [
+      'while the token call is out',
+      async (f, logOut) => {
+        f.backend.state.delays.push({ path: '/zelvo/login/token', ms: 150, remaining: 1 });
+        setTimeout(logOut, 50);
+      },
+    ],
+    [
+      'while the new tokens are being stored',
+      async (f, logOut) => {
+        const store = f.localStorage.setTokenInfoJson.bind(f.localStorage);
+        vi.spyOn(f.localStorage, 'setTokenInfoJson').mockImplementation((json) => {
+          if (json !== undefined) logOut();
+          return store(json);
+        });
+      },
+    ],
+  ])('keeps nothing of a refresh when a logout begins %s', async (_name, arrange) => {
+    fixture = await startApiFixture();
+    await storeSignIn(fixture, { secondsLeft: 10 });
+    let loggingOut: Promise<void> | undefined;
+    await arrange(fixture, () => {
+      loggingOut ??= fixture.api.logOut();
+    });
+
+    expect(await fixture.api.refreshToken()).toBe(false);
+    await loggingOut;
+    expect(tokenRequests()).toHaveLength(1);
+    expect(fixture.store.values.has(LocalStorageKeys.authApiClientToken)).toBe(false);
+    expect(fixture.store.values.has(LocalStorageKeys.apiTokenResponse)).toBe(false);
+    expect(fixture.store.values.has(LocalStorageKeys.userPhoneNumber)).toBe(false);
+    expect(fixture.statuses).not.toContain(AuthServiceStatus.authenticated);
+    expect(fixture.statuses.at(-1)).toBe(AuthServiceStatus.unauthenticated);
+    expect(fixture.api.isAuthenticated).toBe(false);
   });
 
   it('shares one refresh between concurrent callers', async () => {
@@ -287,6 +335,30 @@ describe('logOut and clearData', () => {
     });
     expect(await fixture.api.isMigrationInProgress()).toBe(false);
     expect(fixture.statuses).toEqual([AuthServiceStatus.unauthenticated]);
+  });
+
+  it('clearTemporaryAuthTokenInfo logs out without being awaited, and keeps the temporary sign-in', async () => {
+    fixture = await startApiFixture({ stored: { ...everyKey, _keyMigrationInProgress: 'true' } });
+    await fixture.api.signIn(anna.phone, anna.password, { isSmsCode: false, isTemporary: true });
+    expect(fixture.api.clearTemporaryAuthTokenInfo()).toBeUndefined();
+    await vi.waitFor(() => expect(fixture.store.values.has(LocalStorageKeys.userPhoneNumber)).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(Object.fromEntries(fixture.store.values)).toEqual({
+      _keyMobileApplicationId: '1',
+      _keyMobileApplicationIdSynced: '1',
+      _keyOnboardingDone: '1',
+      _keyMigrationInProgress: 'false',
+      _selectedEnvironmentKey: '1',
+      LAST_TOKEN: '1',
+    });
+    expect(fixture.statuses.at(-1)).toBe(AuthServiceStatus.unauthenticated);
+    expect(fixture.statuses).not.toContain(AuthServiceStatus.authenticated);
+
+    await fixture.api.persistAuthTokenInfo();
+    expect(fixture.store.values.get(LocalStorageKeys.userPhoneNumber)).toBe(anna.phone);
+    expect(storedInfo()?.accessToken).toBe(fixture.store.values.get(LocalStorageKeys.authApiClientToken));
+    expect(fixture.statuses.at(-1)).toBe(AuthServiceStatus.authenticated);
   });
 
   it('clearData deletes the user token and the token record only', async () => {

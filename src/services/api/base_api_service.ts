@@ -13,6 +13,7 @@ import { LocalStorageService } from '../local_storage/local_storage_service';
 import { type AppVersionInfo, EnvelopeWrapper, platformAppVersion } from './envelope_wrapper';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 import { DateTime } from './model/date_time';
+import { decodeJson } from './model/json';
 import { AuthTokenInfo } from './model/local/auth_token_info/auth_token_info';
 import { DeviceRequest } from './model/requests/device_request/device_request';
 import { LoginRequest } from './model/requests/login_request/login_request';
@@ -27,9 +28,8 @@ import {
   type PinnedTransportFactory,
   SecurityContext,
 } from './security_context';
+import { isTokenEndpoint, token2Path, tokenPath } from './token_paths';
 
-export const tokenPath = '/zelvo/login/token';
-export const token2Path = '/zelvo/login/token2';
 const formPaths: ReadonlySet<string> = new Set([tokenPath, token2Path]);
 
 /** A refresh is due once the token has 60 seconds or less to live. */
@@ -74,11 +74,14 @@ export class BaseApiService extends EnvelopeWrapper {
   protected readonly errorLogService: ErrorLogService;
   private readonly pushTokenSource: () => PushTokenSource;
   private readonly jwtRefresh: JwtRefreshSettings;
-  private readonly now: () => DateTime;
   private readonly securityContext: SecurityContext;
   private temporaryTokenInfo: AuthTokenInfo | undefined;
   private temporaryPhoneNumber: string | undefined;
   private refreshInFlight: Promise<boolean | null> | undefined;
+  /** Moves on at every clearing of the tokens; a refresh that sees it move keeps nothing of its answer. */
+  private signOutGeneration = 0;
+  /** Storing a refresh's tokens and clearing the tokens run one after the other, never interleaved. */
+  private tokenWrites: Promise<unknown> = Promise.resolve();
 
   constructor(dependencies: Partial<BaseApiServiceDependencies> = {}) {
     const { locator } = ServiceRegistry;
@@ -91,6 +94,7 @@ export class BaseApiService extends EnvelopeWrapper {
       localStorage,
       environmentService,
       appVersion: dependencies.appVersion ?? platformAppVersion,
+      now: dependencies.now ?? (() => DateTime.now()),
     });
     this.authenticationService = dependencies.authenticationService ?? locator.get(AuthenticationService);
     this.errorLogService = dependencies.errorLogService ?? locator.get(ErrorLogService);
@@ -98,7 +102,6 @@ export class BaseApiService extends EnvelopeWrapper {
       dependencies.pushTokenSource ??
       (() => (locator.isRegistered(PushTokenSource) ? locator.get(PushTokenSource) : new NoPushTokenSource()));
     this.jwtRefresh = dependencies.jwtRefresh ?? buildSettings.jwtRefresh;
-    this.now = dependencies.now ?? (() => DateTime.now());
     this.securityContext = new SecurityContext({
       environmentService,
       interceptor: { interceptRequest: (request) => this.interceptRequest(request) },
@@ -185,9 +188,12 @@ export class BaseApiService extends EnvelopeWrapper {
     { isTemporary = false }: { isTemporary?: boolean } = {},
   ): Promise<void> {
     if (response === undefined || phoneNumber === undefined) {
-      await this.setAuthToken(null);
-      await this.localStorage.setTokenInfoJson(undefined);
-      this.authenticationService.setAuthStatus(AuthServiceStatus.unauthenticated);
+      this.signOutGeneration++;
+      await this.serializeTokenWrite(async () => {
+        await this.setAuthToken(null);
+        await this.localStorage.setTokenInfoJson(undefined);
+        this.authenticationService.setAuthStatus(AuthServiceStatus.unauthenticated);
+      });
       return;
     }
     const info = AuthTokenInfo.fromLoginResponse(response, this.now());
@@ -199,7 +205,13 @@ export class BaseApiService extends EnvelopeWrapper {
     await this._setAuthTokenInfo(info, phoneNumber, register);
   }
 
-  protected async _setAuthTokenInfo(info: AuthTokenInfo, phoneNumber: string, register: boolean): Promise<void> {
+  /** With a `generation`, the sign-in status is left alone once a clearing of the tokens has begun since then. */
+  protected async _setAuthTokenInfo(
+    info: AuthTokenInfo,
+    phoneNumber: string,
+    register: boolean,
+    generation?: number,
+  ): Promise<void> {
     await this.setAuthToken(info.accessToken);
     if (register) {
       try {
@@ -214,8 +226,10 @@ export class BaseApiService extends EnvelopeWrapper {
     }
     await this.localStorage.setUserPhoneNumber(phoneNumber);
     await this.localStorage.setTokenInfoJson(JSON.stringify(info.toJson()));
+    const migrating = await this.isMigrationInProgress();
+    if (generation !== undefined && generation !== this.signOutGeneration) return;
     this.authenticationService.setAuthStatus(
-      (await this.isMigrationInProgress()) ? AuthServiceStatus.migrationInProgress : AuthServiceStatus.authenticated,
+      migrating ? AuthServiceStatus.migrationInProgress : AuthServiceStatus.authenticated,
     );
   }
 
@@ -230,8 +244,9 @@ export class BaseApiService extends EnvelopeWrapper {
 
   /**
    * True when new tokens were stored; null when the stored token still has more than 60 seconds to live; false
-   * when there is nothing to refresh, the back end refused, or no phone number is stored (the tokens are then
-   * cleared). Concurrent callers share the refresh in flight.
+   * when there is nothing to refresh, the back end refused, no phone number is stored (the tokens are then
+   * cleared), or a logout began while the refresh ran (its tokens are then not kept). Concurrent callers share
+   * the refresh in flight.
    */
   refreshToken(): Promise<boolean | null> {
     this.refreshInFlight ??= this.runRefresh().finally(() => {
@@ -241,11 +256,12 @@ export class BaseApiService extends EnvelopeWrapper {
   }
 
   private async runRefresh(): Promise<boolean | null> {
+    const generation = this.signOutGeneration;
     const stored = await this.localStorage.getTokenInfoJson();
     if (stored === undefined) return false;
     let info: AuthTokenInfo;
     try {
-      info = AuthTokenInfo.fromJson(JSON.parse(stored));
+      info = AuthTokenInfo.fromJson(decodeJson(stored) as Record<string, unknown>);
     } catch {
       apiLogger.debug('⚠️ The stored token record cannot be read; nothing to refresh');
       return false;
@@ -257,8 +273,27 @@ export class BaseApiService extends EnvelopeWrapper {
         ? await this._refreshToken(info.refreshToken)
         : await this._refreshToken2(info.refreshJwtToken);
     if (response === null) return false;
-    await this.setApiTokenResponse(response, phoneNumber, false);
-    return phoneNumber !== undefined;
+    if (phoneNumber === undefined) {
+      await this.setApiTokenResponse(undefined, undefined, false);
+      return false;
+    }
+    // A logout that began while the token call was out must not be undone by its answer.
+    return this.serializeTokenWrite(async () => {
+      if (generation !== this.signOutGeneration) return false;
+      await this._setAuthTokenInfo(
+        AuthTokenInfo.fromLoginResponse(response, this.now()),
+        phoneNumber,
+        false,
+        generation,
+      );
+      return generation === this.signOutGeneration;
+    });
+  }
+
+  private serializeTokenWrite<T>(write: () => Promise<T>): Promise<T> {
+    const result = this.tokenWrites.then(write);
+    this.tokenWrites = result.catch(() => {});
+    return result;
   }
 
   protected async _refreshToken(refreshToken: string): Promise<LoginResponse | null> {
@@ -344,7 +379,7 @@ export class BaseApiService extends EnvelopeWrapper {
 
   /** The token request hook: the token endpoints keep the headers they were built with. */
   protected async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
-    if (request.url.includes('login/token')) return request;
+    if (isTokenEndpoint(request.url)) return request;
     return { ...request, headers: await this.getRequestHeaders(request.url, request.headers) };
   }
 

@@ -3,10 +3,12 @@ import { testTechnicalToken } from '../../../fake_backend/test_support';
 import { ApiException } from '../../api_client/api_exception';
 import { FetchTransport } from '../../api_client/fetch_transport';
 import type { HttpRequest } from '../../api_client/http_transport';
+import { redactSecrets } from '../../api_client/logger';
 import type { EnvironmentName } from '../environment/environment_settings';
 import { LocalStorageKeys } from '../local_storage/local_storage_keys';
 import { type ApiFixture, anna, startApiFixture } from './api_test_fixture';
 import { MapJsonSerializable } from './envelope_wrapper';
+import { DateTime } from './model/date_time';
 import { DeviceRequest } from './model/requests/device_request/device_request';
 
 let fixture: ApiFixture;
@@ -39,6 +41,22 @@ describe('the envelope', () => {
     expect(Date.parse(envelope.time as string)).toBeGreaterThanOrEqual(before - 1);
     expect(envelope.ZELVOMobileApplicationId).toMatch(uuidV4);
     expect(fixture.store.values.get(LocalStorageKeys.mobileApplicationId)).toBe(envelope.ZELVOMobileApplicationId);
+  });
+
+  it.each<[string, DateTime, string]>([
+    ['a UTC time with microseconds', DateTime.utc(2024, 5, 1, 8, 30, 0, 5, 7), '2024-05-01T08:30:00.005007Z'],
+    ['whole milliseconds', DateTime.utc(2024, 5, 1, 8, 30, 0, 120), '2024-05-01T08:30:00.120Z'],
+    ['a whole second', DateTime.utc(1999, 12, 31, 23, 59, 59), '1999-12-31T23:59:59.000Z'],
+    [
+      'a local time, converted to UTC',
+      DateTime.fromMillisecondsSinceEpoch(Date.UTC(2024, 0, 2, 3, 4, 5, 6)),
+      '2024-01-02T03:04:05.006Z',
+    ],
+  ])('takes "time" from the app clock: %s', async (_name, now, time) => {
+    fixture = await startApiFixture();
+    fixture.clock.now = now;
+    await fixture.api.getRulesHTML();
+    expect(envelopeOf(fixture.requests()[0]?.body).time).toBe(time);
   });
 
   it.each<[string, Record<string, string>, number | null, number | null]>([
@@ -167,5 +185,24 @@ describe('MapJsonSerializable', () => {
     const body = new MapJsonSerializable({ phoneNumber: '48600100200', code: '123456', nested: { newPassword: 'x' } });
     expect(body.toJson()).toEqual({ phoneNumber: '48600100200', code: '123456', nested: { newPassword: 'x' } });
     expect(String(body)).toBe('MapJsonSerializable({phoneNumber: 48600100200, code: ***, nested: {newPassword: ***}})');
+  });
+
+  it.each<[Record<string, string | null>, string]>([
+    [
+      { accessToken: 'a', refreshToken: 'r', clientSecret: 's' },
+      '{accessToken: ***, refreshToken: ***, clientSecret: ***}',
+    ],
+    [{ oldPassword: 'o', newPassword: 'n', smsCode: '123456' }, '{oldPassword: ***, newPassword: ***, smsCode: ***}'],
+    [
+      { errorCode: 'E1', postalCode: '00-950', shippingAddress: 'Długa 1' },
+      '{errorCode: E1, postalCode: 00-950, shippingAddress: Długa 1}',
+    ],
+    [{ pushToken: null }, '{pushToken: null}'],
+  ])('decides by the same key rule as the logs: %j', (map, text) => {
+    expect(String(new MapJsonSerializable(map))).toBe(`MapJsonSerializable(${text})`);
+    for (const [key, value] of Object.entries(map)) {
+      const logged = redactSecrets(JSON.stringify({ [key]: value }));
+      expect(logged.includes('***')).toBe(text.includes(`${key}: ***`));
+    }
   });
 });

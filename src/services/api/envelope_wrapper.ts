@@ -12,15 +12,16 @@ import {
   type ResponseHeadersResult,
 } from '../../api_client/base_api_client';
 import type { HttpTransport } from '../../api_client/http_transport';
+import { isSensitiveKey } from '../../platform/bloc/describe';
 import type { EnvironmentService } from '../environment/environment_service';
 import { buildSettings } from '../environment/environment_settings';
+import { parseIntegerText } from '../local_storage/integer_text';
 import { LocalStorageKeys } from '../local_storage/local_storage_keys';
 import type { LocalStorageService } from '../local_storage/local_storage_service';
 import { AuthTokenResolver, AuthTokenType } from './auth_token_resolver';
+import type { DateTime } from './model/date_time';
 import type { JsonObject } from './model/json';
 import type { ApiJsonSerializable, BaseJsonSerializable } from './model/json_serializable';
-
-const secretKeys = /password|code|token|secret|pin/i;
 
 /** A request body that is a plain map, such as {phoneNumber}; the envelope itself is one too. */
 export class MapJsonSerializable implements ApiJsonSerializable {
@@ -30,7 +31,7 @@ export class MapJsonSerializable implements ApiJsonSerializable {
     return this.map;
   }
 
-  /** Values under credential-like keys (password, code, token, ...) print as "***", at any depth. */
+  /** Values under keys that name a secret (password, smsCode, accessToken, ...) print as "***", at any depth. */
   toString(): string {
     return `MapJsonSerializable(${mapText(this.map)})`;
   }
@@ -40,7 +41,7 @@ function mapText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
     const entries = Object.entries(value).map(
-      ([key, item]) => `${key}: ${secretKeys.test(key) && item !== null ? '***' : mapText(item)}`,
+      ([key, item]) => `${key}: ${isSensitiveKey(key) && item !== null ? '***' : mapText(item)}`,
     );
     return `{${entries.join(', ')}}`;
   }
@@ -79,14 +80,8 @@ export interface EnvelopeDependencies {
   readonly localStorage: LocalStorageService;
   readonly environmentService: EnvironmentService;
   readonly appVersion: () => Promise<AppVersionInfo>;
-}
-
-const integerText = /^\s*[+-]?\d+\s*$/;
-
-function storedInteger(text: string | undefined): number | null {
-  if (text === undefined || !integerText.test(text)) return null;
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : null;
+  /** The device clock. */
+  readonly now: () => DateTime;
 }
 
 /** Environments whose back ends take no Authorization header at all. */
@@ -100,12 +95,14 @@ export abstract class EnvelopeWrapper extends AuthApiClient {
   readonly authHeaderName = 'Authorization';
   protected readonly localStorage: LocalStorageService;
   protected readonly environmentService: EnvironmentService;
+  protected readonly now: () => DateTime;
   private readonly appVersionSource: () => Promise<AppVersionInfo>;
 
   constructor(dependencies: EnvelopeDependencies) {
     super(dependencies.transport, dependencies.tokenStore);
     this.localStorage = dependencies.localStorage;
     this.environmentService = dependencies.environmentService;
+    this.now = dependencies.now;
     this.appVersionSource = dependencies.appVersion;
   }
 
@@ -172,11 +169,11 @@ export abstract class EnvelopeWrapper extends AuthApiClient {
     body?: BaseJsonSerializable,
     { forceNullCustomerId = false }: { forceNullCustomerId?: boolean } = {},
   ): Promise<MapJsonSerializable> {
-    const customerContextId = storedInteger(await this.localStorage.customerContextId());
+    const customerContextId = parseIntegerText(await this.localStorage.customerContextId()) ?? null;
     const appVersion = await this.getAppVersion();
-    const time = new Date().toISOString();
+    const time = this.now().toUtc().toIso8601String();
     const mobileApplicationId = await this.getMobileApplicationId();
-    const customerId = forceNullCustomerId ? null : storedInteger(await this.localStorage.customerId());
+    const customerId = forceNullCustomerId ? null : (parseIntegerText(await this.localStorage.customerId()) ?? null);
     const envelope: JsonObject = {
       customerContextId,
       appVersion,

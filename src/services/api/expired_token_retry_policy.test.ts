@@ -99,6 +99,19 @@ describe('after a 401', () => {
     expect(f.requests(linkPath)).toHaveLength(4);
   });
 
+  it('stops after the repeat when the refreshed token, good for an hour, is refused too', async () => {
+    const f = await signedIn(30);
+    f.backend.state.failures.push({ path: linkPath, status: 401, brokenBody: false, remaining: 2 });
+    const error = await f.api.linkProfile().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).code).toBe(401);
+    expect(f.requests(linkPath)).toHaveLength(2);
+    expect(f.requests('/zelvo/login/token')).toHaveLength(1);
+    const [first, second] = f.requests(linkPath).map((r) => r.headers.authorization);
+    expect(second).toBe(`Bearer ${await f.api.getAuthToken()}`);
+    expect(second).not.toBe(first);
+  });
+
   it('repeats a request at most twice, refreshing each time while the new tokens are short-lived', async () => {
     const f = await signedIn(30);
     f.backend.state.accessTokenLifetimeSeconds = 30;

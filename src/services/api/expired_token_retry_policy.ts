@@ -4,6 +4,7 @@ import { decodeUtf8Lenient } from '../../api_client/response_text';
 import { AuthServiceStatus } from '../authentication/auth_service_status';
 import type { AuthenticationService } from '../authentication/authentication_service';
 import { AuthTokenResolver, AuthTokenType } from './auth_token_resolver';
+import { isTokenEndpoint } from './token_paths';
 
 /** Decides, after each attempt of a request, whether the request is sent once more. */
 export interface RetryPolicy {
@@ -31,7 +32,7 @@ export class ExpiredTokenRetryPolicy implements RetryPolicy {
   async shouldAttemptRetryOnResponse(response: HttpResponse, request: HttpRequest): Promise<boolean> {
     if (decodeUtf8Lenient(response.body).includes('AccessException')) return false;
     if (response.status !== 401) return false;
-    if (request.url.includes('login/token')) return false;
+    if (isTokenEndpoint(request.url)) return false;
     apiLogger.debug(
       `⚠️ Trying to retry request due to the ${response.status} error code in request: POST ${request.url}`,
     );

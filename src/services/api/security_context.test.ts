@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
 import { parsePemCertificates } from '../../api_client/pinned_transport';
-import { type ApiFixture, type Certificate, makeCertificate, startApiFixture } from './api_test_fixture';
+import { type Certificate, makeCertificate } from '../../api_client/test_certificate';
+import { type ApiFixture, startApiFixture } from './api_test_fixture';
 import { loadPemAsset } from './security_context';
 
 let server: Certificate;
@@ -56,6 +57,8 @@ describe('the pinned client', () => {
     const f = fixture;
     expect(await outcome(f.api.getRulesHTML())).toBe(expected);
     expect(f.requests()).toHaveLength(expected === 'ok' ? 1 : 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(f.errorLog.entries.map(([, e]) => e.code)).toEqual(expected === 'ok' ? [] : [expected]);
   });
 
   it('sends nothing until the certificates have loaded', async () => {

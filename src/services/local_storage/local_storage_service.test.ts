@@ -91,6 +91,7 @@ describe('LocalStorageServiceImpl values', () => {
     ['0', 0],
     ['abc', 0],
     ['1.5', 0],
+    ['9007199254740993', 0],
     ['', 0],
     [undefined, 0],
   ])('getInt of %j gives %s', async (stored, expected) => {

@@ -1,3 +1,4 @@
+import { parseIntegerText } from './integer_text';
 import { formatLocalDateTime, parseIsoDateTime } from './local_date_time';
 import { firstRunClearedKeys, LocalStorageKeys, logoutClearedKeys } from './local_storage_keys';
 import type { SecureStore } from './secure_store';
@@ -19,7 +20,7 @@ export abstract class LocalStorageService {
   /** True only for the exact text "true". */
   abstract getBool(key: string): Promise<boolean>;
   abstract setBool(key: string, value: boolean): Promise<void>;
-  /** The stored decimal integer; 0 when missing or not a number. */
+  /** The stored decimal integer; 0 when missing, not an integer text or too large to hold exactly. */
   abstract getInt(key: string): Promise<number>;
   abstract setInt(key: string, value: number): Promise<void>;
 
@@ -55,8 +56,6 @@ export abstract class LocalStorageService {
   abstract clearData(): Promise<void>;
 }
 
-const integerText = /^\s*[+-]?\d+\s*$/;
-
 export class LocalStorageServiceImpl extends LocalStorageService {
   constructor(private readonly store: SecureStore = createSecureStore()) {
     super();
@@ -81,7 +80,7 @@ export class LocalStorageServiceImpl extends LocalStorageService {
 
   async getInt(key: string): Promise<number> {
     const text = await this.getString(key);
-    return text !== undefined && integerText.test(text) ? Number.parseInt(text, 10) : 0;
+    return parseIntegerText(text) ?? 0;
   }
 
   async setInt(key: string, value: number): Promise<void> {

@@ -1,5 +1,5 @@
-import { ApiException } from '../../../api_client/api_exception';
 import { MapJsonSerializable } from '../envelope_wrapper';
+import { falseOnStatus } from '../status_fallbacks';
 import type { ApiServiceBase } from './api_service_base';
 
 /** The signed-in user's way of signing in: password or SMS code. */
@@ -10,16 +10,13 @@ export function ApiLoginMethod<TBase extends ApiServiceBase>(Base: TBase) {
     }
 
     /** False when the back end refuses the code (400). */
-    async setupSmsCode(code: string, newPhoneNumber: string): Promise<boolean> {
-      try {
-        await this.post('/zelvo/profile/loginMethod/changeToUfc', {
+    setupSmsCode(code: string, newPhoneNumber: string): Promise<boolean> {
+      return falseOnStatus(
+        400,
+        this.post('/zelvo/profile/loginMethod/changeToUfc', {
           body: new MapJsonSerializable({ newPhoneNumber, code }),
-        });
-        return true;
-      } catch (error) {
-        if (error instanceof ApiException && error.code === 400) return false;
-        throw error;
-      }
+        }),
+      );
     }
 
     async changeProfilePassword(newPassword: string, oldPassword: string): Promise<void> {

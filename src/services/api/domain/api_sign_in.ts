@@ -1,6 +1,6 @@
-import { ApiException } from '../../../api_client/api_exception';
 import { MapJsonSerializable } from '../envelope_wrapper';
 import { LoginMethodResponse } from '../model/responses/login_method_response/login_method_response';
+import { falseOnStatus } from '../status_fallbacks';
 import type { ApiServiceBase } from './api_service_base';
 
 /** Before sign-in: SMS codes, how a number signs in, and the password reset. */
@@ -19,16 +19,13 @@ export function ApiSignIn<TBase extends ApiServiceBase>(Base: TBase) {
     }
 
     /** False when the back end refuses the code (400). */
-    async changePassword(code: string, password: string, phoneNumber: string): Promise<boolean> {
-      try {
-        await this.post('/zelvo/login/passwordReset/changePassword', {
+    changePassword(code: string, password: string, phoneNumber: string): Promise<boolean> {
+      return falseOnStatus(
+        400,
+        this.post('/zelvo/login/passwordReset/changePassword', {
           body: new MapJsonSerializable({ phoneNumber, code, password }),
-        });
-        return true;
-      } catch (error) {
-        if (error instanceof ApiException && error.code === 400) return false;
-        throw error;
-      }
+        }),
+      );
     }
   }
   return Group;

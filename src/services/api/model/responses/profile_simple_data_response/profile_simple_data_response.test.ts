@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProfileSimpleDataResponse, readAvatarUrlValue } from './profile_simple_data_response';
+import { ProfileSimpleDataResponse, readAvatarUrlValue, stampAvatarUrl } from './profile_simple_data_response';
 
 const now = 1714552200123;
 const profile = { customerId: 1, type: 'ATTORNEY', name: 'Anna', phoneNumber: '500600700', hasObjection: null };
@@ -19,13 +19,28 @@ describe('ProfileSimpleDataResponse', () => {
     expect(ProfileSimpleDataResponse.fromJson({ ...profile, ...json }).avatarUrl).toBe(avatarUrl);
   });
 
-  it('gives a new address on every read, so a stored profile comes back with a second suffix', () => {
+  it('gives a new address on every read, and a stored profile read again keeps one stamp', () => {
     vi.useFakeTimers({ now });
     const first = ProfileSimpleDataResponse.fromJson({ ...profile, avatarUrl: 'a.png' });
     vi.setSystemTime(now + 1);
     const again = ProfileSimpleDataResponse.fromJson(first.toJson());
-    expect(again.avatarUrl).toBe(`a.png?t=${now}?t=${now + 1}`);
+    expect(again.avatarUrl).toBe(`a.png?t=${now + 1}`);
     expect(ProfileSimpleDataResponse.fromJson({ ...profile, avatarUrl: 'a.png' }).equals(first)).toBe(false);
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png?t=7'],
+    ['https://cdn.example/a.png?size=64', 'https://cdn.example/a.png?size=64&t=7'],
+    ['https://cdn.example/a.png?', 'https://cdn.example/a.png?t=7'],
+    ['a.png?t=1', 'a.png?t=7'],
+    ['a.png?size=64&t=1', 'a.png?size=64&t=7'],
+    ['a.png?t=1&size=64', 'a.png?size=64&t=7'],
+    ['a.png?t=1?t=2', 'a.png?t=7'],
+    ['a.png?size=64&t=1?t=2', 'a.png?size=64&t=7'],
+    ['a.png?tag=x&t=abc', 'a.png?tag=x&t=abc&t=7'],
+    ['a.png?size=64#face', 'a.png?size=64&t=7#face'],
+  ])('stamps %s as %s', (url, stamped) => {
+    expect(stampAvatarUrl(url, 7)).toBe(stamped);
   });
 
   it('replaces only hasObjection with copyWith', () => {

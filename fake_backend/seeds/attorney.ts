@@ -1,0 +1,44 @@
+import type { FakeState } from '../state';
+
+export type FakeInvitationStatus = 'INVITED' | 'ACCEPTED';
+
+export interface FakeAttorney {
+  id: number;
+  name: string;
+  phoneNumber: string;
+  status: FakeInvitationStatus;
+}
+
+export interface AttorneyArea {
+  /** Customer id → the persons authorised to act for that customer. */
+  byCustomer: Map<number, FakeAttorney[]>;
+  nextId: number;
+}
+
+/** The company of Tomasz Wiśniewski has two attorneys: Anna Kowalska, who accepted, and one still invited. */
+export const seedAttorneys = (): AttorneyArea => ({
+  byCustomer: new Map([
+    [
+      1_000_003,
+      [
+        { id: 801, name: 'Anna Kowalska', phoneNumber: '48600100200', status: 'ACCEPTED' },
+        { id: 802, name: 'Marek Zieliński', phoneNumber: '48601234567', status: 'INVITED' },
+      ],
+    ],
+  ]),
+  nextId: 803,
+});
+
+export const attorneyArea = (state: FakeState): AttorneyArea => state.area('attorney', seedAttorneys);
+
+/** Ids of the customers whose accepted attorney signs in with this phone number. */
+export function customersRepresentedBy(state: FakeState, phoneNumber: string | undefined): number[] {
+  if (phoneNumber === undefined) return [];
+  const represented: number[] = [];
+  for (const [customerId, attorneys] of attorneyArea(state).byCustomer) {
+    if (attorneys.some((attorney) => attorney.status === 'ACCEPTED' && attorney.phoneNumber === phoneNumber)) {
+      represented.push(customerId);
+    }
+  }
+  return represented;
+}

@@ -1,0 +1,374 @@
+import { type FakeState, visitorMobileApplicationId } from '../state';
+import { annaHome, type FakeAddress, tomaszOffice } from './addresses';
+import { amountToPayOf, paymentsArea } from './payments';
+
+/** Pictures of the dashboard's cards, served under /images/home/<name>.svg: hue and caption. */
+export const homePictures: Readonly<Record<string, readonly [number, string]>> = {
+  'tile-internet': [200, 'Internet'],
+  'tile-internet-tv': [260, 'Internet + TV'],
+  'tile-3w1': [320, 'Pakiet 3w1'],
+  'tile-mobile': [140, 'Komórka'],
+  'sell-internet': [205, 'Internet 2 Gb/s'],
+  'sell-sport': [15, 'Sport HD'],
+  'sell-decoder': [280, 'Dekoder 4K'],
+  'sell-business': [190, 'Internet dla firm'],
+  'ppv-boxing': [0, 'Noc Mistrzów'],
+  'ppv-boxing-ring': [10, 'Walka wieczoru'],
+  'ppv-concert': [45, 'Koncert Noworoczny'],
+  'news-app': [195, 'Nowa aplikacja'],
+  'news-christmas': [350, 'Święta z ZELVO'],
+  'news-salons': [100, 'Salony'],
+  'news-network': [220, 'Modernizacja sieci'],
+  'offer-tv-plus': [300, 'Telewizja+'],
+};
+
+export const homePicturePath = (name: string): string => `/images/home/${name}.svg`;
+
+const picture = (baseUrl: string, name: string): string => `${baseUrl}${homePicturePath(name)}`;
+
+export const configuratorTiles = (baseUrl: string) => [
+  {
+    id: 1,
+    name: 'Internet',
+    description: 'Światłowód do 2 Gb/s bez limitu danych.',
+    bannerUrl: picture(baseUrl, 'tile-internet'),
+    serviceTypes: ['INTERNET'],
+  },
+  {
+    id: 2,
+    name: 'Internet + Telewizja',
+    description: 'Ponad 180 kanałów i\u00a0internet do 1 Gb/s.',
+    bannerUrl: picture(baseUrl, 'tile-internet-tv'),
+    serviceTypes: ['INTERNET', 'TV'],
+  },
+  {
+    id: 3,
+    name: 'Pakiet 3w1',
+    description: 'Internet, telewizja i\u00a0telefon stacjonarny w\u00a0jednej umowie.',
+    bannerUrl: picture(baseUrl, 'tile-3w1'),
+    serviceTypes: ['INTERNET', 'TV', 'LANDLINE_PHONE'],
+  },
+  {
+    id: 4,
+    name: 'Abonament komórkowy',
+    description: 'Nielimitowane rozmowy i\u00a0100 GB internetu w\u00a0telefonie.',
+    bannerUrl: picture(baseUrl, 'tile-mobile'),
+    serviceTypes: ['CELL_PHONE', 'CELL_DATA'],
+  },
+];
+
+export const whatsNew = (baseUrl: string) => [
+  {
+    id: 4,
+    date: '2026-12-15T08:00:00.000Z',
+    title: 'Nowa aplikacja ZELVO',
+    shortDescription: 'Wszystkie usługi w\u00a0jednym miejscu.',
+    description: 'Sprawdzaj faktury, zarządzaj usługami i\u00a0kontaktuj się z\u00a0nami bez wychodzenia z\u00a0domu.',
+    imageUrl: picture(baseUrl, 'news-app'),
+    action: 'OPEN_PROFILE',
+    actionValue: null,
+    actionLabel: 'Przejdź do profilu',
+  },
+  {
+    id: 3,
+    date: '2026-12-10T08:00:00.000Z',
+    title: 'Święta z\u00a0ZELVO',
+    shortDescription: 'Pakiety telewizyjne taniej do końca roku.',
+    description: 'Zamów dowolny pakiet dodatkowy do 31 grudnia, a\u00a0przez pierwsze 3 miesiące zapłacisz 1 zł.',
+    imageUrl: picture(baseUrl, 'news-christmas'),
+    action: 'OPEN_SALES',
+    actionValue: null,
+    actionLabel: 'Zobacz ofertę',
+  },
+  {
+    id: 2,
+    date: '2026-11-28T08:00:00.000Z',
+    title: 'Nowe godziny otwarcia salonów',
+    shortDescription: 'W grudniu salony czynne także w\u00a0niedziele.',
+    description: 'Od 1 do 24 grudnia nasze salony są otwarte codziennie w\u00a0godzinach 10:00–20:00.',
+    imageUrl: picture(baseUrl, 'news-salons'),
+    action: 'EXTERNAL_URL',
+    actionValue: 'https://example.pl/salony',
+    actionLabel: 'Znajdź salon',
+  },
+  {
+    id: 1,
+    date: '2026-11-15T08:00:00.000Z',
+    title: 'Modernizacja sieci',
+    shortDescription: 'Szybszy internet w\u00a0kolejnych miastach.',
+    description: 'Zakończyliśmy modernizację sieci w\u00a0Gdańsku, Krakowie i\u00a0Piasecznie.',
+    imageUrl: picture(baseUrl, 'news-network'),
+  },
+];
+
+const product = (
+  productId: number,
+  serviceType: string,
+  parentProductId: number | null = null,
+  maxAmountAllowed = 1,
+) => ({
+  productId,
+  maxAmountAllowed,
+  parentProductId,
+  serviceType,
+});
+
+export const sellOffers = (baseUrl: string, customerId: number) => {
+  const address: FakeAddress | undefined = customerId === 1_000_001 ? annaHome() : undefined;
+  if (address) {
+    return [
+      {
+        products: [product(3101, 'INTERNET')],
+        order: 1,
+        bannersUrls: [picture(baseUrl, 'sell-internet')],
+        name: 'Internet 2 Gb/s',
+        description: 'Przejdź na najszybszy światłowód ZELVO. Modem Wi-Fi 7 w\u00a0cenie.',
+        contractLengthInMonths: 24,
+        contractId: null,
+        productType: 'SUBSCRIPTION',
+        priceInGrosze: 8999,
+        subname: 'Światłowód',
+        promo: 'Pierwsze 3 miesiące za 1 zł',
+        serviceId: null,
+        address,
+      },
+      {
+        products: [product(3202, 'TV', 3200)],
+        order: 2,
+        bannersUrls: [picture(baseUrl, 'sell-sport')],
+        name: 'Pakiet Sport HD',
+        description: '12 kanałów sportowych w\u00a0jakości HD, także w\u00a0aplikacji.',
+        contractLengthInMonths: 12,
+        contractId: 5001,
+        productType: 'ADDON',
+        priceInGrosze: 2500,
+        subname: 'Dodatek do telewizji',
+        promo: null,
+        serviceId: 90011,
+        address,
+      },
+      {
+        products: [product(3301, 'TV', null, 2)],
+        order: 3,
+        bannersUrls: [picture(baseUrl, 'sell-decoder')],
+        name: 'Dekoder 4K',
+        description: 'Dodatkowy dekoder do drugiego telewizora.',
+        contractLengthInMonths: null,
+        contractId: 5001,
+        productType: 'ONE_TIME_PURCHASE',
+        priceInGrosze: 19900,
+        subname: 'Zakup jednorazowy',
+        promo: '-20%',
+        serviceId: 90012,
+        address,
+      },
+    ];
+  }
+  if (customerId === 1_000_003) {
+    return [
+      {
+        products: [product(3501, 'INTERNET')],
+        order: 1,
+        bannersUrls: [picture(baseUrl, 'sell-business')],
+        name: 'Internet dla firm 1 Gb/s',
+        description: 'Stały adres IP i\u00a0gwarancja usunięcia awarii w\u00a012 godzin.',
+        contractLengthInMonths: 36,
+        contractId: null,
+        productType: 'SUBSCRIPTION',
+        priceInGrosze: 14900,
+        subname: 'Oferta biznesowa',
+        promo: null,
+        serviceId: null,
+        address: tomaszOffice(),
+      },
+    ];
+  }
+  return [];
+};
+
+export interface FakePpvEvent {
+  id: number;
+  name: string;
+  description: string;
+  ufc: string;
+  pictures: string[];
+  priceInGrosze: number;
+  promo: string | null;
+  subname: string | null;
+  contractId: number;
+}
+
+const annaPpvEvents: FakePpvEvent[] = [
+  {
+    id: 41,
+    name: 'Gala Boksu Zawodowego: Noc Mistrzów',
+    description:
+      'Walka wieczoru o\u00a0pas mistrza Europy wagi ciężkiej. Transmisja na żywo z\u00a0polskim komentarzem.',
+    ufc: 'PPV-2027-0041',
+    pictures: ['ppv-boxing', 'ppv-boxing-ring'],
+    priceInGrosze: 3999,
+    promo: null,
+    subname: 'Sobota, 20:00',
+    contractId: 5001,
+  },
+  {
+    id: 42,
+    name: 'Koncert Noworoczny 2027',
+    description: 'Orkiestra symfoniczna i\u00a0goście specjalni na żywo z\u00a0Filharmonii.',
+    ufc: 'PPV-2027-0042',
+    pictures: ['ppv-concert'],
+    priceInGrosze: 1999,
+    promo: 'Dla abonentów -50%',
+    subname: '1 stycznia, 12:00',
+    contractId: 5001,
+  },
+];
+
+export const ppvEventsOf = (customerId: number): FakePpvEvent[] => (customerId === 1_000_001 ? annaPpvEvents : []);
+
+export const ppvEventJson = (baseUrl: string, event: FakePpvEvent) => ({
+  id: event.id,
+  name: event.name,
+  description: event.description,
+  ufc: event.ufc,
+  bannerUrls: event.pictures.map((name) => picture(baseUrl, name)),
+  priceInGrosze: event.priceInGrosze,
+  promo: event.promo,
+  subname: event.subname,
+  address: annaHome(),
+  contractId: event.contractId,
+});
+
+/** Points granted for a pay-per-view order. */
+export const ppvOrderIcons = 40;
+
+/**
+ * The dashboard's balance card, from the customer's bills: what is still to be paid, the newest bill and the due
+ * date of the oldest unpaid one (of the newest bill when all are paid).
+ */
+export function balanceOf(state: FakeState, customerId: number, now = new Date()) {
+  const invoices = paymentsArea(state).byCustomer.get(customerId)?.invoices ?? [];
+  const bills = invoices.filter((invoice) => invoice.type === 'INVOICE');
+  const unpaid = bills.filter((bill) => amountToPayOf(bill) > 0);
+  const today = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())).toISOString();
+  return {
+    balanceInGrosze: invoices.reduce((sum, invoice) => sum + amountToPayOf(invoice), 0),
+    lastBillNumber: bills[0]?.invoiceNumber ?? null,
+    dateOfPayment: unpaid.at(-1)?.paymentDate ?? bills[0]?.paymentDate ?? today,
+    bonusIconsForPaymentOnTime: customerId === 1_000_001 ? 20 : null,
+  };
+}
+
+export interface FakeNotification {
+  id: number;
+  createdAt: string;
+  type: string;
+  title: string;
+  body: string;
+  closed: boolean;
+}
+
+export interface FakeDeviceMessage {
+  id: number;
+  messageType: string;
+  createdAt: string;
+  closed: boolean;
+}
+
+export interface HomeArea {
+  notificationsByCustomer: Map<number, FakeNotification[]>;
+  /** Mobile application id → the messages addressed to that device. */
+  deviceMessages: Map<string, FakeDeviceMessage[]>;
+  /** Customer id → ids of the pay-per-view events ordered. */
+  ppvOrders: Map<number, number[]>;
+}
+
+const notification = (id: number, createdAt: string, type: string, title: string, body: string) => ({
+  id,
+  createdAt,
+  type,
+  title,
+  body,
+  closed: false,
+});
+
+export const seedHome = (): HomeArea => ({
+  notificationsByCustomer: new Map([
+    [
+      1_000_001,
+      [
+        // Older than any date the app asks from: never answered.
+        notification(
+          9100,
+          '2021-11-30T12:00:00.000Z',
+          'OTHER',
+          'Zmiana regulaminu',
+          'Od 1 stycznia 2022 obowiązuje nowy regulamin.',
+        ),
+        notification(
+          9101,
+          '2026-12-12T07:30:00.000Z',
+          'PAYMENTS',
+          'Nowa faktura',
+          'Nowa faktura na kwotę 329,94 zł jest już dostępna w\u00a0aplikacji.',
+        ),
+        notification(
+          9102,
+          '2026-12-18T10:00:00.000Z',
+          'BREAKDOWNS_AND_PLANNED_WORK',
+          'Prace planowe w\u00a0sieci',
+          'W nocy z\u00a022 na 23 grudnia w\u00a0godzinach 1:00–5:00 możliwe są przerwy w\u00a0dostępie do internetu.',
+        ),
+        notification(
+          9103,
+          '2026-12-19T09:00:00.000Z',
+          'INSTALLATION_AND_MAINTENANCE',
+          'Wizyta technika',
+          'Przypominamy o\u00a0wizycie technika w\u00a0sprawie instalacji usługi Multiroom.',
+        ),
+        notification(
+          9104,
+          '2026-12-20T09:00:00.000Z',
+          'OFFER_FOR_YOU',
+          'Oferta świąteczna',
+          'Pakiet Sport HD przez 3 miesiące za 1 zł.',
+        ),
+      ],
+    ],
+    [
+      1_000_003,
+      [
+        notification(
+          9201,
+          '2026-12-14T08:00:00.000Z',
+          'PAYMENTS',
+          'Nowa faktura',
+          'Nowa faktura za usługi firmowe jest już dostępna w\u00a0aplikacji.',
+        ),
+      ],
+    ],
+  ]),
+  deviceMessages: new Map([
+    [
+      visitorMobileApplicationId,
+      [
+        { id: 1, messageType: 'LINK_ACCOUNT', createdAt: '2026-12-01T10:00:00.000Z', closed: false },
+        { id: 2, messageType: 'LOGIN_POSSIBLE', createdAt: '2026-12-02T10:00:00.000Z', closed: false },
+        { id: 3, messageType: 'EMAIL_CONFIRMATION', createdAt: '2026-11-20T10:00:00.000Z', closed: true },
+      ],
+    ],
+  ]),
+  ppvOrders: new Map(),
+});
+
+export const homeArea = (state: FakeState): HomeArea => state.area('home', seedHome);
+
+/** A device the seed does not know gets the invitation to link an account. */
+export function deviceMessagesOf(area: HomeArea, mobileApplicationId: string): FakeDeviceMessage[] {
+  let messages = area.deviceMessages.get(mobileApplicationId);
+  if (messages === undefined) {
+    messages = [{ id: 1, messageType: 'LINK_ACCOUNT', createdAt: new Date().toISOString(), closed: false }];
+    area.deviceMessages.set(mobileApplicationId, messages);
+  }
+  return messages;
+}

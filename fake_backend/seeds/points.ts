@@ -1,0 +1,127 @@
+// The loyalty points of the seeded customers and the charity collections open to every customer.
+import type { FakeState } from '../state';
+import { wallClockText } from './products';
+
+export interface FakePointEntry {
+  id: number;
+  /** Positive for a gain, negative for points given away. */
+  points: number;
+  description: string;
+  createdAt: string;
+}
+
+export interface FakeCollection {
+  id: number;
+  name: string;
+  description: string;
+  requiredPoints: number;
+  currentPoints: number;
+  active: boolean;
+  image: { id: number; path: string };
+  validFrom: string;
+  validUntil: string;
+}
+
+export interface PointsArea {
+  /** Customer id → the changes of the balance, newest first. */
+  history: Map<number, FakePointEntry[]>;
+  collections: FakeCollection[];
+  nextEntryId: number;
+}
+
+/** Points that can still be given: everything gained less everything given. */
+export const pointsBalanceOf = (history: readonly FakePointEntry[]): number =>
+  history.reduce((sum, entry) => sum + entry.points, 0);
+
+export const pointsCollectedOf = (history: readonly FakePointEntry[]): number =>
+  history.reduce((sum, entry) => sum + Math.max(0, entry.points), 0);
+
+export const donationText = (collection: FakeCollection): string =>
+  `Przekazanie punktów na zbiórkę „${collection.name}”`;
+
+const daysFrom = (now: Date, days: number): string => {
+  const date = new Date(now.getTime() + days * 86_400_000);
+  date.setMinutes(0, 0, 0);
+  return wallClockText(date);
+};
+
+export const seedCollections = (now = new Date()): FakeCollection[] => [
+  {
+    id: 41,
+    name: 'Ciepły kąt dla zwierząt ze schroniska',
+    description:
+      'Zbieramy na ocieplenie bud i karmę na zimę dla podopiecznych schroniska w Krakowie. ' +
+      'Każde 100 punktów to tygodniowy posiłek dla jednego psa.',
+    requiredPoints: 50_000,
+    currentPoints: 31_250,
+    active: true,
+    image: { id: 141, path: '/images/onboarding/1.svg' },
+    validFrom: daysFrom(now, -60),
+    validUntil: daysFrom(now, 45),
+  },
+  {
+    id: 42,
+    name: 'Tablety dla hospicjum dziecięcego',
+    description:
+      'Kupujemy tablety z bajkami, grami i audiobookami dla dzieci przebywających w hospicjum w Gdańsku. ' +
+      'Po zakończeniu zbiórki przekażemy sprzęt razem z rocznym dostępem do telewizji.',
+    requiredPoints: 80_000,
+    currentPoints: 52_400,
+    active: true,
+    image: { id: 142, path: '/images/onboarding/2.svg' },
+    validFrom: daysFrom(now, -30),
+    validUntil: daysFrom(now, 90),
+  },
+  {
+    id: 43,
+    name: 'Zielone podwórko – sadzimy drzewa w Łodzi',
+    description: 'Dzięki Państwa punktom na podwórkach łódzkich kamienic posadziliśmy 120 drzew i krzewów.',
+    requiredPoints: 30_000,
+    currentPoints: 30_000,
+    active: false,
+    image: { id: 143, path: '/images/onboarding/3.svg' },
+    validFrom: daysFrom(now, -200),
+    validUntil: daysFrom(now, -20),
+  },
+];
+
+/** Collection ids are part of paths, so the routes are made per collection. */
+export const seededCollectionIds: readonly number[] = seedCollections().map((collection) => collection.id);
+
+export function seedPoints(now = new Date()): PointsArea {
+  const collections = seedCollections(now);
+  const [shelter, , trees] = collections as [FakeCollection, FakeCollection, FakeCollection];
+  return {
+    collections,
+    history: new Map([
+      [
+        1_000_001,
+        [
+          { id: 9007, points: 150, description: 'Terminowa płatność rachunku', createdAt: daysFrom(now, -5) },
+          { id: 9006, points: -500, description: donationText(shelter), createdAt: daysFrom(now, -21) },
+          { id: 9005, points: 300, description: 'Zgoda na e-fakturę', createdAt: daysFrom(now, -48) },
+          { id: 9004, points: 1000, description: 'Przedłużenie umowy UM/2021/100001', createdAt: daysFrom(now, -95) },
+          { id: 9003, points: 150, description: 'Terminowa płatność rachunku', createdAt: daysFrom(now, -126) },
+          { id: 9002, points: -1000, description: donationText(trees), createdAt: daysFrom(now, -150) },
+          {
+            id: 9001,
+            points: 2000,
+            description: 'Premia powitalna w programie punktowym',
+            createdAt: daysFrom(now, -300),
+          },
+        ],
+      ],
+      [1_000_002, []],
+      [
+        1_000_003,
+        [
+          { id: 9102, points: 150, description: 'Terminowa płatność rachunku', createdAt: daysFrom(now, -12) },
+          { id: 9101, points: 500, description: 'Premia powitalna dla firm', createdAt: daysFrom(now, -70) },
+        ],
+      ],
+    ]),
+    nextEntryId: 9200,
+  };
+}
+
+export const pointsArea = (state: FakeState): PointsArea => state.area('points', () => seedPoints());

@@ -1,0 +1,298 @@
+// The seeded customers' products, the hardware installed for them and the Wi-Fi settings of their routers.
+import type { FakeState } from '../state';
+import { annaHome, annaSecondHome, type FakeAddress, tomaszOffice } from './addresses';
+
+export type FakeProductType =
+  'INTERNET_OPTICAL_FIBER' | 'INTERNET' | 'TV' | 'CELL_PHONE' | 'CELL_DATA' | 'LANDLINE_PHONE';
+
+export type FakeHardwareType = 'ROUTER' | 'DECODER' | 'MODEM' | 'SMART_CARD' | 'ROUTER_WIFI' | 'MODEM_WIFI' | 'SIM';
+
+export interface FakeHardware {
+  type: FakeHardwareType;
+  model: string;
+  /** The device id the Wi-Fi calls take. */
+  id: string;
+}
+
+export interface FakeProduct {
+  id: number;
+  customerId: number;
+  type: FakeProductType;
+  address: FakeAddress | null;
+  contractId: number;
+  name: string;
+  contractName: string;
+  subtitle: string;
+  subItems: string[];
+  /** Wall-clock text of the activation, or null. */
+  productDate: string | null;
+  /** National digits of the product's number, for phone and mobile products. */
+  phoneNumber: string | null;
+  additionalProducts: string[];
+  hardware: FakeHardware[];
+}
+
+/** A router's settings in the back end's form; a band without option maps is one the device lacks. */
+export interface FakeWiFiSettings {
+  frequency24Enabled: boolean;
+  frequency24Standard: string | null;
+  frequency24Channel: string | null;
+  frequency24SSID: string | null;
+  frequency24Password: string | null;
+  frequency50Enabled: boolean;
+  frequency50Standard: string | null;
+  frequency50Channel: string | null;
+  frequency50SSID: string | null;
+  frequency50Password: string | null;
+  frequency24SupportedStandards: Record<string, string> | null;
+  frequency24SupportedChannels: Record<string, string> | null;
+  frequency50SupportedStandards: Record<string, string> | null;
+  frequency50SupportedChannels: Record<string, string> | null;
+}
+
+export interface ProductsArea {
+  products: FakeProduct[];
+  /** Device id → its settings. */
+  wifi: Map<string, FakeWiFiSettings>;
+}
+
+/** "yyyy-MM-ddTHH:mm:ss" of the local wall clock, as the back end writes its date-times. */
+export function wallClockText(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+const anna = 1_000_001;
+const tomasz = 1_000_003;
+
+const annaHomeContract = 'Umowa UM/2021/100001';
+const tomaszOfficeContract = 'Umowa UB/2019/100003';
+
+export const seedProductList = (): FakeProduct[] => [
+  {
+    id: 101,
+    customerId: anna,
+    type: 'INTERNET_OPTICAL_FIBER',
+    address: annaHome(),
+    contractId: 5001,
+    name: 'Internet Światłowód 1 Gb/s',
+    contractName: annaHomeContract,
+    subtitle: '1000/300 Mb/s',
+    subItems: ['Router Wi-Fi 6 w cenie', 'Stały adres IP'],
+    productDate: '2021-09-01T10:30:00',
+    phoneNumber: null,
+    additionalProducts: ['Stały adres IP', 'Ochrona antywirusowa na 3 urządzenia'],
+    hardware: [{ type: 'ROUTER_WIFI', model: 'Router Wi-Fi 6 AX3000', id: 'RTW-5001-A7F3' }],
+  },
+  {
+    id: 102,
+    customerId: anna,
+    type: 'TV',
+    address: annaHome(),
+    contractId: 5001,
+    name: 'Telewizja Smart+',
+    contractName: annaHomeContract,
+    subtitle: '150 kanałów, w tym 120 w HD',
+    subItems: ['Pakiet Sport+', 'Pakiet Filmowy'],
+    productDate: '2021-09-01T10:30:00',
+    phoneNumber: null,
+    additionalProducts: ['Pakiet Sport+', 'Pakiet Filmowy', 'Nagrywarka w chmurze 100 h'],
+    hardware: [
+      { type: 'DECODER', model: 'Dekoder 4K UHD z nagrywarką', id: 'DEC-5001-2210' },
+      { type: 'SMART_CARD', model: 'Karta dostępowa telewizji', id: 'SC-5001-88412' },
+    ],
+  },
+  {
+    id: 103,
+    customerId: anna,
+    type: 'LANDLINE_PHONE',
+    address: annaHome(),
+    contractId: 5001,
+    name: 'Telefon domowy 300 minut',
+    contractName: annaHomeContract,
+    subtitle: '300 minut na numery krajowe',
+    subItems: ['Numer 22 628 41 73'],
+    productDate: '2021-09-01T10:30:00',
+    phoneNumber: '226284173',
+    additionalProducts: [],
+    hardware: [],
+  },
+  {
+    id: 104,
+    customerId: anna,
+    type: 'CELL_PHONE',
+    address: null,
+    contractId: 5002,
+    name: 'Abonament Komórkowy L',
+    contractName: 'Umowa UM/2022/100187',
+    subtitle: 'Bez limitu minut i SMS-ów, 50 GB',
+    subItems: ['Roaming w UE 12 GB'],
+    productDate: '2022-04-12T14:05:00',
+    phoneNumber: '600100200',
+    additionalProducts: ['Roaming w UE 12 GB'],
+    hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890123' }],
+  },
+  {
+    id: 105,
+    customerId: anna,
+    type: 'CELL_DATA',
+    address: null,
+    contractId: 5003,
+    name: 'Internet Mobilny 5G 100 GB',
+    contractName: 'Umowa UM/2023/100342',
+    subtitle: '100 GB na miesiąc',
+    subItems: ['Modem 5G z Wi-Fi'],
+    productDate: '2023-06-20T09:15:00',
+    phoneNumber: '510220330',
+    additionalProducts: [],
+    hardware: [
+      { type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890456' },
+      { type: 'MODEM_WIFI', model: 'Modem 5G z Wi-Fi', id: 'MDW-5003-19C4' },
+    ],
+  },
+  {
+    id: 106,
+    customerId: anna,
+    type: 'INTERNET',
+    address: annaSecondHome(),
+    contractId: 5004,
+    name: 'Internet 300 Mb/s',
+    contractName: 'Umowa UM/2024/100519',
+    subtitle: '300/30 Mb/s',
+    subItems: [],
+    productDate: '2024-02-05T12:00:00',
+    phoneNumber: null,
+    additionalProducts: [],
+    hardware: [
+      { type: 'MODEM', model: 'Modem kablowy DOCSIS 3.1', id: 'MDM-5004-7741' },
+      { type: 'ROUTER', model: 'Router dwupasmowy AC1200', id: 'RTR-5004-3308' },
+    ],
+  },
+  {
+    id: 301,
+    customerId: tomasz,
+    type: 'INTERNET_OPTICAL_FIBER',
+    address: tomaszOffice(),
+    contractId: 7001,
+    name: 'Internet dla Firm 600 Mb/s',
+    contractName: tomaszOfficeContract,
+    subtitle: '600/200 Mb/s, gwarancja dostępności 99,5%',
+    subItems: ['Stały adres IP', 'Wsparcie techniczne 24/7'],
+    productDate: '2019-11-04T08:45:00',
+    phoneNumber: null,
+    additionalProducts: ['Stały adres IP', 'Wsparcie techniczne 24/7'],
+    hardware: [{ type: 'ROUTER_WIFI', model: 'Router biznesowy Wi-Fi 6', id: 'RTW-7001-0C52' }],
+  },
+  {
+    id: 302,
+    customerId: tomasz,
+    type: 'CELL_PHONE',
+    address: null,
+    contractId: 7002,
+    name: 'Firma Komórka Bez Limitu',
+    contractName: 'Umowa UB/2020/100417',
+    subtitle: 'Bez limitu minut i SMS-ów, 30 GB',
+    subItems: [],
+    productDate: '2020-03-16T11:20:00',
+    phoneNumber: '600300400',
+    additionalProducts: [],
+    hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890789' }],
+  },
+];
+
+/** Product ids are part of paths, so the routes are made per product. */
+export const seededProductIds: readonly number[] = seedProductList().map((product) => product.id);
+
+const channels24 = (): Record<string, string> => ({
+  AUTO: 'Automatycznie',
+  ...Object.fromEntries(Array.from({ length: 13 }, (_, i) => [String(i + 1), `Kanał ${i + 1}`])),
+});
+
+const standards24 = (): Record<string, string> => ({
+  BG: '802.11b/g',
+  BGN: '802.11b/g/n',
+  BGNAX: '802.11b/g/n/ax (Wi-Fi 6)',
+});
+
+const channels50 = (): Record<string, string> => ({
+  AUTO: 'Automatycznie',
+  ...Object.fromEntries([36, 40, 44, 48, 52, 56, 60, 64, 100, 104, 108, 112].map((n) => [String(n), `Kanał ${n}`])),
+});
+
+const standards50 = (): Record<string, string> => ({
+  AC: '802.11a/n/ac (Wi-Fi 5)',
+  AX: '802.11a/n/ac/ax (Wi-Fi 6)',
+});
+
+export const seedWiFi = (): Map<string, FakeWiFiSettings> =>
+  new Map([
+    [
+      'RTW-5001-A7F3',
+      {
+        frequency24Enabled: true,
+        frequency24Standard: 'BGNAX',
+        frequency24Channel: 'AUTO',
+        frequency24SSID: 'Kowalscy',
+        frequency24Password: 'Zielony-Ogrod-42',
+        frequency50Enabled: true,
+        frequency50Standard: 'AX',
+        frequency50Channel: '36',
+        frequency50SSID: 'Kowalscy_5G',
+        frequency50Password: 'Zielony-Ogrod-42',
+        frequency24SupportedStandards: standards24(),
+        frequency24SupportedChannels: channels24(),
+        frequency50SupportedStandards: standards50(),
+        frequency50SupportedChannels: channels50(),
+      },
+    ],
+    [
+      // A mobile modem with a 2.4 GHz radio only.
+      'MDW-5003-19C4',
+      {
+        frequency24Enabled: true,
+        frequency24Standard: 'BGN',
+        frequency24Channel: '6',
+        frequency24SSID: 'Modem5G-19C4',
+        frequency24Password: 'kJ7p2Qx9Lm',
+        frequency50Enabled: false,
+        frequency50Standard: null,
+        frequency50Channel: null,
+        frequency50SSID: null,
+        frequency50Password: null,
+        frequency24SupportedStandards: { BG: '802.11b/g', BGN: '802.11b/g/n' },
+        frequency24SupportedChannels: channels24(),
+        frequency50SupportedStandards: null,
+        frequency50SupportedChannels: null,
+      },
+    ],
+    [
+      'RTW-7001-0C52',
+      {
+        frequency24Enabled: false,
+        frequency24Standard: 'BGN',
+        frequency24Channel: 'AUTO',
+        frequency24SSID: 'Remonty-Wisniewski',
+        frequency24Password: 'Biuro.Dluga15',
+        frequency50Enabled: true,
+        frequency50Standard: 'AX',
+        frequency50Channel: 'AUTO',
+        frequency50SSID: 'Remonty-Wisniewski-5G',
+        frequency50Password: 'Biuro.Dluga15',
+        frequency24SupportedStandards: standards24(),
+        frequency24SupportedChannels: channels24(),
+        frequency50SupportedStandards: standards50(),
+        frequency50SupportedChannels: channels50(),
+      },
+    ],
+  ]);
+
+export const seedProducts = (): ProductsArea => ({ products: seedProductList(), wifi: seedWiFi() });
+
+export const productsArea = (state: FakeState): ProductsArea => state.area('products', seedProducts);
+
+/** The customer's products; none for a user who is nobody's customer. */
+export const productsOf = (area: ProductsArea, customer: { customerId: number } | undefined): FakeProduct[] =>
+  customer === undefined ? [] : area.products.filter((product) => product.customerId === customer.customerId);

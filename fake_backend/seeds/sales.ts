@@ -1,0 +1,645 @@
+import type { FakeState } from '../state';
+import { annaHome, annaSecondHome, type FakeAddress, tomaszOffice } from './addresses';
+import { dayText, type FakeSlotDay, nextOpenDays } from './contact';
+
+// ---- address range (TERYT) ------------------------------------------------------------------------------------
+
+export interface FakeCity {
+  name: string;
+  /** SIMC code. */
+  code: string;
+  /** First two digits of the city's postal codes. */
+  zipPrefixes: string[];
+}
+
+export type FakeRange = 'served' | 'planned' | 'unserved';
+
+export interface FakeStreet {
+  cityCode: string;
+  /** ULIC code. */
+  code: string;
+  name: string;
+  range: FakeRange;
+  /** Blocks of flats: the check needs a flat number. */
+  flatsRequired?: boolean;
+  /** Served, but no technician has a free slot there. */
+  noInstallationSlots?: boolean;
+}
+
+export const cities: FakeCity[] = [
+  { name: 'Warszawa', code: '0918123', zipPrefixes: ['00', '01', '02', '03', '04'] },
+  { name: 'Warta', code: '0863980', zipPrefixes: ['98'] },
+  { name: 'Wieliczka', code: '0950931', zipPrefixes: ['32'] },
+  { name: 'Wołomin', code: '0921526', zipPrefixes: ['05'] },
+  { name: 'Wrocław', code: '0986283', zipPrefixes: ['50', '51', '52', '53', '54'] },
+  { name: 'Piaseczno', code: '0921380', zipPrefixes: ['05'] },
+  { name: 'Kraków', code: '0950463', zipPrefixes: ['30', '31'] },
+  { name: 'Gdańsk', code: '0933016', zipPrefixes: ['80'] },
+  { name: 'Gdynia', code: '0934039', zipPrefixes: ['81'] },
+  { name: 'Poznań', code: '0969400', zipPrefixes: ['60', '61'] },
+  { name: 'Łódź', code: '0958696', zipPrefixes: ['90', '91', '92', '93', '94'] },
+];
+
+const warszawa = '0918123';
+const krakow = '0950463';
+const gdansk = '0933016';
+const poznan = '0969400';
+const wroclaw = '0986283';
+const lodz = '0958696';
+const gdynia = '0934039';
+const piaseczno = '0921380';
+const wieliczka = '0950931';
+
+// The customers' own streets carry the codes of their addresses.
+export const streets: FakeStreet[] = [
+  { cityCode: warszawa, code: '12500', name: 'ul. Marszałkowska', range: 'served', flatsRequired: true },
+  { cityCode: warszawa, code: '17478', name: 'ul. Prosta', range: 'served' },
+  { cityCode: warszawa, code: '17649', name: 'ul. Puławska', range: 'served', flatsRequired: true },
+  { cityCode: warszawa, code: '26077', name: 'ul. Złota', range: 'served' },
+  { cityCode: warszawa, code: '13309', name: 'ul. Mokotowska', range: 'served' },
+  { cityCode: warszawa, code: '07587', name: 'al. Jerozolimskie', range: 'planned' },
+  { cityCode: warszawa, code: '05859', name: 'ul. Grójecka', range: 'unserved' },
+  { cityCode: piaseczno, code: '09477', name: 'ul. Kościuszki', range: 'served' },
+  { cityCode: krakow, code: '05045', name: 'ul. Floriańska', range: 'served', flatsRequired: true },
+  { cityCode: krakow, code: '04351', name: 'ul. Długa', range: 'served', flatsRequired: true },
+  { cityCode: krakow, code: '08342', name: 'ul. Karmelicka', range: 'planned' },
+  { cityCode: wieliczka, code: '20490', name: 'ul. Słowackiego', range: 'unserved' },
+  { cityCode: gdansk, code: '06431', name: 'al. Grunwaldzka', range: 'served', noInstallationSlots: true },
+  { cityCode: gdansk, code: '03850', name: 'ul. Długa', range: 'served' },
+  { cityCode: poznan, code: '17370', name: 'ul. Półwiejska', range: 'served' },
+  { cityCode: poznan, code: '05826', name: 'ul. Głogowska', range: 'unserved' },
+  { cityCode: wroclaw, code: '21683', name: 'ul. Świdnicka', range: 'served' },
+  { cityCode: wroclaw, code: '10915', name: 'ul. Legnicka', range: 'planned' },
+  { cityCode: lodz, code: '16403', name: 'ul. Piotrkowska', range: 'served' },
+  { cityCode: gdynia, code: '21848', name: 'ul. Świętojańska', range: 'unserved' },
+];
+
+/** Lower case without Polish diacritics, so that "lodz" finds Łódź. */
+export const searchable = (text: string): string =>
+  text.toLocaleLowerCase('pl').replaceAll('ł', 'l').normalize('NFD').replace(/\p{M}/gu, '');
+
+/** Services at an address are planned four months from now. */
+export const plannedAvailabilityDate = (now = new Date()): string =>
+  dayText(new Date(now.getFullYear(), now.getMonth() + 4, 1));
+
+export interface FakeTerytAddress {
+  zipCode: string;
+  cityCode: string;
+  streetCode: string;
+  houseNumber: string;
+  flatNumber: string;
+}
+
+export interface FakeCurrentProduct {
+  productId: number;
+  name: string;
+  priceInGrosze: number;
+  serviceType: string;
+  addons: string[];
+}
+
+export interface FakeContractAddress extends FakeTerytAddress {
+  customerId: number;
+  /** As the address lines of a validation answer show it. */
+  line: string;
+  currentProducts: FakeCurrentProduct[];
+}
+
+function contractAddress(
+  customerId: number,
+  address: FakeAddress,
+  currentProducts: FakeCurrentProduct[],
+): FakeContractAddress {
+  const houseAndFlat = address.houseAndFlatNumber ?? '';
+  return {
+    customerId,
+    zipCode: address.zipCode,
+    cityCode: address.cityCode ?? '',
+    streetCode: address.streetCode ?? '',
+    houseNumber: address.houseNumber ?? '',
+    flatNumber: address.flatNumber ?? '',
+    line: `ul. ${address.street ?? ''} ${houseAndFlat}, ${address.zipCode} ${address.city}`,
+    currentProducts,
+  };
+}
+
+/** The addresses of the customers' fixed-line contracts, with the products there (as the products list names them). */
+export const contractAddresses: FakeContractAddress[] = [
+  contractAddress(1_000_001, annaHome(), [
+    {
+      productId: 101,
+      name: 'Internet Światłowód 1 Gb/s',
+      priceInGrosze: 7999,
+      serviceType: 'INTERNET',
+      addons: ['Stały adres IP', 'Ochrona antywirusowa na 3 urządzenia'],
+    },
+    {
+      productId: 102,
+      name: 'Telewizja Smart+',
+      priceInGrosze: 6999,
+      serviceType: 'TV',
+      addons: ['Pakiet Sport+', 'Pakiet Filmowy', 'Nagrywarka w chmurze 100 h'],
+    },
+    {
+      productId: 103,
+      name: 'Telefon domowy 300 minut',
+      priceInGrosze: 1499,
+      serviceType: 'LANDLINE_PHONE',
+      addons: [],
+    },
+  ]),
+  contractAddress(1_000_001, annaSecondHome(), [
+    { productId: 106, name: 'Internet 300 Mb/s', priceInGrosze: 4999, serviceType: 'INTERNET', addons: [] },
+  ]),
+  contractAddress(1_000_003, tomaszOffice(), [
+    {
+      productId: 301,
+      name: 'Internet dla Firm 600 Mb/s',
+      priceInGrosze: 8999,
+      serviceType: 'INTERNET',
+      addons: ['Stały adres IP', 'Wsparcie techniczne 24/7'],
+    },
+  ]),
+];
+
+const sameAddress = (a: FakeTerytAddress, b: FakeTerytAddress): boolean =>
+  a.cityCode === b.cityCode &&
+  a.streetCode === b.streetCode &&
+  a.houseNumber.trim().toUpperCase() === b.houseNumber.trim().toUpperCase() &&
+  a.flatNumber.trim() === b.flatNumber.trim();
+
+export const contractAddressAt = (address: FakeTerytAddress): FakeContractAddress | undefined =>
+  contractAddresses.find((contract) => sameAddress(contract, address));
+
+export const streetOf = (address: Pick<FakeTerytAddress, 'cityCode' | 'streetCode'>): FakeStreet | undefined =>
+  streets.find((street) => street.cityCode === address.cityCode && street.code === address.streetCode);
+
+const installationWindows: readonly [string, string][] = [
+  ['08:00:00', '12:00:00'],
+  ['12:00:00', '16:00:00'],
+  ['16:00:00', '20:00:00'],
+];
+const technicians = ['TECH-0412', 'TECH-0587', 'TECH-0733'];
+
+/** Technicians come Monday to Saturday, in four-hour windows, to addresses in range. */
+export function installationSlotDays(address: FakeTerytAddress, from = new Date()): FakeSlotDay[] {
+  const street = streetOf(address);
+  const inRange =
+    contractAddressAt(address) !== undefined || (street?.range === 'served' && !street.noInstallationSlots);
+  if (!inRange) return [];
+  return nextOpenDays(6, [1, 2, 3, 4, 5, 6], from).map((day, dayIndex) => ({
+    day,
+    slots: installationWindows.map(([start, end], index) => ({
+      start,
+      end,
+      relatedPartyId: technicians[(dayIndex + index) % technicians.length] ?? null,
+    })),
+  }));
+}
+
+// ---- offers -----------------------------------------------------------------------------------------------------
+
+export type FakeOfferServiceType = 'INTERNET' | 'TV' | 'CELL_PHONE' | 'CELL_DATA' | 'LANDLINE_PHONE' | 'PACKS';
+
+export interface FakeOffer {
+  productId: number;
+  type: 'ADDON' | 'ADDITIONAL_SERVICE' | null;
+  name: string;
+  subname?: string;
+  priceInGrosze: number;
+  contractLengthInMonths?: number;
+  description: string;
+  promo?: string;
+  disclaimer?: string;
+  maxAmountAllowed: number;
+  includesProducts: readonly number[];
+}
+
+export interface FakeMainOffer extends FakeOffer {
+  serviceType: FakeOfferServiceType;
+}
+
+export interface FakeAdditionalService extends FakeOffer {
+  /** The chosen main products it can be ordered with. */
+  forServiceTypes: FakeOfferServiceType[];
+}
+
+const fixedLine = { type: null, contractLengthInMonths: 24, maxAmountAllowed: 1, includesProducts: [] } as const;
+
+export const mainOffers: FakeMainOffer[] = [
+  {
+    ...fixedLine,
+    productId: 2101,
+    serviceType: 'INTERNET',
+    name: 'Internet 300 Mb/s',
+    subname: 'Światłowód do 300 Mb/s',
+    priceInGrosze: 4999,
+    description: 'Szybki internet do pracy i\u00a0nauki z\u00a0routerem Wi-Fi w\u00a0cenie.',
+    promo: 'Pierwsze 3 miesiące za 1\u00a0zł',
+  },
+  {
+    ...fixedLine,
+    productId: 2102,
+    serviceType: 'INTERNET',
+    name: 'Internet 600 Mb/s',
+    subname: 'Światłowód do 600 Mb/s',
+    priceInGrosze: 5999,
+    description: 'Dla rodziny: streaming 4K na kilku urządzeniach naraz.',
+  },
+  {
+    ...fixedLine,
+    productId: 2103,
+    serviceType: 'INTERNET',
+    name: 'Internet 1 Gb/s',
+    subname: 'Światłowód do 1 Gb/s',
+    priceInGrosze: 7999,
+    description: 'Najszybszy internet z\u00a0routerem Wi-Fi 6.',
+    disclaimer: 'Prędkość maksymalna zależy od technologii dostępnej w\u00a0budynku.',
+  },
+  {
+    ...fixedLine,
+    productId: 2201,
+    serviceType: 'TV',
+    name: 'Telewizja Start',
+    subname: '110 kanałów',
+    priceInGrosze: 3999,
+    description: 'Najpopularniejsze kanały ogólnotematyczne i\u00a0informacyjne.',
+  },
+  {
+    ...fixedLine,
+    productId: 2202,
+    serviceType: 'TV',
+    name: 'Telewizja Komfort',
+    subname: '170 kanałów',
+    priceInGrosze: 5999,
+    description: 'Kanały filmowe, dokumentalne i\u00a0dla dzieci.',
+    promo: 'Pakiet Filmowy gratis przez 6 miesięcy',
+  },
+  {
+    ...fixedLine,
+    productId: 2203,
+    serviceType: 'TV',
+    name: 'Telewizja Max',
+    subname: '230 kanałów w\u00a0jakości HD',
+    priceInGrosze: 8999,
+    description: 'Wszystkie nasze kanały, w\u00a0tym sportowe.',
+  },
+  {
+    ...fixedLine,
+    productId: 2301,
+    serviceType: 'LANDLINE_PHONE',
+    name: 'Telefon stacjonarny bez limitu',
+    priceInGrosze: 1999,
+    description: 'Nielimitowane rozmowy na numery stacjonarne i\u00a0komórkowe w\u00a0Polsce.',
+  },
+  {
+    productId: 2401,
+    type: null,
+    serviceType: 'CELL_PHONE',
+    name: 'Abonament komórkowy 30 GB',
+    priceInGrosze: 2999,
+    contractLengthInMonths: 12,
+    description: 'Rozmowy i\u00a0SMS-y bez limitu, 30 GB internetu.',
+    maxAmountAllowed: 5,
+    includesProducts: [],
+  },
+  {
+    productId: 2402,
+    type: null,
+    serviceType: 'CELL_PHONE',
+    name: 'Abonament komórkowy bez limitu',
+    priceInGrosze: 4999,
+    contractLengthInMonths: 12,
+    description: 'Rozmowy, SMS-y i\u00a0internet bez limitu.',
+    maxAmountAllowed: 5,
+    includesProducts: [],
+  },
+  {
+    productId: 2501,
+    type: null,
+    serviceType: 'CELL_DATA',
+    name: 'Internet mobilny 100 GB',
+    priceInGrosze: 3999,
+    contractLengthInMonths: 12,
+    description: 'Internet w\u00a0sieci 5G z\u00a0modemem za 1\u00a0zł.',
+    maxAmountAllowed: 3,
+    includesProducts: [],
+  },
+  {
+    productId: 2601,
+    type: null,
+    serviceType: 'PACKS',
+    name: 'Pakiet Sport',
+    priceInGrosze: 1999,
+    description: 'Transmisje lig europejskich, siatkówki i\u00a0żużla.',
+    maxAmountAllowed: 1,
+    includesProducts: [],
+  },
+  {
+    productId: 2602,
+    type: null,
+    serviceType: 'PACKS',
+    name: 'Pakiet Filmowy',
+    priceInGrosze: 2499,
+    description: 'Premiery filmowe i\u00a0seriale bez reklam.',
+    maxAmountAllowed: 1,
+    includesProducts: [],
+  },
+  {
+    productId: 2603,
+    type: null,
+    serviceType: 'PACKS',
+    name: 'Pakiet Dzieci',
+    priceInGrosze: 999,
+    description: 'Bajki i\u00a0programy edukacyjne dla najmłodszych.',
+    maxAmountAllowed: 1,
+    includesProducts: [],
+  },
+];
+
+const addon = (offer: Omit<FakeOffer, 'type' | 'includesProducts'> & Partial<FakeOffer>): FakeOffer => ({
+  type: 'ADDON',
+  includesProducts: [],
+  ...offer,
+});
+
+const staticIp = addon({
+  productId: 2701,
+  name: 'Stały adres IP',
+  priceInGrosze: 1000,
+  description: 'Publiczny adres IP do serwerów i\u00a0zdalnego dostępu.',
+  maxAmountAllowed: 1,
+});
+const wifiPremium = addon({
+  productId: 2702,
+  name: 'Wi-Fi Premium',
+  subname: 'Wzmacniacz sygnału w\u00a0zestawie',
+  priceInGrosze: 1500,
+  description: 'Zasięg Wi-Fi w\u00a0całym domu dzięki wzmacniaczom sygnału.',
+  maxAmountAllowed: 3,
+});
+const multiroom = addon({
+  productId: 2801,
+  name: 'Multiroom',
+  priceInGrosze: 1000,
+  description: 'Drugi dekoder: telewizja w\u00a0kolejnym pokoju.',
+  maxAmountAllowed: 2,
+});
+const cloudRecorder = addon({
+  productId: 2802,
+  name: 'Nagrywarka w\u00a0chmurze',
+  priceInGrosze: 900,
+  description: '100 godzin nagrań dostępnych na każdym urządzeniu.',
+  maxAmountAllowed: 1,
+});
+const roaming = addon({
+  productId: 2901,
+  name: 'Pakiet roamingowy UE 10 GB',
+  priceInGrosze: 1500,
+  description: 'Dodatkowe 10 GB internetu w\u00a0roamingu w\u00a0Unii Europejskiej.',
+  maxAmountAllowed: 1,
+});
+const packAsAddon = (productId: number): FakeOffer => {
+  const pack = mainOffers.find((offer) => offer.productId === productId);
+  if (pack === undefined) throw new Error(`No pack ${productId}`);
+  const { serviceType: _, ...offer } = pack;
+  return { ...offer, type: 'ADDON' };
+};
+
+const internetAddons = [staticIp, wifiPremium];
+const tvAddons = [multiroom, cloudRecorder, packAsAddon(2601), packAsAddon(2602)];
+
+/** Main product id → the add-ons it can have. */
+export const addonsOfProduct: Readonly<Record<number, readonly FakeOffer[]>> = {
+  2101: internetAddons,
+  2102: internetAddons,
+  2103: internetAddons,
+  2201: tvAddons,
+  2202: tvAddons,
+  2203: tvAddons,
+  2401: [roaming],
+  2402: [roaming],
+};
+
+export const additionalServices: FakeAdditionalService[] = [
+  {
+    productId: 3001,
+    type: 'ADDITIONAL_SERVICE',
+    name: 'Ochrona antywirusowa',
+    priceInGrosze: 990,
+    description: 'Ochrona do 5 urządzeń przed wirusami i\u00a0wyłudzeniami.',
+    maxAmountAllowed: 1,
+    includesProducts: [],
+    forServiceTypes: ['INTERNET'],
+  },
+  {
+    productId: 3002,
+    type: 'ADDITIONAL_SERVICE',
+    name: 'Bezpieczna sieć ze stałym IP',
+    priceInGrosze: 1900,
+    description: 'Ochrona antywirusowa z\u00a0publicznym adresem IP.',
+    maxAmountAllowed: 1,
+    includesProducts: [2701],
+    forServiceTypes: ['INTERNET'],
+  },
+  {
+    productId: 3003,
+    type: 'ADDITIONAL_SERVICE',
+    name: 'Dekoder 4K z\u00a0nagrywarką',
+    priceInGrosze: 1500,
+    description: 'Dekoder 4K z\u00a0dyskiem na 300 godzin nagrań.',
+    maxAmountAllowed: 1,
+    includesProducts: [2802],
+    forServiceTypes: ['TV'],
+  },
+  {
+    productId: 3004,
+    type: 'ADDITIONAL_SERVICE',
+    name: 'Ubezpieczenie sprzętu',
+    priceInGrosze: 700,
+    description: 'Naprawa lub wymiana routera i\u00a0dekodera po uszkodzeniu.',
+    maxAmountAllowed: 1,
+    includesProducts: [],
+    forServiceTypes: ['INTERNET', 'TV'],
+  },
+];
+
+/** Bought once for an existing service. */
+export const oneTimePacks: FakeOffer[] = [
+  {
+    productId: 3101,
+    type: null,
+    name: 'Pakiet 5 GB na 30 dni',
+    priceInGrosze: 1000,
+    description: 'Dodatkowe 5 GB internetu w\u00a0telefonie.',
+    maxAmountAllowed: 3,
+    includesProducts: [],
+  },
+  {
+    productId: 3102,
+    type: null,
+    name: 'Pakiet 20 GB na 30 dni',
+    priceInGrosze: 2500,
+    description: 'Dodatkowe 20 GB internetu w\u00a0telefonie.',
+    maxAmountAllowed: 3,
+    includesProducts: [],
+  },
+  {
+    productId: 3103,
+    type: null,
+    name: 'Wypożyczenie filmu na 48 godzin',
+    priceInGrosze: 1499,
+    description: 'Film z\u00a0wypożyczalni w\u00a0jakości HD.',
+    maxAmountAllowed: 1,
+    includesProducts: [],
+  },
+];
+
+/** Every add-on once, for the purchases of add-ons for an existing service. */
+export const allAddons = (): FakeOffer[] => {
+  const byId = new Map<number, FakeOffer>();
+  for (const list of Object.values(addonsOfProduct)) for (const offer of list) byId.set(offer.productId, offer);
+  return [...byId.values()];
+};
+
+/** The option object of the answers; "amount" is left out unless given, as the back end does. */
+export function optionJson(offer: FakeOffer, extra: { parentProductId?: number | null; amount?: number } = {}) {
+  return {
+    type: offer.type,
+    parentProductId: extra.parentProductId ?? null,
+    productId: offer.productId,
+    bannersUrls: [],
+    name: offer.name,
+    contractLengthInMonths: offer.contractLengthInMonths ?? null,
+    priceInGrosze: offer.priceInGrosze,
+    description: offer.description,
+    promo: offer.promo ?? null,
+    logoUrl: null,
+    subname: offer.subname ?? null,
+    maxAmountAllowed: offer.maxAmountAllowed,
+    includesProducts: offer.includesProducts,
+    disclaimer: offer.disclaimer ?? null,
+    ...(extra.amount === undefined ? {} : { amount: extra.amount }),
+  };
+}
+
+// ---- consents ---------------------------------------------------------------------------------------------------
+
+// Listed out of order on purpose: the app sorts items and sub-approvals by "order".
+export const salesApprovals = [
+  {
+    id: 1,
+    name: 'Zgody wymagane',
+    items: [
+      {
+        id: 12,
+        name: 'Oświadczam, że zapoznałem się z\u00a0Cennikiem usług',
+        description: 'Cennik jest dostępny na stronie www.zelvo.example.pl/cennik.',
+        order: 2,
+        approved: false,
+        subApprovals: null,
+      },
+      {
+        id: 11,
+        name: 'Akceptuję Regulamin świadczenia usług',
+        description: 'Regulamin określa zasady świadczenia usług telekomunikacyjnych.',
+        order: 1,
+        approved: false,
+        subApprovals: null,
+      },
+    ],
+  },
+  {
+    id: 2,
+    name: 'Zgody marketingowe',
+    items: [
+      {
+        id: 22,
+        name: 'Zgoda na przetwarzanie danych w\u00a0celach marketingowych',
+        description: null,
+        order: 2,
+        approved: false,
+        subApprovals: null,
+      },
+      {
+        id: 21,
+        name: 'Zgoda na otrzymywanie informacji handlowych',
+        description: 'Możesz ją wycofać w\u00a0każdej chwili w\u00a0ustawieniach profilu.',
+        order: 1,
+        approved: false,
+        subApprovals: [
+          { id: 213, name: 'Telefonicznie', description: null, order: 3, approved: false, subApprovals: null },
+          { id: 211, name: 'E-mailem', description: null, order: 1, approved: false, subApprovals: null },
+          { id: 212, name: 'SMS-em', description: null, order: 2, approved: false, subApprovals: null },
+        ],
+      },
+    ],
+  },
+  { id: 3, name: 'Zgody dodatkowe' },
+];
+
+/** Anna Kowalska has given the consent to offer presentations; nobody else has. */
+export const offerPresentation = (customerId: number | null) => ({
+  id: 501,
+  name: 'Zgoda na prezentację oferty',
+  description: 'Wyrażam zgodę na przedstawienie mi oferty usług przez konsultanta.',
+  approved: customerId === 1_000_001,
+  order: 1,
+});
+
+// ---- contract data ------------------------------------------------------------------------------------------------
+
+export interface FakeExistingHolder {
+  status: string;
+  existingContractAddress: string[] | null;
+}
+
+/** What the validation says to a person who is not signed in as the customer their data belong to. */
+export const existingHolderByCustomer: Readonly<Record<number, FakeExistingHolder>> = {
+  1000001: {
+    status: 'EXISTING_STATIONARY_CONTRACT',
+    existingContractAddress: contractAddresses.filter((address) => address.customerId === 1_000_001).map((a) => a.line),
+  },
+  1000002: { status: 'EXISTING_LOGIN', existingContractAddress: null },
+  1000003: { status: 'EXISTING_MOBILE_PHONE_CONTRACT', existingContractAddress: null },
+};
+
+/** A number with a mobile internet contract but no account in the app. */
+export const mobileDataOnlyPhoneNumber = '48600999888';
+
+export interface FakeSalesContract {
+  contractId: number;
+  phoneNumber: string;
+  email: string;
+  name: string;
+  contractType: 'INDIVIDUAL' | 'BUSINESS';
+  pesel: string | null;
+  nip: string | null;
+  /** The customer signed in when it was requested, if any. */
+  customerId: number | null;
+  verificationToken: string;
+  acceptanceToken: string | null;
+  status: 'awaitingVerification' | 'awaitingAcceptance' | 'accepted';
+  duePaymentInGrosze: number;
+}
+
+export interface FakePurchase {
+  kind: 'addon' | 'oneTime';
+  customerId: number;
+  contractId: number;
+  serviceId: number;
+  totalPriceInGrosze: number;
+}
+
+export interface SalesArea {
+  contracts: FakeSalesContract[];
+  purchases: FakePurchase[];
+  nextContractId: number;
+  nextCustomerId: number;
+}
+
+export const salesArea = (state: FakeState): SalesArea =>
+  state.area(
+    'sales',
+    (): SalesArea => ({ contracts: [], purchases: [], nextContractId: 880_001, nextCustomerId: 1_000_101 }),
+  );

@@ -1,0 +1,143 @@
+import type { FakeState } from '../state';
+
+export interface FakeQuestionnaire {
+  surveyId: number;
+  packageCode: string;
+  userLogin: string;
+  sourceCaseId: string;
+  clientId: string;
+  packageName: string | null;
+  packageId: string | null;
+}
+
+export interface SurveyArea {
+  /** Customer id → the questionnaires still waiting for answers. */
+  active: Map<number, FakeQuestionnaire[]>;
+  /** The questionnaires sent back, with their answers, in order. */
+  completed: { customerId: number; surveyId: number; questionList: unknown[] }[];
+}
+
+/** Anna Kowalska is asked to rate a technician's visit, Tomasz Wiśniewski to rate the app; Piotr Nowak has none. */
+export const seedSurvey = (): SurveyArea => ({
+  active: new Map([
+    [
+      1_000_001,
+      [
+        {
+          surveyId: 3101,
+          packageCode: 'NPS_INSTALACJA',
+          userLogin: '48600100200',
+          sourceCaseId: 'SR-2024-118734',
+          clientId: '1000001',
+          packageName: 'Ocena wizyty technika',
+          packageId: 'PKG-77',
+        },
+      ],
+    ],
+    [
+      1_000_003,
+      [
+        {
+          surveyId: 3102,
+          packageCode: 'CSAT_APLIKACJA',
+          userLogin: '48600300400',
+          sourceCaseId: 'SR-2024-120051',
+          clientId: '1000003',
+          packageName: null,
+          packageId: null,
+        },
+      ],
+    ],
+  ]),
+  completed: [],
+});
+
+export const surveyArea = (state: FakeState): SurveyArea => state.area('survey', seedSurvey);
+
+export const surveyDefinitions: Readonly<Record<string, object>> = {
+  NPS_INSTALACJA: {
+    surveysSpecs: [
+      {
+        surveyDefinitionId: 41,
+        questionnaireCode: 'NPS_INSTALACJA',
+        questionnaireType: 'NPS',
+        firstQuestionId: 5,
+        packageName: 'Ocena wizyty technika',
+        description: 'Twoja opinia pomoże nam lepiej planować wizyty techników.',
+      },
+    ],
+  },
+  CSAT_APLIKACJA: {
+    surveysSpecs: [
+      {
+        surveyDefinitionId: 42,
+        questionnaireCode: 'CSAT_APLIKACJA',
+        questionnaireType: 'CSAT',
+        firstQuestionId: 8,
+        packageName: 'Ocena aplikacji',
+      },
+    ],
+  },
+};
+
+const stars = (labels: string[], next: (position: number) => number | null) =>
+  labels.map((answer, index) => ({
+    answerId: 500 + index + 1,
+    answer,
+    position: index + 1,
+    isDescriptive: index < 2,
+    description: null,
+    nextQuestionId: next(index + 1),
+  }));
+
+const ratings = ['Bardzo źle', 'Źle', 'Przeciętnie', 'Dobrze', 'Bardzo dobrze'];
+
+// The back end ends a questionnaire with "nextQuestionId": 0 or by leaving the key out.
+export const surveyQuestions: Readonly<Record<number, object>> = {
+  5: {
+    questionSpec: {
+      questionId: 5,
+      question: 'Jak oceniasz wizytę technika?',
+      isStarSelected: true,
+      answers: stars(ratings, (position) => (position <= 3 ? 6 : 7)),
+    },
+  },
+  6: {
+    questionSpec: {
+      questionId: 6,
+      question: 'Co możemy poprawić?',
+      isStarSelected: false,
+      answers: [
+        { answerId: 601, answer: 'Punktualność', position: 1, isDescriptive: false, nextQuestionId: 0 },
+        { answerId: 602, answer: 'Kulturę osobistą', position: 2, isDescriptive: false },
+        {
+          answerId: 603,
+          answer: 'Coś innego',
+          position: 3,
+          isDescriptive: true,
+          description: 'Opisz, co poszło nie tak',
+          nextQuestionId: 0,
+        },
+      ],
+    },
+  },
+  7: {
+    questionSpec: {
+      questionId: 7,
+      question: 'Czy polecisz nas znajomym?',
+      isStarSelected: false,
+      answers: [
+        { answerId: 701, answer: 'Tak', position: 1, isDescriptive: false, nextQuestionId: 0 },
+        { answerId: 702, answer: 'Nie', position: 2, isDescriptive: true, nextQuestionId: 0 },
+      ],
+    },
+  },
+  8: {
+    questionSpec: {
+      questionId: 8,
+      question: 'Jak oceniasz naszą aplikację?',
+      isStarSelected: true,
+      answers: stars(ratings, () => null).map((answer) => ({ ...answer, answerId: answer.answerId + 300 })),
+    },
+  },
+};

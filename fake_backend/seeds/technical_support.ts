@@ -1,0 +1,288 @@
+import type { FakeState } from '../state';
+
+export interface FakeServiceStatus {
+  id: number;
+  type: string;
+  statuses: string[];
+}
+
+/**
+ * The fixed-line services of the seeded contracts (mobile contracts and annexes have none), with service ids made
+ * from the contract id. Anna Kowalska's TV is down, her second line's modem is offline, and Tomasz Wiśniewski's
+ * company has reported a fault already.
+ */
+const servicesByContract: Readonly<Record<number, readonly Omit<FakeServiceStatus, 'id'>[]>> = {
+  5001: [
+    { type: 'INTERNET_GPON_WIFI', statuses: ['WORKING', 'WIFI_PREMIUM'] },
+    { type: 'TV_GPON_IPTV', statuses: ['BREAKDOWN'] },
+    { type: 'PHONE_GPON', statuses: ['WORKING'] },
+  ],
+  5004: [{ type: 'INTERNET_HFC_CABLE', statuses: ['MODEM_OFFLINE'] }],
+  7001: [{ type: 'INTERNET_GPON_CABLE', statuses: ['WORKING', 'PENDING_BREAKDOWN_REPORT'] }],
+};
+
+export const servicesOfContract = (contractId: number): FakeServiceStatus[] =>
+  (servicesByContract[contractId] ?? []).map((service, index) => ({
+    id: contractId * 10 + index + 1,
+    type: service.type,
+    statuses: [...service.statuses],
+  }));
+
+/** The TV outage in the district of Anna Kowalska's home, to be fixed within a day. */
+export const outageOfContract = (contractId: number, now = new Date()) =>
+  contractId === 5001
+    ? {
+        id: 9301,
+        displayMessage:
+          'W\u00a0Twojej okolicy trwa awaria sieci telewizyjnej. Nasi technicy już nad nią pracują. Przepraszamy za utrudnienia.',
+        estimatedRepairTime: new Date(now.getTime() + 20 * 3600 * 1000).toISOString(),
+      }
+    : undefined;
+
+export const serviceTypes = [
+  'INTERNET_GPON_CABLE',
+  'INTERNET_GPON_WIFI',
+  'TV_GPON_IPTV',
+  'TV_GPON_VO',
+  'TV_HIWAY',
+  'TV_HFC',
+  'PHONE_GPON',
+  'PHONE_HFC',
+  'INTERNET_HFC_CABLE',
+  'INTERNET_HFC_WIFI',
+];
+
+export const serviceStatusTypes = [
+  'WORKING',
+  'BREAKDOWN',
+  'BLOCKED',
+  'INVALID_MODEM_PARAMETERS',
+  'MODEM_OFFLINE',
+  'DEBT_COLLECTION_BLOCK',
+  'WIFI_PREMIUM',
+  'SMART_CARD',
+  'PENDING_BREAKDOWN_REPORT',
+];
+
+// ---- the guide: surveys lead to surveys or templates -------------------------------------------------------------
+
+export interface FakeSurveyOption {
+  label: string;
+  type: 'NEXT_SURVEY' | 'OPEN_TEMPLATE';
+  nextSurveyId?: number;
+  templateId?: number;
+}
+
+export interface FakeTechSurvey {
+  id: number;
+  title: string;
+  subtitle: string;
+  options: FakeSurveyOption[];
+}
+
+export const techSurveys: FakeTechSurvey[] = [
+  {
+    id: 1,
+    title: 'Jaki problem występuje z\u00a0internetem?',
+    subtitle: 'Wybierz opis, który najlepiej pasuje do sytuacji.',
+    options: [
+      { label: 'Internet nie działa', type: 'NEXT_SURVEY', nextSurveyId: 2 },
+      { label: 'Internet działa wolno', type: 'OPEN_TEMPLATE', templateId: 101 },
+      { label: 'Słaby zasięg Wi-Fi', type: 'OPEN_TEMPLATE', templateId: 102 },
+    ],
+  },
+  {
+    id: 2,
+    title: 'Czy lampki na routerze świecą?',
+    subtitle: 'Spójrz na przedni panel routera.',
+    options: [
+      { label: 'Tak, świecą', type: 'OPEN_TEMPLATE', templateId: 103 },
+      { label: 'Nie świeci żadna', type: 'OPEN_TEMPLATE', templateId: 104 },
+    ],
+  },
+  {
+    id: 3,
+    title: 'Co dzieje się z\u00a0telewizją?',
+    subtitle: 'Wybierz opis problemu.',
+    options: [
+      { label: 'Brak sygnału na wszystkich kanałach', type: 'OPEN_TEMPLATE', templateId: 201 },
+      { label: 'Nie widzę kanałów z\u00a0pakietu', type: 'OPEN_TEMPLATE', templateId: 202 },
+    ],
+  },
+  {
+    id: 4,
+    title: 'Jaki problem występuje z\u00a0telefonem?',
+    subtitle: 'Wybierz opis problemu.',
+    options: [{ label: 'Brak sygnału w\u00a0słuchawce', type: 'OPEN_TEMPLATE', templateId: 301 }],
+  },
+];
+
+/** The first survey of the guide for a service type. */
+export const firstSurveyOf = (serviceType: string): number | undefined =>
+  serviceType.startsWith('INTERNET_')
+    ? 1
+    : serviceType.startsWith('TV_')
+      ? 3
+      : serviceType.startsWith('PHONE_')
+        ? 4
+        : undefined;
+
+export interface FakeButton {
+  text: string;
+  type: 'PRIMARY' | 'SECONDARY';
+  action: string;
+  nextTemplateDataId?: number;
+  salesData?: { productId: number; parentProductId: number | null };
+}
+
+export interface FakeTemplate {
+  id: number;
+  /** Paths of the fake's pictures with their display order. */
+  mainImages: { path: string; order: number }[];
+  header?: string;
+  question?: string;
+  content?: string;
+  links: { name: string; url: string; order: number }[];
+  secondaryImages: { path: string; order: number }[];
+  secondaryContent?: string;
+  buttons: FakeButton[];
+}
+
+const solved: FakeButton = { text: 'Problem rozwiązany', type: 'SECONDARY', action: 'SUCCESSFUL_END' };
+const report: FakeButton = { text: 'Zgłoś awarię', type: 'PRIMARY', action: 'OPEN_CONTACT_FORM' };
+
+export const techTemplates: FakeTemplate[] = [
+  {
+    id: 101,
+    mainImages: [
+      { path: '/images/onboarding/1.svg', order: 2 },
+      { path: '/images/onboarding/3.svg', order: 1 },
+    ],
+    header: 'Sprawdź prędkość łącza',
+    question: 'Czy prędkość jest zgodna z\u00a0umową?',
+    content:
+      '<p>Podłącz komputer do routera kablem i\u00a0zmierz prędkość.</p>' +
+      '<ul><li>Zamknij inne programy korzystające z\u00a0internetu.</li><li>Wykonaj pomiar trzy razy.</li></ul>',
+    links: [
+      { name: 'Jak mierzyć prędkość?', url: 'https://www.zelvo.example.pl/pomoc/pomiar-predkosci', order: 2 },
+      { name: 'Test prędkości', url: 'https://speedtest.zelvo.example.pl', order: 1 },
+    ],
+    secondaryImages: [],
+    buttons: [
+      { text: 'Nadal działa wolno', type: 'PRIMARY', action: 'NEXT_TEMPLATE_DATA', nextTemplateDataId: 105 },
+      solved,
+    ],
+  },
+  {
+    id: 102,
+    mainImages: [{ path: '/images/onboarding/1.svg', order: 1 }],
+    header: 'Wzmocnij zasięg Wi-Fi',
+    content:
+      '<p>Ustaw router wysoko, z\u00a0dala od ścian i\u00a0urządzeń elektrycznych.</p>' +
+      '<p>W\u00a0dużym mieszkaniu pomoże usługa <strong>Wi-Fi Premium</strong> ze wzmacniaczem sygnału.</p>',
+    links: [],
+    secondaryImages: [],
+    buttons: [
+      {
+        text: 'Zamów Wi-Fi Premium',
+        type: 'PRIMARY',
+        action: 'OPEN_SALES',
+        salesData: { productId: 2702, parentProductId: 2101 },
+      },
+      solved,
+    ],
+  },
+  {
+    id: 103,
+    mainImages: [{ path: '/images/onboarding/3.svg', order: 1 }],
+    header: 'Uruchom router ponownie',
+    question: 'Czy restart routera pomógł?',
+    content: '<p>Odłącz zasilanie routera na 30 sekund, podłącz je ponownie i\u00a0odczekaj 2 minuty.</p>',
+    links: [],
+    secondaryImages: [{ path: '/images/onboarding/2.svg', order: 1 }],
+    secondaryContent: '<p>Lampka <em>Internet</em> powinna świecić na zielono.</p>',
+    buttons: [{ text: 'Nie pomogło', type: 'PRIMARY', action: 'NEXT_TEMPLATE_DATA', nextTemplateDataId: 105 }, solved],
+  },
+  {
+    id: 104,
+    mainImages: [],
+    header: 'Sprawdź zasilanie routera',
+    content: '<p>Upewnij się, że zasilacz jest podłączony do gniazdka i\u00a0do routera.</p>',
+    links: [],
+    secondaryImages: [],
+    buttons: [report, { text: 'Porozmawiaj z\u00a0konsultantem', type: 'SECONDARY', action: 'OPEN_LIVE_CHAT' }],
+  },
+  {
+    id: 105,
+    mainImages: [],
+    header: 'Zgłoś problem',
+    content: '<p>Dołącz zrzut ekranu z\u00a0wynikiem pomiaru, a\u00a0nasz technik sprawdzi łącze.</p>',
+    links: [],
+    secondaryImages: [],
+    buttons: [
+      { text: 'Zgłoś awarię ze zrzutem ekranu', type: 'PRIMARY', action: 'OPEN_CONTACT_FORM_ATT' },
+      { text: 'Połącz się z\u00a0konsultantem wideo', type: 'SECONDARY', action: 'OPEN_VIDEO_CHAT' },
+      { text: 'Wróć do wyboru usługi', type: 'SECONDARY', action: 'BACK_TO_START' },
+    ],
+  },
+  {
+    id: 201,
+    mainImages: [{ path: '/images/onboarding/2.svg', order: 1 }],
+    header: 'Przeładuj dekoder',
+    question: 'Czy chcesz przeładować dekoder?',
+    content: '<p>Wyślemy do dekodera sygnał odświeżający. Potrwa to do 10 minut; nie wyłączaj dekodera.</p>',
+    links: [],
+    secondaryImages: [],
+    buttons: [
+      { text: 'Przeładuj dekoder', type: 'PRIMARY', action: 'RELOAD_TV', nextTemplateDataId: 203 },
+      { ...report, type: 'SECONDARY' },
+    ],
+  },
+  {
+    id: 202,
+    mainImages: [],
+    header: 'Kanały spoza Twojego pakietu',
+    content: '<p>Tych kanałów nie ma w\u00a0Twoim pakiecie. Możesz dokupić <strong>Pakiet Sport</strong>.</p>',
+    links: [],
+    secondaryImages: [],
+    buttons: [
+      {
+        text: 'Zamów Pakiet Sport',
+        type: 'PRIMARY',
+        action: 'OPEN_SALES',
+        salesData: { productId: 2601, parentProductId: null },
+      },
+      { text: 'Wróć do wyboru usługi', type: 'SECONDARY', action: 'BACK_TO_START' },
+    ],
+  },
+  {
+    id: 203,
+    mainImages: [],
+    header: 'Dekoder został przeładowany',
+    question: 'Czy obraz wrócił?',
+    content: '<p>Jeśli obraz nie wrócił, zgłoś awarię, a\u00a0umówimy wizytę technika.</p>',
+    links: [],
+    secondaryImages: [],
+    buttons: [
+      { ...solved, type: 'PRIMARY', text: 'Obraz wrócił' },
+      { ...report, type: 'SECONDARY' },
+    ],
+  },
+  {
+    id: 301,
+    mainImages: [],
+    header: 'Sprawdź podłączenie telefonu',
+    content: '<p>Sprawdź, czy kabel telefonu jest podłączony do gniazda <em>TEL</em> w\u00a0modemie.</p>',
+    links: [{ name: 'Instrukcja modemu', url: 'https://www.zelvo.example.pl/pomoc/modem', order: 1 }],
+    secondaryImages: [],
+    buttons: [report, solved],
+  },
+];
+
+export interface TechnicalSupportArea {
+  /** Service ids whose TV was reloaded, in order. */
+  reloadedTv: number[];
+}
+
+export const technicalSupportArea = (state: FakeState): TechnicalSupportArea =>
+  state.area('technical_support', (): TechnicalSupportArea => ({ reloadedTv: [] }));
