@@ -1,15 +1,104 @@
-import { useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Splash } from './common/splash/splash';
+import { CustomTheme, customThemeData, lightCustomThemeData } from './common/theme/custom_theme';
+import { appLocalizationsDelegate, LocalizationsContext } from './l10n/app_localizations';
+import { WelcomePage } from './pages/root/welcome_page';
+import { type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { wireBackButtons } from './platform/navigation/back_buttons';
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorController } from './platform/navigation/navigator_controller';
 import type { Route } from './platform/navigation/route';
+import { AppRouteObserver } from './platform/navigation/route_observer';
+import { PushNotificationsInitializer } from './push_notifications/push_notifications_initializer';
+import { PushNotificationsService } from './push_notifications/push_notifications_service';
+import { ApiService } from './services/api/api_service';
+import { ThemeModeWrapper } from './theme_mode_manager';
+import { useThemeMode } from './utils/theme_mode';
 
-export function App({ initialRoute }: { initialRoute: Route }) {
-  const [controller] = useState(() => new NavigatorController());
-  useEffect(() => wireBackButtons(controller), [controller]);
+let lastRestartKey = 0;
+
+/**
+ * Shows the app under one key of its own. A fresh key would rebuild the whole view tree, every state and provided
+ * bloc anew; nothing in the app asks for that.
+ */
+export function RestartWrapper({ children }: { readonly children?: ReactNode }) {
+  const [key] = useState(() => ++lastRestartKey);
+  return <Fragment key={key}>{children}</Fragment>;
+}
+
+/** The splash where neither the app's theme nor its texts are set up yet; both palettes share its gradient. */
+export function SplashScreen() {
   return (
-    <div style={{ height: '100dvh' }}>
-      <Navigator controller={controller} initialRoute={initialRoute} />
-    </div>
+    <CustomTheme data={lightCustomThemeData}>
+      <div style={{ height: '100dvh' }}>
+        <Splash />
+      </div>
+    </CustomTheme>
+  );
+}
+
+/**
+ * A second push service, for instance after the view tree was built again, keeps the first one registered
+ * rather than failing on a duplicate registration.
+ */
+export function registerPushNotificationsService(
+  service: PushNotificationsService,
+  locator: ServiceLocator = ServiceRegistry.locator,
+): void {
+  if (!locator.isRegistered(PushNotificationsService)) locator.registerSingleton(PushNotificationsService, service);
+}
+
+/** The root of the app view: the splash until push notifications are set up, then the app. */
+export function App() {
+  return (
+    <PushNotificationsInitializer
+      ready={() => <AppWithoutPushNotifications />}
+      placeholder={() => <SplashScreen />}
+      onServiceCreated={(service) => registerPushNotificationsService(service)}
+    />
+  );
+}
+
+/** The first route. A stand-in start page until the root page with its blocs takes its place. */
+function rootRoute(): Route {
+  const api = ServiceRegistry.locator.get(ApiService);
+  return WelcomePage.route(() => api.getLatestRequiredVersion());
+}
+
+const appLocalizations = appLocalizationsDelegate.load('pl');
+
+export interface AppWithoutPushNotificationsProps {
+  /** The first route; the root page when not given. */
+  readonly home?: () => Route;
+}
+
+/** The app frame: Polish texts, the appearance in force, and the one navigator with the app's route observer. */
+export function AppWithoutPushNotifications({ home = rootRoute }: AppWithoutPushNotificationsProps) {
+  const [navigator] = useState(() => new NavigatorController({ routeObserver: AppRouteObserver.routeObserver }));
+  const [initialRoute] = useState(home);
+  useEffect(() => wireBackButtons(navigator), [navigator]);
+  return (
+    <LocalizationsContext value={appLocalizations}>
+      <ThemeModeWrapper splash={<SplashScreen />}>
+        <ThemedFrame>
+          <Navigator controller={navigator} initialRoute={initialRoute} />
+        </ThemedFrame>
+      </ThemeModeWrapper>
+    </LocalizationsContext>
+  );
+}
+
+function ThemedFrame({ children }: { readonly children: ReactNode }) {
+  const { isDarkMode } = useThemeMode();
+  const data = customThemeData(isDarkMode);
+  return (
+    <CustomTheme data={data}>
+      <div
+        data-appearance={isDarkMode ? 'dark' : 'light'}
+        style={{ height: '100dvh', backgroundColor: data.colors.background }}
+      >
+        {children}
+      </div>
+    </CustomTheme>
   );
 }

@@ -1,25 +1,106 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { createRoot, type Root } from 'react-dom/client';
+import { App, RestartWrapper } from './app';
+import {
+  AppErrorPage,
+  exposeStartupTrace,
+  GuardedZone,
+  RootErrorBoundary,
+  runStartup,
+  type StartupFailure,
+  StartupTrace,
+  viewErrorHandlers,
+} from './app_startup';
 import { KitPreviewEntry, kitPreviewPalette } from './common/kit_preview_entry';
-import { WelcomePage } from './pages/root/welcome_page';
-import { ServiceRegistry } from './platform/locator/service_registry';
-import { ApiService } from './services/api/api_service';
-import { registerApiServices } from './services/api/register_api_services';
+import { registerFirebaseBackgroundMessageHandler } from './firebase_background_message_handler';
+import { DefaultFirebaseOptions, initializeFirebaseApp } from './firebase_options_prod';
+import { isNativePlatform } from './platform/plugin/define_plugin';
+import { initializeLocalNotifications } from './push_notifications/local_notifications';
+import { setup, setupEnvironmentService } from './service_registration';
+import { platformAppVersion } from './services/api/envelope_wrapper';
+import { platformFileDownloader } from './services/attachments/attachments_repository';
+import { CrashlyticsCrashReportingService } from './services/crash_reporting/crash_reporting_service';
+import { FeatureToggle } from './utils/feature_toggle';
 
-await registerApiServices();
-const apiService = ServiceRegistry.locator.get(ApiService);
+function appContainer(): HTMLElement {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  return container;
+}
+
+/** Prepares the platform services in a fixed order, fills the service locator and mounts the app view. */
+function main(): void {
+  const crashReporting = new CrashlyticsCrashReportingService();
+  const zone = new GuardedZone(crashReporting);
+  const trace = exposeStartupTrace(new StartupTrace());
+  let container: HTMLElement | undefined;
+  let root: Root | undefined;
+
+  const showFailure = (failure: StartupFailure) => {
+    if (!container) return;
+    root ??= createRoot(container);
+    root.render(<AppErrorPage failure={failure} />);
+  };
+
+  void runStartup(
+    [
+      { name: 'guardedZone', run: () => void zone.open() },
+      {
+        name: 'uiBinding',
+        run: () => {
+          container = appContainer();
+        },
+      },
+      { name: 'firebase', run: () => initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform) },
+      { name: 'localNotifications', run: () => initializeLocalNotifications() },
+      {
+        name: 'backgroundMessageHandler',
+        // A browser has no background push, and its messaging plugin would need a Firebase web app.
+        run: () => (isNativePlatform() ? registerFirebaseBackgroundMessageHandler() : undefined),
+        awaited: false,
+      },
+      {
+        name: 'fileDownloader',
+        run: () => {
+          platformFileDownloader();
+        },
+      },
+      { name: 'featureToggle', run: () => FeatureToggle.initialize(async () => (await platformAppVersion()).version) },
+      { name: 'environmentService', run: () => setupEnvironmentService() },
+      { name: 'serviceRegistry', run: () => setup() },
+      { name: 'crashlyticsCollection', run: () => crashReporting.setCollectionEnabled(true) },
+      {
+        name: 'viewErrors',
+        run: () => {
+          root = createRoot(container ?? appContainer(), viewErrorHandlers(zone.report));
+        },
+      },
+      {
+        name: 'runApp',
+        run: () =>
+          root?.render(
+            <StrictMode>
+              <RootErrorBoundary>
+                <RestartWrapper>
+                  <App />
+                </RestartWrapper>
+              </RootErrorBoundary>
+            </StrictMode>,
+          ),
+      },
+    ],
+    { trace, report: zone.report, onFailure: showFailure },
+  );
+}
 
 // "?kit-preview=light" or "=dark" shows the UI kit on one page instead of the app.
 const kitPreview = kitPreviewPalette(window.location.search);
-const container = document.getElementById('root');
-if (!container) throw new Error('index.html has no #root');
-createRoot(container).render(
-  <StrictMode>
-    {kitPreview ? (
+if (kitPreview) {
+  createRoot(appContainer()).render(
+    <StrictMode>
       <KitPreviewEntry palette={kitPreview} />
-    ) : (
-      <App initialRoute={WelcomePage.route(() => apiService.getLatestRequiredVersion())} />
-    )}
-  </StrictMode>,
-);
+    </StrictMode>,
+  );
+} else {
+  main();
+}

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { firebaseOptionVariables } from '../../firebase_options_prod';
 import { buildSettingVariableNames, readBuildSettings } from './environment_settings';
 
 const variablesOf = (path: string): string[] =>
@@ -82,7 +83,8 @@ describe('readBuildSettings', () => {
 
   it('.env.example lists every variable the build reads, and the local run sets only known ones', () => {
     const known = buildSettingVariableNames();
-    expect(variablesOf('../../../.env.example')).toEqual(known);
+    // The Firebase options are read by the start-up code, beside the environments.
+    expect(variablesOf('../../../.env.example')).toEqual([...known, ...Object.values(firebaseOptionVariables)]);
     expect(known.filter((name) => name.startsWith('VITE_PROD_'))).toHaveLength(12);
     for (const file of ['../../../env/local.env', '../../../env/e2e.env']) {
       const vite = variablesOf(file).filter((name) => name.startsWith('VITE_'));

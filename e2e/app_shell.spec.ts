@@ -1,0 +1,49 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fakeBackend } from './fake_backend';
+
+const startupSteps = [
+  'guardedZone',
+  'uiBinding',
+  'firebase',
+  'localNotifications',
+  'backgroundMessageHandler',
+  'fileDownloader',
+  'featureToggle',
+  'environmentService',
+  'serviceRegistry',
+  'crashlyticsCollection',
+  'viewErrors',
+  'runApp',
+];
+
+const startupTrace = (page: Page) =>
+  page.evaluate(() => [...((window as { __startupTrace?: readonly string[] }).__startupTrace ?? [])]);
+
+test.beforeEach(async ({ request }) => {
+  await fakeBackend(request).reset();
+});
+
+test('the app starts through every step in order, in the light appearance by default', async ({ page }) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  await page.goto('/');
+  await expect(page.getByText('Wymagana wersja aplikacji: 1.0.0')).toBeVisible();
+  expect(await startupTrace(page)).toEqual(startupSteps);
+  const frame = page.locator('[data-appearance]');
+  await expect(frame).toHaveAttribute('data-appearance', 'light');
+  await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(uncaught).toEqual([]);
+});
+
+test.describe('with the browser preferring dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the app follows the system into the dark appearance', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Wymagana wersja aplikacji: 1.0.0')).toBeVisible();
+    expect(await startupTrace(page)).toEqual(startupSteps);
+    const frame = page.locator('[data-appearance]');
+    await expect(frame).toHaveAttribute('data-appearance', 'dark');
+    await expect(frame).toHaveCSS('background-color', 'rgb(31, 31, 33)');
+  });
+});
