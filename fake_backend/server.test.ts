@@ -1,9 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Agent, fetch as undiciFetch } from 'undici';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeCertificate } from '../src/api_client/test_certificate';
 import { allRoutes } from './all_routes';
 import type { FakeRoute } from './routes';
 import { type FakeBackend, startFakeBackend } from './server';
@@ -376,45 +374,16 @@ const hasOpenssl = (() => {
 
 describe.skipIf(!hasOpenssl)('HTTPS', () => {
   it('serves over TLS with the given certificate', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'fake-backend-tls-'));
+    const { key, cert } = makeCertificate('127.0.0.1');
+    const secure = await startFakeBackend({ technicalToken: testTechnicalToken, https: { key, cert } });
     try {
-      execFileSync(
-        'openssl',
-        [
-          'req',
-          '-x509',
-          '-newkey',
-          'ec',
-          '-pkeyopt',
-          'ec_paramgen_curve:prime256v1',
-          '-nodes',
-          '-days',
-          '1',
-          '-subj',
-          '/CN=127.0.0.1',
-          '-addext',
-          'subjectAltName=IP:127.0.0.1',
-          '-keyout',
-          join(dir, 'key.pem'),
-          '-out',
-          join(dir, 'cert.pem'),
-        ],
-        { stdio: 'ignore' },
-      );
-      const key = readFileSync(join(dir, 'key.pem'), 'utf8');
-      const cert = readFileSync(join(dir, 'cert.pem'), 'utf8');
-      const secure = await startFakeBackend({ technicalToken: testTechnicalToken, https: { key, cert } });
-      try {
-        expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
-        const response = await undiciFetch(`${secure.url}/remote-config`, {
-          dispatcher: new Agent({ connect: { ca: cert } }),
-        });
-        expect(response.status).toBe(200);
-      } finally {
-        await secure.close();
-      }
+      expect(secure.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      const response = await undiciFetch(`${secure.url}/remote-config`, {
+        dispatcher: new Agent({ connect: { ca: cert } }),
+      });
+      expect(response.status).toBe(200);
     } finally {
-      rmSync(dir, { recursive: true, force: true });
+      await secure.close();
     }
   });
 });

@@ -1,55 +1,35 @@
 import { isRecord } from '../envelope';
 import { errorReply, type FakeRoute } from '../routes';
 import { attorneyArea } from '../seeds/attorney';
-import { customerContext, isPhoneNumber, textFields } from './fields';
+import { actingCustomerRoute, customerRoute, isPhoneNumber, textFields } from './fields';
 
 export const attorneyRoutes: FakeRoute[] = [
-  {
-    path: '/zelvo/profile/attorney/get',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      if (context.customer === undefined) return { body: [] };
-      return { body: attorneyArea(ctx.state).byCustomer.get(context.customer.customerId) ?? [] };
-    },
-  },
-  {
-    // The new attorney is invited; accepting the invitation happens outside the app.
-    path: '/zelvo/profile/attorney/createAttorney',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      if (context.customer === undefined) return errorReply(404, 'No customer profile for this user');
-      const fields = textFields(ctx.data, 'name', 'phoneNumber');
-      if (fields === undefined || fields.name.trim() === '' || !isPhoneNumber(fields.phoneNumber)) {
-        return errorReply(400, 'name and phoneNumber are required');
-      }
-      const area = attorneyArea(ctx.state);
-      const attorneys = area.byCustomer.get(context.customer.customerId) ?? [];
-      if (attorneys.some((attorney) => attorney.phoneNumber === fields.phoneNumber)) {
-        return errorReply(409, 'This person is already an attorney');
-      }
-      attorneys.push({ id: area.nextId++, name: fields.name, phoneNumber: fields.phoneNumber, status: 'INVITED' });
-      area.byCustomer.set(context.customer.customerId, attorneys);
-      return {};
-    },
-  },
-  {
-    path: '/zelvo/profile/attorney/removeAttorney',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      if (context.customer === undefined) return errorReply(404, 'No customer profile for this user');
-      const attorneyId = isRecord(ctx.data) ? ctx.data.attorneyId : undefined;
-      if (!Number.isSafeInteger(attorneyId)) return errorReply(400, 'attorneyId (an integer) is required');
-      const attorneys = attorneyArea(ctx.state).byCustomer.get(context.customer.customerId) ?? [];
-      const index = attorneys.findIndex((attorney) => attorney.id === attorneyId);
-      if (index < 0) return errorReply(404, `No attorney ${attorneyId}`);
-      attorneys.splice(index, 1);
-      return {};
-    },
-  },
+  customerRoute('/zelvo/profile/attorney/get', (ctx, customer) => {
+    if (customer === undefined) return { body: [] };
+    return { body: attorneyArea(ctx.state).byCustomer.get(customer.customerId) ?? [] };
+  }),
+  // The new attorney is invited; accepting the invitation happens outside the app.
+  actingCustomerRoute('/zelvo/profile/attorney/createAttorney', (ctx, customer) => {
+    const fields = textFields(ctx.data, 'name', 'phoneNumber');
+    if (fields === undefined || fields.name.trim() === '' || !isPhoneNumber(fields.phoneNumber)) {
+      return errorReply(400, 'name and phoneNumber are required');
+    }
+    const area = attorneyArea(ctx.state);
+    const attorneys = area.byCustomer.get(customer.customerId) ?? [];
+    if (attorneys.some((attorney) => attorney.phoneNumber === fields.phoneNumber)) {
+      return errorReply(409, 'This person is already an attorney');
+    }
+    attorneys.push({ id: area.nextId++, name: fields.name, phoneNumber: fields.phoneNumber, status: 'INVITED' });
+    area.byCustomer.set(customer.customerId, attorneys);
+    return {};
+  }),
+  actingCustomerRoute('/zelvo/profile/attorney/removeAttorney', (ctx, customer) => {
+    const attorneyId = isRecord(ctx.data) ? ctx.data.attorneyId : undefined;
+    if (!Number.isSafeInteger(attorneyId)) return errorReply(400, 'attorneyId (an integer) is required');
+    const attorneys = attorneyArea(ctx.state).byCustomer.get(customer.customerId) ?? [];
+    const index = attorneys.findIndex((attorney) => attorney.id === attorneyId);
+    if (index < 0) return errorReply(404, `No attorney ${attorneyId}`);
+    attorneys.splice(index, 1);
+    return {};
+  }),
 ];

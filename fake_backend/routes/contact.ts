@@ -1,5 +1,5 @@
 import { isRecord } from '../envelope';
-import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
+import { errorReply, type FakeRoute } from '../routes';
 import {
   callbackSlotDays,
   cancellationReasons,
@@ -20,8 +20,7 @@ import {
   helplines,
   salons,
 } from '../seeds/contact';
-import type { FakeCustomer } from '../state';
-import { customerContext } from './fields';
+import { customerRoute } from './fields';
 
 const faqCategoryJson = (category: FakeFaqCategory, baseUrl: string) => ({
   id: category.id,
@@ -78,18 +77,6 @@ const isFreeCallbackSlot = (choice: FakeCallbackBooking, booked: FakeCallbackBoo
   freeCallbackDays(booked).some(
     ({ day, slots }) => day === choice.day && slots.some((slot) => sameSlot(slot, choice.slot)),
   );
-
-export type CustomerHandler = (ctx: RouteContext<'user'>, customer: FakeCustomer | undefined) => FakeReply;
-
-/** A signed-in route acting for the envelope's customer context, which must be the user's (403 otherwise). */
-export const customerRoute = (path: string, handler: CustomerHandler): FakeRoute => ({
-  path,
-  auth: 'user',
-  handler: (ctx) => {
-    const context = customerContext(ctx);
-    return context.ok ? handler(ctx, context.customer) : context.reply;
-  },
-});
 
 /** One route per category and question: the ids are part of the paths. */
 function faqRoutes(): FakeRoute[] {

@@ -1,5 +1,5 @@
 import { isRecord } from '../envelope';
-import { errorReply, type FakeReply, type RouteContext } from '../routes';
+import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
 import { customersRepresentedBy } from '../seeds/attorney';
 import type { FakeCustomer, FakeState } from '../state';
 
@@ -47,3 +47,24 @@ export function customerContext(ctx: Pick<RouteContext<'user'>, 'user' | 'envelo
     ? { ok: false, reply: errorReply(403, `Customer context ${contextId} does not belong to this user`) }
     : { ok: true, customer };
 }
+
+export type CustomerHandler = (ctx: RouteContext<'user'>, customer: FakeCustomer | undefined) => FakeReply;
+
+/** A signed-in route acting for the customer of `customerContext`; a foreign context gets 403. */
+export const customerRoute = (path: string, handler: CustomerHandler): FakeRoute => ({
+  path,
+  auth: 'user',
+  handler: (ctx) => {
+    const context = customerContext(ctx);
+    return context.ok ? handler(ctx, context.customer) : context.reply;
+  },
+});
+
+/** A `customerRoute` that needs a customer: a user who is nobody's customer gets 404. */
+export const actingCustomerRoute = (
+  path: string,
+  handler: (ctx: RouteContext<'user'>, customer: FakeCustomer) => FakeReply,
+): FakeRoute =>
+  customerRoute(path, (ctx, customer) =>
+    customer === undefined ? errorReply(404, 'No customer profile for this user') : handler(ctx, customer),
+  );

@@ -12,7 +12,7 @@ import {
   whatsNew,
 } from '../seeds/home';
 import { profileOf } from '../seeds/profile';
-import { customerContext } from './fields';
+import { customerRoute } from './fields';
 
 /** The two lists for the app ask for the app's own target; another target has no content here. */
 function mobileAppTarget(ctx: RouteContext): FakeReply | undefined {
@@ -36,82 +36,52 @@ export const homeRoutes: FakeRoute[] = [
       return { body: customerId === null ? [] : sellOffers(baseUrl, customerId) };
     },
   },
-  {
-    path: '/zelvo/home/ppv/getPPVEvents',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      const events = context.customer === undefined ? [] : ppvEventsOf(context.customer.customerId);
-      return { body: events.map((event) => ppvEventJson(ctx.baseUrl, event)) };
-    },
-  },
-  {
-    path: '/zelvo/home/ppv/orderPpv',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      const customerId = context.customer?.customerId;
-      const { contractId, ppvId, ufc } = isRecord(ctx.data) ? ctx.data : {};
-      const event = customerId === undefined ? undefined : ppvEventsOf(customerId).find((item) => item.id === ppvId);
-      if (customerId === undefined || event === undefined || event.contractId !== contractId || event.ufc !== ufc) {
-        return errorReply(400, 'No such pay-per-view event on this contract');
-      }
-      const { ppvOrders } = homeArea(ctx.state);
-      const ordered = ppvOrders.get(customerId) ?? [];
-      if (ordered.includes(event.id)) return errorReply(409, 'The event has already been ordered');
-      ppvOrders.set(customerId, [...ordered, event.id]);
-      return { body: { iconsReceived: ppvOrderIcons } };
-    },
-  },
+  customerRoute('/zelvo/home/ppv/getPPVEvents', (ctx, customer) => {
+    const events = customer === undefined ? [] : ppvEventsOf(customer.customerId);
+    return { body: events.map((event) => ppvEventJson(ctx.baseUrl, event)) };
+  }),
+  customerRoute('/zelvo/home/ppv/orderPpv', (ctx, customer) => {
+    const customerId = customer?.customerId;
+    const { contractId, ppvId, ufc } = isRecord(ctx.data) ? ctx.data : {};
+    const event = customerId === undefined ? undefined : ppvEventsOf(customerId).find((item) => item.id === ppvId);
+    if (customerId === undefined || event === undefined || event.contractId !== contractId || event.ufc !== ufc) {
+      return errorReply(400, 'No such pay-per-view event on this contract');
+    }
+    const { ppvOrders } = homeArea(ctx.state);
+    const ordered = ppvOrders.get(customerId) ?? [];
+    if (ordered.includes(event.id)) return errorReply(409, 'The event has already been ordered');
+    ppvOrders.set(customerId, [...ordered, event.id]);
+    return { body: { iconsReceived: ppvOrderIcons } };
+  }),
   {
     path: '/mobile/whatsNew/get',
     auth: 'technical',
     handler: (ctx) => mobileAppTarget(ctx) ?? { body: whatsNew(ctx.baseUrl) },
   },
-  {
-    path: '/zelvo/home/payment/getBalance',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      return { body: balanceOf(ctx.state, context.customer?.customerId ?? 0) };
-    },
-  },
-  {
-    path: '/zelvo/home/notifications/get',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      const since = isRecord(ctx.data) ? ctx.data.newerOrEqualThan : undefined;
-      if (!isDateText(since)) return errorReply(400, 'newerOrEqualThan must be a date-time');
-      const notifications = homeArea(ctx.state).notificationsByCustomer.get(context.customer?.customerId ?? 0) ?? [];
-      return {
-        body: notifications
-          .filter((notification) => !notification.closed && Date.parse(notification.createdAt) >= Date.parse(since))
-          .map(({ closed: _closed, ...notification }) => notification),
-      };
-    },
-  },
-  {
-    path: '/zelvo/home/notifications/close',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      const { messageId, messageCategory } = isRecord(ctx.data) ? ctx.data : {};
-      if (!Number.isSafeInteger(messageId) || typeof messageCategory !== 'string') {
-        return errorReply(400, 'messageId (an integer) and messageCategory (a text) are required');
-      }
-      const notifications = homeArea(ctx.state).notificationsByCustomer.get(context.customer?.customerId ?? 0) ?? [];
-      const notification = notifications.find((item) => item.id === messageId && item.type === messageCategory);
-      if (notification === undefined) return errorReply(404, `No notification ${messageId} of ${messageCategory}`);
-      notification.closed = true;
-      return {};
-    },
-  },
+  customerRoute('/zelvo/home/payment/getBalance', (ctx, customer) => ({
+    body: balanceOf(ctx.state, customer?.customerId ?? 0),
+  })),
+  customerRoute('/zelvo/home/notifications/get', (ctx, customer) => {
+    const since = isRecord(ctx.data) ? ctx.data.newerOrEqualThan : undefined;
+    if (!isDateText(since)) return errorReply(400, 'newerOrEqualThan must be a date-time');
+    const notifications = homeArea(ctx.state).notificationsByCustomer.get(customer?.customerId ?? 0) ?? [];
+    return {
+      body: notifications
+        .filter((notification) => !notification.closed && Date.parse(notification.createdAt) >= Date.parse(since))
+        .map(({ closed: _closed, ...notification }) => notification),
+    };
+  }),
+  customerRoute('/zelvo/home/notifications/close', (ctx, customer) => {
+    const { messageId, messageCategory } = isRecord(ctx.data) ? ctx.data : {};
+    if (!Number.isSafeInteger(messageId) || typeof messageCategory !== 'string') {
+      return errorReply(400, 'messageId (an integer) and messageCategory (a text) are required');
+    }
+    const notifications = homeArea(ctx.state).notificationsByCustomer.get(customer?.customerId ?? 0) ?? [];
+    const notification = notifications.find((item) => item.id === messageId && item.type === messageCategory);
+    if (notification === undefined) return errorReply(404, `No notification ${messageId} of ${messageCategory}`);
+    notification.closed = true;
+    return {};
+  }),
   {
     // Addressed to the installation the envelope names, while nobody is signed in on it.
     path: '/mobile/deviceMessages/get',
@@ -144,14 +114,8 @@ export const homeRoutes: FakeRoute[] = [
       return {};
     },
   },
-  {
-    path: '/zelvo/home/share/registerAppShare',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      if (context.customer) profileOf(ctx.state, context.customer.customerId).appShares += 1;
-      return {};
-    },
-  },
+  customerRoute('/zelvo/home/share/registerAppShare', (ctx, customer) => {
+    if (customer) profileOf(ctx.state, customer.customerId).appShares += 1;
+    return {};
+  }),
 ];

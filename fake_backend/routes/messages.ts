@@ -18,19 +18,17 @@ import {
   offerPictureUrl,
 } from '../seeds/messages';
 import type { FakeCustomer, FakeState } from '../state';
-import { customerContext } from './fields';
+import { customerRoute } from './fields';
 
 type UserContext = RouteContext<'user'>;
 
-/** The inbox of the customer the call acts for; a user who is nobody's customer has an empty one. */
-function inbox(ctx: UserContext): { customer: FakeCustomer | undefined; inbox: CustomerMessages } | FakeReply {
-  const context = customerContext(ctx);
-  if (!context.ok) return context.reply;
-  const { customer } = context;
-  return { customer, inbox: customer === undefined ? emptyInbox() : inboxOf(ctx.state, customer.customerId) };
-}
+type InboxHandler = (ctx: UserContext, box: CustomerMessages, customer: FakeCustomer | undefined) => FakeReply;
 
-const isReply = (value: object): value is FakeReply => !('inbox' in value);
+/** A route on the inbox of the customer the call acts for; a user who is nobody's customer has an empty one. */
+const inboxRoute = (path: string, handler: InboxHandler): FakeRoute =>
+  customerRoute(path, (ctx, customer) =>
+    handler(ctx, customer === undefined ? emptyInbox() : inboxOf(ctx.state, customer.customerId), customer),
+  );
 
 const listRow = (message: FakeMessage) => ({
   id: message.id,
@@ -136,10 +134,7 @@ const contactFormKind = (data: Record<string, unknown>): [string, string, string
  * Three callers share the path: the contact form (it has "topicId"), the fault report ("isFaultReport" true) — both
  * open a new issue — and a reply, which names no message and goes to the conversation the customer opened last.
  */
-function reply(ctx: UserContext): FakeReply {
-  const found = inbox(ctx);
-  if (isReply(found)) return found;
-  const { customer, inbox: box } = found;
+function reply(ctx: UserContext, box: CustomerMessages, customer: FakeCustomer | undefined): FakeReply {
   const data = isRecord(ctx.data) ? ctx.data : undefined;
   const text = data?.message;
   const uploads = readUploads(ctx.state, data?.attachments);
@@ -229,110 +224,62 @@ const slotJson = (slot: FakeSlot) => ({
 const appointmentJson = (appointment: FakeAppointment) => ({ day: appointment.day, slot: slotJson(appointment.slot) });
 
 export const messagesRoutes: FakeRoute[] = [
-  {
-    path: '/zelvo/messages/get',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      const rows = [...found.inbox.messages].sort((a, b) => (b.openDate ?? '').localeCompare(a.openDate ?? ''));
-      return { body: rows.map(listRow) };
-    },
-  },
-  {
-    path: '/mobile/messages/getRead',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      return {
-        body: [...found.inbox.read].map((key) => {
-          const [messageCategory, id] = key.split(':');
-          return { messageId: Number(id), messageCategory };
-        }),
-      };
-    },
-  },
-  {
-    path: '/mobile/messages/read',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      const message = namedMessage(ctx.data, found.inbox);
-      if (!isMessage(message)) return message;
-      found.inbox.read.add(messageKey(message.category, message.id));
-      return {};
-    },
-  },
-  {
-    path: '/zelvo/messages/getDetails',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      const message = namedMessage(ctx.data, found.inbox);
-      if (!isMessage(message)) return message;
-      found.inbox.openedKey = messageKey(message.category, message.id);
-      return { body: details(ctx, found.inbox, message) };
-    },
-  },
-  { path: '/zelvo/messages/reply', auth: 'user', handler: reply },
-  {
-    path: '/zelvo/messages/installation/get',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      const { installation } = found.inbox;
-      return installation === null
-        ? errorReply(404, 'No installation appointment is booked')
-        : { body: appointmentJson(installation) };
-    },
-  },
-  {
-    path: '/zelvo/messages/installation/getAvailableSlots',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      if (installationMessage(found.inbox) === undefined) return { body: [] };
-      return { body: installationSlots().map(({ day, slots }) => ({ day, slots: slots.map(slotJson) })) };
-    },
-  },
-  {
-    // Books one of the free slots, also after a cancellation.
-    path: '/zelvo/messages/installation/change',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      const message = installationMessage(found.inbox);
-      if (message === undefined) return errorReply(404, 'No installation to schedule');
-      const data = isRecord(ctx.data) ? ctx.data : {};
-      const slot = isRecord(data.slot) ? data.slot : {};
-      const start = timeText(slot.start);
-      const end = timeText(slot.end);
-      const free = installationSlots()
-        .find(({ day }) => day === data.day)
-        ?.slots.find((candidate) => candidate.start === start && candidate.end === end);
-      if (free === undefined || typeof data.day !== 'string') return errorReply(400, 'The slot is not available');
-      found.inbox.installation = { day: data.day, slot: free };
-      message.serviceStatus = 'BOOKED';
-      return {};
-    },
-  },
-  {
-    path: '/zelvo/messages/installation/cancel',
-    auth: 'user',
-    handler: (ctx) => {
-      const found = inbox(ctx);
-      if (isReply(found)) return found;
-      if (found.inbox.installation === null) return errorReply(404, 'No installation appointment is booked');
-      found.inbox.installation = null;
-      const message = installationMessage(found.inbox);
-      if (message) message.serviceStatus = 'OPEN';
-      return {};
-    },
-  },
+  inboxRoute('/zelvo/messages/get', (_ctx, box) => {
+    const rows = [...box.messages].sort((a, b) => (b.openDate ?? '').localeCompare(a.openDate ?? ''));
+    return { body: rows.map(listRow) };
+  }),
+  inboxRoute('/mobile/messages/getRead', (_ctx, box) => {
+    return {
+      body: [...box.read].map((key) => {
+        const [messageCategory, id] = key.split(':');
+        return { messageId: Number(id), messageCategory };
+      }),
+    };
+  }),
+  inboxRoute('/mobile/messages/read', (ctx, box) => {
+    const message = namedMessage(ctx.data, box);
+    if (!isMessage(message)) return message;
+    box.read.add(messageKey(message.category, message.id));
+    return {};
+  }),
+  inboxRoute('/zelvo/messages/getDetails', (ctx, box) => {
+    const message = namedMessage(ctx.data, box);
+    if (!isMessage(message)) return message;
+    box.openedKey = messageKey(message.category, message.id);
+    return { body: details(ctx, box, message) };
+  }),
+  inboxRoute('/zelvo/messages/reply', reply),
+  inboxRoute('/zelvo/messages/installation/get', (_ctx, box) => {
+    const { installation } = box;
+    return installation === null
+      ? errorReply(404, 'No installation appointment is booked')
+      : { body: appointmentJson(installation) };
+  }),
+  inboxRoute('/zelvo/messages/installation/getAvailableSlots', (_ctx, box) => {
+    if (installationMessage(box) === undefined) return { body: [] };
+    return { body: installationSlots().map(({ day, slots }) => ({ day, slots: slots.map(slotJson) })) };
+  }),
+  // Books one of the free slots, also after a cancellation.
+  inboxRoute('/zelvo/messages/installation/change', (ctx, box) => {
+    const message = installationMessage(box);
+    if (message === undefined) return errorReply(404, 'No installation to schedule');
+    const data = isRecord(ctx.data) ? ctx.data : {};
+    const slot = isRecord(data.slot) ? data.slot : {};
+    const start = timeText(slot.start);
+    const end = timeText(slot.end);
+    const free = installationSlots()
+      .find(({ day }) => day === data.day)
+      ?.slots.find((candidate) => candidate.start === start && candidate.end === end);
+    if (free === undefined || typeof data.day !== 'string') return errorReply(400, 'The slot is not available');
+    box.installation = { day: data.day, slot: free };
+    message.serviceStatus = 'BOOKED';
+    return {};
+  }),
+  inboxRoute('/zelvo/messages/installation/cancel', (_ctx, box) => {
+    if (box.installation === null) return errorReply(404, 'No installation appointment is booked');
+    box.installation = null;
+    const message = installationMessage(box);
+    if (message) message.serviceStatus = 'OPEN';
+    return {};
+  }),
 ];

@@ -9,7 +9,7 @@ import {
   paymentsArea,
 } from '../seeds/payments';
 import type { FakeCustomer } from '../state';
-import { customerContext, textFields } from './fields';
+import { customerRoute, textFields } from './fields';
 
 type PaymentsHandler = (ctx: RouteContext<'user'>, payments: FakeCustomerPayments | undefined) => FakeReply;
 
@@ -18,15 +18,7 @@ type PaymentsHandler = (ctx: RouteContext<'user'>, payments: FakeCustomerPayment
  * customer reads an empty account and cannot pay.
  */
 function paymentsRoute(path: string, handler: PaymentsHandler): FakeRoute {
-  return {
-    path,
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      return handler(ctx, paymentsOfCustomer(ctx, context.customer));
-    },
-  };
+  return customerRoute(path, (ctx, customer) => handler(ctx, paymentsOfCustomer(ctx, customer)));
 }
 
 function paymentsOfCustomer(ctx: RouteContext<'user'>, customer: FakeCustomer | undefined) {

@@ -2,21 +2,7 @@ import { isRecord } from '../envelope';
 import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
 import { type FakeProduct, type FakeWiFiSettings, productsArea, productsOf, seededProductIds } from '../seeds/products';
 import type { FakeCustomer } from '../state';
-import { customerContext } from './fields';
-
-type CustomerHandler = (ctx: RouteContext<'user'>, customer: FakeCustomer | undefined) => FakeReply;
-
-/** Signed-in calls act for the envelope's customer context, which must be the user's. */
-function customerRoute(path: string, handler: CustomerHandler): FakeRoute {
-  return {
-    path,
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      return context.ok ? handler(ctx, context.customer) : context.reply;
-    },
-  };
-}
+import { customerRoute } from './fields';
 
 const productJson = (product: FakeProduct) => ({
   id: product.id,

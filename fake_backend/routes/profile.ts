@@ -1,21 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import { isRecord } from '../envelope';
-import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
+import { errorReply, type FakeRoute, type RouteContext } from '../routes';
 import type { FakeAddress } from '../seeds/addresses';
 import { profileArea, profileOf } from '../seeds/profile';
 import type { FakeCustomer, FakeState } from '../state';
-import { customerContext, customersOfUser, isPhoneNumber, textFields, userPhoneNumber } from './fields';
+import {
+  actingCustomerRoute,
+  customerRoute,
+  customersOfUser,
+  isPhoneNumber,
+  textFields,
+  userPhoneNumber,
+} from './fields';
 
 type UserContext = RouteContext<'user'>;
-
-/** The customer the call acts for, or the reply that refuses it (403 for a foreign context, 404 for no customer). */
-function actingCustomer(ctx: UserContext): FakeCustomer | FakeReply {
-  const context = customerContext(ctx);
-  if (!context.ok) return context.reply;
-  return context.customer ?? errorReply(404, 'No customer profile for this user');
-}
-
-const isReply = (value: FakeCustomer | FakeReply): value is FakeReply => !('customerId' in value);
 
 const fullName = (customer: FakeCustomer): string => `${customer.firstName} ${customer.lastName}`;
 
@@ -96,158 +94,89 @@ function readAddress(value: unknown, previous: FakeAddress | null): FakeAddress 
 }
 
 export const profileRoutes: FakeRoute[] = [
-  {
-    path: '/zelvo/profile/getSimple',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      return isReply(customer) ? customer : { body: simpleProfile(ctx, customer) };
-    },
-  },
-  {
-    path: '/zelvo/profile/getDetailed',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      return isReply(customer) ? customer : { body: detailedProfile(ctx, customer) };
-    },
-  },
-  {
-    path: '/zelvo/profile/customers/get',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      return { body: customersOfUser(ctx.state, ctx.user.userId).map((customer) => simpleProfile(ctx, customer)) };
-    },
-  },
-  {
-    path: '/zelvo/profile/approvals/checkMarketingObjection',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      if (isReply(customer)) return customer;
-      return { body: { hasObjection: profileOf(ctx.state, customer.customerId).hasMarketingObjection } };
-    },
-  },
-  {
-    // The mail carries a link with ?type=verifyEmail&token=…; the token is kept for the test of the flow.
-    path: '/zelvo/profile/verifyEmail/send',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      if (isReply(customer)) return customer;
-      mailVerificationLink(ctx.state, customer);
-      return {};
-    },
-  },
-  {
-    // The link's token, and the SMS code that the app requested for the user's number.
-    path: '/zelvo/profile/verifyEmail/verify',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      if (isReply(customer)) return customer;
-      const fields = textFields(ctx.data, 'verificationToken', 'ufcCode');
-      if (fields === undefined) return errorReply(400, 'verificationToken and ufcCode are required');
-      const { emailVerifications } = profileArea(ctx.state);
-      const verification = emailVerifications.get(fields.verificationToken);
-      if (verification === undefined || verification.customerId !== customer.customerId) {
-        return errorReply(400, 'Unknown verification token');
-      }
-      const phone = userPhoneNumber(ctx.state, ctx.user.userId);
-      if (phone === undefined || !ctx.state.consumeSmsCode(phone, fields.ufcCode))
-        return errorReply(400, 'Invalid code');
-      emailVerifications.delete(fields.verificationToken);
-      customer.email = verification.email;
-      profileOf(ctx.state, customer.customerId).emailVerified = true;
-      return {};
-    },
-  },
-  {
-    // The new address is kept at once, unverified, and a verification link is mailed to it.
-    path: '/zelvo/profile/verifyUpdatedEmailAddress',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      if (isReply(customer)) return customer;
-      const fields = textFields(ctx.data, 'newEmail');
-      if (fields === undefined || !isEmail(fields.newEmail)) return errorReply(400, 'Invalid e-mail address');
-      customer.email = fields.newEmail;
-      profileOf(ctx.state, customer.customerId).emailVerified = false;
-      mailVerificationLink(ctx.state, customer);
-      return {};
-    },
-  },
-  {
-    // The code is the one the app requested for the new number; a number of another customer is refused with 403.
-    path: '/zelvo/profile/verifyUpdatedPhoneNumber',
-    auth: 'user',
-    handler: (ctx) => {
-      const context = customerContext(ctx);
-      if (!context.ok) return context.reply;
-      const fields = textFields(ctx.data, 'newPhoneNumber', 'code');
-      if (fields === undefined || !isPhoneNumber(fields.newPhoneNumber)) return errorReply(400, 'Invalid phone number');
-      const own = ctx.state.customerByUserId(ctx.user.userId);
-      const holder = ctx.state.customerByPhone(fields.newPhoneNumber);
-      if (holder !== undefined && holder !== own) return errorReply(403, 'The number belongs to another customer');
-      if (!ctx.state.consumeSmsCode(fields.newPhoneNumber, fields.code)) return errorReply(400, 'Invalid code');
-      if (own) own.phoneNumber = fields.newPhoneNumber;
-      ctx.state.userPhones.set(ctx.user.userId, fields.newPhoneNumber);
-      return {};
-    },
-  },
-  {
-    path: '/zelvo/profile/updateAvatar',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      if (isReply(customer)) return customer;
-      const data = isRecord(ctx.data) ? ctx.data : {};
-      const { base64, type } = data;
-      if (typeof base64 !== 'string' || !isBase64(base64)) return errorReply(400, 'base64 must be Base64 text');
-      if (type !== null && typeof type !== 'string') return errorReply(400, 'type must be a MIME type or null');
-      const content = Buffer.from(base64, 'base64');
-      const contentType = type ?? pictureType(content);
-      if (contentType === undefined || !contentType.startsWith('image/')) return errorReply(400, 'Not a picture');
-      profileOf(ctx.state, customer.customerId).avatar = { contentType, content };
-      return {};
-    },
-  },
-  {
-    path: '/zelvo/profile/updateAddress',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      if (isReply(customer)) return customer;
-      const profile = profileOf(ctx.state, customer.customerId);
-      const data = isRecord(ctx.data) ? ctx.data : {};
-      const billing = readAddress(data.billingAddress, profile.billingAddress);
-      const contact =
-        data.contactAddress === null
-          ? null
-          : readAddress(data.contactAddress, profile.contactAddress ?? profile.billingAddress);
-      if (billing === undefined || contact === undefined) return errorReply(400, 'Invalid address');
-      profile.billingAddress = billing;
-      profile.contactAddress = contact;
-      return {};
-    },
-  },
-  {
-    // The account and its sessions go; the customer can no longer sign in.
-    path: '/zelvo/profile/delete',
-    auth: 'user',
-    handler: (ctx) => {
-      const customer = actingCustomer(ctx);
-      if (isReply(customer)) return customer;
-      const { state, user } = ctx;
-      if (state.customerByUserId(user.userId) !== customer)
-        return errorReply(403, 'Only the customer may delete the account');
-      state.customers = state.customers.filter((candidate) => candidate !== customer);
-      for (const [token, issued] of state.accessTokens)
-        if (issued.userId === user.userId) state.accessTokens.delete(token);
-      for (const [token, userId] of state.refreshTokens) if (userId === user.userId) state.refreshTokens.delete(token);
-      return {};
-    },
-  },
+  actingCustomerRoute('/zelvo/profile/getSimple', (ctx, customer) => ({ body: simpleProfile(ctx, customer) })),
+  actingCustomerRoute('/zelvo/profile/getDetailed', (ctx, customer) => ({ body: detailedProfile(ctx, customer) })),
+  customerRoute('/zelvo/profile/customers/get', (ctx) => ({
+    body: customersOfUser(ctx.state, ctx.user.userId).map((customer) => simpleProfile(ctx, customer)),
+  })),
+  actingCustomerRoute('/zelvo/profile/approvals/checkMarketingObjection', (ctx, customer) => ({
+    body: { hasObjection: profileOf(ctx.state, customer.customerId).hasMarketingObjection },
+  })),
+  // The mail carries a link with ?type=verifyEmail&token=…; the token is kept for the test of the flow.
+  actingCustomerRoute('/zelvo/profile/verifyEmail/send', (ctx, customer) => {
+    mailVerificationLink(ctx.state, customer);
+    return {};
+  }),
+  // The link's token, and the SMS code that the app requested for the user's number.
+  actingCustomerRoute('/zelvo/profile/verifyEmail/verify', (ctx, customer) => {
+    const fields = textFields(ctx.data, 'verificationToken', 'ufcCode');
+    if (fields === undefined) return errorReply(400, 'verificationToken and ufcCode are required');
+    const { emailVerifications } = profileArea(ctx.state);
+    const verification = emailVerifications.get(fields.verificationToken);
+    if (verification === undefined || verification.customerId !== customer.customerId) {
+      return errorReply(400, 'Unknown verification token');
+    }
+    const phone = userPhoneNumber(ctx.state, ctx.user.userId);
+    if (phone === undefined || !ctx.state.consumeSmsCode(phone, fields.ufcCode)) return errorReply(400, 'Invalid code');
+    emailVerifications.delete(fields.verificationToken);
+    customer.email = verification.email;
+    profileOf(ctx.state, customer.customerId).emailVerified = true;
+    return {};
+  }),
+  // The new address is kept at once, unverified, and a verification link is mailed to it.
+  actingCustomerRoute('/zelvo/profile/verifyUpdatedEmailAddress', (ctx, customer) => {
+    const fields = textFields(ctx.data, 'newEmail');
+    if (fields === undefined || !isEmail(fields.newEmail)) return errorReply(400, 'Invalid e-mail address');
+    customer.email = fields.newEmail;
+    profileOf(ctx.state, customer.customerId).emailVerified = false;
+    mailVerificationLink(ctx.state, customer);
+    return {};
+  }),
+  // The code is the one the app requested for the new number; a number of another customer is refused with 403.
+  customerRoute('/zelvo/profile/verifyUpdatedPhoneNumber', (ctx) => {
+    const fields = textFields(ctx.data, 'newPhoneNumber', 'code');
+    if (fields === undefined || !isPhoneNumber(fields.newPhoneNumber)) return errorReply(400, 'Invalid phone number');
+    const own = ctx.state.customerByUserId(ctx.user.userId);
+    const holder = ctx.state.customerByPhone(fields.newPhoneNumber);
+    if (holder !== undefined && holder !== own) return errorReply(403, 'The number belongs to another customer');
+    if (!ctx.state.consumeSmsCode(fields.newPhoneNumber, fields.code)) return errorReply(400, 'Invalid code');
+    if (own) own.phoneNumber = fields.newPhoneNumber;
+    ctx.state.userPhones.set(ctx.user.userId, fields.newPhoneNumber);
+    return {};
+  }),
+  actingCustomerRoute('/zelvo/profile/updateAvatar', (ctx, customer) => {
+    const data = isRecord(ctx.data) ? ctx.data : {};
+    const { base64, type } = data;
+    if (typeof base64 !== 'string' || !isBase64(base64)) return errorReply(400, 'base64 must be Base64 text');
+    if (type !== null && typeof type !== 'string') return errorReply(400, 'type must be a MIME type or null');
+    const content = Buffer.from(base64, 'base64');
+    const contentType = type ?? pictureType(content);
+    if (contentType === undefined || !contentType.startsWith('image/')) return errorReply(400, 'Not a picture');
+    profileOf(ctx.state, customer.customerId).avatar = { contentType, content };
+    return {};
+  }),
+  actingCustomerRoute('/zelvo/profile/updateAddress', (ctx, customer) => {
+    const profile = profileOf(ctx.state, customer.customerId);
+    const data = isRecord(ctx.data) ? ctx.data : {};
+    const billing = readAddress(data.billingAddress, profile.billingAddress);
+    const contact =
+      data.contactAddress === null
+        ? null
+        : readAddress(data.contactAddress, profile.contactAddress ?? profile.billingAddress);
+    if (billing === undefined || contact === undefined) return errorReply(400, 'Invalid address');
+    profile.billingAddress = billing;
+    profile.contactAddress = contact;
+    return {};
+  }),
+  // The account and its sessions go; the customer can no longer sign in.
+  actingCustomerRoute('/zelvo/profile/delete', (ctx, customer) => {
+    const { state, user } = ctx;
+    if (state.customerByUserId(user.userId) !== customer)
+      return errorReply(403, 'Only the customer may delete the account');
+    state.customers = state.customers.filter((candidate) => candidate !== customer);
+    for (const [token, issued] of state.accessTokens)
+      if (issued.userId === user.userId) state.accessTokens.delete(token);
+    for (const [token, userId] of state.refreshTokens) if (userId === user.userId) state.refreshTokens.delete(token);
+    return {};
+  }),
 ];

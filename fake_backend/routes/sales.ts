@@ -364,14 +364,18 @@ function confirmationRoutes(): FakeRoute[] {
   const unknownToken = () => errorReply(404, 'Unknown or used verification token');
   const codeOf = (data: unknown) => (isRecord(data) && isText(data.ufcCode) ? data.ufcCode : undefined);
   const tokenOf = (data: unknown) => (isRecord(data) ? data.verificationToken : undefined);
-  return [
-    // The e-mail link proved the address; the SMS code proves the phone number.
-    bare(`${sales}/contractVerification/verifyContractEmail`, ({ data, state }) => {
-      const contract = contractWith(state, tokenOf(data), 'awaitingVerification');
+  /** Answers the e-mail link's token of a contract at the stage with an SMS code to the contract's number. */
+  const sendSmsCode =
+    (stage: FakeSalesContract['status']) =>
+    ({ data, state }: Ctx): FakeReply => {
+      const contract = contractWith(state, tokenOf(data), stage);
       if (contract === undefined) return unknownToken();
       state.issueSmsCode(contract.phoneNumber);
       return {};
-    }),
+    };
+  return [
+    // The e-mail link proved the address; the SMS code proves the phone number.
+    bare(`${sales}/contractVerification/verifyContractEmail`, sendSmsCode('awaitingVerification')),
     bare(`${sales}/contractVerification/verifyContractPhoneNumber`, ({ data, state }) => {
       const contract = contractWith(state, tokenOf(data), 'awaitingVerification');
       if (contract === undefined) return unknownToken();
@@ -383,12 +387,7 @@ function confirmationRoutes(): FakeRoute[] {
       state.emailCodes.set(contract.email, contract.acceptanceToken);
       return {};
     }),
-    bare(`${sales}/contractAccept/verifyContractEmail`, ({ data, state }) => {
-      const contract = contractWith(state, tokenOf(data), 'awaitingAcceptance');
-      if (contract === undefined) return unknownToken();
-      state.issueSmsCode(contract.phoneNumber);
-      return {};
-    }),
+    bare(`${sales}/contractAccept/verifyContractEmail`, sendSmsCode('awaitingAcceptance')),
     // The code is left valid: the app signs the new customer in with it right away.
     bare(`${sales}/contractAccept/verifyContractPhoneNumber`, ({ data, state }) => {
       const contract = contractWith(state, tokenOf(data), 'awaitingAcceptance');

@@ -1,8 +1,7 @@
 import { isRecord } from '../envelope';
 import { errorReply, type FakeRoute } from '../routes';
 import { surveyArea, surveyDefinitions, surveyQuestions } from '../seeds/survey';
-import { customerRoute } from './contact';
-import { textFields } from './fields';
+import { customerRoute, textFields } from './fields';
 
 const questionnaire = '/zelvo/home/questionnaire';
 

@@ -13,7 +13,7 @@ import {
   techTemplates,
 } from '../seeds/technical_support';
 import type { FakeCustomer, FakeState } from '../state';
-import { customerRoute } from './contact';
+import { customerRoute } from './fields';
 
 const techSupport = '/zelvo/techSupport';
 

@@ -89,6 +89,12 @@ export const seedCollections = (now = new Date()): FakeCollection[] => [
 export const seededCollectionIds: readonly number[] = seedCollections().map((collection) => collection.id);
 
 export function seedPoints(now = new Date()): PointsArea {
+  const entry = (id: number, points: number, description: string, daysAgo: number): FakePointEntry => ({
+    id,
+    points,
+    description,
+    createdAt: daysFrom(now, -daysAgo),
+  });
   const collections = seedCollections(now);
   const [shelter, , trees] = collections as [FakeCollection, FakeCollection, FakeCollection];
   return {
@@ -97,27 +103,19 @@ export function seedPoints(now = new Date()): PointsArea {
       [
         1_000_001,
         [
-          { id: 9007, points: 150, description: 'Terminowa płatność rachunku', createdAt: daysFrom(now, -5) },
-          { id: 9006, points: -500, description: donationText(shelter), createdAt: daysFrom(now, -21) },
-          { id: 9005, points: 300, description: 'Zgoda na e-fakturę', createdAt: daysFrom(now, -48) },
-          { id: 9004, points: 1000, description: 'Przedłużenie umowy UM/2021/100001', createdAt: daysFrom(now, -95) },
-          { id: 9003, points: 150, description: 'Terminowa płatność rachunku', createdAt: daysFrom(now, -126) },
-          { id: 9002, points: -1000, description: donationText(trees), createdAt: daysFrom(now, -150) },
-          {
-            id: 9001,
-            points: 2000,
-            description: 'Premia powitalna w programie punktowym',
-            createdAt: daysFrom(now, -300),
-          },
+          entry(9007, 150, 'Terminowa płatność rachunku', 5),
+          entry(9006, -500, donationText(shelter), 21),
+          entry(9005, 300, 'Zgoda na e-fakturę', 48),
+          entry(9004, 1000, 'Przedłużenie umowy UM/2021/100001', 95),
+          entry(9003, 150, 'Terminowa płatność rachunku', 126),
+          entry(9002, -1000, donationText(trees), 150),
+          entry(9001, 2000, 'Premia powitalna w programie punktowym', 300),
         ],
       ],
       [1_000_002, []],
       [
         1_000_003,
-        [
-          { id: 9102, points: 150, description: 'Terminowa płatność rachunku', createdAt: daysFrom(now, -12) },
-          { id: 9101, points: 500, description: 'Premia powitalna dla firm', createdAt: daysFrom(now, -70) },
-        ],
+        [entry(9102, 150, 'Terminowa płatność rachunku', 12), entry(9101, 500, 'Premia powitalna dla firm', 70)],
       ],
     ]),
     nextEntryId: 9200,

@@ -68,139 +68,113 @@ export function wallClockText(date: Date): string {
 const anna = 1_000_001;
 const tomasz = 1_000_003;
 
-const annaHomeContract = 'Umowa UM/2021/100001';
-const tomaszOfficeContract = 'Umowa UB/2019/100003';
+/** What the products of one contract share. */
+type FakeContractTerms = Pick<FakeProduct, 'customerId' | 'contractId' | 'contractName' | 'address' | 'productDate'>;
+
+type FakeProductOwn = Pick<FakeProduct, 'id' | 'type' | 'name' | 'subtitle' | 'subItems'> &
+  Partial<Pick<FakeProduct, 'phoneNumber' | 'additionalProducts' | 'hardware'>>;
+
+/** A product under the contract; without a phone number, additional products or devices unless it names them. */
+const productOf = (contract: FakeContractTerms, product: FakeProductOwn): FakeProduct => ({
+  phoneNumber: null,
+  additionalProducts: [],
+  hardware: [],
+  ...contract,
+  ...product,
+});
+
+const terms = (
+  customerId: number,
+  contractId: number,
+  contractName: string,
+  productDate: string,
+  address: FakeAddress | null = null,
+): FakeContractTerms => ({ customerId, contractId, contractName, address, productDate });
+
+// A function, so that each of its products has an address of its own.
+const annaHomeContract = () => terms(anna, 5001, 'Umowa UM/2021/100001', '2021-09-01T10:30:00', annaHome());
 
 export const seedProductList = (): FakeProduct[] => [
-  {
+  productOf(annaHomeContract(), {
     id: 101,
-    customerId: anna,
     type: 'INTERNET_OPTICAL_FIBER',
-    address: annaHome(),
-    contractId: 5001,
     name: 'Internet Światłowód 1 Gb/s',
-    contractName: annaHomeContract,
     subtitle: '1000/300 Mb/s',
     subItems: ['Router Wi-Fi 6 w cenie', 'Stały adres IP'],
-    productDate: '2021-09-01T10:30:00',
-    phoneNumber: null,
     additionalProducts: ['Stały adres IP', 'Ochrona antywirusowa na 3 urządzenia'],
     hardware: [{ type: 'ROUTER_WIFI', model: 'Router Wi-Fi 6 AX3000', id: 'RTW-5001-A7F3' }],
-  },
-  {
+  }),
+  productOf(annaHomeContract(), {
     id: 102,
-    customerId: anna,
     type: 'TV',
-    address: annaHome(),
-    contractId: 5001,
     name: 'Telewizja Smart+',
-    contractName: annaHomeContract,
     subtitle: '150 kanałów, w tym 120 w HD',
     subItems: ['Pakiet Sport+', 'Pakiet Filmowy'],
-    productDate: '2021-09-01T10:30:00',
-    phoneNumber: null,
     additionalProducts: ['Pakiet Sport+', 'Pakiet Filmowy', 'Nagrywarka w chmurze 100 h'],
     hardware: [
       { type: 'DECODER', model: 'Dekoder 4K UHD z nagrywarką', id: 'DEC-5001-2210' },
       { type: 'SMART_CARD', model: 'Karta dostępowa telewizji', id: 'SC-5001-88412' },
     ],
-  },
-  {
+  }),
+  productOf(annaHomeContract(), {
     id: 103,
-    customerId: anna,
     type: 'LANDLINE_PHONE',
-    address: annaHome(),
-    contractId: 5001,
     name: 'Telefon domowy 300 minut',
-    contractName: annaHomeContract,
     subtitle: '300 minut na numery krajowe',
     subItems: ['Numer 22 628 41 73'],
-    productDate: '2021-09-01T10:30:00',
     phoneNumber: '226284173',
-    additionalProducts: [],
-    hardware: [],
-  },
-  {
+  }),
+  productOf(terms(anna, 5002, 'Umowa UM/2022/100187', '2022-04-12T14:05:00'), {
     id: 104,
-    customerId: anna,
     type: 'CELL_PHONE',
-    address: null,
-    contractId: 5002,
     name: 'Abonament Komórkowy L',
-    contractName: 'Umowa UM/2022/100187',
     subtitle: 'Bez limitu minut i SMS-ów, 50 GB',
     subItems: ['Roaming w UE 12 GB'],
-    productDate: '2022-04-12T14:05:00',
     phoneNumber: '600100200',
     additionalProducts: ['Roaming w UE 12 GB'],
     hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890123' }],
-  },
-  {
+  }),
+  productOf(terms(anna, 5003, 'Umowa UM/2023/100342', '2023-06-20T09:15:00'), {
     id: 105,
-    customerId: anna,
     type: 'CELL_DATA',
-    address: null,
-    contractId: 5003,
     name: 'Internet Mobilny 5G 100 GB',
-    contractName: 'Umowa UM/2023/100342',
     subtitle: '100 GB na miesiąc',
     subItems: ['Modem 5G z Wi-Fi'],
-    productDate: '2023-06-20T09:15:00',
     phoneNumber: '510220330',
-    additionalProducts: [],
     hardware: [
       { type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890456' },
       { type: 'MODEM_WIFI', model: 'Modem 5G z Wi-Fi', id: 'MDW-5003-19C4' },
     ],
-  },
-  {
+  }),
+  productOf(terms(anna, 5004, 'Umowa UM/2024/100519', '2024-02-05T12:00:00', annaSecondHome()), {
     id: 106,
-    customerId: anna,
     type: 'INTERNET',
-    address: annaSecondHome(),
-    contractId: 5004,
     name: 'Internet 300 Mb/s',
-    contractName: 'Umowa UM/2024/100519',
     subtitle: '300/30 Mb/s',
     subItems: [],
-    productDate: '2024-02-05T12:00:00',
-    phoneNumber: null,
-    additionalProducts: [],
     hardware: [
       { type: 'MODEM', model: 'Modem kablowy DOCSIS 3.1', id: 'MDM-5004-7741' },
       { type: 'ROUTER', model: 'Router dwupasmowy AC1200', id: 'RTR-5004-3308' },
     ],
-  },
-  {
+  }),
+  productOf(terms(tomasz, 7001, 'Umowa UB/2019/100003', '2019-11-04T08:45:00', tomaszOffice()), {
     id: 301,
-    customerId: tomasz,
     type: 'INTERNET_OPTICAL_FIBER',
-    address: tomaszOffice(),
-    contractId: 7001,
     name: 'Internet dla Firm 600 Mb/s',
-    contractName: tomaszOfficeContract,
     subtitle: '600/200 Mb/s, gwarancja dostępności 99,5%',
     subItems: ['Stały adres IP', 'Wsparcie techniczne 24/7'],
-    productDate: '2019-11-04T08:45:00',
-    phoneNumber: null,
     additionalProducts: ['Stały adres IP', 'Wsparcie techniczne 24/7'],
     hardware: [{ type: 'ROUTER_WIFI', model: 'Router biznesowy Wi-Fi 6', id: 'RTW-7001-0C52' }],
-  },
-  {
+  }),
+  productOf(terms(tomasz, 7002, 'Umowa UB/2020/100417', '2020-03-16T11:20:00'), {
     id: 302,
-    customerId: tomasz,
     type: 'CELL_PHONE',
-    address: null,
-    contractId: 7002,
     name: 'Firma Komórka Bez Limitu',
-    contractName: 'Umowa UB/2020/100417',
     subtitle: 'Bez limitu minut i SMS-ów, 30 GB',
     subItems: [],
-    productDate: '2020-03-16T11:20:00',
     phoneNumber: '600300400',
-    additionalProducts: [],
     hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890789' }],
-  },
+  }),
 ];
 
 /** Product ids are part of paths, so the routes are made per product. */

@@ -225,6 +225,8 @@ export interface FakeAdditionalService extends FakeOffer {
 }
 
 const fixedLine = { type: null, contractLengthInMonths: 24, maxAmountAllowed: 1, includesProducts: [] } as const;
+const mobile = { type: null, contractLengthInMonths: 12, includesProducts: [] } as const;
+const pack = { type: null, maxAmountAllowed: 1, includesProducts: [] } as const;
 
 export const mainOffers: FakeMainOffer[] = [
   {
@@ -293,67 +295,55 @@ export const mainOffers: FakeMainOffer[] = [
     description: 'Nielimitowane rozmowy na numery stacjonarne i\u00a0komórkowe w\u00a0Polsce.',
   },
   {
+    ...mobile,
     productId: 2401,
-    type: null,
     serviceType: 'CELL_PHONE',
     name: 'Abonament komórkowy 30 GB',
     priceInGrosze: 2999,
-    contractLengthInMonths: 12,
     description: 'Rozmowy i\u00a0SMS-y bez limitu, 30 GB internetu.',
     maxAmountAllowed: 5,
-    includesProducts: [],
   },
   {
+    ...mobile,
     productId: 2402,
-    type: null,
     serviceType: 'CELL_PHONE',
     name: 'Abonament komórkowy bez limitu',
     priceInGrosze: 4999,
-    contractLengthInMonths: 12,
     description: 'Rozmowy, SMS-y i\u00a0internet bez limitu.',
     maxAmountAllowed: 5,
-    includesProducts: [],
   },
   {
+    ...mobile,
     productId: 2501,
-    type: null,
     serviceType: 'CELL_DATA',
     name: 'Internet mobilny 100 GB',
     priceInGrosze: 3999,
-    contractLengthInMonths: 12,
     description: 'Internet w\u00a0sieci 5G z\u00a0modemem za 1\u00a0zł.',
     maxAmountAllowed: 3,
-    includesProducts: [],
   },
   {
+    ...pack,
     productId: 2601,
-    type: null,
     serviceType: 'PACKS',
     name: 'Pakiet Sport',
     priceInGrosze: 1999,
     description: 'Transmisje lig europejskich, siatkówki i\u00a0żużla.',
-    maxAmountAllowed: 1,
-    includesProducts: [],
   },
   {
+    ...pack,
     productId: 2602,
-    type: null,
     serviceType: 'PACKS',
     name: 'Pakiet Filmowy',
     priceInGrosze: 2499,
     description: 'Premiery filmowe i\u00a0seriale bez reklam.',
-    maxAmountAllowed: 1,
-    includesProducts: [],
   },
   {
+    ...pack,
     productId: 2603,
-    type: null,
     serviceType: 'PACKS',
     name: 'Pakiet Dzieci',
     priceInGrosze: 999,
     description: 'Bajki i\u00a0programy edukacyjne dla najmłodszych.',
-    maxAmountAllowed: 1,
-    includesProducts: [],
   },
 ];
 
@@ -421,77 +411,76 @@ export const addonsOfProduct: Readonly<Record<number, readonly FakeOffer[]>> = {
   2402: [roaming],
 };
 
+const additionalService = (
+  service: Omit<FakeAdditionalService, 'type' | 'maxAmountAllowed'>,
+): FakeAdditionalService => ({
+  type: 'ADDITIONAL_SERVICE',
+  maxAmountAllowed: 1,
+  ...service,
+});
+
 export const additionalServices: FakeAdditionalService[] = [
-  {
+  additionalService({
     productId: 3001,
-    type: 'ADDITIONAL_SERVICE',
     name: 'Ochrona antywirusowa',
     priceInGrosze: 990,
     description: 'Ochrona do 5 urządzeń przed wirusami i\u00a0wyłudzeniami.',
-    maxAmountAllowed: 1,
     includesProducts: [],
     forServiceTypes: ['INTERNET'],
-  },
-  {
+  }),
+  additionalService({
     productId: 3002,
-    type: 'ADDITIONAL_SERVICE',
     name: 'Bezpieczna sieć ze stałym IP',
     priceInGrosze: 1900,
     description: 'Ochrona antywirusowa z\u00a0publicznym adresem IP.',
-    maxAmountAllowed: 1,
     includesProducts: [2701],
     forServiceTypes: ['INTERNET'],
-  },
-  {
+  }),
+  additionalService({
     productId: 3003,
-    type: 'ADDITIONAL_SERVICE',
     name: 'Dekoder 4K z\u00a0nagrywarką',
     priceInGrosze: 1500,
     description: 'Dekoder 4K z\u00a0dyskiem na 300 godzin nagrań.',
-    maxAmountAllowed: 1,
     includesProducts: [2802],
     forServiceTypes: ['TV'],
-  },
-  {
+  }),
+  additionalService({
     productId: 3004,
-    type: 'ADDITIONAL_SERVICE',
     name: 'Ubezpieczenie sprzętu',
     priceInGrosze: 700,
     description: 'Naprawa lub wymiana routera i\u00a0dekodera po uszkodzeniu.',
-    maxAmountAllowed: 1,
     includesProducts: [],
     forServiceTypes: ['INTERNET', 'TV'],
-  },
+  }),
 ];
+
+const oneTime = { type: null, includesProducts: [] } as const;
 
 /** Bought once for an existing service. */
 export const oneTimePacks: FakeOffer[] = [
   {
+    ...oneTime,
     productId: 3101,
-    type: null,
     name: 'Pakiet 5 GB na 30 dni',
     priceInGrosze: 1000,
     description: 'Dodatkowe 5 GB internetu w\u00a0telefonie.',
     maxAmountAllowed: 3,
-    includesProducts: [],
   },
   {
+    ...oneTime,
     productId: 3102,
-    type: null,
     name: 'Pakiet 20 GB na 30 dni',
     priceInGrosze: 2500,
     description: 'Dodatkowe 20 GB internetu w\u00a0telefonie.',
     maxAmountAllowed: 3,
-    includesProducts: [],
   },
   {
+    ...oneTime,
     productId: 3103,
-    type: null,
     name: 'Wypożyczenie filmu na 48 godzin',
     priceInGrosze: 1499,
     description: 'Film z\u00a0wypożyczalni w\u00a0jakości HD.',
     maxAmountAllowed: 1,
-    includesProducts: [],
   },
 ];
 

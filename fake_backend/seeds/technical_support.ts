@@ -80,40 +80,49 @@ export interface FakeTechSurvey {
   options: FakeSurveyOption[];
 }
 
+const toSurvey = (label: string, nextSurveyId: number): FakeSurveyOption => ({
+  label,
+  type: 'NEXT_SURVEY',
+  nextSurveyId,
+});
+
+const toTemplate = (label: string, templateId: number): FakeSurveyOption => ({
+  label,
+  type: 'OPEN_TEMPLATE',
+  templateId,
+});
+
 export const techSurveys: FakeTechSurvey[] = [
   {
     id: 1,
     title: 'Jaki problem występuje z\u00a0internetem?',
     subtitle: 'Wybierz opis, który najlepiej pasuje do sytuacji.',
     options: [
-      { label: 'Internet nie działa', type: 'NEXT_SURVEY', nextSurveyId: 2 },
-      { label: 'Internet działa wolno', type: 'OPEN_TEMPLATE', templateId: 101 },
-      { label: 'Słaby zasięg Wi-Fi', type: 'OPEN_TEMPLATE', templateId: 102 },
+      toSurvey('Internet nie działa', 2),
+      toTemplate('Internet działa wolno', 101),
+      toTemplate('Słaby zasięg Wi-Fi', 102),
     ],
   },
   {
     id: 2,
     title: 'Czy lampki na routerze świecą?',
     subtitle: 'Spójrz na przedni panel routera.',
-    options: [
-      { label: 'Tak, świecą', type: 'OPEN_TEMPLATE', templateId: 103 },
-      { label: 'Nie świeci żadna', type: 'OPEN_TEMPLATE', templateId: 104 },
-    ],
+    options: [toTemplate('Tak, świecą', 103), toTemplate('Nie świeci żadna', 104)],
   },
   {
     id: 3,
     title: 'Co dzieje się z\u00a0telewizją?',
     subtitle: 'Wybierz opis problemu.',
     options: [
-      { label: 'Brak sygnału na wszystkich kanałach', type: 'OPEN_TEMPLATE', templateId: 201 },
-      { label: 'Nie widzę kanałów z\u00a0pakietu', type: 'OPEN_TEMPLATE', templateId: 202 },
+      toTemplate('Brak sygnału na wszystkich kanałach', 201),
+      toTemplate('Nie widzę kanałów z\u00a0pakietu', 202),
     ],
   },
   {
     id: 4,
     title: 'Jaki problem występuje z\u00a0telefonem?',
     subtitle: 'Wybierz opis problemu.',
-    options: [{ label: 'Brak sygnału w\u00a0słuchawce', type: 'OPEN_TEMPLATE', templateId: 301 }],
+    options: [toTemplate('Brak sygnału w\u00a0słuchawce', 301)],
   },
 ];
 
@@ -151,8 +160,16 @@ export interface FakeTemplate {
 const solved: FakeButton = { text: 'Problem rozwiązany', type: 'SECONDARY', action: 'SUCCESSFUL_END' };
 const report: FakeButton = { text: 'Zgłoś awarię', type: 'PRIMARY', action: 'OPEN_CONTACT_FORM' };
 
+/** A guide page; without pictures or links unless it names them. */
+const template = (page: Partial<FakeTemplate> & Pick<FakeTemplate, 'id' | 'buttons'>): FakeTemplate => ({
+  mainImages: [],
+  links: [],
+  secondaryImages: [],
+  ...page,
+});
+
 export const techTemplates: FakeTemplate[] = [
-  {
+  template({
     id: 101,
     mainImages: [
       { path: '/images/onboarding/1.svg', order: 2 },
@@ -167,21 +184,18 @@ export const techTemplates: FakeTemplate[] = [
       { name: 'Jak mierzyć prędkość?', url: 'https://www.zelvo.example.pl/pomoc/pomiar-predkosci', order: 2 },
       { name: 'Test prędkości', url: 'https://speedtest.zelvo.example.pl', order: 1 },
     ],
-    secondaryImages: [],
     buttons: [
       { text: 'Nadal działa wolno', type: 'PRIMARY', action: 'NEXT_TEMPLATE_DATA', nextTemplateDataId: 105 },
       solved,
     ],
-  },
-  {
+  }),
+  template({
     id: 102,
     mainImages: [{ path: '/images/onboarding/1.svg', order: 1 }],
     header: 'Wzmocnij zasięg Wi-Fi',
     content:
       '<p>Ustaw router wysoko, z\u00a0dala od ścian i\u00a0urządzeń elektrycznych.</p>' +
       '<p>W\u00a0dużym mieszkaniu pomoże usługa <strong>Wi-Fi Premium</strong> ze wzmacniaczem sygnału.</p>',
-    links: [],
-    secondaryImages: [],
     buttons: [
       {
         text: 'Zamów Wi-Fi Premium',
@@ -191,60 +205,48 @@ export const techTemplates: FakeTemplate[] = [
       },
       solved,
     ],
-  },
-  {
+  }),
+  template({
     id: 103,
     mainImages: [{ path: '/images/onboarding/3.svg', order: 1 }],
     header: 'Uruchom router ponownie',
     question: 'Czy restart routera pomógł?',
     content: '<p>Odłącz zasilanie routera na 30 sekund, podłącz je ponownie i\u00a0odczekaj 2 minuty.</p>',
-    links: [],
     secondaryImages: [{ path: '/images/onboarding/2.svg', order: 1 }],
     secondaryContent: '<p>Lampka <em>Internet</em> powinna świecić na zielono.</p>',
     buttons: [{ text: 'Nie pomogło', type: 'PRIMARY', action: 'NEXT_TEMPLATE_DATA', nextTemplateDataId: 105 }, solved],
-  },
-  {
+  }),
+  template({
     id: 104,
-    mainImages: [],
     header: 'Sprawdź zasilanie routera',
     content: '<p>Upewnij się, że zasilacz jest podłączony do gniazdka i\u00a0do routera.</p>',
-    links: [],
-    secondaryImages: [],
     buttons: [report, { text: 'Porozmawiaj z\u00a0konsultantem', type: 'SECONDARY', action: 'OPEN_LIVE_CHAT' }],
-  },
-  {
+  }),
+  template({
     id: 105,
-    mainImages: [],
     header: 'Zgłoś problem',
     content: '<p>Dołącz zrzut ekranu z\u00a0wynikiem pomiaru, a\u00a0nasz technik sprawdzi łącze.</p>',
-    links: [],
-    secondaryImages: [],
     buttons: [
       { text: 'Zgłoś awarię ze zrzutem ekranu', type: 'PRIMARY', action: 'OPEN_CONTACT_FORM_ATT' },
       { text: 'Połącz się z\u00a0konsultantem wideo', type: 'SECONDARY', action: 'OPEN_VIDEO_CHAT' },
       { text: 'Wróć do wyboru usługi', type: 'SECONDARY', action: 'BACK_TO_START' },
     ],
-  },
-  {
+  }),
+  template({
     id: 201,
     mainImages: [{ path: '/images/onboarding/2.svg', order: 1 }],
     header: 'Przeładuj dekoder',
     question: 'Czy chcesz przeładować dekoder?',
     content: '<p>Wyślemy do dekodera sygnał odświeżający. Potrwa to do 10 minut; nie wyłączaj dekodera.</p>',
-    links: [],
-    secondaryImages: [],
     buttons: [
       { text: 'Przeładuj dekoder', type: 'PRIMARY', action: 'RELOAD_TV', nextTemplateDataId: 203 },
       { ...report, type: 'SECONDARY' },
     ],
-  },
-  {
+  }),
+  template({
     id: 202,
-    mainImages: [],
     header: 'Kanały spoza Twojego pakietu',
     content: '<p>Tych kanałów nie ma w\u00a0Twoim pakiecie. Możesz dokupić <strong>Pakiet Sport</strong>.</p>',
-    links: [],
-    secondaryImages: [],
     buttons: [
       {
         text: 'Zamów Pakiet Sport',
@@ -254,29 +256,24 @@ export const techTemplates: FakeTemplate[] = [
       },
       { text: 'Wróć do wyboru usługi', type: 'SECONDARY', action: 'BACK_TO_START' },
     ],
-  },
-  {
+  }),
+  template({
     id: 203,
-    mainImages: [],
     header: 'Dekoder został przeładowany',
     question: 'Czy obraz wrócił?',
     content: '<p>Jeśli obraz nie wrócił, zgłoś awarię, a\u00a0umówimy wizytę technika.</p>',
-    links: [],
-    secondaryImages: [],
     buttons: [
       { ...solved, type: 'PRIMARY', text: 'Obraz wrócił' },
       { ...report, type: 'SECONDARY' },
     ],
-  },
-  {
+  }),
+  template({
     id: 301,
-    mainImages: [],
     header: 'Sprawdź podłączenie telefonu',
     content: '<p>Sprawdź, czy kabel telefonu jest podłączony do gniazda <em>TEL</em> w\u00a0modemie.</p>',
     links: [{ name: 'Instrukcja modemu', url: 'https://www.zelvo.example.pl/pomoc/modem', order: 1 }],
-    secondaryImages: [],
     buttons: [report, solved],
-  },
+  }),
 ];
 
 export interface TechnicalSupportArea {

@@ -1,10 +1,9 @@
 import {
-  describeError,
-  encodeRequest,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
-  HttpTransportError,
+  readFetchResponse,
+  sendEncoded,
 } from './http_transport';
 
 /**
@@ -14,21 +13,16 @@ import {
 export class FetchTransport implements HttpTransport {
   constructor(private readonly fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init)) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const { headers, body } = encodeRequest(request);
-    let response: Response;
-    let bytes: ArrayBuffer;
-    try {
-      response = await this.fetchImpl(request.url, {
-        method: 'POST',
-        headers,
-        ...(body === undefined ? {} : { body }),
-        credentials: 'omit',
-      });
-      bytes = await response.arrayBuffer();
-    } catch (error) {
-      throw new HttpTransportError(describeError(error), { cause: error });
-    }
-    return { status: response.status, headers: response.headers, body: new Uint8Array(bytes) };
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return sendEncoded(request, async ({ headers, body }) =>
+      readFetchResponse(
+        await this.fetchImpl(request.url, {
+          method: 'POST',
+          headers,
+          ...(body === undefined ? {} : { body }),
+          credentials: 'omit',
+        }),
+      ),
+    );
   }
 }

@@ -53,6 +53,31 @@ export function encodeRequest(request: HttpRequest): EncodedRequest {
   return { headers, body: isForm ? new URLSearchParams(Object.entries(body)).toString() : body };
 }
 
+/**
+ * Encodes the request and hands it to `send`; whatever fails after encoding, reading the answer included, is a
+ * transport error.
+ */
+export async function sendEncoded(
+  request: HttpRequest,
+  send: (encoded: EncodedRequest) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const encoded = encodeRequest(request);
+  try {
+    return await send(encoded);
+  } catch (error) {
+    throw new HttpTransportError(describeError(error), { cause: error });
+  }
+}
+
+/** A fetch answer with its body read whole. */
+export async function readFetchResponse(response: {
+  status: number;
+  headers: HttpResponseHeaders;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}): Promise<HttpResponse> {
+  return { status: response.status, headers: response.headers, body: new Uint8Array(await response.arrayBuffer()) };
+}
+
 export function mimeType(contentType: string): string {
   return (contentType.split(';')[0] ?? '').trim().toLowerCase();
 }

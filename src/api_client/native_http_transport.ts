@@ -1,12 +1,10 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
 import {
-  describeError,
-  encodeRequest,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
-  HttpTransportError,
   headersFromRecord,
+  sendEncoded,
 } from './http_transport';
 
 interface NativeHttp {
@@ -21,10 +19,9 @@ interface NativeHttp {
 export class NativeHttpTransport implements HttpTransport {
   constructor(private readonly http: NativeHttp = CapacitorHttp) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const { headers, body } = encodeRequest(request);
-    try {
-      // Bodies go over as finished text: the bridge writes a string unchanged, so form fields keep their order.
+  send(request: HttpRequest): Promise<HttpResponse> {
+    // Bodies go over as finished text: the bridge writes a string unchanged, so form fields keep their order.
+    return sendEncoded(request, async ({ headers, body }) => {
       const response = await this.http.request({
         url: request.url,
         method: 'POST',
@@ -39,9 +36,7 @@ export class NativeHttpTransport implements HttpTransport {
         headers: responseHeaders,
         body: nativeBodyBytes(response, responseHeaders.get('content-type')),
       };
-    } catch (error) {
-      throw new HttpTransportError(describeError(error), { cause: error });
-    }
+    });
   }
 }
 

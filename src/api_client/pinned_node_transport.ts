@@ -2,11 +2,12 @@ import { X509Certificate } from 'node:crypto';
 import { Agent, fetch } from 'undici';
 import {
   describeError,
-  encodeRequest,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
   HttpTransportError,
+  readFetchResponse,
+  sendEncoded,
 } from './http_transport';
 
 /** Node's transport: TLS trusts exactly the given certificates, never the bundled roots. */
@@ -31,19 +32,17 @@ export class PinnedNodeTransport implements HttpTransport {
     if (!request.url.toLowerCase().startsWith('https://')) {
       throw new HttpTransportError(`Refusing to send outside TLS: ${request.url}`);
     }
-    const { headers, body } = encodeRequest(request);
-    try {
-      const response = await fetch(request.url, {
-        method: 'POST',
-        headers,
-        ...(body === undefined ? {} : { body }),
-        redirect: 'manual',
-        dispatcher: this.agent,
-      });
-      return { status: response.status, headers: response.headers, body: new Uint8Array(await response.arrayBuffer()) };
-    } catch (error) {
-      throw new HttpTransportError(describeError(error), { cause: error });
-    }
+    return sendEncoded(request, async ({ headers, body }) =>
+      readFetchResponse(
+        await fetch(request.url, {
+          method: 'POST',
+          headers,
+          ...(body === undefined ? {} : { body }),
+          redirect: 'manual',
+          dispatcher: this.agent,
+        }),
+      ),
+    );
   }
 
   close(): Promise<void> {

@@ -1,7 +1,7 @@
 // The API service against the fake back end, started in-process, for the API layer's tests.
 import { type Observable, Subject } from 'rxjs';
 import { type FakeBackend, startFakeBackend } from '../../../fake_backend/server';
-import type { RecordedRequest } from '../../../fake_backend/state';
+import type { IssuedToken, RecordedRequest } from '../../../fake_backend/state';
 import { testTechnicalToken } from '../../../fake_backend/test_support';
 import type { ApiException } from '../../api_client/api_exception';
 import { FetchTransport } from '../../api_client/fetch_transport';
@@ -89,11 +89,15 @@ export interface ApiFixture {
   store: MemorySecureStore;
   localStorage: LocalStorageServiceImpl;
   environments: SwitchableEnvironmentService;
+  /** The authentication service the app reports its status to; a test may set the status itself. */
+  authentication: AuthenticationServiceImpl;
   statuses: AuthServiceStatus[];
   errorLog: RecordingErrorLog;
   /** The clock of the app; the fake keeps real time. */
   clock: { now: DateTime | undefined };
   requests(path?: string): RecordedRequest[];
+  /** Every access token the fake issued, kept when the fake forgets one (a deleted account's). */
+  issuedAccessTokens: ReadonlyMap<string, IssuedToken>;
   close(): Promise<void>;
 }
 
@@ -103,6 +107,13 @@ export async function startApiFixture(options: FixtureOptions = {}): Promise<Api
     oauth: fakeOAuth,
     ...(options.https ? { https: options.https } : {}),
   });
+  const issuedAccessTokens = new Map<string, IssuedToken>();
+  const issueAccessToken = backend.state.issueAccessToken.bind(backend.state);
+  backend.state.issueAccessToken = (...args) => {
+    const issued = issueAccessToken(...args);
+    issuedAccessTokens.set(issued.token, issued);
+    return issued;
+  };
   const settings: Record<string, string> = {};
   for (const prefix of ['VITE_DEV_', 'VITE_KORB_UAT_', 'VITE_STG_', 'VITE_PROD_']) {
     settings[`${prefix}BASE_URL`] = backend.url;
@@ -146,10 +157,12 @@ export async function startApiFixture(options: FixtureOptions = {}): Promise<Api
     store,
     localStorage,
     environments,
+    authentication: authenticationService,
     statuses,
     errorLog,
     clock,
     requests: (path) => backend.state.requests.filter((request) => path === undefined || request.path === path),
+    issuedAccessTokens,
     close: () => backend.close(),
   };
 }

@@ -321,18 +321,20 @@ describe('registerAppId', () => {
 
 describe('logOut and clearData', () => {
   const everyKey = Object.fromEntries(Object.values(LocalStorageKeys).map((key) => [key, '1']));
+  /** What a sign-out leaves of a store that held every key, with a migration in progress. */
+  const keptBySignOut = {
+    _keyMobileApplicationId: '1',
+    _keyMobileApplicationIdSynced: '1',
+    _keyOnboardingDone: '1',
+    _keyMigrationInProgress: 'false',
+    _selectedEnvironmentKey: '1',
+    LAST_TOKEN: '1',
+  };
 
   it('logOut deletes the tokens and the listed keys only, and ends the migration', async () => {
     fixture = await startApiFixture({ stored: { ...everyKey, _keyMigrationInProgress: 'true' } });
     await fixture.api.logOut();
-    expect(Object.fromEntries(fixture.store.values)).toEqual({
-      _keyMobileApplicationId: '1',
-      _keyMobileApplicationIdSynced: '1',
-      _keyOnboardingDone: '1',
-      _keyMigrationInProgress: 'false',
-      _selectedEnvironmentKey: '1',
-      LAST_TOKEN: '1',
-    });
+    expect(Object.fromEntries(fixture.store.values)).toEqual(keptBySignOut);
     expect(await fixture.api.isMigrationInProgress()).toBe(false);
     expect(fixture.statuses).toEqual([AuthServiceStatus.unauthenticated]);
   });
@@ -344,14 +346,7 @@ describe('logOut and clearData', () => {
     await vi.waitFor(() => expect(fixture.store.values.has(LocalStorageKeys.userPhoneNumber)).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(Object.fromEntries(fixture.store.values)).toEqual({
-      _keyMobileApplicationId: '1',
-      _keyMobileApplicationIdSynced: '1',
-      _keyOnboardingDone: '1',
-      _keyMigrationInProgress: 'false',
-      _selectedEnvironmentKey: '1',
-      LAST_TOKEN: '1',
-    });
+    expect(Object.fromEntries(fixture.store.values)).toEqual(keptBySignOut);
     expect(fixture.statuses.at(-1)).toBe(AuthServiceStatus.unauthenticated);
     expect(fixture.statuses).not.toContain(AuthServiceStatus.authenticated);
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anna, piotr } from '../api_test_fixture';
 import type { ApprovalDataResponse } from '../model/responses/approval_data_response/approval_data_response';
-import { codeOf, type SignedIn, sentTo, signedIn } from './profile_and_inbox_test_support';
+import { codeOf, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anna, piotr, tomasz } from '../api_test_fixture';
 import { MapJsonSerializable } from '../envelope_wrapper';
-import { codeOf, type SignedIn, sentTo, signedIn } from './profile_and_inbox_test_support';
+import { codeOf, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiFixture } from '../api_test_fixture';
+import { type ApiFixture, anna } from '../api_test_fixture';
 import { DateTime } from '../model/date_time';
 import { ApiDateTimeUtils } from './api_billing';
-import { failureCode, sentRequests, signedInFixture } from './customer_api_test_support';
+import { codeOf, sentRequests, signedIn } from './endpoint_test_support';
 
 let fixture: ApiFixture | undefined;
 
@@ -38,7 +38,7 @@ describe('ApiDateTimeUtils.formatDate', () => {
 
 describe('ApiBilling', () => {
   it('sends the contract id and the date as the query, with the user token and no data', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     const march = DateTime.local(2024, 3, 5);
     await api.getTvBilling(5001, march);
@@ -53,7 +53,7 @@ describe('ApiBilling', () => {
   });
 
   it("reads last month's usage of Anna's phone numbers, mobile data and TV", async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     const month = lastMonth();
 
@@ -86,7 +86,7 @@ describe('ApiBilling', () => {
     ['a contract without phone numbers', 5003, lastMonth],
     ['a month not yet begun', 5002, nextMonth],
   ])('gives no phone billing for %s, where the answer lists none', async (_name, contractId, month) => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     expect(await fixture.api.getPhoneBilling(contractId, month())).toBeNull();
   });
 
@@ -95,7 +95,7 @@ describe('ApiBilling', () => {
     ['mobile data of a contract without it', (f: ApiFixture) => f.api.getCellDataBilling(5001, lastMonth())],
     ["another customer's contract", (f: ApiFixture) => f.api.getPhoneBilling(7002, lastMonth())],
   ])('answers 404 to %s', async (_name, call) => {
-    fixture = await signedInFixture('anna');
-    expect(await call(fixture).catch(failureCode)).toBe(404);
+    fixture = await signedIn(anna);
+    expect(await call(fixture).catch(codeOf)).toBe(404);
   });
 });

@@ -15,7 +15,7 @@ import { ContactComplaintRequest } from '../model/requests/contact_complaint_req
 import { ContactFormRequest } from '../model/requests/contact_form_request/contact_form_request';
 import { CallbackResponse } from '../model/responses/callback_response/callback_response';
 import { ContactSubcategoryType } from '../model/responses/contact_subcategory_response/contact_subcategory_type';
-import { codeOf, failNext, type SignedIn, sentTo, signedIn } from './care_and_sales_test_support';
+import { codeOf, failNext, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

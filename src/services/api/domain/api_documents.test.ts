@@ -3,7 +3,7 @@ import { AuthServiceStatus } from '../../authentication/auth_service_status';
 import { anna, piotr, tomasz } from '../api_test_fixture';
 import { AuthTokenType } from '../auth_token_resolver';
 import type { ContractDataResponse } from '../model/responses/contract_data_response/contract_data_response';
-import { codeOf, download, type SignedIn, sentTo, signedIn } from './profile_and_inbox_test_support';
+import { codeOf, download, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

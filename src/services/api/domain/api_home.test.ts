@@ -5,7 +5,7 @@ import { AuthServiceStatus } from '../../authentication/auth_service_status';
 import { LocalStorageKeys } from '../../local_storage/local_storage_keys';
 import { anna, piotr } from '../api_test_fixture';
 import { OrderPpvRequest } from '../model/requests/order_ppv_request/order_ppv_request';
-import { codeOf, download, type SignedIn, sentTo, signedIn } from './profile_and_inbox_test_support';
+import { codeOf, download, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

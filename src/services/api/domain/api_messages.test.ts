@@ -6,7 +6,7 @@ import { CallbackRequest } from '../model/requests/callback_request/callback_req
 import { MessageCommunicationRequest } from '../model/requests/message_communication_request/message_communication_request';
 import { MessageSurveyRequest } from '../model/requests/message_survey_request/message_survey_request';
 import { MessageCategory } from '../model/responses/message_list_response/message_category';
-import { codeOf, download, failNext, type SignedIn, sentTo, signedIn } from './profile_and_inbox_test_support';
+import { codeOf, download, failNext, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

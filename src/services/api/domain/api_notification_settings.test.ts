@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anna, piotr } from '../api_test_fixture';
 import { UpdateNotificationsRequest } from '../model/requests/update_notifications_request/update_notifications_request';
 import { NotificationDataType } from '../model/responses/notification_data_response/notification_data_type';
-import { type SignedIn, sentTo, signedIn } from './profile_and_inbox_test_support';
+import { type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

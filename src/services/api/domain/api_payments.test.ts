@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiFixture } from '../api_test_fixture';
+import { type ApiFixture, anna, piotr, tomasz } from '../api_test_fixture';
 import { ChargeCardRequest } from '../model/requests/charge_card_request/charge_card_request';
 import { CreatePaymentRequest } from '../model/requests/create_payment_request/create_payment_request';
 import { UpdateCardAction, UpdateCardActionDescription } from './api_payments';
-import { failureCode, injectFailure, sentRequests, signedInFixture } from './customer_api_test_support';
+import { codeOf, failNext, sentRequests, signedIn } from './endpoint_test_support';
 
 let fixture: ApiFixture | undefined;
 
@@ -36,7 +36,7 @@ describe('UpdateCardActionDescription.value', () => {
 
 describe('ApiPayments requests', () => {
   it('post to their paths with the user token, the bill as query and the records as data', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     const payment = cardPayment('12345');
     const charge = new ChargeCardRequest({ refId: visa, merchantId: '0', amount: '1000' });
@@ -75,15 +75,15 @@ describe('ApiPayments requests', () => {
   });
 
   it('fails with -2 when the payment answer has no transaction token', async () => {
-    fixture = await signedInFixture('anna');
-    injectFailure(fixture, '/zelvo/payment', 200, { sessionId: 'abc' });
-    expect(await fixture.api.createPayment(cardPayment('100')).catch(failureCode)).toBe(-2);
+    fixture = await signedIn(anna);
+    failNext(fixture, '/zelvo/payment', 200, { sessionId: 'abc' });
+    expect(await fixture.api.createPayment(cardPayment('100')).catch(codeOf)).toBe(-2);
   });
 });
 
 describe("ApiPayments answers of Anna's account", () => {
   it('reads the amount due, the last payment, the saved cards and the bills', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     const balance = await api.getBalanceSimple();
     expect([balance.amountToPayInGrosze, balance.lastTransactionDto.lastPaymentStatus]).toEqual([
@@ -131,18 +131,18 @@ describe("ApiPayments answers of Anna's account", () => {
     expect(paidDetails.amountToPayInGrosze).toBe(0);
     const correctionDetails = await api.getPaymentHistoryDetails(correction?.invoiceId ?? 0, 'correction');
     expect([correctionDetails.balanceInGrosze, correctionDetails.balancePerService]).toEqual([-1500, null]);
-    expect(await api.getPaymentHistoryDetails(correction?.invoiceId ?? 0, 'invoice').catch(failureCode)).toBe(404);
+    expect(await api.getPaymentHistoryDetails(correction?.invoiceId ?? 0, 'invoice').catch(codeOf)).toBe(404);
   });
 
   it('registers an online payment whose token becomes the last transaction', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const token = await fixture.api.createPayment(cardPayment(String(annaMonthly)));
     const last = await fixture.api.getLastTransactionStatus();
     expect([last.lastTransactionID, last.lastPaymentStatus]).toEqual([token, 'init']);
   });
 
   it('charges a saved card, which settles the oldest bill first', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     await api.chargeCard(new ChargeCardRequest({ refId: mastercard, merchantId: '0', amount: String(annaMonthly) }));
     const balance = await api.getBalanceSimple();
@@ -161,26 +161,26 @@ describe("ApiPayments answers of Anna's account", () => {
     ['an amount of nothing', { refId: visa, amount: '0' }, 400],
     ['an amount with a fraction', { refId: visa, amount: '12.50' }, 400],
   ])('refuses to charge %s', async (_name, fields, status) => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const request = new ChargeCardRequest({ ...fields, merchantId: '0' });
-    expect(await fixture.api.chargeCard(request).catch(failureCode)).toBe(status);
+    expect(await fixture.api.chargeCard(request).catch(codeOf)).toBe(status);
   });
 
   it('switches recurring payments between cards and deletes a card', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     await api.updateCard(UpdateCardAction.disableRecurringPayments, visa);
     await api.updateCard(UpdateCardAction.enableRecurringPayments, mastercard);
     expect((await api.getSavedCards()).map((card) => card.recurringPayments)).toEqual([false, true]);
     await api.updateCard(UpdateCardAction.deleteCard, visa);
     expect((await api.getSavedCards()).map((card) => card.cardType)).toEqual(['mastercard']);
-    expect(await api.updateCard(UpdateCardAction.deleteCard, visa).catch(failureCode)).toBe(404);
+    expect(await api.updateCard(UpdateCardAction.deleteCard, visa).catch(codeOf)).toBe(404);
   });
 });
 
 describe('ApiPayments answers of the other customers', () => {
   it('gives a new customer nothing to pay, no cards, no bills and no payments', async () => {
-    fixture = await signedInFixture('piotr');
+    fixture = await signedIn(piotr);
     const { api } = fixture;
     const balance = await api.getBalanceSimple();
     expect([balance.amountToPayInGrosze, balance.lastTransactionDto.lastTransactionID]).toEqual([0, null]);
@@ -190,7 +190,7 @@ describe('ApiPayments answers of the other customers', () => {
   });
 
   it("reads the company's bills and its failed last payment", async () => {
-    fixture = await signedInFixture('tomasz');
+    fixture = await signedIn(tomasz);
     const { api } = fixture;
     expect((await api.getBalanceSimple()).amountToPayInGrosze).toBe(20_999);
     expect((await api.getLastTransactionStatus()).lastPaymentStatus).toBe('error');

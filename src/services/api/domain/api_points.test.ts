@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiFixture } from '../api_test_fixture';
+import { type ApiFixture, anna } from '../api_test_fixture';
 import {
-  failureCode,
-  injectFailure,
+  codeOf,
+  failNext,
+  seededCustomers,
   selectCustomerContext,
   sentRequests,
-  signedInFixture,
-} from './customer_api_test_support';
+  signedIn,
+} from './endpoint_test_support';
 
 let fixture: ApiFixture | undefined;
 
@@ -24,7 +25,7 @@ const finishedCollection = 43;
 
 describe('ApiPoints requests', () => {
   it('post to their paths with the technical token, the points as data', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     await api.getPointsBalance();
     await api.getPointsHistoryList();
@@ -46,13 +47,13 @@ describe('ApiPoints requests', () => {
     ['whose "content" holds a value that is no object', { content: [41] }],
     ['whose "content" holds an unreadable collection', { content: [{ id: 41, name: 'Zbiórka' }] }],
   ])('fails with -2 on a collection page %s', async (_name, page) => {
-    fixture = await signedInFixture('anna');
-    injectFailure(fixture, '/mobile/icon/collection/getPage', 200, page);
-    expect(await fixture.api.getPointsCollectionList().catch(failureCode)).toBe(-2);
+    fixture = await signedIn(anna);
+    failNext(fixture, '/mobile/icon/collection/getPage', 200, page);
+    expect(await fixture.api.getPointsCollectionList().catch(codeOf)).toBe(-2);
   });
 
   it('reads the collections of a page and ignores its other fields', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const collections = await fixture.api.getPointsCollectionList();
     expect(collections.map((collection) => [collection.id, collection.active])).toEqual([
       [41, true],
@@ -74,7 +75,7 @@ describe('ApiPoints answers of the customer the envelope names', () => {
   ] as const)(
     '%s acting for %s has %i points of %i collected, in %i entries',
     async (who, context, balance, all, count) => {
-      fixture = await signedInFixture(who);
+      fixture = await signedIn(seededCustomers[who]);
       if (context !== null) await selectCustomerContext(fixture, context);
       const points = await fixture.api.getPointsBalance();
       expect([points.balance, points.allTimeIcons]).toEqual([balance, all]);
@@ -85,7 +86,7 @@ describe('ApiPoints answers of the customer the envelope names', () => {
   );
 
   it('gives points to an open collection: the balance falls, the collection grows, the history shows it', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     const before = await api.getPointsCollectionWithId(shelter);
     await api.sendCollectionPoints(shelter, 300);
@@ -103,13 +104,13 @@ describe('ApiPoints answers of the customer the envelope names', () => {
     ['no points', shelter, 0],
     ['points to a finished collection', finishedCollection, 100],
   ])('refuses %s', async (_name, collectionId, points) => {
-    fixture = await signedInFixture('anna');
-    expect(await fixture.api.sendCollectionPoints(collectionId, points).catch(failureCode)).toBe(400);
+    fixture = await signedIn(anna);
+    expect(await fixture.api.sendCollectionPoints(collectionId, points).catch(codeOf)).toBe(400);
     expect((await fixture.api.getPointsBalance()).balance).toBe(2100);
   });
 
   it('answers 404 for a collection that does not exist', async () => {
-    fixture = await signedInFixture('anna');
-    expect(await fixture.api.getPointsCollectionWithId(999).catch(failureCode)).toBe(404);
+    fixture = await signedIn(anna);
+    expect(await fixture.api.getPointsCollectionWithId(999).catch(codeOf)).toBe(404);
   });
 });

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiFixture } from '../api_test_fixture';
+import { type ApiFixture, anna, piotr } from '../api_test_fixture';
 import { WiFiSettingsRequest } from '../model/requests/wifi_settings_request/wifi_settings_request';
 import type { WiFiSettingsResponse } from '../model/responses/wifi_settings_response/wifi_settings_response';
-import {
-  failureCode,
-  injectFailure,
-  selectCustomerContext,
-  sentRequests,
-  signedInFixture,
-} from './customer_api_test_support';
+import { codeOf, failNext, selectCustomerContext, sentRequests, signedIn } from './endpoint_test_support';
 
 let fixture: ApiFixture | undefined;
 
@@ -45,7 +39,7 @@ function requestFrom(
 
 describe('ApiProducts requests', () => {
   it('post to their paths with the user token, the device id as query and the settings as data', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const { api } = fixture;
     await api.getProducts();
     await api.getProductDetails(101);
@@ -64,7 +58,7 @@ describe('ApiProducts requests', () => {
   });
 
   it('getProductDetailsWithHardware asks for both at once and joins them', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const joined = await fixture.api.getProductDetailsWithHardware(105);
     expect([joined.details.name, joined.details.phoneNumber, joined.details.type]).toEqual([
       'Internet Mobilny 5G 100 GB',
@@ -86,15 +80,15 @@ describe('ApiProducts requests', () => {
     ['/zelvo/product/105/get', 500],
     ['/zelvo/product/105/getHardware', 503],
   ])('getProductDetailsWithHardware fails with the failure of %s', async (path, status) => {
-    fixture = await signedInFixture('anna');
-    injectFailure(fixture, path, status);
-    expect(await fixture.api.getProductDetailsWithHardware(105).catch(failureCode)).toBe(status);
+    fixture = await signedIn(anna);
+    failNext(fixture, path, status);
+    expect(await fixture.api.getProductDetailsWithHardware(105).catch(codeOf)).toBe(status);
   });
 });
 
 describe('ApiProducts answers of the seeded customers', () => {
   it("reads Anna's products of every kind", async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const products = await fixture.api.getProducts();
     expect(products.map((p) => [p.id, p.type, p.canManageWiFi, p.hasPhoneNumber])).toEqual([
       [101, 'internetOpticalFiber', true, false],
@@ -113,20 +107,20 @@ describe('ApiProducts answers of the seeded customers', () => {
   });
 
   it('gives a customer without products an empty list, and no product of another customer', async () => {
-    fixture = await signedInFixture('piotr');
+    fixture = await signedIn(piotr);
     expect(await fixture.api.getProducts()).toEqual([]);
-    expect(await fixture.api.getProductDetails(101).catch(failureCode)).toBe(404);
-    expect(await fixture.api.getHardware(101).catch(failureCode)).toBe(404);
-    expect(await fixture.api.getWiFiSettings(router).catch(failureCode)).toBe(404);
+    expect(await fixture.api.getProductDetails(101).catch(codeOf)).toBe(404);
+    expect(await fixture.api.getHardware(101).catch(codeOf)).toBe(404);
+    expect(await fixture.api.getWiFiSettings(router).catch(codeOf)).toBe(404);
   });
 
   it("acts for the selected profile: Anna as Tomasz's attorney sees the company's products, not Piotr's", async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     await selectCustomerContext(fixture, 1_000_003);
     expect((await fixture.api.getProducts()).map((product) => product.id)).toEqual([301, 302]);
-    expect(await fixture.api.getProductDetails(101).catch(failureCode)).toBe(404);
+    expect(await fixture.api.getProductDetails(101).catch(codeOf)).toBe(404);
     await selectCustomerContext(fixture, 1_000_002);
-    expect(await fixture.api.getProducts().catch(failureCode)).toBe(403);
+    expect(await fixture.api.getProducts().catch(codeOf)).toBe(403);
   });
 });
 
@@ -135,7 +129,7 @@ describe('ApiProducts Wi-Fi settings', () => {
     [router, true, true],
     ['MDW-5003-19C4', true, false],
   ])('%s reports its bands: 2.4 GHz %s, 5 GHz %s', async (deviceId, band24, band50) => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const settings = await fixture.api.getWiFiSettings(deviceId);
     expect([settings.frequency24Supported, settings.frequency50Supported]).toEqual([band24, band50]);
     expect(settings.frequency24SupportedChannels?.AUTO).toBe('Automatycznie');
@@ -143,12 +137,12 @@ describe('ApiProducts Wi-Fi settings', () => {
   });
 
   it('answers 404 for a device that cannot manage Wi-Fi', async () => {
-    fixture = await signedInFixture('anna');
-    expect(await fixture.api.getWiFiSettings('RTR-5004-3308').catch(failureCode)).toBe(404);
+    fixture = await signedIn(anna);
+    expect(await fixture.api.getWiFiSettings('RTR-5004-3308').catch(codeOf)).toBe(404);
   });
 
   it('saves a change, which the next read shows', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const before = await fixture.api.getWiFiSettings(router);
     await fixture.api.setWiFiSettings(
       router,
@@ -171,27 +165,27 @@ describe('ApiProducts Wi-Fi settings', () => {
     ['a channel the router does not offer', { frequency50Channel: '165' }, 400],
     ['an empty network name', { frequency50SSID: '' }, 400],
   ])('reports a refused update (%s) as a failure and keeps the settings', async (_name, changes, status) => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const before = await fixture.api.getWiFiSettings(router);
-    expect(await fixture.api.setWiFiSettings(router, requestFrom(before, changes)).catch(failureCode)).toBe(status);
+    expect(await fixture.api.setWiFiSettings(router, requestFrom(before, changes)).catch(codeOf)).toBe(status);
     expect((await fixture.api.getWiFiSettings(router)).equals(before)).toBe(true);
   });
 
   it('reports a failed exchange as a failure rather than as saved settings', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const before = await fixture.api.getWiFiSettings(router);
-    injectFailure(fixture, '/zelvo/product/wifi/update', 500);
-    expect(await fixture.api.setWiFiSettings(router, requestFrom(before)).catch(failureCode)).toBe(500);
+    failNext(fixture, '/zelvo/product/wifi/update', 500);
+    expect(await fixture.api.setWiFiSettings(router, requestFrom(before)).catch(codeOf)).toBe(500);
   });
 
   it('refuses to switch on a band the device lacks', async () => {
-    fixture = await signedInFixture('anna');
+    fixture = await signedIn(anna);
     const modem = await fixture.api.getWiFiSettings('MDW-5003-19C4');
     const request = requestFrom(modem, {
       frequency50Enabled: true,
       frequency50SSID: 'x',
       frequency50Password: '12345678',
     });
-    expect(await fixture.api.setWiFiSettings('MDW-5003-19C4', request).catch(failureCode)).toBe(400);
+    expect(await fixture.api.setWiFiSettings('MDW-5003-19C4', request).catch(codeOf)).toBe(400);
   });
 });

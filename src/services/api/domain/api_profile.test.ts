@@ -5,7 +5,7 @@ import { anna, piotr, tomasz } from '../api_test_fixture';
 import { AuthTokenType } from '../auth_token_resolver';
 import { AddressRequest } from '../model/requests/address_request/address_request';
 import { UpdateAddressRequest } from '../model/requests/update_address_request/update_address_request';
-import { codeOf, download, failNext, type SignedIn, sentTo, signedIn } from './profile_and_inbox_test_support';
+import { codeOf, download, failNext, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

@@ -3,7 +3,7 @@ import { addonsOfProduct, contractAddresses, mainOffers, salesArea } from '../..
 import { AuthServiceStatus } from '../../authentication/auth_service_status';
 import { LocalStorageKeys } from '../../local_storage/local_storage_keys';
 import type { ApiService } from '../api_service';
-import { type ApiFixture, anna, startApiFixture } from '../api_test_fixture';
+import { type ApiFixture, anna } from '../api_test_fixture';
 import { AddonRequest } from '../model/requests/addon_request/addon_request';
 import { AddressRequest } from '../model/requests/address_request/address_request';
 import { BusinessContractDataRequest } from '../model/requests/business_contract_data_request/business_contract_data_request';
@@ -24,7 +24,7 @@ import { TerytAddressRequest } from '../model/requests/teryt_address_request/ter
 import { ValidateContractDataRequest } from '../model/requests/validate_contract_data_request/validate_contract_data_request';
 import type { ConfiguratorServiceOptionResponse } from '../model/responses/configurator_service_option_response/configurator_service_option_response';
 import { SalesApprovalCategoryResponseListExtension } from '../model/responses/sales_approval_category_response/sales_approval_category_response';
-import { codeOf, failNext, sentTo, signedIn } from './care_and_sales_test_support';
+import { codeOf, failNext, sentRequests, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: ApiFixture;
 
@@ -36,7 +36,7 @@ afterEach(async () => {
   await fixture.close();
 });
 
-const visitor = async (): Promise<ApiFixture> => startApiFixture();
+const visitor = (): Promise<ApiFixture> => signedIn(undefined);
 
 const warszawa = '0918123';
 const address = (zipCode: string, cityCode: string, streetCode: string, houseNumber: string, flatNumber = '') =>
@@ -49,8 +49,11 @@ const piotrHome = address('80-244', '0933016', '06431', '102', '7');
 const karmelicka = address('31-128', '0950463', '08342', '3');
 const grojecka = address('02-021', warszawa, '05859', '3');
 
-/** Every call of the group goes with the technical token and the envelope. */
-const technicalOnly = (path: string) => sentTo(fixture, path).every((sent) => sent.kind === 'technical');
+/** Every call of the group goes with the technical token, in an envelope or bare as its path takes it. */
+const technicalOnly = (path: string) =>
+  sentRequests(fixture)
+    .filter((sent) => sent.path === path)
+    .every((sent) => sent.kind === 'technical');
 
 async function offers(api: ApiService, at: TerytAddressRequest) {
   const configurator = await api.getConfigurator(

@@ -4,7 +4,7 @@ import { anna, piotr, tomasz } from '../api_test_fixture';
 import { AnsweredQuestionRequest } from '../model/requests/answered_question_request/answered_question_request';
 import { SurveyRequest } from '../model/requests/survey_request/survey_request';
 import { SurveyResponse } from '../model/responses/survey_response/survey_response';
-import { codeOf, type SignedIn, sentTo, signedIn } from './care_and_sales_test_support';
+import { codeOf, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

@@ -4,7 +4,7 @@ import { anna, piotr, tomasz } from '../api_test_fixture';
 import { TechSupportSurveyRequest } from '../model/requests/tech_support_survey_request/tech_support_survey_request';
 import { TechSupportTemplateRequest } from '../model/requests/tech_support_template_request/tech_support_template_request';
 import type { ServiceStatusResponse } from '../model/responses/service_status_response/service_status_response';
-import { codeOf, failNext, type SignedIn, sentTo, signedIn } from './care_and_sales_test_support';
+import { codeOf, failNext, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiFixture } from '../api_test_fixture';
 import { DateTime } from '../model/date_time';
 import { ProductHardwareType } from '../model/responses/product_response/product_hardware_type';
-import { type SeededCustomer, signedInFixture } from './customer_api_test_support';
+import { seededCustomers, signedIn } from './endpoint_test_support';
 
 let fixture: ApiFixture | undefined;
 
@@ -28,8 +28,8 @@ const wifiTypes: readonly string[] = [ProductHardwareType.routerWiFi, ProductHar
 describe("the fake's products, billing, payments and points", () => {
   it.each(['anna', 'piotr', 'tomasz'] as const)(
     "of %s are all read by the app's own readers",
-    async (who: SeededCustomer) => {
-      fixture = await signedInFixture(who);
+    async (who: keyof typeof seededCustomers) => {
+      fixture = await signedIn(seededCustomers[who]);
       const { api } = fixture;
       let reads = 0;
       for (const product of await api.getProducts()) {

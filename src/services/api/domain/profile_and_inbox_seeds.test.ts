@@ -2,7 +2,7 @@
 // readable by the app's own readers, for every customer and every profile the customer may act for.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { anna, piotr, tomasz } from '../api_test_fixture';
-import { type Customer, type SignedIn, signedIn } from './profile_and_inbox_test_support';
+import { type Customer, type SignedIn, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
 

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json';
+import { itRoundTrips, type Readable, readRecord } from './record_test_support';
 import { CellDataBillingItemResponse } from './responses/cell_data_billing_item_response/cell_data_billing_item_response';
 import { CellDataBillingResponse } from './responses/cell_data_billing_response/cell_data_billing_response';
 import { PhoneBillingItemResponse } from './responses/phone_billing_item_response/phone_billing_item_response';
 import { PhoneBillingResponse } from './responses/phone_billing_response/phone_billing_response';
 import { TvBillingItemResponse } from './responses/tv_billing_item_response/tv_billing_item_response';
 import { TvBillingResponse } from './responses/tv_billing_response/tv_billing_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
 
 const call = { type: 'CALL', receiver: '500600701', date: '2024-05-03T12:00:00.000', amount: 61, valueInGrosze: 25 };
 const transfer = { date: '2024-05-03T12:00:00.000Z', transferAmount: 2048.5 };
@@ -23,10 +18,6 @@ const phoneText =
   `"items":[${JSON.stringify(call)},{"type":"DATA_USAGE","receiver":null,"date":"2024-05-03T13:00:00.000","amount":512,"valueInGrosze":0}]}`;
 const cellDataText = `{"cellDataLimit":null,"callDataUsage":4096,"items":[${JSON.stringify(transfer)}]}`;
 const tvText = `{"amountInGrosze":1299,"items":[${JSON.stringify(purchase)}]}`;
-
-function read(record: Readable, text: string) {
-  return record.fromJson(decodeJson(text));
-}
 
 /** The phone answer with one member replaced (or left out when `value` is undefined). */
 function phoneWith(key: string, value: string | undefined): string {
@@ -46,14 +37,7 @@ describe('billing records', () => {
     [TvBillingResponse, '{"amountInGrosze":0,"items":[]}'],
   ];
 
-  it.each(responses.map(([record, text]) => [record.recordName, record, text] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, text) => {
-      const first = read(record, text);
-      expect(JSON.stringify(first.toJson())).toBe(text);
-      expect(read(record, JSON.stringify(first)).equals(first)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['a limit sent as text', PhoneBillingResponse, phoneWith('smsLimit', '"100"'), 'PhoneBillingResponse.smsLimit'],
@@ -94,22 +78,24 @@ describe('billing records', () => {
     ],
     ['a price with an exponent', TvBillingItemResponse, JSON.stringify(purchase).replace('1299', '1.299e3'), 'price'],
   ])('fail on %s', (_, record, text, message) => {
-    expect(() => read(record, text)).toThrow(message);
+    expect(() => readRecord(record, text)).toThrow(message);
   });
 
   it('holds whole-number usage as a double and keeps connections in the order received', () => {
-    const phone = read(PhoneBillingResponse, phoneText) as PhoneBillingResponse;
+    const phone = readRecord(PhoneBillingResponse, phoneText) as PhoneBillingResponse;
     expect(phone.callTimeUsage).toBe(30);
     expect(String(phone)).toContain('callTimeUsage: 30.0, callTimeLimit: null, smsUsage: 12.0, smsLimit: 100.0');
     expect(phone.items.map((item) => item.type)).toEqual(['call', 'dataUsage']);
     expect(Object.isFrozen(phone.items)).toBe(true);
-    expect((read(PhoneBillingResponse, phoneWith('callTimeUsage', '30.5')) as PhoneBillingResponse).callTimeUsage).toBe(
-      30.5,
-    );
+    expect(
+      (readRecord(PhoneBillingResponse, phoneWith('callTimeUsage', '30.5')) as PhoneBillingResponse).callTimeUsage,
+    ).toBe(30.5);
   });
 
   it.each([undefined, 'null'])('a phone answer with smsLimit %s has no SMS limit', (value) => {
-    expect((read(PhoneBillingResponse, phoneWith('smsLimit', value)) as PhoneBillingResponse).smsLimit).toBeNull();
+    expect(
+      (readRecord(PhoneBillingResponse, phoneWith('smsLimit', value)) as PhoneBillingResponse).smsLimit,
+    ).toBeNull();
   });
 
   it('reads a data connection without a receiver', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json';
+import { itRoundTrips, type Readable } from './record_test_support';
 import { ConfiguratorRequest } from './requests/configurator_request/configurator_request';
 import { OfferServiceType } from './requests/configurator_request/offer_service_type';
 import { TerytAddressRequest } from './requests/teryt_address_request/teryt_address_request';
@@ -9,11 +9,6 @@ import { ConfiguratorResponse } from './responses/configurator_response/configur
 import { ConfiguratorServiceOptionResponse } from './responses/configurator_service_option_response/configurator_service_option_response';
 import { ConfiguratorServiceResponse } from './responses/configurator_service_response/configurator_service_response';
 import { OfferPresentationResponse } from './responses/offer_presentation_response/offer_presentation_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
 
 const option = {
   type: 'ADDON',
@@ -82,14 +77,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('configurator records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const read = record.fromJson(decodeJson(JSON.stringify(json)));
-      expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(read))).equals(read)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['no amount', { amount: undefined }, 'amount', 1],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { decodeJson } from './json';
 import type { BaseJsonSerializable } from './json_serializable';
+import { itRoundTrips, readRecord } from './record_test_support';
 import { AttachmentRequest } from './requests/attachment_request/attachment_request';
 import { CallbackRequest } from './requests/callback_request/callback_request';
 import { ContactCancellationRequest } from './requests/contact_cancellation_request/contact_cancellation_request';
@@ -26,26 +26,6 @@ import { ContractServiceType } from './responses/contract_data_response/contract
 import { ImageResponse } from './responses/image_response/image_response';
 import { PhoneNumberResponse } from './responses/phone_number_response/phone_number_response';
 import { SlotResponse } from './responses/slot_response/slot_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
-
-function read(record: Readable, json: object | string) {
-  return record.fromJson(decodeJson(typeof json === 'string' ? json : JSON.stringify(json)));
-}
-
-function roundTrips(responses: readonly (readonly [Readable, object])[]) {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const first = read(record, json);
-      expect(JSON.stringify(first.toJson())).toBe(JSON.stringify(json));
-      expect(read(record, JSON.stringify(first)).equals(first)).toBe(true);
-    },
-  );
-}
 
 const image = { id: 5, url: 'https://cdn.example/faq/5.png' };
 const faqCategory = { id: 2, name: 'Płatności', description: 'Faktury i wpłaty', sortOrder: 1, image };
@@ -77,7 +57,7 @@ const slot = {
 };
 
 describe('contact centre records', () => {
-  roundTrips([
+  itRoundTrips([
     [ContactCategoryResponse, { item: 'BILLS_AND_PAYMENTS' }],
     [ContactSubcategoryResponse, { item: 'WITHDRAWAL_FROM_CONTRACT_14_DAYS' }],
     [ContactMethodResponse, { item: 'TECHNICAL_DIAGNOSTICS' }],
@@ -126,7 +106,7 @@ describe('contact centre records', () => {
       'ContactTopicResponse.subtopics[1]',
     ],
   ])('fail on %s', (_, record, json, message) => {
-    expect(() => read(record, json)).toThrow(message);
+    expect(() => readRecord(record, json)).toThrow(message);
   });
 
   it('reads a hub list element as its variant', () => {
@@ -157,7 +137,7 @@ describe('contact centre records', () => {
 
   it('reads a question without a sort order as 0 and keeps a null banner', () => {
     const { sortOrder: _, ...unsorted } = question;
-    const read0 = read(ContactFaqQuestionResponse, { ...unsorted, banner: null }) as ContactFaqQuestionResponse;
+    const read0 = readRecord(ContactFaqQuestionResponse, { ...unsorted, banner: null }) as ContactFaqQuestionResponse;
     expect(read0.sortOrder).toBe(0);
     expect(read0.banner).toBeNull();
     expect(read0.toJson()).toMatchObject({ sortOrder: 0, banner: null });
@@ -165,7 +145,7 @@ describe('contact centre records', () => {
 
   it('reads a whole-number coordinate as a double and a shop without a website as having none', () => {
     const { websiteUrl: _, ...withoutWebsite } = salon;
-    const shop = read(ContactSalonResponse, { ...withoutWebsite, latitude: 52 }) as ContactSalonResponse;
+    const shop = readRecord(ContactSalonResponse, { ...withoutWebsite, latitude: 52 }) as ContactSalonResponse;
     expect(shop.latitude).toBe(52);
     expect(shop.websiteUrl).toBeNull();
     expect(shop.toString()).toContain('latitude: 52.0,');
@@ -190,7 +170,7 @@ describe('contact centre records', () => {
 });
 
 describe('contact form and callback records', () => {
-  roundTrips([
+  itRoundTrips([
     [ComplaintReasonResponse, { id: 1, reason: 'Brak sygnału' }],
     [CancellationReasonResponse, { id: 2, reason: 'Przeprowadzka', allProducts: true }],
     [CalendarSlotResponse, { day: '2024-05-06', slots: [slot, { ...slot, relatedPartyId: null }] }],
@@ -251,7 +231,7 @@ describe('contact form and callback records', () => {
     [CallbackResponse, { day: '2024-05-06' }, 'CallbackResponse.slot'],
     [CancellationReasonResponse, { id: 1, reason: 'r', allProducts: 'true' }, 'allProducts'],
   ])('%s fails to read %j', (record, json, message) => {
-    expect(() => read(record, json)).toThrow(message);
+    expect(() => readRecord(record, json)).toThrow(message);
   });
 
   it.each([{}, { allProducts: null }])('a cancellation reason with %j is not for all products', (extra) => {
@@ -309,7 +289,7 @@ describe('contact form and callback records', () => {
       slot: SlotResponse.fromJson({ start: '08:00:00', end: '10:00:00', relatedPartyId: 'tech-17' }),
     });
     const booked = CallbackResponse.fromCallbackRequest(request);
-    expect(booked.equals(read(CallbackResponse, request.toJson()))).toBe(true);
+    expect(booked.equals(readRecord(CallbackResponse, request.toJson()))).toBe(true);
     expect(booked.toJson()).toEqual(request.toJson());
     expect(booked.equals(request)).toBe(false);
     expect(request.equals(booked)).toBe(false);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json';
 import type { BaseJsonSerializable } from './json_serializable';
+import { itRoundTrips, type Readable } from './record_test_support';
 import { AddressRequest } from './requests/address_request/address_request';
 import { BusinessContractDataRequest } from './requests/business_contract_data_request/business_contract_data_request';
 import { CallbackRequest } from './requests/callback_request/callback_request';
@@ -28,11 +28,6 @@ import { SalesSignContractResponse } from './responses/sales_sign_contract_respo
 import { SlotResponse } from './responses/slot_response/slot_response';
 import { ValidateContractDataResponse } from './responses/validate_contract_data_response/validate_contract_data_response';
 
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
-
 const approval = (id: number, subApprovals: object[] | null = null) => ({
   id,
   name: `Zgoda ${id}`,
@@ -53,14 +48,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('contract records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const read = record.fromJson(decodeJson(JSON.stringify(json)));
-      expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(read))).equals(read)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['an unknown status', ValidateContractDataResponse, { status: 'valid' }, '`valid` is not one of the supported'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPl } from '../../../l10n/app_localizations_pl';
-import { decodeJson } from './json';
+import { itRoundTrips, type Readable, readRecord } from './record_test_support';
 import { OrderPpvRequest } from './requests/order_ppv_request/order_ppv_request';
 import { HomeBalanceResponse } from './responses/home_balance_response/home_balance_response';
 import { HomeConfiguratorTileResponse } from './responses/home_configurator_tile_response/home_configurator_tile_response';
@@ -12,13 +12,6 @@ import { HomeSellResponse } from './responses/home_sell_response/home_sell_respo
 import { HomeWhatsNewResponse } from './responses/home_whats_new_response/home_whats_new_response';
 import { MessageUnknownUserResponse } from './responses/message_unknown_user_response/message_unknown_user_response';
 import { OrderPpvResponse } from './responses/order_ppv_response/order_ppv_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
-
-const read = (record: Readable, json: object) => record.fromJson(decodeJson(JSON.stringify(json)));
 
 const address = {
   city: 'Warszawa',
@@ -152,14 +145,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('home dashboard records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const first = read(record, json);
-      expect(JSON.stringify(first.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(first))).equals(first)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     [
@@ -215,7 +201,7 @@ describe('home dashboard records', () => {
       'HomeBalanceResponse.dateOfPayment',
     ],
   ] as [string, Readable, object, string][])('fails on %s', (_, record, json, message) => {
-    expect(() => read(record, json)).toThrow(message);
+    expect(() => readRecord(record, json)).toThrow(message);
   });
 
   it('reads a news item without an action key as having no action', () => {

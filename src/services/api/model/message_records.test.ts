@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPl } from '../../../l10n/app_localizations_pl';
-import { decodeJson } from './json';
+import { itRoundTrips, type Readable, readRecord } from './record_test_support';
 import { AttachmentRequest } from './requests/attachment_request/attachment_request';
 import { MessageCommunicationRequest } from './requests/message_communication_request/message_communication_request';
 import { MessageSurveyRequest } from './requests/message_survey_request/message_survey_request';
@@ -28,12 +28,6 @@ import { MessageTypeDescription } from './responses/message_list_response/messag
 import { MessageOfferResponse } from './responses/message_offer_response/message_offer_response';
 import { MessageReadResponse } from './responses/message_read_response/message_read_response';
 
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
-
-const read = (record: Readable, json: object) => record.fromJson(decodeJson(JSON.stringify(json)));
 const loc = appLocalizationsPl;
 
 const row = {
@@ -98,14 +92,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('message records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const first = read(record, json);
-      expect(JSON.stringify(first.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(first))).equals(first)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['a row without a category', MessageListResponse, { ...row, category: undefined }, 'A value must be provided'],
@@ -151,7 +138,7 @@ describe('message records', () => {
       'attachments[0].url',
     ],
   ] as [string, Readable, object, string][])('fails on %s', (_, record, json, message) => {
-    expect(() => read(record, json)).toThrow(message);
+    expect(() => readRecord(record, json)).toThrow(message);
   });
 
   it('reads a row that has only a category and writes all ten keys back', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json';
+import { itRoundTrips, type Readable, readRecord } from './record_test_support';
 import { ChargeCardRequest } from './requests/charge_card_request/charge_card_request';
 import { CreatePaymentRequest } from './requests/create_payment_request/create_payment_request';
 import { PaymentCardResponse } from './responses/payment_card_response/payment_card_response';
@@ -12,15 +12,6 @@ import { PointBalanceResponse } from './responses/point_balance_response/point_b
 import { PointCollectionResponse } from './responses/point_collection_response/point_collection_response';
 import { PointHistoryResponse } from './responses/point_history_response/point_history_response';
 import { ServiceBalanceResponse } from './responses/service_balance_response/service_balance_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
-
-function read(record: Readable, json: object) {
-  return record.fromJson(decodeJson(JSON.stringify(json)));
-}
 
 const card = {
   refId: 'ref-8f2c',
@@ -76,14 +67,7 @@ describe('payment and points records', () => {
     [PointHistoryResponse, { id: 1, points: -200, description: 'Schronisko', createdAt: '2024-05-02T10:15:00.000Z' }],
   ];
 
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const first = read(record, json);
-      expect(JSON.stringify(first.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(first))).equals(first)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['a card type in capitals', PaymentCardResponse, { ...card, cardType: 'MASTERCARD' }, '`MASTERCARD` is not one'],
@@ -114,7 +98,7 @@ describe('payment and points records', () => {
     ['a collection without an image', PointCollectionResponse, { ...collection, image: undefined }, 'image'],
     ['a history amount in złote', PaymentHistoryResponse, { ...history, amountInGrosze: 123.45 }, 'amountInGrosze'],
   ])('fail on %s', (_, record, json, message) => {
-    expect(() => read(record, json)).toThrow(message);
+    expect(() => readRecord(record, json)).toThrow(message);
   });
 
   it.each([
@@ -125,7 +109,7 @@ describe('payment and points records', () => {
     [{ type: 'correction' }, 'invoice'],
     [{ type: 'REFUND' }, 'invoice'],
   ])('a history entry with %j is of type %s', (patch, type) => {
-    expect((read(PaymentHistoryResponse, { ...history, ...patch }) as PaymentHistoryResponse).type).toBe(type);
+    expect((readRecord(PaymentHistoryResponse, { ...history, ...patch }) as PaymentHistoryResponse).type).toBe(type);
   });
 
   it.each([
@@ -138,7 +122,7 @@ describe('payment and points records', () => {
 
   it('reads bill details without per-service balances as a null list, and a balance without a service', () => {
     const { balancePerService: _, ...withoutBalances } = details;
-    const bill = read(PaymentHistoryDetailsResponse, withoutBalances) as PaymentHistoryDetailsResponse;
+    const bill = readRecord(PaymentHistoryDetailsResponse, withoutBalances) as PaymentHistoryDetailsResponse;
     expect(bill.balancePerService).toBeNull();
     expect(bill.toJson()).toHaveProperty('balancePerService', null);
     expect(ServiceBalanceResponse.fromJson({ balanceInGrosze: 5 }).service).toBeNull();

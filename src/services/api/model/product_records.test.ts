@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './json';
 import { ProductDetailsWithHardware } from './local/product_details_with_hardware/product_details_with_hardware';
+import { itRoundTrips, type Readable, readRecord } from './record_test_support';
 import { WiFiSettingsRequest } from './requests/wifi_settings_request/wifi_settings_request';
 import { ProductDetailsResponse } from './responses/product_details_response/product_details_response';
 import { ProductHardwareResponse } from './responses/product_hardware_response/product_hardware_response';
 import { ProductResponse } from './responses/product_response/product_response';
 import { ProductType } from './responses/product_response/product_type';
 import { WiFiSettingsResponse } from './responses/wifi_settings_response/wifi_settings_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
-
-function read(record: Readable, json: object | string) {
-  return record.fromJson(decodeJson(typeof json === 'string' ? json : JSON.stringify(json)));
-}
 
 const address = {
   city: 'Kraków',
@@ -75,14 +67,7 @@ describe('product and hardware records', () => {
     [WiFiSettingsResponse, wifi],
   ];
 
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const first = read(record, json);
-      expect(JSON.stringify(first.toJson())).toBe(JSON.stringify(json));
-      expect(read(record, JSON.stringify(first)).equals(first)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['an unknown device in the hardware', ProductResponse, { ...product, hardware: ['ROUTER', 'TV_BOX'] }, '`TV_BOX`'],
@@ -102,7 +87,7 @@ describe('product and hardware records', () => {
     ],
     ['a device without an id', ProductHardwareResponse, { type: 'SIM', model: 'nano' }, 'ProductHardwareResponse.id'],
   ])('fail on %s', (_, record, json, message) => {
-    expect(() => read(record, json)).toThrow(message);
+    expect(() => readRecord(record, json)).toThrow(message);
   });
 
   it.each([
@@ -127,7 +112,7 @@ describe('product and hardware records', () => {
   });
 
   it.each([{ address: undefined }, { address: null }])('a product with %j has no address', (patch) => {
-    const read0 = read(ProductResponse, { ...product, ...patch }) as ProductResponse;
+    const read0 = readRecord(ProductResponse, { ...product, ...patch }) as ProductResponse;
     expect(read0.address).toBeNull();
     expect(read0.toJson()).toHaveProperty('address', null);
   });

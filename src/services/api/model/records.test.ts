@@ -1,9 +1,9 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { decodeJson } from './json';
 import type { BaseJsonSerializable } from './json_serializable';
 import { AuthTokenInfo } from './local/auth_token_info/auth_token_info';
+import { itRoundTrips, type Readable } from './record_test_support';
 import { AddressRequest } from './requests/address_request/address_request';
 import { DeviceRequest } from './requests/device_request/device_request';
 import { EmailVerificationRequest } from './requests/email_verification_request/email_verification_request';
@@ -36,11 +36,6 @@ import { ProfileAttorneyResponse } from './responses/profile_attorney_response/p
 import { ProfileDataResponse } from './responses/profile_data_response/profile_data_response';
 import { TerytResponse } from './responses/teryt_response/teryt_response';
 import { VerifyClientResponse } from './responses/verify_client_response/verify_client_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
 
 const address = {
   city: 'Warszawa',
@@ -130,14 +125,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('response records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const read = record.fromJson(decodeJson(JSON.stringify(json)));
-      expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(read))).equals(read)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     [

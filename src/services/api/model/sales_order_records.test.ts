@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json';
 import type { BaseJsonSerializable } from './json_serializable';
+import { itRoundTrips, type Readable } from './record_test_support';
 import { AddonRequest } from './requests/addon_request/addon_request';
 import { SalesAddonOverviewRequest } from './requests/sales_addon_overview_request/sales_addon_overview_request';
 import { SalesOneTimeOverviewRequest } from './requests/sales_one_time_overview_request/sales_one_time_overview_request';
@@ -17,11 +17,6 @@ import { SalesOverviewResponse } from './responses/sales_overview_response/sales
 import { SalesOverviewServiceResponse } from './responses/sales_overview_service_response/sales_overview_service_response';
 import { SalesSummaryItemResponse } from './responses/sales_summary_item_response/sales_summary_item_response';
 import { SalesSummaryResponse } from './responses/sales_summary_response/sales_summary_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
 
 const item = { name: 'Internet 600', logoUrl: null, priceInGrosze: 6999, previousProduct: 'Internet 300' };
 const logoItem = { name: null, logoUrl: 'https://cdn.example/hbo.png', priceInGrosze: -1000, previousProduct: null };
@@ -74,14 +69,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('sales order records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const read = record.fromJson(decodeJson(JSON.stringify(json)));
-      expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(read))).equals(read)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['no "addons"', { ...summaryItem, addons: undefined }, 'SalesSummaryItemResponse.addons'],

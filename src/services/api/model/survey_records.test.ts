@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './json';
+import { itRoundTrips, type Readable } from './record_test_support';
 import { AnsweredQuestionRequest } from './requests/answered_question_request/answered_question_request';
 import { SurveyRequest } from './requests/survey_request/survey_request';
 import { AnswerResponse } from './responses/answer_response/answer_response';
@@ -8,11 +9,6 @@ import { QuestionSpecsResponse } from './responses/question_specs_response/quest
 import { SurveyDefinitionResponse } from './responses/survey_definition_response/survey_definition_response';
 import { SurveyResponse } from './responses/survey_response/survey_response';
 import { SurveySpecsResponse } from './responses/survey_specs_response/survey_specs_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
 
 const survey = {
   surveyId: 5,
@@ -57,14 +53,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('survey records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const read = record.fromJson(decodeJson(JSON.stringify(json)));
-      expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(read))).equals(read)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it.each([
     ['"nextQuestionId": 0', '0', null],

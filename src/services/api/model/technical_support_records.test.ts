@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { decodeJson } from './json';
+import { itRoundTrips, type Readable } from './record_test_support';
 import { TechSupportSurveyRequest } from './requests/tech_support_survey_request/tech_support_survey_request';
 import { TechSupportTemplateRequest } from './requests/tech_support_template_request/tech_support_template_request';
 import { ServiceOutageResponse } from './responses/service_outage_response/service_outage_response';
@@ -13,11 +13,6 @@ import { TechSupportSalesResponse } from './responses/tech_support_sales_respons
 import { TechSupportSurveyOptionResponse } from './responses/tech_support_survey_option_response/tech_support_survey_option_response';
 import { TechSupportSurveyResponse } from './responses/tech_support_survey_response/tech_support_survey_response';
 import { TechSupportTemplateResponse } from './responses/tech_support_template_response/tech_support_template_response';
-
-interface Readable {
-  readonly recordName: string;
-  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
-}
 
 const image = { url: 'https://cdn.example/modem.png', order: 2 };
 const link = { name: 'Instrukcja', url: 'https://example.pl/instrukcja.pdf', order: 1 };
@@ -70,14 +65,7 @@ const responses: [Readable, object][] = [
 ];
 
 describe('technical support records', () => {
-  it.each(responses.map(([record, json]) => [record.recordName, record, json] as const))(
-    '%s reads, writes and reads back the same',
-    (_, record, json) => {
-      const read = record.fromJson(decodeJson(JSON.stringify(json)));
-      expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(json));
-      expect(record.fromJson(decodeJson(JSON.stringify(read))).equals(read)).toBe(true);
-    },
-  );
+  itRoundTrips(responses);
 
   it('reads the repair time as a point in time', () => {
     const outage = ServiceOutageResponse.fromJson({
