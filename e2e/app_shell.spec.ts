@@ -16,6 +16,9 @@ const startupSteps = [
   'runApp',
 ];
 
+// The first start of an installation ends on the onboarding's first slide.
+const firstSlideTitle = 'Wszystkie usługi w\u00a0jednym miejscu';
+
 const startupTrace = (page: Page) =>
   page.evaluate(() => [...((window as { __startupTrace?: readonly string[] }).__startupTrace ?? [])]);
 
@@ -27,7 +30,7 @@ test('the app starts through every step in order, in the light appearance by def
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Wymagana wersja aplikacji: 1.0.0')).toBeVisible();
+  await expect(page.getByRole('heading', { name: firstSlideTitle })).toBeVisible();
   expect(await startupTrace(page)).toEqual(startupSteps);
   const frame = page.locator('[data-appearance]');
   await expect(frame).toHaveAttribute('data-appearance', 'light');
@@ -40,7 +43,7 @@ test.describe('with the browser preferring dark', () => {
 
   test('the app follows the system into the dark appearance', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Wymagana wersja aplikacji: 1.0.0')).toBeVisible();
+    await expect(page.getByRole('heading', { name: firstSlideTitle })).toBeVisible();
     expect(await startupTrace(page)).toEqual(startupSteps);
     const frame = page.locator('[data-appearance]');
     await expect(frame).toHaveAttribute('data-appearance', 'dark');

@@ -13,7 +13,10 @@ export function fakeBackend(request: APIRequestContext) {
     failNext: (path: string, status: number, times = 1) => post('fail', { path, status, times }),
     delayNext: (path: string, ms: number, times = 1) => post('delay', { path, ms, times }),
     setConfig: (values: Record<string, unknown>) => post('config', values),
-    requests: async (): Promise<{ path: string; headers: Record<string, string>; body: unknown }[]> =>
+    requests: async (): Promise<{ path: string; headers: Record<string, string>; body: unknown; time: string }[]> =>
       (await request.get(`${url}/__fake/requests`)).json(),
+    /** The device registrations by mobile application id. */
+    devices: async (): Promise<Record<string, { pushToken: string; customerId: number | null }>> =>
+      (await request.get(`${url}/__fake/devices`)).json(),
   };
 }

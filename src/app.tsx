@@ -2,7 +2,7 @@ import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { Splash } from './common/splash/splash';
 import { CustomTheme, customThemeData, lightCustomThemeData } from './common/theme/custom_theme';
 import { appLocalizationsDelegate, LocalizationsContext } from './l10n/app_localizations';
-import { WelcomePage } from './pages/root/welcome_page';
+import { RootPage } from './pages/root/root_page';
 import { type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { wireBackButtons } from './platform/navigation/back_buttons';
 import { Navigator } from './platform/navigation/navigator';
@@ -11,7 +11,6 @@ import type { Route } from './platform/navigation/route';
 import { AppRouteObserver } from './platform/navigation/route_observer';
 import { PushNotificationsInitializer } from './push_notifications/push_notifications_initializer';
 import { PushNotificationsService } from './push_notifications/push_notifications_service';
-import { ApiService } from './services/api/api_service';
 import { ThemeModeWrapper } from './theme_mode_manager';
 import { useThemeMode } from './utils/theme_mode';
 
@@ -59,10 +58,9 @@ export function App() {
   );
 }
 
-/** The first route. A stand-in start page until the root page with its blocs takes its place. */
+/** The first route: the root page with its blocs. */
 function rootRoute(): Route {
-  const api = ServiceRegistry.locator.get(ApiService);
-  return WelcomePage.route(() => api.getLatestRequiredVersion());
+  return RootPage.route();
 }
 
 const appLocalizations = appLocalizationsDelegate.load('pl');

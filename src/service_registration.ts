@@ -1,5 +1,6 @@
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
+import { registerEntryBlocs } from './pages/root/register_entry_blocs';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { ApiService } from './services/api/api_service';
 import { AuthenticationService, AuthenticationServiceImpl } from './services/authentication/authentication_service';
@@ -26,7 +27,7 @@ export type BlocRegistration = (locator: ServiceLocator) => void;
  * One registration per feature, in this order; a feature adds its own function here as its screens are built.
  * The root page's three blocs come last.
  */
-export const pageBlocRegistrations: readonly BlocRegistration[] = [];
+export const pageBlocRegistrations: readonly BlocRegistration[] = [registerEntryBlocs];
 
 /** Blocs of the UI kit that no single feature owns. */
 export const commonBlocRegistrations: readonly BlocRegistration[] = [

@@ -1,4 +1,5 @@
 import { commonTexts } from './texts/common_texts';
+import { entryTexts } from './texts/entry_texts';
 import { validatorTexts } from './texts/validator_texts';
 import { valueTexts } from './texts/value_texts';
 
@@ -6,6 +7,7 @@ import { valueTexts } from './texts/value_texts';
 export const appLocalizationsPl = {
   localeName: 'pl',
   ...commonTexts,
+  ...entryTexts,
   ...validatorTexts,
   ...valueTexts,
 } as const;

@@ -61,9 +61,54 @@ function Logo({ color, width = 180, height = 56 }: AssetPictureProps) {
   );
 }
 
+function LogoSmall({ color, width = 96, height = 30 }: AssetPictureProps) {
+  return <Logo color={color} width={width} height={height} />;
+}
+
+function PersonOutline({ color, width = 24, height = 24 }: AssetPictureProps) {
+  const ink = color ?? 'currentColor';
+  return (
+    <svg width={width} height={height} viewBox="0 0 24 24" fill="none" aria-hidden="true">
+      <circle cx="12" cy="8" r="4" stroke={ink} strokeWidth={1.8} />
+      <path d="M4.5 20c.8-3.6 3.9-6 7.5-6s6.7 2.4 7.5 6" stroke={ink} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function TechnicalBreak({ width = 200, height = 160 }: AssetPictureProps) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 200 160" fill="none" aria-hidden="true">
+      <rect x="30" y="28" width="140" height="96" rx="10" fill="#E6F7FD" stroke="#00ADEF" strokeWidth="4" />
+      <path d="M70 124l-10 20h80l-10-20" stroke="#00ADEF" strokeWidth="4" strokeLinejoin="round" />
+      <path d="M100 52l26 46H74z" fill="#FFFFFF" stroke="#E31A1A" strokeWidth="4" strokeLinejoin="round" />
+      <path d="M100 68v14M100 89v2" stroke="#E31A1A" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Update({ width = 200, height = 160 }: AssetPictureProps) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 200 160" fill="none" aria-hidden="true">
+      <rect x="66" y="12" width="68" height="136" rx="12" fill="#E6F7FD" stroke="#00ADEF" strokeWidth="4" />
+      <path
+        d="M100 48v50M80 80l20 20 20-20"
+        stroke="#00ADEF"
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path d="M84 120h32" stroke="#00ADEF" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** The app's own vector pictures, by their name under "assets/". */
 export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'logo.svg': Logo,
+  'logo_small.svg': LogoSmall,
+  'technical_break.svg': TechnicalBreak,
+  'update.svg': Update,
+  'proxy/personOutline.svg': PersonOutline,
   'close.svg': (props) => <Line d="M6 6l12 12M18 6L6 18" {...props} />,
   'profile/chevronLeft.svg': (props) => <Line d="M15 5l-7 7 7 7" {...props} />,
   'profile/chevronRight.svg': (props) => <Line d="M9 5l7 7-7 7" {...props} />,

@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { fakeBackend } from './fake_backend';
+
+const titles = [
+  'Wszystkie usługi w\u00a0jednym miejscu',
+  'Faktury i\u00a0płatności',
+  'Pomoc, gdy jej potrzebujesz',
+] as const;
+
+test.beforeEach(async ({ request }) => {
+  await fakeBackend(request).reset();
+});
+
+test('first start: splash, the slides in their order, skip, the terms, and home once they are accepted', async ({
+  page,
+  request,
+}) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'ZELVO' })).toBeVisible();
+
+  const slide = (index: 0 | 1 | 2) => page.getByRole('region', { name: titles[index] });
+  await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
+  const shownAt = Date.now();
+  const loads = (await fakeBackend(request).requests()).filter((r) => r.path === '/mobile/onboard/get');
+  expect(loads).toHaveLength(1);
+  // The splash stays at least a second from the moment the slides were asked for.
+  expect(shownAt - Date.parse(loads[0]?.time ?? '')).toBeGreaterThanOrEqual(950);
+
+  const skip = page.getByRole('button', { name: 'Pomiń' });
+  const back = page.getByRole('button', { name: 'Wstecz' });
+  const next = page.getByRole('button', { name: 'DALEJ' });
+  await expect(skip).toBeVisible();
+  await expect(back).toHaveCount(0);
+
+  await next.tap();
+  await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
+  await skip.tap();
+  const terms = page.getByRole('dialog', { name: 'Regulamin' });
+  await expect(terms.getByText('Niniejszy regulamin określa zasady korzystania')).toBeVisible();
+  await terms.getByRole('button', { name: 'ANULUJ' }).tap();
+  await expect(terms).toHaveCount(0);
+  await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
+
+  await next.tap();
+  await expect(slide(2)).toBeInViewport({ ratio: 0.9 });
+  await expect(skip).toHaveCount(0);
+  await back.tap();
+  await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
+  await next.tap();
+  await expect(slide(2)).toBeInViewport({ ratio: 0.9 });
+
+  await next.tap();
+  await terms.getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(terms).toHaveCount(0);
+  await expect(slide(0)).toHaveCount(0);
+  expect(uncaught).toEqual([]);
+});
+
+test('the slide pictures are fetched with the technical token, from the fake back end', async ({ page }) => {
+  const pictures: { url: string; authorization: string | undefined }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/images/onboarding/') && r.method() === 'GET') {
+      pictures.push({ url: new URL(r.url()).pathname, authorization: r.headers().authorization });
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: titles[0] })).toBeInViewport({ ratio: 0.9 });
+  expect(pictures).toEqual(
+    [1, 2, 3].map((n) => ({ url: `/images/onboarding/${n}.svg`, authorization: 'Bearer local-technical-token' })),
+  );
+  const shown = page.getByRole('region', { name: titles[0] }).locator('img');
+  await expect(shown).toHaveAttribute('src', /^blob:/);
+});

@@ -1,0 +1,55 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fakeBackend } from './fake_backend';
+
+const firstSlide = 'Wszystkie usługi w\u00a0jednym miejscu';
+const flag = 'icon_technical_break_is_active';
+
+/** What a return to the app does in the browser: the remote configuration is read again. */
+const returnToApp = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+test.beforeEach(async ({ request }) => {
+  await fakeBackend(request).reset();
+});
+
+test('a break announced at start covers the app, cannot be left with back, and closes itself when lifted', async ({
+  page,
+  request,
+}) => {
+  const backend = fakeBackend(request);
+  await backend.setConfig({ [flag]: true, technical_break_message: 'Wracamy o 12:00.' });
+  await page.goto('/');
+  const title = page.getByRole('heading', { name: 'Przerwa techniczna' });
+  await expect(title).toBeVisible();
+  await expect(page.getByText('Wracamy o 12:00.')).toBeVisible();
+
+  await page.goBack();
+  await expect(title).toBeVisible();
+  await expect(page.getByRole('region', { name: firstSlide })).not.toBeInViewport();
+
+  await backend.setConfig({ [flag]: false });
+  await returnToApp(page);
+  await expect(title).toHaveCount(0);
+  await expect(page.getByRole('region', { name: firstSlide })).toBeInViewport({ ratio: 0.9 });
+});
+
+test('a break that starts while the app is used comes over the open page, with a new message over the first', async ({
+  page,
+  request,
+}) => {
+  const backend = fakeBackend(request);
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: firstSlide })).toBeVisible();
+
+  await backend.setConfig({ [flag]: true });
+  await returnToApp(page);
+  await expect(page.getByText('Prace serwisowe, za utrudnienia PRZEPRASZAMY.')).toBeVisible();
+  await backend.setConfig({ technical_break_message: 'Przedłużamy prace do 14:00.' });
+  await returnToApp(page);
+  await expect(page.getByText('Przedłużamy prace do 14:00.')).toBeVisible();
+
+  await backend.setConfig({ [flag]: false });
+  await returnToApp(page);
+  await expect(page.getByRole('heading', { name: 'Przerwa techniczna' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('region', { name: 'Faktury i\u00a0płatności' })).toBeInViewport({ ratio: 0.9 });
+});

@@ -1,0 +1,224 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthTokenType } from '../../services/api/auth_token_resolver';
+import { renderInKit } from '../test_support/kit_harness';
+import { AuthenticatedCircleAvatar } from './authenticated_circle_avatar';
+import { AuthenticatedCircleCache, avatarCacheKey, avatarStamp } from './authenticated_circle_cache';
+import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';
+import { AuthenticatedNetworkImage } from './authenticated_network_image';
+import { pickAvatarUrl } from './authenticated_user_avatar';
+import { AuthenticatedImageLoader, headersForUrl, type ImageAuth } from './image_loader';
+import { ImageLoaderProvider } from './image_loader_context';
+import { PrecachedImageLoader } from './precached_image_loader';
+
+const api = 'https://api.zelvo.example:8443';
+const tokens: Readonly<Record<string, string>> = { technical: 'tech-token', user: 'user-token' };
+
+interface Request {
+  readonly url: string;
+  readonly authorization: string | undefined;
+}
+
+function setUp(statusOf: (url: string) => number = () => 200) {
+  const requests: Request[] = [];
+  const revoked: string[] = [];
+  let objectUrls = 0;
+  const auth: ImageAuth = {
+    baseUrl: `${api}/api`,
+    resolveAuthHeader: async (kind) => {
+      const token = tokens[kind.name];
+      return token ? { Authorization: `Bearer ${token}` } : {};
+    },
+  };
+  const fetchFn = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    requests.push({ url, authorization: headers.Authorization });
+    return { status: statusOf(url), blob: async () => new Blob([url]) } as Response;
+  });
+  const loader = new AuthenticatedImageLoader({
+    auth: () => auth,
+    fetch: fetchFn as typeof fetch,
+    createObjectUrl: () => `blob:picture-${++objectUrls}`,
+    revokeObjectUrl: (url) => revoked.push(url),
+  });
+  return { loader, requests, revoked };
+}
+
+afterEach(cleanup);
+
+describe('headersForUrl', () => {
+  const headers = { Authorization: 'Bearer t' };
+  it.each([
+    [`${api}/images/1.svg`, headers],
+    [`${api}/other/path?x=1`, headers],
+    ['https://api.zelvo.example/images/1.svg', {}],
+    ['http://api.zelvo.example:8443/images/1.svg', {}],
+    ['https://cdn.example.com/images/1.svg', {}],
+    ['https://api.zelvo.example:8443.evil.example/1.svg', {}],
+    ['/images/1.svg', {}],
+    ['not a url', {}],
+  ])('%s gets %j', (url, expected) => {
+    expect(headersForUrl(url, headers, `${api}/api`)).toEqual(expected);
+  });
+});
+
+describe('AuthenticatedNetworkImage', () => {
+  it('sends the technical token only to the API origin', async () => {
+    const { loader, requests } = setUp();
+    renderInKit(
+      <ImageLoaderProvider loader={loader}>
+        <AuthenticatedNetworkImage url={`${api}/images/own.svg`} alt="własny" />
+        <AuthenticatedNetworkImage url="https://cdn.example.com/foreign.svg" alt="obcy" />
+      </ImageLoaderProvider>,
+    );
+    await screen.findByRole('img', { name: 'własny' });
+    await screen.findByRole('img', { name: 'obcy' });
+    expect(requests).toEqual([
+      { url: `${api}/images/own.svg`, authorization: 'Bearer tech-token' },
+      { url: 'https://cdn.example.com/foreign.svg', authorization: undefined },
+    ]);
+  });
+
+  it('shows the picture as a blob address and revokes it when the last holder goes', async () => {
+    const { loader, revoked } = setUp();
+    const view = renderInKit(
+      <ImageLoaderProvider loader={loader}>
+        <AuthenticatedNetworkImage url={`${api}/a.svg`} alt="a" />
+        <AuthenticatedNetworkImage url={`${api}/a.svg`} alt="a again" />
+      </ImageLoaderProvider>,
+    );
+    expect((await screen.findByRole('img', { name: 'a' })).getAttribute('src')).toBe('blob:picture-1');
+    expect((await screen.findByRole('img', { name: 'a again' })).getAttribute('src')).toBe('blob:picture-1');
+    view.unmount();
+    expect(revoked).toEqual(['blob:picture-1']);
+  });
+
+  it('shows nothing when the picture cannot be loaded', async () => {
+    const { loader, requests } = setUp(() => 404);
+    renderInKit(
+      <ImageLoaderProvider loader={loader}>
+        <AuthenticatedFadeInImage
+          url={`${api}/gone.svg`}
+          alt="brak"
+          fit="cover"
+          alignment="center"
+          fadeInDurationMs={700}
+          fadeOutDurationMs={300}
+        />
+      </ImageLoaderProvider>,
+    );
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+});
+
+describe('PrecachedImageLoader', () => {
+  it('keeps the placeholder until every picture has ended, failures included, and the child reuses them', async () => {
+    let finish: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const { loader, requests } = setUp((url) => (url.endsWith('2.svg') ? 500 : 200));
+    const slow = loader.fetchBlob.bind(loader);
+    vi.spyOn(loader, 'fetchBlob').mockImplementation(async (url, headers) => {
+      if (url.endsWith('3.svg')) await gate;
+      return slow(url, headers);
+    });
+    const urls = [1, 2, 3].map((n) => `${api}/images/${n}.svg`);
+    renderInKit(
+      <ImageLoaderProvider loader={loader}>
+        <PrecachedImageLoader
+          imageUrls={urls}
+          tokenType={AuthTokenType.technical}
+          placeholder={<p>Ekran startowy</p>}
+          child={urls.map((url, i) => <AuthenticatedNetworkImage key={url} url={url} alt={`slajd ${i + 1}`} />)}
+        />
+      </ImageLoaderProvider>,
+    );
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(screen.getByText('Ekran startowy')).toBeTruthy();
+
+    finish();
+    expect(await screen.findByRole('img', { name: 'slajd 3' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'slajd 1' })).toBeTruthy();
+    expect(screen.queryByText('Ekran startowy')).toBeNull();
+    expect(requests.map((request) => request.url)).toEqual(urls);
+  });
+});
+
+describe('AuthenticatedCircleCache', () => {
+  it.each([
+    ['https://api/a.png?t=100', 'https://api/a.png', 100],
+    ['https://api/a.png', 'https://api/a.png', 0],
+    ['https://api/a.png?t=12?t=34', 'https://api/a.png', 12],
+    ['https://api/a.png?t=soon', 'https://api/a.png', 0],
+  ])('%s is cached under %s with stamp %i', (url, key, stamp) => {
+    expect([avatarCacheKey(url), avatarStamp(url)]).toEqual([key, stamp]);
+  });
+
+  it('fetches a newer stamp only, without the stamp and with the user token', async () => {
+    const { loader, requests } = setUp();
+    const cache = new AuthenticatedCircleCache(() => loader);
+    const url = (stamp: number) => `${api}/avatar.png?t=${stamp}`;
+    await cache.lookup(url(100));
+    await cache.lookup(url(100));
+    await cache.lookup(url(99));
+    await cache.lookup(url(101));
+    await cache.lookup(url(100));
+    expect(requests).toEqual([
+      { url: `${api}/avatar.png`, authorization: 'Bearer user-token' },
+      { url: `${api}/avatar.png`, authorization: 'Bearer user-token' },
+    ]);
+  });
+
+  it('never fetches an unstamped URL twice, and caches nothing for a refused one', async () => {
+    let status = 404;
+    const { loader, requests } = setUp(() => status);
+    const cache = new AuthenticatedCircleCache(() => loader);
+    expect(await cache.lookup(`${api}/p.png`)).toBeUndefined();
+    status = 200;
+    expect(await cache.lookup(`${api}/p.png`)).toBeInstanceOf(Blob);
+    await cache.lookup(`${api}/p.png`);
+    expect(requests).toHaveLength(2);
+  });
+});
+
+describe('avatars', () => {
+  it('an empty URL draws the primary circle with the person outline', () => {
+    const { container } = renderInKit(<AuthenticatedCircleAvatar url="" size={28} />);
+    const circle = container.querySelector<HTMLElement>('[data-avatar="placeholder"]');
+    expect(circle?.style.width).toBe('28px');
+    expect(circle?.style.backgroundColor).not.toBe('');
+  });
+
+  it('a loaded avatar is a circle twice the size', async () => {
+    const { loader } = setUp();
+    const cache = new AuthenticatedCircleCache(() => loader);
+    const { container } = renderInKit(
+      <ImageLoaderProvider loader={loader}>
+        <AuthenticatedCircleAvatar url={`${api}/me.png?t=1`} size={28} cache={cache} />
+      </ImageLoaderProvider>,
+    );
+    await waitFor(() => expect(container.querySelector('[data-avatar="picture"] img')).not.toBeNull());
+    expect(container.querySelector<HTMLElement>('[data-avatar="picture"]')?.style.width).toBe('56px');
+  });
+
+  it.each<[string, string | undefined, boolean, string | null, string | undefined]>([
+    ['the fixed URL as it is', 'https://a/x.png?t=1', true, 'https://a/y.png?t=2', 'https://a/x.png?t=1'],
+    ["no URL: the profile's", undefined, false, 'https://a/y.png?t=2', 'https://a/y.png?t=2'],
+    ['a profile without a picture: none', 'https://a/x.png?t=1', false, null, undefined],
+    [
+      'the same picture with another stamp: the given one',
+      'https://a/y.png?t=1',
+      false,
+      'https://a/y.png?t=2',
+      'https://a/y.png?t=1',
+    ],
+    ["another picture: the profile's", 'https://a/x.png?t=1', false, 'https://a/y.png?t=2', 'https://a/y.png?t=2'],
+  ])('%s', (_name, given, fixed, profile, expected) => {
+    expect(pickAvatarUrl(given, fixed, profile)).toBe(expected);
+  });
+});

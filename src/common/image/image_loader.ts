@@ -1,0 +1,120 @@
+import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { ApiService } from '../../services/api/api_service';
+import type { AuthTokenType } from '../../services/api/auth_token_resolver';
+
+/** What pictures need of the API: the headers of a token kind and where the API lives. */
+export interface ImageAuth {
+  resolveAuthHeader(kind: AuthTokenType): Promise<Record<string, string>>;
+  readonly baseUrl: string;
+}
+
+export type RequestHeaders = Readonly<Record<string, string>>;
+
+/** The headers that may go with a request for `url`: a token only to the API's own origin, nothing elsewhere. */
+export function headersForUrl(url: string, headers: RequestHeaders, apiBaseUrl: string): RequestHeaders {
+  try {
+    return new URL(url).origin === new URL(apiBaseUrl).origin ? headers : {};
+  } catch {
+    return {};
+  }
+}
+
+export interface ImageLoaderDependencies {
+  readonly auth: () => ImageAuth;
+  readonly fetch: typeof fetch;
+  readonly createObjectUrl: (blob: Blob) => string;
+  readonly revokeObjectUrl: (url: string) => void;
+}
+
+/** A picture held in the image cache; it stays there until every holder has released it. */
+export interface ImageHandle {
+  /** The picture's address when it is already loaded. */
+  readonly loadedUrl: string | undefined;
+  /** The picture's blob address once loaded; rejects when it cannot be loaded. */
+  readonly ready: Promise<string>;
+  release(): void;
+}
+
+interface CacheEntry {
+  holders: number;
+  objectUrl: string | undefined;
+  readonly ready: Promise<string>;
+}
+
+/**
+ * Loads back-end pictures with request headers (an <img> cannot send any) into blob addresses, shared by
+ * everyone who shows the same picture and revoked when the last one lets go.
+ */
+export class AuthenticatedImageLoader {
+  private static appLoader: AuthenticatedImageLoader | undefined;
+  private readonly deps: ImageLoaderDependencies;
+  private readonly entries = new Map<string, CacheEntry>();
+
+  constructor(dependencies: Partial<ImageLoaderDependencies> = {}) {
+    this.deps = {
+      auth: dependencies.auth ?? (() => ServiceRegistry.locator.get(ApiService)),
+      fetch: dependencies.fetch ?? ((input, init) => fetch(input, init)),
+      createObjectUrl: dependencies.createObjectUrl ?? ((blob) => URL.createObjectURL(blob)),
+      revokeObjectUrl: dependencies.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url)),
+    };
+  }
+
+  /** The app's one loader, whose cache all screens share. */
+  static get app(): AuthenticatedImageLoader {
+    AuthenticatedImageLoader.appLoader ??= new AuthenticatedImageLoader();
+    return AuthenticatedImageLoader.appLoader;
+  }
+
+  headers(kind: AuthTokenType): Promise<RequestHeaders> {
+    return this.deps.auth().resolveAuthHeader(kind);
+  }
+
+  /** GETs the file; any status but 200 fails. */
+  async fetchBlob(url: string, headers: RequestHeaders): Promise<Blob> {
+    const response = await this.deps.fetch(url, {
+      method: 'GET',
+      headers: { ...headersForUrl(url, headers, this.deps.auth().baseUrl) },
+      credentials: 'omit',
+    });
+    if (response.status !== 200) throw new Error(`GET ${url} answered ${response.status}`);
+    return response.blob();
+  }
+
+  retain(url: string, headers: RequestHeaders): ImageHandle {
+    const key = `${url}\n${JSON.stringify(headersForUrl(url, headers, this.deps.auth().baseUrl))}`;
+    let entry = this.entries.get(key);
+    if (!entry) {
+      const created: CacheEntry = {
+        holders: 0,
+        objectUrl: undefined,
+        ready: this.fetchBlob(url, headers).then((blob) => {
+          const objectUrl = this.deps.createObjectUrl(blob);
+          if (this.entries.get(key) === created) {
+            created.objectUrl = objectUrl;
+          } else {
+            this.deps.revokeObjectUrl(objectUrl);
+          }
+          return objectUrl;
+        }),
+      };
+      created.ready.catch(() => undefined);
+      this.entries.set(key, created);
+      entry = created;
+    }
+    const held = entry;
+    held.holders += 1;
+    let released = false;
+    return {
+      loadedUrl: held.objectUrl,
+      ready: held.ready,
+      release: () => {
+        if (released) return;
+        released = true;
+        held.holders -= 1;
+        if (held.holders > 0 || this.entries.get(key) !== held) return;
+        this.entries.delete(key);
+        if (held.objectUrl !== undefined) this.deps.revokeObjectUrl(held.objectUrl);
+      },
+    };
+  }
+}

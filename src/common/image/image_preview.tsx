@@ -1,0 +1,158 @@
+import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
+import { useNavigator } from '../../platform/navigation/navigator';
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { pageRoute } from '../../platform/navigation/route';
+import { AuthTokenType } from '../../services/api/auth_token_resolver';
+import { WebScaffold } from '../../web/web_scaffold';
+import { DefaultAppBar } from '../app_bar/default_app_bar';
+import { useCustomTheme } from '../theme/custom_theme';
+import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';
+import { AuthenticatedImageBuilder } from './authenticated_image_builder';
+import type { RequestHeaders } from './image_loader';
+import { useAuthenticatedImage } from './image_loader_context';
+
+/** The tag shared by a thumbnail and its preview page. */
+export const imagePreviewHeroTag = (url: string): string => `image_preview_${url}`;
+
+/** A tappable thumbnail of a back-end picture that opens it full screen. */
+export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?: string }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      data-hero-tag={imagePreviewHeroTag(url)}
+      aria-label={alt}
+      onClick={() => void ImagePreviewPage.show(navigator, url)}
+      style={{
+        display: 'block',
+        border: 0,
+        padding: 0,
+        margin: 0,
+        background: 'none',
+        cursor: 'zoom-in',
+        height: '100%',
+      }}
+    >
+      <AuthenticatedFadeInImage
+        url={url}
+        fit="fitHeight"
+        alignment="center"
+        fadeInDurationMs={300}
+        fadeOutDurationMs={300}
+      />
+    </button>
+  );
+}
+
+/** The picture full screen on the background, zoomable from 1 to 5 times, with a close button. */
+export function ImagePreviewPage({ url }: { readonly url: string }) {
+  const { colors } = useCustomTheme();
+  return (
+    <WebScaffold
+      backgroundColor={colors.background}
+      appBar={<DefaultAppBar type="close" />}
+      body={
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
+            backgroundColor: colors.background,
+          }}
+        >
+          <AuthenticatedImageBuilder
+            tokenType={AuthTokenType.technical}
+            builder={(headers) => <ZoomableImage url={url} headers={headers} />}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+ImagePreviewPage.show = (navigator: NavigatorController, url: string): Promise<unknown> =>
+  navigator.push(pageRoute(() => <ImagePreviewPage url={url} />, { name: 'imagePreview' }));
+
+const minScale = 1;
+const maxScale = 5;
+const clampScale = (scale: number) => Math.min(maxScale, Math.max(minScale, scale));
+
+interface View {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+function ZoomableImage({ url, headers }: { readonly url: string; readonly headers: RequestHeaders }) {
+  const load = useAuthenticatedImage(url, headers);
+  const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
+
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pointers.current.size === 2) pinch.current = { distance: distance(), scale: view.scale };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const last = pointers.current.get(event.pointerId);
+    if (!last) return;
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pinch.current && pointers.current.size === 2 && pinch.current.distance > 0) {
+      const scale = clampScale((pinch.current.scale * distance()) / pinch.current.distance);
+      setView((current) => ({ ...current, scale, ...(scale === 1 ? { x: 0, y: 0 } : {}) }));
+    } else if (pointers.current.size === 1 && view.scale > 1) {
+      setView((current) => ({
+        ...current,
+        x: current.x + event.clientX - last.x,
+        y: current.y + event.clientY - last.y,
+      }));
+    }
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size < 2) pinch.current = undefined;
+  };
+  const onWheel = (event: WheelEvent) => {
+    const scale = clampScale(view.scale * (event.deltaY < 0 ? 1.1 : 1 / 1.1));
+    setView((current) => (scale === 1 ? { scale, x: 0, y: 0 } : { ...current, scale }));
+  };
+
+  if (load.status !== 'loaded') return null;
+  return (
+    <div
+      data-hero-tag={imagePreviewHeroTag(url)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onWheel={onWheel}
+      style={{
+        flex: '1 1 auto',
+        overflow: 'hidden',
+        touchAction: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src={load.src}
+        alt=""
+        draggable={false}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+          transformOrigin: 'center',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { IconButton } from '../../common/app_bar/icon_button';
+import { Assets } from '../../common/assets/assets';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { useLocalizations } from '../../l10n/app_localizations';
+
+export interface OnboardingAppBarProps {
+  /** The back arrow is shown only with it. */
+  readonly onBackPressed?: (() => void) | undefined;
+  /** "Pomiń" is shown only with it. */
+  readonly onSkipPressed?: (() => void) | undefined;
+}
+
+/** The small logo, the back arrow at the left and "Pomiń" at the right, over the slides. */
+export function OnboardingAppBar({ onBackPressed, onSkipPressed }: OnboardingAppBarProps) {
+  const { colors, textStyles } = useCustomTheme();
+  const loc = useLocalizations();
+  return (
+    <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Assets name="logo_small.svg" alt="ZELVO" />
+      <Fading shown={onBackPressed !== undefined} style={{ left: 4 }}>
+        <IconButton label={loc.appBarBack} onPressed={() => onBackPressed?.()}>
+          <Assets name="profile/chevronLeft.svg" color={colors.white} />
+        </IconButton>
+      </Fading>
+      <Fading shown={onSkipPressed !== undefined} style={{ right: 8 }}>
+        <ButtonBase
+          type="button"
+          onClick={() => onSkipPressed?.()}
+          style={{ ...textStyles.bodyRegularBody2, color: colors.white, padding: '12px 8px', borderRadius: 4 }}
+        >
+          {loc.onboardingSkip}
+        </ButtonBase>
+      </Fading>
+    </div>
+  );
+}
+
+/** A hidden control fades out and takes no taps, focus or reading. */
+function Fading({ shown, style, children }: { shown: boolean; style: CSSProperties; children: ReactNode }) {
+  return (
+    <div
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      style={{
+        position: 'absolute',
+        top: 1,
+        ...style,
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 300ms',
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

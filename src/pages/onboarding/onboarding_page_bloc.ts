@@ -1,0 +1,78 @@
+import { ApiException } from '../../api_client/api_exception';
+import { Bloc } from '../../platform/bloc/bloc';
+import { describeValue } from '../../platform/bloc/describe';
+import { droppable } from '../../platform/bloc/transformers';
+import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { ApiService } from '../../services/api/api_service';
+import type { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
+import { LocalStorageService } from '../../services/local_storage/local_storage_service';
+
+export type OnboardingPageEvent = { readonly type: 'initialize' };
+
+export type OnboardingPageState =
+  | { readonly type: 'loadInProgress' }
+  | { readonly type: 'loadSuccess'; readonly data: readonly OnboardingData[]; readonly rulesHTML: string }
+  | { readonly type: 'loadFailure'; readonly exception: ApiException };
+
+export const OnboardingPageEvent = {
+  initialize: (): OnboardingPageEvent => ({ type: 'initialize' }),
+  describe: (event: OnboardingPageEvent): string => `OnboardingPageEvent.${describeValue(event)}`,
+};
+
+export const OnboardingPageState = {
+  loadInProgress: (): OnboardingPageState => ({ type: 'loadInProgress' }),
+  loadSuccess: (data: readonly OnboardingData[], rulesHTML: string): OnboardingPageState => ({
+    type: 'loadSuccess',
+    data,
+    rulesHTML,
+  }),
+  loadFailure: (exception: ApiException): OnboardingPageState => ({ type: 'loadFailure', exception }),
+  describe: (state: OnboardingPageState): string => `OnboardingPageState.${describeValue(state)}`,
+};
+
+/** The splash stays at least this long, so that it does not flash by. */
+export const onboardingSplashMinimumMs = 1000;
+
+export interface OnboardingPageBlocDependencies {
+  readonly api: Pick<ApiService, 'registerAppId' | 'getOnboarding' | 'getRulesHTML'>;
+  readonly localStorage: Pick<LocalStorageService, 'isMobileApplicationIdSynced' | 'setMobileApplicationIdSynced'>;
+  readonly delay: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Registers the installation with the back end once, then loads the slides and the terms. */
+export class OnboardingPageBloc extends Bloc<OnboardingPageEvent, OnboardingPageState> {
+  constructor(dependencies: Partial<OnboardingPageBlocDependencies> = {}) {
+    super(OnboardingPageState.loadInProgress());
+    const api = dependencies.api ?? ServiceRegistry.locator.get(ApiService);
+    const localStorage = dependencies.localStorage ?? ServiceRegistry.locator.get(LocalStorageService);
+    const delay = dependencies.delay ?? wait;
+
+    this.on(
+      'initialize',
+      async (_, emit) => {
+        emit(OnboardingPageState.loadInProgress());
+        try {
+          if (!(await localStorage.isMobileApplicationIdSynced())) {
+            await api.registerAppId();
+            await localStorage.setMobileApplicationIdSynced(true);
+          }
+          // A failure of one load is reported only once all three have ended.
+          const [slides, rules] = await Promise.allSettled([
+            api.getOnboarding(),
+            api.getRulesHTML(),
+            delay(onboardingSplashMinimumMs),
+          ]);
+          if (slides.status === 'rejected') throw slides.reason;
+          if (rules.status === 'rejected') throw rules.reason;
+          emit(OnboardingPageState.loadSuccess(slides.value, rules.value));
+        } catch (error) {
+          if (!(error instanceof ApiException)) throw error;
+          emit(OnboardingPageState.loadFailure(error));
+        }
+      },
+      droppable,
+    );
+  }
+}

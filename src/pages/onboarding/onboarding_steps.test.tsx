@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticatedImageLoader } from '../../common/image/image_loader';
+import { ImageLoaderProvider } from '../../common/image/image_loader_context';
+import { renderInKit } from '../../common/test_support/kit_harness';
+import { BlocProvider } from '../../platform/bloc/bloc_react';
+import { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
+import { OnboardingSteps } from './onboarding_steps';
+import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
+
+afterEach(cleanup);
+
+const slides = [2, 3, 1].map(
+  (n) =>
+    new OnboardingData({
+      id: n,
+      sortOrder: n,
+      title: `Slajd ${n}`,
+      subtitle: `Opis ${n}`,
+      imageUrl: `https://api/${n}.svg`,
+    }),
+);
+
+function renderSteps() {
+  const writes: boolean[] = [];
+  const onDone = vi.fn();
+  const bloc = new OnboardingStepsBloc({
+    setOnboardingDone: async (value) => {
+      writes.push(value);
+    },
+  });
+  bloc.add(OnboardingStepsEvent.initialize(slides, '<p>Treść regulaminu</p>'));
+  const loader = new AuthenticatedImageLoader({
+    auth: () => ({ baseUrl: 'https://api', resolveAuthHeader: async () => ({}) }),
+    fetch: (async () => ({ status: 404 }) as Response) as typeof fetch,
+  });
+  const view = renderInKit(
+    <ImageLoaderProvider loader={loader}>
+      <BlocProvider value={bloc}>
+        <OnboardingSteps onDone={onDone} />
+      </BlocProvider>
+    </ImageLoaderProvider>,
+  );
+  return { ...view, bloc, writes, onDone };
+}
+
+const skip = () => screen.getByRole('button', { name: 'Pomiń' });
+/** A control that is not shown is out of reach of taps and assistive technology. */
+const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
+
+describe('OnboardingSteps', () => {
+  it('shows the slides in their order, with "Pomiń" and no back arrow on the first', async () => {
+    renderSteps();
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).length).toBeGreaterThan(0));
+    const pages = screen.getAllByRole('region');
+    expect(pages.map((page) => within(page).getByRole('heading').textContent)).toEqual([
+      'Slajd 1',
+      'Slajd 2',
+      'Slajd 3',
+    ]);
+    expect(shown('Pomiń')).toBe(true);
+    expect(shown('Wstecz')).toBe(false);
+  });
+
+  it('"Pomiń" opens the terms; "Anuluj" closes them and stays on the slide', async () => {
+    const { user, controller, bloc } = renderSteps();
+    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    await user.click(skip());
+    const terms = await screen.findByRole('dialog', { name: 'Regulamin' });
+    expect(within(terms).getByText('Treść regulaminu')).toBeTruthy();
+
+    await user.click(within(terms).getByRole('button', { name: 'ANULUJ' }));
+    await waitFor(() => expect(controller.stack).toHaveLength(1));
+    expect(bloc.state).toMatchObject({ pageIndex: 1, showTos: false, showSkipButton: true });
+    expect(shown('Wstecz')).toBe(true);
+  });
+
+  it('a dismissed terms dialog counts as declined, so "Pomiń" opens it again', async () => {
+    const { user, controller, bloc } = renderSteps();
+    await user.click(skip());
+    await screen.findByRole('dialog', { name: 'Regulamin' });
+    act(() => {
+      void controller.maybePop();
+    });
+    await waitFor(() => expect(bloc.state).toMatchObject({ showTos: false }));
+
+    await user.click(skip());
+    expect(await screen.findByRole('dialog', { name: 'Regulamin' })).toBeTruthy();
+  });
+
+  it('on the last slide "Pomiń" is hidden; "Dalej" opens the terms and "Akceptuję" finishes once', async () => {
+    const { user, controller, writes, onDone } = renderSteps();
+    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    expect(shown('Pomiń')).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    const terms = await screen.findByRole('dialog', { name: 'Regulamin' });
+
+    await user.click(within(terms).getByRole('button', { name: 'AKCEPTUJĘ' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(writes).toEqual([true]);
+    await waitFor(() => expect(controller.stack).toHaveLength(1));
+  });
+});

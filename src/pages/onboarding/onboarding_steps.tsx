@@ -1,0 +1,249 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Button } from '../../common/button/button';
+import { Dialogs } from '../../common/custom_dialog/dialogs';
+import { AuthenticatedFadeInImage } from '../../common/image/authenticated_fade_in_image';
+import { PageIndicator } from '../../common/page_indicator/page_indicator';
+import { Splash } from '../../common/splash/splash';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
+import { useNavigator } from '../../platform/navigation/navigator';
+import type { Route } from '../../platform/navigation/route';
+import type { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
+import { OnboardingAppBar } from './onboarding_app_bar';
+import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
+
+const textTop = 84;
+const pagerAnimationMs = 400;
+const continueColor = '#00ADEF';
+const safeTop = 'env(safe-area-inset-top)';
+
+/** The slides with their pager, the page dots, "Dalej", the bar with back and "Pomiń", and the terms dialog. */
+export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
+  const bloc = useBloc(OnboardingStepsBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const loc = useLocalizations();
+  const { colors } = useCustomTheme();
+  const pager = useRef<HTMLDivElement>(null);
+  const animation = useRef<number | undefined>(undefined);
+  const reportedPage = useRef(0);
+  const termsRoute = useRef<Route | undefined>(undefined);
+  const measuring = useRef<HTMLDivElement>(null);
+  const [textHeight, setTextHeight] = useState<number | undefined>();
+
+  const closeTerms = () => {
+    const route = termsRoute.current;
+    termsRoute.current = undefined;
+    if (route) navigator.removeRoute(route);
+  };
+
+  const openTerms = (rulesHTML: string) => {
+    const closed = Dialogs.showDialogWithActions(navigator, {
+      title: loc.onboardingTermsTitle,
+      customWidget: Dialogs.applicationRulesWidget(rulesHTML),
+      forceLightTheme: true,
+      actionsDistribution: 'horizontal',
+      actions: [
+        {
+          type: 'cancel',
+          text: loc.onboardingTermsDecline,
+          onPressed: () => bloc.add(OnboardingStepsEvent.onTosDeclined()),
+        },
+        {
+          type: 'confirm',
+          text: loc.onboardingTermsAccept,
+          onPressed: () => bloc.add(OnboardingStepsEvent.onTosAccepted()),
+        },
+      ],
+    });
+    const route = navigator.top;
+    termsRoute.current = route;
+    void closed.then(() => {
+      // Dismissed by the barrier or back rather than by a state: that is a decline.
+      if (termsRoute.current === route) {
+        termsRoute.current = undefined;
+        bloc.add(OnboardingStepsEvent.onTosDeclined());
+      }
+    });
+  };
+
+  const animatePagerTo = (pageIndex: number) => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    if (Math.round(element.scrollLeft / element.clientWidth) === pageIndex) return;
+    if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+    const from = element.scrollLeft;
+    const to = pageIndex * element.clientWidth;
+    const start = performance.now();
+    element.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const progress = Math.min((now - start) / pagerAnimationMs, 1);
+      element.scrollLeft = from + (to - from) * progress;
+      if (progress < 1) {
+        animation.current = requestAnimationFrame(step);
+      } else {
+        animation.current = undefined;
+        element.style.scrollSnapType = 'x mandatory';
+      }
+    };
+    animation.current = requestAnimationFrame(step);
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next.type === 'initializationComplete') {
+      animatePagerTo(next.pageIndex);
+      if (next.showTos && termsRoute.current === undefined) openTerms(next.rulesHTML);
+      if (!next.showTos && termsRoute.current !== undefined) closeTerms();
+    } else if (next.type === 'done') {
+      onDone();
+    }
+  });
+
+  useEffect(
+    () => () => {
+      if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+      const route = termsRoute.current;
+      termsRoute.current = undefined;
+      if (route) navigator.removeRoute(route);
+    },
+    [navigator],
+  );
+
+  const ready = state.type === 'initializationComplete';
+  useLayoutEffect(() => {
+    if (!ready || textHeight !== undefined) return;
+    const measure = () => {
+      if (measuring.current) setTextHeight(measuring.current.offsetHeight);
+    };
+    measure();
+    // The texts are measured again once the fonts are in, as they may take more room.
+    void document.fonts?.ready.then(measure);
+  }, [ready, textHeight]);
+
+  if (state.type === 'loadInProgress') return <Splash />;
+  const slides: readonly OnboardingData[] = state.type === 'initializationComplete' ? state.data : [];
+  const pageIndex = state.type === 'initializationComplete' ? state.pageIndex : 0;
+  const showSkip = state.type === 'initializationComplete' && state.showSkipButton;
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const shown = Math.round(element.scrollLeft / element.clientWidth);
+    if (shown === reportedPage.current) return;
+    reportedPage.current = shown;
+    bloc.add(OnboardingStepsEvent.onPageChanged(shown));
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div
+        ref={pager}
+        onScroll={onScroll}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {slides.map((slide, index) => (
+          <section
+            key={slide.id}
+            aria-label={slide.title}
+            aria-current={index === pageIndex || undefined}
+            style={{
+              position: 'relative',
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              overflow: 'hidden',
+            }}
+          >
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <AuthenticatedFadeInImage
+                url={slide.imageUrl}
+                fit="cover"
+                alignment="center"
+                fadeInDurationMs={700}
+                fadeOutDurationMs={300}
+              />
+            </div>
+            {textHeight !== undefined && (
+              <div
+                style={{
+                  position: 'absolute',
+                  top: `calc(${safeTop} + ${textTop}px)`,
+                  left: 16,
+                  right: 16,
+                  height: textHeight,
+                }}
+              >
+                <SlideTexts slide={slide} />
+              </div>
+            )}
+          </section>
+        ))}
+      </div>
+
+      {slides.length > 0 && textHeight !== undefined && (
+        <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(${safeTop} + ${textTop + textHeight}px)` }}>
+          <PageIndicator count={slides.length} currentIndex={pageIndex} inactiveOpacity={0.5} color={colors.white} />
+        </div>
+      )}
+
+      <div
+        ref={measuring}
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: `calc(${safeTop} + ${textTop}px)`,
+          left: 16,
+          right: 16,
+          display: 'grid',
+          visibility: 'hidden',
+          pointerEvents: 'none',
+        }}
+      >
+        {slides.map((slide) => (
+          <div key={slide.id} style={{ gridArea: '1 / 1' }}>
+            <SlideTexts slide={slide} />
+          </div>
+        ))}
+      </div>
+
+      <div style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(env(safe-area-inset-bottom) + 32px)' }}>
+        <Button
+          type="secondary"
+          color={continueColor}
+          text={state.type === 'done' ? '' : loc.onboardingContinue}
+          onPressed={() => bloc.add(OnboardingStepsEvent.onContinuePressed())}
+        />
+      </div>
+
+      <div style={{ position: 'absolute', left: 0, right: 0, top: safeTop }}>
+        <OnboardingAppBar
+          onBackPressed={pageIndex >= 1 ? () => bloc.add(OnboardingStepsEvent.onBackPressed()) : undefined}
+          onSkipPressed={showSkip ? () => bloc.add(OnboardingStepsEvent.onSkipPressed()) : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+function SlideTexts({ slide }: { readonly slide: OnboardingData }) {
+  const { colors, textStyles } = useCustomTheme();
+  return (
+    <>
+      <h2 style={{ ...textStyles.headlineBlackH5, color: colors.white, textAlign: 'center', margin: 0 }}>
+        {slide.title}
+      </h2>
+      <p style={{ ...textStyles.bodyRegularBody1, color: colors.white, textAlign: 'center', margin: 0 }}>
+        {slide.subtitle}
+      </p>
+    </>
+  );
+}

@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
+import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { Navigator } from '../../platform/navigation/navigator';
+import { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { pageRoute } from '../../platform/navigation/route';
+import { RouteObserver } from '../../platform/navigation/route_observer';
+import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
+import { AuthenticationService, AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
+import { BehaviorSubject } from '../../services/authentication/behavior_subject';
+import { BiometryService } from '../../services/biometry/biometry_service';
+import { EnvironmentService } from '../../services/environment/environment_service';
+import { RemoteConfigData } from '../../services/remote_config/remote_config_data';
+import type { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { RootPage } from './root_page';
+import { RootPageBloc } from './root_page_bloc';
+import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
+import { UpdatePageBloc } from './update_page_bloc';
+
+afterEach(() => {
+  cleanup();
+  ServiceRegistry.locator.reset();
+});
+
+const breakMessage = 'Prace serwisowe, za utrudnienia PRZEPRASZAMY.';
+
+function start({ token = null as string | null } = {}) {
+  const { locator } = ServiceRegistry;
+  const auth = new AuthenticationServiceImpl();
+  const remoteConfig = new BehaviorSubject<RemoteConfigData>();
+  const versions = { required: '1.0.0', checks: 0 };
+  locator.registerSingleton(AuthenticationService, auth);
+  locator.registerSingleton(BiometryService, { context: undefined } as unknown as BiometryService);
+  locator.registerSingleton(EnvironmentService, {
+    environmentUpdateStream: new Subject<boolean>(),
+  } as unknown as EnvironmentService);
+  locator.registerFactory(
+    RootPageBloc,
+    () =>
+      new RootPageBloc({
+        authenticationService: auth,
+        remoteConfig: { initialize: async () => {} },
+        sharedPreferences: { getIsAppInitialized: async () => true, setIsAppInitialized: async () => {} },
+        localStorage: { clearData: async () => {}, isOnboardingDone: async () => true },
+        api: { clearData: async () => {}, getAuthToken: async () => token, isMigrationInProgress: async () => false },
+        zelvoMigration: { isLoggedIn: async () => false },
+      }),
+  );
+  locator.registerFactory(
+    UpdatePageBloc,
+    () =>
+      new UpdatePageBloc({
+        api: {
+          getLatestRequiredVersion: async () => {
+            versions.checks += 1;
+            return versions.required;
+          },
+        },
+        appVersion: async () => '2.0.0',
+      }),
+  );
+  locator.registerFactory(
+    TechnicalBreakPageBloc,
+    () => new TechnicalBreakPageBloc({ remoteConfigStream: remoteConfig.stream } as unknown as RemoteConfigService),
+  );
+
+  const controller = new NavigatorController({ routeObserver: new RouteObserver() });
+  render(
+    <CustomTheme data={lightCustomThemeData}>
+      <Navigator controller={controller} initialRoute={RootPage.route()} />
+    </CustomTheme>,
+  );
+  const names = () => controller.stack.map((route) => route.name);
+  return { auth, remoteConfig, versions, controller, names };
+}
+
+const resume = () =>
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+describe('RootPage', () => {
+  it('a technical break covers the app, refuses back, and each break page closes itself when it ends', async () => {
+    const { remoteConfig, controller, names } = start();
+    await screen.findByRole('main', { name: 'Home' });
+
+    act(() => remoteConfig.add(new RemoteConfigData(true, breakMessage)));
+    expect(await screen.findByText(breakMessage)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Przerwa techniczna' })).toBeTruthy();
+    await act(() => controller.handleBack());
+    expect(names()).toEqual(['root', 'technicalBreak']);
+
+    act(() => remoteConfig.add(new RemoteConfigData(true, 'Wracamy o 12:00')));
+    await screen.findByText('Wracamy o 12:00');
+    // Something opened over the break pages stays: they close themselves, not whatever is on top.
+    act(() => {
+      void controller.push(pageRoute(() => <p>Nad przerwą</p>, { name: 'above' }));
+    });
+    expect(names()).toEqual(['root', 'technicalBreak', 'technicalBreak', 'above']);
+
+    act(() => remoteConfig.add(new RemoteConfigData(false, breakMessage)));
+    await waitFor(() => expect(names()).toEqual(['root', 'above']));
+  });
+
+  it('checks the version only on a return to the foreground, and shows one update page that stays', async () => {
+    const { versions, controller, names } = start();
+    await screen.findByRole('main', { name: 'Home' });
+    expect(versions.checks).toBe(0);
+
+    resume();
+    await waitFor(() => expect(versions.checks).toBe(1));
+    expect(names()).toEqual(['root']);
+
+    versions.required = '2.0.1';
+    resume();
+    expect(await screen.findByRole('heading', { name: 'WYMAGANA AKTUALIZACJA' })).toBeTruthy();
+    resume();
+    await waitFor(() => expect(versions.checks).toBe(3));
+    await act(() => controller.handleBack());
+    expect(names()).toEqual(['root', 'update']);
+  });
+
+  it('a stored sign-in pushes the sign-in page over the splash; signing in closes it and shows home', async () => {
+    const { auth, names } = start({ token: 'stored' });
+    expect(await screen.findByRole('main', { name: 'Logowanie' })).toBeTruthy();
+    expect(names()).toEqual(['root', 'login']);
+
+    act(() => auth.setAuthStatus(AuthServiceStatus.authenticated));
+    await waitFor(() => expect(names()).toEqual(['root']));
+    expect(await screen.findByRole('main', { name: 'Home' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useReducer } from 'react';
+import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
+import { Splash } from '../../common/splash/splash';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
+import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { useNavigator } from '../../platform/navigation/navigator';
+import { pageRoute } from '../../platform/navigation/route';
+import { BiometryService } from '../../services/biometry/biometry_service';
+import { EnvironmentService } from '../../services/environment/environment_service';
+import { HomePage } from '../home/home_page';
+import { LoginPage } from '../login/login_page';
+import { OnboardingPage } from '../onboarding/onboarding_page';
+import { UserMigrationConfirmPhone } from '../user_migration/user_migration_confirm_phone_page';
+import { onAppResumed } from './app_resume';
+import { RootPageBloc, RootPageEvent } from './root_page_bloc';
+import { TechnicalBreakPage } from './technical_break_page';
+import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
+import { UpdatePage, updateRouteName } from './update_page';
+import { UpdatePageBloc, UpdatePageEvent } from './update_page_bloc';
+
+export const rootRouteName = 'root';
+
+/**
+ * The navigator's first route, at the bottom of the stack for the life of the app: the splash, the onboarding
+ * or the home page below every pushed page. It pushes the sign-in and migration pages, the technical-break
+ * and forced-update pages, and checks the version each time the app comes back to the foreground.
+ */
+export function RootPage() {
+  const rootBloc = useBloc(RootPageBloc);
+  const updateBloc = useBloc(UpdatePageBloc);
+  const technicalBreakBloc = useBloc(TechnicalBreakPageBloc);
+  const navigator = useNavigator();
+  const state = useBlocState(rootBloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // The biometric prompt takes its Polish texts from the root page's scope.
+    ServiceRegistry.locator.get(BiometryService).context = navigator;
+  });
+
+  useEffect(() => {
+    const subscription = ServiceRegistry.locator.get(EnvironmentService).environmentUpdateStream.subscribe(rebuild);
+    return () => subscription.unsubscribe();
+  }, []);
+
+  useEffect(() => onAppResumed(() => updateBloc.add(UpdatePageEvent.checkVersion())), [updateBloc]);
+
+  useBlocListener(updateBloc, (next) => {
+    // One update page is enough: a later check that still finds the app too old leaves it as it is.
+    const shown = navigator.stack.some((route) => route.name === updateRouteName);
+    if (next.type === 'loadSuccess' && next.updateRequired && !shown) void UpdatePage.show(navigator);
+  });
+
+  useBlocListener(technicalBreakBloc, (next) => {
+    if (next.type === 'technicalBreakActive') void TechnicalBreakPage.show(navigator, next.message, technicalBreakBloc);
+  });
+
+  useBlocListener(rootBloc, (next) => {
+    if (next.type === 'loginRequired') void LoginPage.showRequired(navigator);
+    if (next.type === 'migrationRequired') void UserMigrationConfirmPhone.push(navigator);
+  });
+
+  switch (state.type) {
+    case 'initial':
+    case 'loginRequired':
+    case 'migrationRequired':
+      return <Splash />;
+    case 'onboarding':
+      return OnboardingPage.withBloc({ onDone: () => rootBloc.add(RootPageEvent.onboardingDone()) });
+    case 'authenticated':
+    case 'unauthenticated':
+      return <HomePage />;
+    case 'startupFailure':
+      return <GenericErrorPage onRetry={() => rootBloc.add(RootPageEvent.initialize())} />;
+  }
+}
+
+/** The app's first route, with the root, forced-update and technical-break blocs that live as long as the app. */
+RootPage.route = () =>
+  pageRoute(
+    () => (
+      <BlocProvider
+        create={() => {
+          const { locator } = ServiceRegistry;
+          const root = locator.get(RootPageBloc);
+          root.add(RootPageEvent.initialize());
+          return [root, locator.get(UpdatePageBloc), locator.get(TechnicalBreakPageBloc)];
+        }}
+      >
+        <RootPage />
+      </BlocProvider>
+    ),
+    { name: rootRouteName },
+  );

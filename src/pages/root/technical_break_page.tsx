@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
+import { Assets } from '../../common/assets/assets';
+import { CustomText } from '../../common/theme/custom_text';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { BlocProvider, useBloc } from '../../platform/bloc/bloc_react';
+import { useNavigator, useRoute } from '../../platform/navigation/navigator';
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { pageRoute } from '../../platform/navigation/route';
+import { WebScaffold } from '../../web/web_scaffold';
+import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
+
+export const technicalBreakRouteName = 'technicalBreak';
+
+/** Covers the app while the technical break lasts; back is refused and the page closes itself when it ends. */
+export function TechnicalBreakPage({ message }: { readonly message: string }) {
+  const { colors, textStyles } = useCustomTheme();
+  const loc = useLocalizations();
+  const bloc = useBloc(TechnicalBreakPageBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+
+  useEffect(() => {
+    // The current state counts too: the break may have ended before this page was shown.
+    const subscription = bloc.states$.subscribe((state) => {
+      if (state.type === 'initial') navigator.removeRoute(route);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, navigator, route]);
+
+  return (
+    <WebScaffold
+      backgroundColor={colors.background}
+      appBar={<DefaultAppBar type="none" />}
+      body={
+        <main
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 32px env(safe-area-inset-bottom)',
+            gap: 16,
+          }}
+        >
+          <Assets name="technical_break.svg" />
+          <h1 style={{ ...textStyles.headlineBlackH6, color: colors.error, textAlign: 'center', margin: 0 }}>
+            {loc.technicalBreakTitle}
+          </h1>
+          <CustomText text={message} type="bodyRegularBody1" textAlign="center" />
+        </main>
+      }
+    />
+  );
+}
+
+/** Pushes a break page over everything, with the app's one break bloc (the same instance, not a new one). */
+TechnicalBreakPage.show = (navigator: NavigatorController, message: string, bloc: TechnicalBreakPageBloc) =>
+  navigator.push(
+    pageRoute(
+      () => (
+        <BlocProvider value={bloc}>
+          <TechnicalBreakPage message={message} />
+        </BlocProvider>
+      ),
+      { name: technicalBreakRouteName, canPop: () => false },
+    ),
+  );

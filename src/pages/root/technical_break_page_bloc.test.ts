@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { BehaviorSubject } from '../../services/authentication/behavior_subject';
+import { RemoteConfigData } from '../../services/remote_config/remote_config_data';
+import type { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { TechnicalBreakPageBloc, TechnicalBreakPageState } from './technical_break_page_bloc';
+
+const message = 'Prace serwisowe, za utrudnienia PRZEPRASZAMY.';
+
+function setUp(first?: RemoteConfigData) {
+  const subject = new BehaviorSubject<RemoteConfigData>();
+  if (first) subject.add(first);
+  const service = { remoteConfigStream: subject.stream } as unknown as RemoteConfigService;
+  const bloc = new TechnicalBreakPageBloc(service);
+  const states: TechnicalBreakPageState[] = [bloc.state];
+  bloc.stream.subscribe((state) => states.push(state));
+  return { subject, bloc, states };
+}
+
+describe('TechnicalBreakPageBloc', () => {
+  it.each<[string, RemoteConfigData[], TechnicalBreakPageState[]]>([
+    ['nothing published: no break', [], [TechnicalBreakPageState.initial()]],
+    [
+      'a break, a new message during it, then the end',
+      [
+        new RemoteConfigData(true, message),
+        new RemoteConfigData(true, 'Wracamy o 12:00'),
+        new RemoteConfigData(false, message),
+      ],
+      [
+        TechnicalBreakPageState.initial(),
+        TechnicalBreakPageState.technicalBreakActive(message),
+        TechnicalBreakPageState.technicalBreakActive('Wracamy o 12:00'),
+        TechnicalBreakPageState.initial(),
+      ],
+    ],
+    [
+      'the same value again changes nothing',
+      [new RemoteConfigData(true, message), new RemoteConfigData(true, message)],
+      [TechnicalBreakPageState.initial(), TechnicalBreakPageState.technicalBreakActive(message)],
+    ],
+    [
+      'no break with a new message changes nothing',
+      [new RemoteConfigData(false, message), new RemoteConfigData(false, 'Inny tekst')],
+      [TechnicalBreakPageState.initial()],
+    ],
+  ])('%s', (_name, values, expected) => {
+    const { subject, states } = setUp();
+    for (const value of values) subject.add(value);
+    expect(states).toEqual(expected);
+  });
+
+  it('takes the value already published when it is created', () => {
+    const { states } = setUp(new RemoteConfigData(true, message));
+    expect(states).toEqual([TechnicalBreakPageState.technicalBreakActive(message)]);
+  });
+
+  it('stops following the configuration once closed', async () => {
+    const { subject, bloc, states } = setUp();
+    await bloc.close();
+    subject.add(new RemoteConfigData(true, message));
+    expect(states).toEqual([TechnicalBreakPageState.initial()]);
+  });
+});
