@@ -1,10 +1,15 @@
 // Pictures the fake's answers point at, drawn here so that the fake needs no binary files.
 
+// Full-screen slide pictures: the app draws white texts over their upper part, so that part stays dark.
 const onboardingPicture = (hue: number, label: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="240" viewBox="0 0 360 240">` +
-  `<rect width="360" height="240" rx="24" fill="hsl(${hue} 70% 92%)"/>` +
-  `<circle cx="180" cy="105" r="58" fill="hsl(${hue} 65% 48%)"/>` +
-  `<text x="180" y="205" font-family="sans-serif" font-size="22" text-anchor="middle" fill="hsl(${hue} 60% 25%)">` +
+  `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="780" viewBox="0 0 360 780">` +
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+  `<stop offset="0" stop-color="hsl(${hue} 80% 32%)"/><stop offset="1" stop-color="hsl(${hue} 75% 46%)"/>` +
+  `</linearGradient></defs>` +
+  `<rect width="360" height="780" fill="url(#g)"/>` +
+  `<circle cx="180" cy="470" r="120" fill="hsl(${hue} 70% 60%)" opacity="0.55"/>` +
+  `<circle cx="180" cy="470" r="70" fill="hsl(${hue} 80% 85%)"/>` +
+  `<text x="180" y="650" font-family="sans-serif" font-size="26" text-anchor="middle" fill="white" opacity="0.85">` +
   `${label}</text></svg>`;
 
 const images: ReadonlyMap<string, string> = new Map([

@@ -112,14 +112,15 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
 
   const ready = state.type === 'initializationComplete';
   useLayoutEffect(() => {
-    if (!ready || textHeight !== undefined) return;
-    const measure = () => {
-      if (measuring.current) setTextHeight(measuring.current.offsetHeight);
-    };
-    measure();
-    // The texts are measured again once the fonts are in, as they may take more room.
-    void document.fonts?.ready.then(measure);
-  }, [ready, textHeight]);
+    const element = measuring.current;
+    if (!ready || !element) return;
+    setTextHeight(element.offsetHeight);
+    // Web fonts arrive after the first layout and make the texts taller: follow the measured stack until then.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setTextHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ready]);
 
   if (state.type === 'loadInProgress') return <Splash />;
   const slides: readonly OnboardingData[] = state.type === 'initializationComplete' ? state.data : [];
