@@ -1,6 +1,10 @@
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/700.css';
-import '@fontsource/montserrat/900.css';
+// Only the Latin subsets: Polish needs latin-ext for its letters, nothing else.
+import '@fontsource/montserrat/latin-400.css';
+import '@fontsource/montserrat/latin-700.css';
+import '@fontsource/montserrat/latin-900.css';
+import '@fontsource/montserrat/latin-ext-400.css';
+import '@fontsource/montserrat/latin-ext-700.css';
+import '@fontsource/montserrat/latin-ext-900.css';
 import { createContext, type ReactNode, useContext } from 'react';
 import { type CustomColors, CustomColorsDark, CustomColorsLight } from './custom_colors';
 import { type CustomTextStyles, CustomTextStylesDefault } from './custom_text_styles';
