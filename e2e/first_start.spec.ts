@@ -18,7 +18,9 @@ test('first start: splash, the slides in their order, skip, the terms, and home 
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('img', { name: 'ZELVO' })).toBeVisible();
+  // The splash itself, not any logo, and before any slide.
+  await expect(page.getByTestId('splash').getByRole('img', { name: 'ZELVO' })).toBeVisible();
+  await expect(page.getByRole('region')).toHaveCount(0);
 
   const slide = (index: 0 | 1 | 2) => page.getByRole('region', { name: titles[index] });
   await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
@@ -68,7 +70,7 @@ test('the slide pictures are fetched with the technical token, from the fake bac
   });
   await page.goto('/');
   await expect(page.getByRole('region', { name: titles[0] })).toBeInViewport({ ratio: 0.9 });
-  expect(pictures).toEqual(
+  expect(pictures.sort((a, b) => a.url.localeCompare(b.url))).toEqual(
     [1, 2, 3].map((n) => ({ url: `/images/onboarding/${n}.svg`, authorization: 'Bearer local-technical-token' })),
   );
   const shown = page.getByRole('region', { name: titles[0] }).locator('img');

@@ -23,8 +23,12 @@ test('a break announced at start covers the app, cannot be left with back, and c
   await expect(page.getByText('Wracamy o 12:00.')).toBeVisible();
 
   await page.goBack();
+  // The slides are there below the break, yet out of reach: the break is still the top route.
+  await expect(page.getByRole('region', { name: firstSlide, includeHidden: true })).toBeAttached();
   await expect(title).toBeVisible();
-  await expect(page.getByRole('region', { name: firstSlide })).not.toBeInViewport();
+  await expect(page.getByText('Wracamy o 12:00.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'DALEJ' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: firstSlide })).toHaveCount(0);
 
   await backend.setConfig({ [flag]: false });
   await returnToApp(page);

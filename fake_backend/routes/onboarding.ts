@@ -28,11 +28,12 @@ export const onboardingRoutes: FakeRoute[] = [
   {
     path: '/mobile/onboard/get',
     auth: 'technical',
+    // Served out of their order, as the back end may: the app shows them by `sortOrder`.
     handler: ({ baseUrl }) => ({
-      body: slides.map((slide, index) => ({
+      body: [1, 2, 0].map((index) => ({
         id: index + 1,
         sortOrder: index + 1,
-        ...slide,
+        ...slides[index],
         imageUrl: `${baseUrl}/images/onboarding/${index + 1}.svg`,
       })),
     }),

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { pageRoute, type Route } from '../../platform/navigation/route';
 import { AnswerResponse } from '../../services/api/model/responses/answer_response/answer_response';
 import { QuestionSpecsResponse } from '../../services/api/model/responses/question_specs_response/question_specs_response';
 import { domColor, palettes, renderInKit } from '../test_support/kit_harness';
@@ -201,6 +202,28 @@ describe('Dialogs.showDialogWithActions', () => {
       Array.from(row.children, (item) => (item as HTMLElement).style.width || 'item');
     expect(widths(rowOf('Trzy'))).toEqual(['item', '8px', 'item', 'item']);
     expect(widths(rowOf('Jedna'))).toEqual(['item', '8px']);
+  });
+
+  it('hands its route to onRoute, so the caller can close this very dialog under a page pushed over it', async () => {
+    const { controller } = renderInKit(<p>Start</p>);
+    let route: Route | undefined;
+    const settled = show(controller, (n) =>
+      Dialogs.showDialogWithActions(n, {
+        title: 'Regulamin',
+        onRoute: (pushed) => {
+          route = pushed;
+        },
+      }),
+    );
+    expect(route).toBe(controller.top);
+    act(() => {
+      void controller.push(pageRoute(() => <p>Nad dialogiem</p>, { name: 'above' }));
+    });
+    act(() => {
+      controller.removeRoute(route as Route);
+    });
+    expect(controller.stack.map((entry) => entry.name)).toEqual(['test', 'above']);
+    await waitFor(() => expect(settled()).toEqual({ value: undefined }));
   });
 
   it('without barrierDismissible ignores taps on the barrier', async () => {

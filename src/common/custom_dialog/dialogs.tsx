@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ApiException } from '../../api_client/api_exception';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
-import { dialogRoute } from '../../platform/navigation/route';
+import { dialogRoute, type Route } from '../../platform/navigation/route';
 import type { LoginMethod } from '../../services/api/model/requests/login_method_request/login_method';
 import type { AnswerResponse } from '../../services/api/model/responses/answer_response/answer_response';
 import type { QuestionSpecsResponse } from '../../services/api/model/responses/question_specs_response/question_specs_response';
@@ -24,6 +24,7 @@ type DialogFields = Omit<CustomDialogBoxProps, 'titleId'>;
 interface OpenOptions {
   readonly barrierDismissible?: boolean | undefined;
   readonly forceLightTheme?: boolean | undefined;
+  readonly onRoute?: ((route: Route) => void) | undefined;
 }
 
 function DialogHost({
@@ -42,7 +43,7 @@ function DialogHost({
 function open<T>(
   navigator: NavigatorController,
   fields: (loc: AppLocalizations) => DialogFields,
-  { barrierDismissible = true, forceLightTheme = false }: OpenOptions = {},
+  { barrierDismissible = true, forceLightTheme = false, onRoute }: OpenOptions = {},
 ): Promise<T | undefined> {
   const titleId = `custom-dialog-title-${++lastTitleId}`;
   const paper: CSSProperties = {
@@ -55,8 +56,9 @@ function open<T>(
     boxShadow: 'none',
     overflow: 'visible',
   };
-  return navigator.push(
-    dialogRoute<T>(() => <DialogHost fields={fields} titleId={titleId} forceLightTheme={forceLightTheme} />, {
+  const route = dialogRoute<T>(
+    () => <DialogHost fields={fields} titleId={titleId} forceLightTheme={forceLightTheme} />,
+    {
       name: 'dialog',
       barrierDismissible,
       dialogProps: {
@@ -64,8 +66,11 @@ function open<T>(
         slots: { backdrop: DialogBarrier },
         slotProps: { paper: { style: paper } },
       },
-    }),
+    },
   );
+  const closed = navigator.push(route);
+  onRoute?.(route);
+  return closed;
 }
 
 const back = (loc: AppLocalizations): CustomDialogAction => ({
@@ -79,15 +84,17 @@ export interface ShowDialogWithActionsOptions extends DialogFields {
   readonly barrierDismissible?: boolean;
   /** The card in the light palette whatever the appearance; the barrier still follows the appearance. */
   readonly forceLightTheme?: boolean;
+  /** Receives the dialog's route once pushed, so the caller can close this dialog itself with `removeRoute`. */
+  readonly onRoute?: (route: Route) => void;
 }
 
 /** The app's dialogs. Each returns a promise that settles when the dialog closes. */
 export const Dialogs = {
   showDialogWithActions<T = unknown>(
     navigator: NavigatorController,
-    { barrierDismissible, forceLightTheme, ...fields }: ShowDialogWithActionsOptions = {},
+    { barrierDismissible, forceLightTheme, onRoute, ...fields }: ShowDialogWithActionsOptions = {},
   ): Promise<T | undefined> {
-    return open<T>(navigator, () => fields, { barrierDismissible, forceLightTheme });
+    return open<T>(navigator, () => fields, { barrierDismissible, forceLightTheme, onRoute });
   },
 
   /** "Wystąpił błąd" with the generic message unless others are given, and one "Powrót". */

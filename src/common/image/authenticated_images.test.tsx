@@ -2,13 +2,16 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
-import { renderInKit } from '../test_support/kit_harness';
+import { Assets } from '../assets/assets';
+import { domColor, renderInKit } from '../test_support/kit_harness';
+import { CustomColorsLight } from '../theme/custom_colors';
 import { AuthenticatedCircleAvatar } from './authenticated_circle_avatar';
 import { AuthenticatedCircleCache, avatarCacheKey, avatarStamp } from './authenticated_circle_cache';
 import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';
 import { AuthenticatedNetworkImage } from './authenticated_network_image';
+import { AuthenticatedNetworkProvider } from './authenticated_network_provider';
 import { pickAvatarUrl } from './authenticated_user_avatar';
-import { AuthenticatedImageLoader, headersForUrl, type ImageAuth } from './image_loader';
+import { AuthenticatedImageLoader, headersForUrl, type ImageAuth, pictureTimeoutMs } from './image_loader';
 import { ImageLoaderProvider } from './image_loader_context';
 import { PrecachedImageLoader } from './precached_image_loader';
 
@@ -20,7 +23,10 @@ interface Request {
   readonly authorization: string | undefined;
 }
 
-function setUp(statusOf: (url: string) => number = () => 200) {
+function setUp(
+  statusOf: (url: string) => number = () => 200,
+  answer?: (init: RequestInit | undefined) => Promise<Response>,
+) {
   const requests: Request[] = [];
   const revoked: string[] = [];
   let objectUrls = 0;
@@ -35,6 +41,7 @@ function setUp(statusOf: (url: string) => number = () => 200) {
     const url = String(input);
     const headers = (init?.headers ?? {}) as Record<string, string>;
     requests.push({ url, authorization: headers.Authorization });
+    if (answer) return answer(init);
     return { status: statusOf(url), blob: async () => new Blob([url]) } as Response;
   });
   const loader = new AuthenticatedImageLoader({
@@ -61,6 +68,43 @@ describe('headersForUrl', () => {
     ['not a url', {}],
   ])('%s gets %j', (url, expected) => {
     expect(headersForUrl(url, headers, `${api}/api`)).toEqual(expected);
+  });
+});
+
+describe('AuthenticatedNetworkProvider', () => {
+  it.each([
+    [`${api}/images/own.svg`, { Authorization: 'Bearer tech-token' }],
+    ['https://cdn.example.com/foreign.svg', {}],
+  ])('%s comes with %j', async (url, headers) => {
+    const { loader } = setUp();
+    expect(await AuthenticatedNetworkProvider.create(url, loader)).toEqual({ url, headers });
+  });
+});
+
+describe('AuthenticatedImageLoader', () => {
+  const never = (init: RequestInit | undefined) =>
+    new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+  const stalledBody = async () => ({ status: 200, blob: () => new Promise<Blob>(() => {}) }) as Response;
+
+  it.each([
+    ['no answer at all', never],
+    ['a body that never ends, from a fetch that ignores the signal', stalledBody],
+  ])('%s fails the picture once the time-out has passed', async (_name, answer) => {
+    vi.useFakeTimers();
+    try {
+      const { loader } = setUp(undefined, answer);
+      const outcome = vi.fn();
+      loader.retain(`${api}/slow.svg`, {}).ready.then(
+        () => outcome('loaded'),
+        () => outcome('failed'),
+      );
+      await vi.advanceTimersByTimeAsync(pictureTimeoutMs - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith('failed');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -187,11 +231,15 @@ describe('AuthenticatedCircleCache', () => {
 });
 
 describe('avatars', () => {
-  it('an empty URL draws the primary circle with the person outline', () => {
-    const { container } = renderInKit(<AuthenticatedCircleAvatar url="" size={28} />);
+  it.each(['', 'not a url'])('%j draws the primary circle with the person outline', (url) => {
+    const { container } = renderInKit(<AuthenticatedCircleAvatar url={url} size={28} />);
     const circle = container.querySelector<HTMLElement>('[data-avatar="placeholder"]');
     expect(circle?.style.width).toBe('28px');
-    expect(circle?.style.backgroundColor).not.toBe('');
+    expect(circle?.style.backgroundColor).toBe(domColor(CustomColorsLight.primary));
+    const outline = renderInKit(
+      <Assets name="proxy/personOutline.svg" color={CustomColorsLight.white} width={28} height={28} />,
+    );
+    expect(circle?.innerHTML).toBe(outline.container.querySelector('svg')?.parentElement?.outerHTML);
   });
 
   it('a loaded avatar is a circle twice the size', async () => {

@@ -8,11 +8,14 @@ export interface NetworkImageSource {
 }
 
 export const AuthenticatedNetworkProvider = {
-  /** The picture's source with the technical headers, for screens that need a source rather than an element. */
+  /**
+   * The picture's source with the technical headers (none for a URL off the API's origin), for screens that
+   * need a source rather than an element.
+   */
   async create(
     url: string,
     loader: AuthenticatedImageLoader = AuthenticatedImageLoader.app,
   ): Promise<NetworkImageSource> {
-    return { url, headers: await loader.headers(AuthTokenType.technical) };
+    return { url, headers: await loader.headersFor(url, AuthTokenType.technical) };
   },
 };

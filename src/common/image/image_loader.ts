@@ -10,6 +10,9 @@ export interface ImageAuth {
 
 export type RequestHeaders = Readonly<Record<string, string>>;
 
+/** A picture that has not fully arrived by then counts as failed, so nothing waits on it for ever. */
+export const pictureTimeoutMs = 15_000;
+
 /** The headers that may go with a request for `url`: a token only to the API's own origin, nothing elsewhere. */
 export function headersForUrl(url: string, headers: RequestHeaders, apiBaseUrl: string): RequestHeaders {
   try {
@@ -69,15 +72,37 @@ export class AuthenticatedImageLoader {
     return this.deps.auth().resolveAuthHeader(kind);
   }
 
-  /** GETs the file; any status but 200 fails. */
+  /** The headers of a token kind that may go with a request for `url`. */
+  async headersFor(url: string, kind: AuthTokenType): Promise<RequestHeaders> {
+    return headersForUrl(url, await this.headers(kind), this.deps.auth().baseUrl);
+  }
+
+  /** GETs the file; any status but 200 fails, and so does an answer not complete within `pictureTimeoutMs`. */
   async fetchBlob(url: string, headers: RequestHeaders): Promise<Blob> {
-    const response = await this.deps.fetch(url, {
-      method: 'GET',
-      headers: { ...headersForUrl(url, headers, this.deps.auth().baseUrl) },
-      credentials: 'omit',
+    const abort = new AbortController();
+    // Racing the signal too fails the picture even with a fetch that does not honour it.
+    const timedOut = new Promise<never>((_, reject) => {
+      abort.signal.addEventListener('abort', () => reject(abort.signal.reason), { once: true });
     });
-    if (response.status !== 200) throw new Error(`GET ${url} answered ${response.status}`);
-    return response.blob();
+    const timer = setTimeout(
+      () => abort.abort(new Error(`GET ${url} took longer than ${pictureTimeoutMs} ms`)),
+      pictureTimeoutMs,
+    );
+    const load = async () => {
+      const response = await this.deps.fetch(url, {
+        method: 'GET',
+        headers: { ...headersForUrl(url, headers, this.deps.auth().baseUrl) },
+        credentials: 'omit',
+        signal: abort.signal,
+      });
+      if (response.status !== 200) throw new Error(`GET ${url} answered ${response.status}`);
+      return response.blob();
+    };
+    try {
+      return await Promise.race([load(), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   retain(url: string, headers: RequestHeaders): ImageHandle {

@@ -12,6 +12,7 @@ export function Splash({ onLongPress }: { readonly onLongPress?: () => void }) {
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
     <div
+      data-testid="splash"
       onPointerDown={() => {
         cancel();
         if (onLongPress) timer.current = setTimeout(onLongPress, longPressMs);

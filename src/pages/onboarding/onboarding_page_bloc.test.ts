@@ -8,6 +8,7 @@ const refused = (path: string) => new ApiException({ message: 'refused', code: 5
 
 interface Scene {
   synced: boolean;
+  storeFails?: boolean;
   registerFails?: boolean;
   slidesFail?: boolean;
   rulesFail?: boolean;
@@ -15,9 +16,18 @@ interface Scene {
   slidesMs?: number;
 }
 
+class TestOnboardingPageBloc extends OnboardingPageBloc {
+  readonly errors: unknown[] = [];
+  protected override onError(error: unknown): void {
+    this.errors.push(error);
+  }
+}
+
+const storeBroke = new Error('store broke');
+
 function setUp(scene: Scene) {
   const calls: string[] = [];
-  const bloc = new OnboardingPageBloc({
+  const bloc = new TestOnboardingPageBloc({
     api: {
       registerAppId: async () => {
         calls.push('register');
@@ -36,7 +46,10 @@ function setUp(scene: Scene) {
       },
     },
     localStorage: {
-      isMobileApplicationIdSynced: async () => scene.synced,
+      isMobileApplicationIdSynced: async () => {
+        if (scene.storeFails) throw storeBroke;
+        return scene.synced;
+      },
       setMobileApplicationIdSynced: async () => {
         calls.push('synced');
         scene.synced = true;
@@ -68,12 +81,15 @@ describe('OnboardingPageBloc', () => {
     ['a refused registration loads nothing', { synced: false, registerFails: true }, ['register'], 'loadFailure'],
     ['refused slides', { synced: true, slidesFail: true }, ['slides', 'rules'], 'loadFailure'],
     ['refused terms', { synced: true, rulesFail: true }, ['slides', 'rules'], 'loadFailure'],
+    ['a broken store: a failure, also reported as an error', { synced: false, storeFails: true }, [], 'loadFailure'],
   ])('%s', async (_name, scene, calls, outcome) => {
     const setup = setUp(scene);
     setup.bloc.add(OnboardingPageEvent.initialize());
     await vi.advanceTimersByTimeAsync(2000);
     expect(setup.calls).toEqual(calls);
     expect(setup.states.map(({ state }) => state.type)).toEqual([outcome]);
+    // Refusals of the back end are expected; only other faults go to crash reporting.
+    expect(setup.bloc.errors).toEqual(scene.storeFails ? [storeBroke] : []);
   });
 
   it('keeps the splash at least a second, and no longer than the slowest load', async () => {

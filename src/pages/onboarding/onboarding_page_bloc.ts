@@ -12,7 +12,8 @@ export type OnboardingPageEvent = { readonly type: 'initialize' };
 export type OnboardingPageState =
   | { readonly type: 'loadInProgress' }
   | { readonly type: 'loadSuccess'; readonly data: readonly OnboardingData[]; readonly rulesHTML: string }
-  | { readonly type: 'loadFailure'; readonly exception: ApiException };
+  /** `exception` is the back end's `ApiException`, or whatever else broke the load (the store, a bug). */
+  | { readonly type: 'loadFailure'; readonly exception: unknown };
 
 export const OnboardingPageEvent = {
   initialize: (): OnboardingPageEvent => ({ type: 'initialize' }),
@@ -26,7 +27,7 @@ export const OnboardingPageState = {
     data,
     rulesHTML,
   }),
-  loadFailure: (exception: ApiException): OnboardingPageState => ({ type: 'loadFailure', exception }),
+  loadFailure: (exception: unknown): OnboardingPageState => ({ type: 'loadFailure', exception }),
   describe: (state: OnboardingPageState): string => `OnboardingPageState.${describeValue(state)}`,
 };
 
@@ -68,8 +69,9 @@ export class OnboardingPageBloc extends Bloc<OnboardingPageEvent, OnboardingPage
           if (rules.status === 'rejected') throw rules.reason;
           emit(OnboardingPageState.loadSuccess(slides.value, rules.value));
         } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
           emit(OnboardingPageState.loadFailure(error));
+          // Anything but a refusal of the back end is a fault for crash reporting; the page still offers a retry.
+          if (!(error instanceof ApiException)) throw error;
         }
       },
       droppable,

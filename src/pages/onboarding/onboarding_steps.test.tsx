@@ -5,11 +5,16 @@ import { AuthenticatedImageLoader } from '../../common/image/image_loader';
 import { ImageLoaderProvider } from '../../common/image/image_loader_context';
 import { renderInKit } from '../../common/test_support/kit_harness';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
+import { pageRoute } from '../../platform/navigation/route';
 import { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
 import { OnboardingSteps } from './onboarding_steps';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 const slides = [2, 3, 1].map(
   (n) =>
@@ -101,5 +106,56 @@ describe('OnboardingSteps', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(writes).toEqual([true]);
     await waitFor(() => expect(controller.stack).toHaveLength(1));
+  });
+
+  it('closes the terms dialog it opened, not a page that came over it at the same moment', async () => {
+    const { user, controller, bloc } = renderSteps();
+    const names = () => controller.stack.map((route) => route.name);
+    let covered = false;
+    controller.stack$.subscribe((stack) => {
+      if (covered || stack.at(-1)?.name !== 'dialog') return;
+      covered = true;
+      void controller.push(pageRoute(() => <p>Nad regulaminem</p>, { name: 'above' }));
+    });
+    await user.click(skip());
+    expect(names()).toEqual(['test', 'dialog', 'above']);
+
+    act(() => bloc.add(OnboardingStepsEvent.onTosDeclined()));
+    expect(names()).toEqual(['test', 'above']);
+  });
+
+  it('back during the "Dalej" animation, before its midpoint, goes back to the first slide', async () => {
+    const width = 300;
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    let now = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    const runFrames = (count: number) =>
+      act(() => {
+        for (let i = 0; i < count; i += 1) {
+          now += 50;
+          const due = [...frames.values()];
+          frames.clear();
+          for (const callback of due) callback(now);
+        }
+      });
+
+    const { user, bloc } = renderSteps();
+    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    const pager = screen.getAllByRole('region')[0]?.parentElement;
+    runFrames(2);
+    expect(pager?.scrollLeft).toBeGreaterThan(0);
+    expect(pager?.scrollLeft).toBeLessThan(width / 2);
+
+    await user.click(screen.getByRole('button', { name: 'Wstecz' }));
+    runFrames(20);
+    expect(bloc.state).toMatchObject({ pageIndex: 0 });
+    expect(pager?.scrollLeft).toBe(0);
   });
 });

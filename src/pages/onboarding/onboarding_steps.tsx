@@ -39,6 +39,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   };
 
   const openTerms = (rulesHTML: string) => {
+    let route: Route | undefined;
     const closed = Dialogs.showDialogWithActions(navigator, {
       title: loc.onboardingTermsTitle,
       customWidget: Dialogs.applicationRulesWidget(rulesHTML),
@@ -56,8 +57,10 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
           onPressed: () => bloc.add(OnboardingStepsEvent.onTosAccepted()),
         },
       ],
+      onRoute: (pushed) => {
+        route = pushed;
+      },
     });
-    const route = navigator.top;
     termsRoute.current = route;
     void closed.then(() => {
       // Dismissed by the barrier or back rather than by a state: that is a decline.
@@ -71,8 +74,11 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   const animatePagerTo = (pageIndex: number) => {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
-    if (Math.round(element.scrollLeft / element.clientWidth) === pageIndex) return;
+    // A running animation stops first: back before its midpoint still shows the page it left, yet must return there.
+    const animating = animation.current !== undefined;
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+    animation.current = undefined;
+    if (!animating && Math.round(element.scrollLeft / element.clientWidth) === pageIndex) return;
     const from = element.scrollLeft;
     const to = pageIndex * element.clientWidth;
     const start = performance.now();

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
-import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { type ServiceKey, ServiceRegistry } from '../../platform/locator/service_registry';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
@@ -16,9 +17,9 @@ import { EnvironmentService } from '../../services/environment/environment_servi
 import { RemoteConfigData } from '../../services/remote_config/remote_config_data';
 import type { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { RootPage } from './root_page';
-import { RootPageBloc } from './root_page_bloc';
+import { RootPageBloc, RootPageEvent } from './root_page_bloc';
 import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
-import { UpdatePageBloc } from './update_page_bloc';
+import { UpdatePageBloc, UpdatePageEvent } from './update_page_bloc';
 
 afterEach(() => {
   cleanup();
@@ -27,7 +28,15 @@ afterEach(() => {
 
 const breakMessage = 'Prace serwisowe, za utrudnienia PRZEPRASZAMY.';
 
-function start({ token = null as string | null } = {}) {
+interface Scene {
+  readonly token?: string | null;
+  readonly migrating?: boolean;
+  readonly previousAppSignedIn?: boolean;
+  readonly strict?: boolean;
+}
+
+/** Registers the root page's services; `render` then shows the app. */
+function register({ token = null, migrating = false, previousAppSignedIn = false, strict = false }: Scene = {}) {
   const { locator } = ServiceRegistry;
   const auth = new AuthenticationServiceImpl();
   const remoteConfig = new BehaviorSubject<RemoteConfigData>();
@@ -45,8 +54,12 @@ function start({ token = null as string | null } = {}) {
         remoteConfig: { initialize: async () => {} },
         sharedPreferences: { getIsAppInitialized: async () => true, setIsAppInitialized: async () => {} },
         localStorage: { clearData: async () => {}, isOnboardingDone: async () => true },
-        api: { clearData: async () => {}, getAuthToken: async () => token, isMigrationInProgress: async () => false },
-        zelvoMigration: { isLoggedIn: async () => false },
+        api: {
+          clearData: async () => {},
+          getAuthToken: async () => token,
+          isMigrationInProgress: async () => migrating,
+        },
+        zelvoMigration: { isLoggedIn: async () => previousAppSignedIn },
       }),
   );
   locator.registerFactory(
@@ -68,13 +81,36 @@ function start({ token = null as string | null } = {}) {
   );
 
   const controller = new NavigatorController({ routeObserver: new RouteObserver() });
-  render(
-    <CustomTheme data={lightCustomThemeData}>
-      <Navigator controller={controller} initialRoute={RootPage.route()} />
-    </CustomTheme>,
-  );
   const names = () => controller.stack.map((route) => route.name);
-  return { auth, remoteConfig, versions, controller, names };
+  const show = () => {
+    const app = (
+      <CustomTheme data={lightCustomThemeData}>
+        <Navigator controller={controller} initialRoute={RootPage.route()} />
+      </CustomTheme>
+    );
+    render(strict ? <StrictMode>{app}</StrictMode> : app);
+  };
+  return { auth, remoteConfig, versions, controller, names, show };
+}
+
+function start(scene: Scene = {}) {
+  const registered = register(scene);
+  registered.show();
+  return registered;
+}
+
+/** Makes the page get `bloc` after `drive` has brought it to `reached`, as if that happened before the page listened. */
+async function prepared<B extends RootPageBloc | UpdatePageBloc>(
+  key: ServiceKey<B>,
+  drive: (bloc: B) => void,
+  reached: string,
+) {
+  const { locator } = ServiceRegistry;
+  const bloc = locator.get(key);
+  drive(bloc);
+  await waitFor(() => expect(bloc.state.type).toBe(reached));
+  locator.unregister(key);
+  locator.registerFactory(key, () => bloc);
 }
 
 const resume = () =>
@@ -83,6 +119,44 @@ const resume = () =>
   });
 
 describe('RootPage', () => {
+  it.each<[string, Scene, (scene: ReturnType<typeof register>) => Promise<void>, string[]]>([
+    [
+      'a break announced before the start, in strict mode, gives one break page',
+      { strict: true },
+      async ({ remoteConfig }) => remoteConfig.add(new RemoteConfigData(true, breakMessage)),
+      ['root', 'technicalBreak'],
+    ],
+    [
+      'a root bloc already at the sign-in pushes the sign-in page',
+      { token: 'stored' },
+      () => prepared(RootPageBloc, (bloc) => bloc.add(RootPageEvent.initialize()), 'loginRequired'),
+      ['root', 'login'],
+    ],
+    [
+      'a version check that already found the app too old pushes the update page',
+      {},
+      async ({ versions }) => {
+        versions.required = '2.0.1';
+        await prepared(UpdatePageBloc, (bloc) => bloc.add(UpdatePageEvent.checkVersion()), 'loadSuccess');
+      },
+      ['root', 'update'],
+    ],
+  ])('a state reached before the page listens counts: %s', async (_name, scene, before, expected) => {
+    const registered = register(scene);
+    await before(registered);
+    registered.show();
+    await waitFor(() => expect(registered.names()).toEqual(expected));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(registered.names()).toEqual(expected);
+  });
+
+  it('the migration page cannot be left with back: the root below it is only a splash', async () => {
+    const { controller, names } = start({ token: 'stored', migrating: true, previousAppSignedIn: true });
+    await waitFor(() => expect(names()).toEqual(['root', 'userMigration']));
+    await act(() => controller.handleBack());
+    expect(names()).toEqual(['root', 'userMigration']);
+  });
+
   it('a technical break covers the app, refuses back, and each break page closes itself when it ends', async () => {
     const { remoteConfig, controller, names } = start();
     await screen.findByRole('main', { name: 'Home' });

@@ -1,7 +1,7 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useEffectEvent, useReducer } from 'react';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
 import { Splash } from '../../common/splash/splash';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
+import { BlocProvider, type StateSource, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { pageRoute } from '../../platform/navigation/route';
@@ -45,17 +45,17 @@ export function RootPage() {
 
   useEffect(() => onAppResumed(() => updateBloc.add(UpdatePageEvent.checkVersion())), [updateBloc]);
 
-  useBlocListener(updateBloc, (next) => {
+  useRoutingListener(updateBloc, 'init', (next) => {
     // One update page is enough: a later check that still finds the app too old leaves it as it is.
     const shown = navigator.stack.some((route) => route.name === updateRouteName);
     if (next.type === 'loadSuccess' && next.updateRequired && !shown) void UpdatePage.show(navigator);
   });
 
-  useBlocListener(technicalBreakBloc, (next) => {
+  useRoutingListener(technicalBreakBloc, 'initial', (next) => {
     if (next.type === 'technicalBreakActive') void TechnicalBreakPage.show(navigator, next.message, technicalBreakBloc);
   });
 
-  useBlocListener(rootBloc, (next) => {
+  useRoutingListener(rootBloc, 'initial', (next) => {
     if (next.type === 'loginRequired') void LoginPage.showRequired(navigator);
     if (next.type === 'migrationRequired') void UserMigrationConfirmPhone.push(navigator);
   });
@@ -73,6 +73,26 @@ export function RootPage() {
     case 'startupFailure':
       return <GenericErrorPage onRetry={() => rootBloc.add(RootPageEvent.initialize())} />;
   }
+}
+
+/**
+ * Calls `listener` for each new state and, once on subscribing, for the state the bloc already holds unless it is
+ * still the initial one: a bloc can get there before this effect runs (the break bloc reads the configuration
+ * when it is created, `initialize` is added during render).
+ */
+function useRoutingListener<S extends { readonly type: string }>(
+  bloc: StateSource<S> & { readonly isClosed: boolean },
+  initialType: S['type'],
+  listener: (state: S) => void,
+): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => {
+    // A closed bloc (strict mode's first one) has handed its work over to its successor.
+    if (bloc.isClosed) return;
+    const subscription = bloc.stream.subscribe((state) => onState(state));
+    if (bloc.state.type !== initialType) onState(bloc.state);
+    return () => subscription.unsubscribe();
+  }, [bloc, initialType]);
 }
 
 /** The app's first route, with the root, forced-update and technical-break blocs that live as long as the app. */

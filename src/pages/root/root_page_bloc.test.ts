@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
@@ -16,7 +17,34 @@ interface Device {
   remoteConfigFails?: boolean;
   clearFails?: boolean;
   onboardingFlagFails?: boolean;
+  /** Closes the bloc while this dependency call runs. */
+  closeDuring?: Step;
 }
+
+/** Counts who follows the status, so a test can tell that the bloc let go of it. */
+class FollowedAuthentication extends AuthenticationServiceImpl {
+  followers = 0;
+
+  override get authStatus(): Observable<AuthServiceStatus | undefined> {
+    const source = super.authStatus;
+    return new Observable((subscriber) => {
+      this.followers += 1;
+      const subscription = source.subscribe(subscriber);
+      return () => {
+        this.followers -= 1;
+        subscription.unsubscribe();
+      };
+    });
+  }
+
+  /** The status stream without being counted, for the test's own record. */
+  get uncountedStatus(): Observable<AuthServiceStatus | undefined> {
+    return super.authStatus;
+  }
+}
+
+/** The dependency calls a test can close the bloc in. */
+type Step = 'remoteConfig' | 'clearStorage' | 'clearTokens' | 'getAuthToken';
 
 class TestRootPageBloc extends RootPageBloc {
   readonly errors: unknown[] = [];
@@ -26,13 +54,18 @@ class TestRootPageBloc extends RootPageBloc {
 }
 
 function setUp(device: Device) {
-  const auth = new AuthenticationServiceImpl();
+  const auth = new FollowedAuthentication();
   const calls: string[] = [];
+  let bloc: TestRootPageBloc | undefined;
+  const step = (name: Step) => {
+    calls.push(name);
+    if (device.closeDuring === name) void bloc?.close();
+  };
   const deps: RootPageBlocDependencies = {
     authenticationService: auth,
     remoteConfig: {
       initialize: async () => {
-        calls.push('remoteConfig');
+        step('remoteConfig');
         if (device.remoteConfigFails) throw new Error('remote configuration broke');
       },
     },
@@ -44,7 +77,7 @@ function setUp(device: Device) {
     },
     localStorage: {
       clearData: async () => {
-        calls.push('clearStorage');
+        step('clearStorage');
         if (device.clearFails) throw new Error('store broke');
         device.onboardingDone = false;
       },
@@ -56,11 +89,14 @@ function setUp(device: Device) {
     },
     api: {
       clearData: async () => {
-        calls.push('clearTokens');
+        step('clearTokens');
         device.token = null;
         auth.setAuthStatus(unauthenticated);
       },
-      getAuthToken: async () => device.token,
+      getAuthToken: async () => {
+        step('getAuthToken');
+        return device.token;
+      },
       isMigrationInProgress: async () => device.migrationFlag,
     },
     zelvoMigration: {
@@ -70,11 +106,11 @@ function setUp(device: Device) {
       },
     },
   };
-  const bloc = new TestRootPageBloc(deps);
+  bloc = new TestRootPageBloc(deps);
   const states: string[] = [];
   const statuses: string[] = [];
   bloc.stream.subscribe((state) => states.push(state.type));
-  auth.authStatus.subscribe((status) => {
+  auth.uncountedStatus.subscribe((status) => {
     if (status) statuses.push(status.name);
   });
   return { bloc, auth, calls, states, statuses, device };
@@ -138,7 +174,7 @@ describe('RootPageBloc start-up', () => {
       'unauthenticated',
     ],
   ])('%s', async (_name, device, expected, status) => {
-    const { bloc, states, statuses, calls } = setUp({ ...device });
+    const { bloc, auth, states, statuses, calls } = setUp({ ...device });
     bloc.add(RootPageEvent.initialize());
     await settle();
 
@@ -146,6 +182,7 @@ describe('RootPageBloc start-up', () => {
     expect(statuses.at(-1)).toBe(status);
     expect(calls[0]).toBe('remoteConfig');
     expect(calls.includes('clearStorage')).toBe(!device.appInitialized);
+    expect(auth.followers).toBe(1);
     expect(bloc.errors).toEqual([]);
   });
 
@@ -153,9 +190,34 @@ describe('RootPageBloc start-up', () => {
     const { bloc, calls, device } = setUp({ ...installed, appInitialized: false });
     bloc.add(RootPageEvent.initialize());
     await settle();
-    expect(calls).toEqual(['remoteConfig', 'clearStorage', 'clearTokens']);
+    expect(calls).toEqual(['remoteConfig', 'clearStorage', 'clearTokens', 'getAuthToken']);
     expect(device.appInitialized).toBe(true);
   });
+
+  it.each<[Step, string[], boolean]>([
+    ['remoteConfig', ['remoteConfig'], false],
+    ['clearStorage', ['remoteConfig', 'clearStorage'], false],
+    ['clearTokens', ['remoteConfig', 'clearStorage', 'clearTokens'], false],
+    ['getAuthToken', ['remoteConfig', 'clearStorage', 'clearTokens', 'getAuthToken'], true],
+  ])(
+    'closed during %s, it stops there: no later step, no status, nothing followed',
+    async (closeDuring, expected, initialized) => {
+      const { bloc, auth, calls, states, statuses, device } = setUp({
+        ...installed,
+        appInitialized: false,
+        closeDuring,
+      });
+      bloc.add(RootPageEvent.initialize());
+      await settle();
+      expect(calls).toEqual(expected);
+      expect(states).toEqual([]);
+      // Only the tokens' clearing publishes a status, on its own.
+      expect(statuses).toEqual(calls.includes('clearTokens') ? ['unauthenticated'] : []);
+      expect(device.appInitialized).toBe(initialized);
+      expect(auth.followers).toBe(0);
+      expect(bloc.errors).toEqual([]);
+    },
+  );
 
   it.each<[string, Partial<Device>]>([
     ['remote configuration', { remoteConfigFails: true }],
@@ -252,7 +314,9 @@ describe('RootPageBloc status changes', () => {
     const { bloc, auth, states } = setUp({ ...installed });
     bloc.add(RootPageEvent.initialize());
     await settle();
+    expect(auth.followers).toBe(1);
     await bloc.close();
+    expect(auth.followers).toBe(0);
     auth.setAuthStatus(authenticated);
     await settle();
     expect(states).toEqual(['unauthenticated']);

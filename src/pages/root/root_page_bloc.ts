@@ -90,19 +90,28 @@ export class RootPageBloc extends Bloc<RootPageEvent, RootPageState> {
   }
 
   private async initialize(emit: Emitter<RootPageState>): Promise<void> {
+    // A closed bloc (strict mode makes a second one) stops at its next step: no clean-up, no subscription.
     try {
       await this.remoteConfig.initialize();
+      if (emit.isDone) return;
       if (!(await this.sharedPreferences.getIsAppInitialized())) {
+        if (emit.isDone) return;
         await this.localStorage.clearData();
+        if (emit.isDone) return;
         await this.api.clearData();
+        if (emit.isDone) return;
         await this.sharedPreferences.setIsAppInitialized(true);
       }
+      if (emit.isDone) return;
       const isRetry = this._authStatusSubscription !== undefined;
+      // Followed for the bloc's life, not this run's: `emit.forEach` would hold the sequential queue and block a retry.
       this._authStatusSubscription ??= this.auth.authStatus.subscribe((status) => {
         if (status) this.add(RootPageEvent.authChanged(status));
       });
       const token = await this.api.getAuthToken();
+      if (emit.isDone) return;
       const migrating = await this.api.isMigrationInProgress();
+      if (emit.isDone) return;
       const status =
         token == null
           ? AuthServiceStatus.unauthenticated

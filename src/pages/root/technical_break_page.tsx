@@ -22,9 +22,14 @@ export function TechnicalBreakPage({ message }: { readonly message: string }) {
   const route = useRoute();
 
   useEffect(() => {
-    // The current state counts too: the break may have ended before this page was shown.
-    const subscription = bloc.states$.subscribe((state) => {
-      if (state.type === 'initial') navigator.removeRoute(route);
+    // The current state counts too: the break may have ended before this page was shown. A closed bloc (strict
+    // mode's first one) tells nothing more, and its successor shows a page of its own.
+    const close = () => navigator.removeRoute(route);
+    const subscription = bloc.states$.subscribe({
+      next: (state) => {
+        if (state.type === 'initial') close();
+      },
+      complete: close,
     });
     return () => subscription.unsubscribe();
   }, [bloc, navigator, route]);

@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BehaviorSubject } from '../../services/authentication/behavior_subject';
 import { RemoteConfigData } from '../../services/remote_config/remote_config_data';
@@ -9,11 +10,19 @@ const message = 'Prace serwisowe, za utrudnienia PRZEPRASZAMY.';
 function setUp(first?: RemoteConfigData) {
   const subject = new BehaviorSubject<RemoteConfigData>();
   if (first) subject.add(first);
-  const service = { remoteConfigStream: subject.stream } as unknown as RemoteConfigService;
-  const bloc = new TechnicalBreakPageBloc(service);
+  const followers = { count: 0 };
+  const remoteConfigStream = new Observable<RemoteConfigData | undefined>((subscriber) => {
+    followers.count += 1;
+    const subscription = subject.stream.subscribe(subscriber);
+    return () => {
+      followers.count -= 1;
+      subscription.unsubscribe();
+    };
+  });
+  const bloc = new TechnicalBreakPageBloc({ remoteConfigStream } as unknown as RemoteConfigService);
   const states: TechnicalBreakPageState[] = [bloc.state];
   bloc.stream.subscribe((state) => states.push(state));
-  return { subject, bloc, states };
+  return { subject, bloc, states, followers };
 }
 
 describe('TechnicalBreakPageBloc', () => {
@@ -55,8 +64,10 @@ describe('TechnicalBreakPageBloc', () => {
   });
 
   it('stops following the configuration once closed', async () => {
-    const { subject, bloc, states } = setUp();
+    const { subject, bloc, states, followers } = setUp();
+    expect(followers.count).toBe(1);
     await bloc.close();
+    expect(followers.count).toBe(0);
     subject.add(new RemoteConfigData(true, message));
     expect(states).toEqual([TechnicalBreakPageState.initial()]);
   });

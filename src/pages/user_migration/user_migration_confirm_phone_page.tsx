@@ -42,6 +42,6 @@ export function UserMigrationConfirmPhone() {
 
 export const userMigrationRouteName = 'userMigration';
 
-/** Pushed by the root page when the previous app still holds a signed-in customer. */
+/** Pushed by the root page when the previous app still holds a signed-in customer; back cannot leave it for the splash. */
 UserMigrationConfirmPhone.push = (navigator: NavigatorController): Promise<unknown> =>
-  navigator.push(pageRoute(() => <UserMigrationConfirmPhone />, { name: userMigrationRouteName }));
+  navigator.push(pageRoute(() => <UserMigrationConfirmPhone />, { name: userMigrationRouteName, canPop: () => false }));

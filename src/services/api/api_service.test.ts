@@ -38,11 +38,11 @@ describe('ApiOnboarding', () => {
     fixture = await startApiFixture();
     const slides = await fixture.api.getOnboarding();
     expect(slides.map((slide) => [slide.id, slide.sortOrder])).toEqual([
-      [1, 1],
       [2, 2],
       [3, 3],
+      [1, 1],
     ]);
-    expect(slides[0]?.title).toBe('Wszystkie usługi w\u00a0jednym miejscu');
+    expect(slides[2]?.title).toBe('Wszystkie usługi w\u00a0jednym miejscu');
     const picture = await fetch(slides[0]?.imageUrl ?? '');
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect(dataOf('/mobile/onboard/get')).toEqual([undefined]);
