@@ -15,7 +15,8 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
             { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2 },
-            { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1 },
+            // Firebase's web code is loaded only when a plugin asks for it: leave it to the lazy chunks.
+            { name: 'vendor', test: /[\\/]node_modules[\\/](?!(@?firebase|@capacitor-firebase)[\\/])/, priority: 1 },
           ],
         },
       },

@@ -47,6 +47,16 @@ export function registerPushNotificationsService(
   if (!locator.isRegistered(PushNotificationsService)) locator.registerSingleton(PushNotificationsService, service);
 }
 
+/** Withdraws a disposed push service, unless another one was registered in its place. */
+export function unregisterPushNotificationsService(
+  service: PushNotificationsService,
+  locator: ServiceLocator = ServiceRegistry.locator,
+): void {
+  if (locator.isRegistered(PushNotificationsService) && locator.get(PushNotificationsService) === service) {
+    locator.unregister(PushNotificationsService);
+  }
+}
+
 /** The root of the app view: the splash until push notifications are set up, then the app. */
 export function App() {
   return (
@@ -54,6 +64,7 @@ export function App() {
       ready={() => <AppWithoutPushNotifications />}
       placeholder={() => <SplashScreen />}
       onServiceCreated={(service) => registerPushNotificationsService(service)}
+      onServiceDisposed={(service) => unregisterPushNotificationsService(service)}
     />
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerPushNotificationsService } from './app';
+import { registerPushNotificationsService, unregisterPushNotificationsService } from './app';
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
 import { ContactFallbackLauncher } from './common/videocall_button/contact_fallback_launcher';
 import { type ServiceKey, ServiceLocator } from './platform/locator/service_registry';
@@ -15,6 +15,7 @@ import { CountryCodeService, CountryCodeServiceImpl } from './services/country_c
 import { DynamicLinksService, DynamicLinksServiceImpl } from './services/dynamic_links/dynamic_links_service';
 import { EnvironmentService, EnvironmentServiceImpl } from './services/environment/environment_service';
 import { ErrorLogService, ErrorLogServiceSheets } from './services/error_log/error_log_service';
+import { JailbreakService, JailbreakServiceImpl } from './services/jailbreak/jailbreak_service';
 import { LegacyApiService } from './services/legacy_app_data/legacy_api_service';
 import { AndroidLegacyAppDataService, LegacyAppDataService } from './services/legacy_app_data/legacy_app_data_service';
 import { LocalStorageKeys } from './services/local_storage/local_storage_keys';
@@ -32,6 +33,7 @@ type Implementation = abstract new (...args: never[]) => unknown;
 const services: readonly { readonly key: ServiceKey<unknown>; readonly implementation: Implementation }[] = [
   { key: LocalStorageService, implementation: LocalStorageServiceImpl },
   { key: EnvironmentService, implementation: EnvironmentServiceImpl },
+  { key: JailbreakService, implementation: JailbreakServiceImpl },
   { key: CountryCodeService, implementation: CountryCodeServiceImpl },
   { key: RemoteConfigService, implementation: RemoteConfigServiceImpl },
   { key: DynamicLinksService, implementation: DynamicLinksServiceImpl },
@@ -47,14 +49,50 @@ const services: readonly { readonly key: ServiceKey<unknown>; readonly implement
   { key: ContactFallbackLauncher, implementation: ContactFallbackLauncher },
 ];
 
+/** Notes the name of each registered key and whether a single instance was handed over ready-made. */
+class RecordingLocator extends ServiceLocator {
+  readonly registered: string[] = [];
+  readonly lazySingles: string[] = [];
+
+  override registerSingleton<T>(key: ServiceKey<T>, instanceOrCreate: T | (() => T)): void {
+    this.registered.push(key.name);
+    if (typeof instanceOrCreate === 'function') this.lazySingles.push(key.name);
+    super.registerSingleton(key, instanceOrCreate);
+  }
+
+  override registerFactory<T>(key: ServiceKey<T>, create: () => T): void {
+    this.registered.push(key.name);
+    super.registerFactory(key, create);
+  }
+
+  override registerFactoryParam<T, P>(key: ServiceKey<T>, create: (param: P) => T): void {
+    this.registered.push(key.name);
+    super.registerFactoryParam(key, create);
+  }
+}
+
 describe('service registration', () => {
-  const locator = new ServiceLocator();
+  const locator = new RecordingLocator();
 
   beforeAll(async () => {
     // A stored name outside the table: the environment falls back to prod and registration goes on.
     const store = new MemorySecureStore({ [LocalStorageKeys.selectedEnvironment]: 'gone' });
     await setupEnvironmentService(locator, new LocalStorageServiceImpl(store));
     setup(locator);
+  });
+
+  it('registers the services in their order', () => {
+    expect(locator.registered.slice(0, services.length)).toEqual(services.map(({ key }) => key.name));
+  });
+
+  it('hands over every single instance ready-made, none created at its first lookup', () => {
+    expect(locator.lazySingles).toEqual([]);
+  });
+
+  it("registers the onboarding blocs first and the root page's three blocs last, before the kit's", () => {
+    const blocs = locator.registered.slice(services.length);
+    expect(blocs.slice(0, 2)).toEqual(['OnboardingPageBloc', 'OnboardingStepsBloc']);
+    expect(blocs.slice(-4)).toEqual(['RootPageBloc', 'UpdatePageBloc', 'TechnicalBreakPageBloc', 'CoinsInfoBloc']);
   });
 
   it('loads the environment before the services that read it', () => {
@@ -81,5 +119,18 @@ describe('service registration', () => {
     registerPushNotificationsService(first, locator);
     registerPushNotificationsService(new PushNotificationsService(new MockPushNotificationHandler()), locator);
     expect(locator.get(PushNotificationsService)).toBe(first);
+  });
+
+  it('withdraws a disposed push service, so the next app view registers its own', () => {
+    const registry = new ServiceLocator();
+    const disposed = new PushNotificationsService(new MockPushNotificationHandler());
+    const next = new PushNotificationsService(new MockPushNotificationHandler());
+    registerPushNotificationsService(disposed, registry);
+    unregisterPushNotificationsService(next, registry);
+    expect(registry.get(PushNotificationsService)).toBe(disposed);
+    unregisterPushNotificationsService(disposed, registry);
+    expect(registry.isRegistered(PushNotificationsService)).toBe(false);
+    registerPushNotificationsService(next, registry);
+    expect(registry.get(PushNotificationsService)).toBe(next);
   });
 });

@@ -1,6 +1,6 @@
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
-import { registerEntryBlocs } from './pages/root/register_entry_blocs';
+import { registerOnboardingPageBlocs, registerRootPageBlocs } from './pages/root/register_entry_blocs';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { ApiService } from './services/api/api_service';
 import { AuthenticationService, AuthenticationServiceImpl } from './services/authentication/authentication_service';
@@ -10,6 +10,7 @@ import { CountryCodeService, CountryCodeServiceImpl } from './services/country_c
 import { DynamicLinksService, DynamicLinksServiceImpl } from './services/dynamic_links/dynamic_links_service';
 import { EnvironmentService, EnvironmentServiceImpl } from './services/environment/environment_service';
 import { ErrorLogService, ErrorLogServiceSheets } from './services/error_log/error_log_service';
+import { JailbreakService, JailbreakServiceImpl } from './services/jailbreak/jailbreak_service';
 import { LegacyApiService } from './services/legacy_app_data/legacy_api_service';
 import { AndroidLegacyAppDataService, LegacyAppDataService } from './services/legacy_app_data/legacy_app_data_service';
 import { LocalStorageService, LocalStorageServiceImpl } from './services/local_storage/local_storage_service';
@@ -24,10 +25,10 @@ import { RemoteConfigService, RemoteConfigServiceImpl } from './services/remote_
 export type BlocRegistration = (locator: ServiceLocator) => void;
 
 /**
- * One registration per feature, in this order; a feature adds its own function here as its screens are built.
- * The root page's three blocs come last.
+ * One registration per feature, in this order; a feature adds its own function here as its screens are built,
+ * before the root page's three blocs, which come last.
  */
-export const pageBlocRegistrations: readonly BlocRegistration[] = [registerEntryBlocs];
+export const pageBlocRegistrations: readonly BlocRegistration[] = [registerOnboardingPageBlocs, registerRootPageBlocs];
 
 /** Blocs of the UI kit that no single feature owns. */
 export const commonBlocRegistrations: readonly BlocRegistration[] = [
@@ -60,6 +61,7 @@ export function setup(locator: ServiceLocator = ServiceRegistry.locator): void {
 
 export function setupServices(locator: ServiceLocator): void {
   const single = <T>(key: ServiceKey<T>, instance: T) => locator.registerSingleton(key, instance);
+  single(JailbreakService, new JailbreakServiceImpl());
   single(CountryCodeService, new CountryCodeServiceImpl());
   single(RemoteConfigService, new RemoteConfigServiceImpl(locator.get(EnvironmentService)));
   single(DynamicLinksService, new DynamicLinksServiceImpl());

@@ -122,13 +122,19 @@ describe('PushNotificationsInitializer', () => {
     expect(failing.created).toHaveLength(0);
   });
 
-  it('disposes the service and withdraws it as the token source when it goes away', async () => {
-    const { locator, handlers, element } = setUp({ mobileServices: services(false, false) });
+  it('disposes the service, withdraws it as the token source and hands it back when it goes away', async () => {
+    const disposed: { service: PushNotificationsService; handlerDisposed: boolean | undefined }[] = [];
+    const { locator, handlers, created, element } = setUp({
+      mobileServices: services(false, false),
+      onServiceDisposed: (service) => disposed.push({ service, handlerDisposed: handlers[0]?.disposed }),
+    });
     const view = render(element());
     await screen.findByText('app');
+    expect(disposed).toEqual([]);
     view.unmount();
     expect(handlers[0]?.disposed).toBe(true);
     expect(locator.isRegistered(PushTokenSource)).toBe(false);
+    expect(disposed).toEqual([{ service: created[0], handlerDisposed: true }]);
   });
 
   it('runs without push in the browser: no provider is offered and no token is ever reported', async () => {

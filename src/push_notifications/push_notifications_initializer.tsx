@@ -44,6 +44,8 @@ export interface PushNotificationsInitializerProps {
   ready: () => ReactNode;
   placeholder: () => ReactNode;
   onServiceCreated: (service: PushNotificationsService) => void;
+  /** Called with the service once it is disposed, when this element goes away. */
+  onServiceDisposed?: (service: PushNotificationsService) => void;
   tokenSyncHandler?: TokenSyncHandler;
   mobileServices?: MobileServicesPlugin;
   createHandler?: (provider: PushProvider) => PushNotificationHandler;
@@ -60,6 +62,7 @@ export function PushNotificationsInitializer({
   ready,
   placeholder,
   onServiceCreated,
+  onServiceDisposed,
   tokenSyncHandler = immediateTokenSync,
   mobileServices = MobileServices,
   createHandler = createPushNotificationHandler,
@@ -68,8 +71,8 @@ export function PushNotificationsInitializer({
 }: PushNotificationsInitializerProps) {
   const [provider, setProvider] = useState<PushProvider | undefined>(undefined);
   const created = useRef<{ service: PushNotificationsService; sync: TokenSyncService } | undefined>(undefined);
-  const latest = useRef({ onServiceCreated, tokenSyncHandler, createHandler, locator });
-  latest.current = { onServiceCreated, tokenSyncHandler, createHandler, locator };
+  const latest = useRef({ onServiceCreated, onServiceDisposed, tokenSyncHandler, createHandler, locator });
+  latest.current = { onServiceCreated, onServiceDisposed, tokenSyncHandler, createHandler, locator };
 
   const createService = useCallback((chosen: PushProvider) => {
     if (created.current) return;
@@ -100,10 +103,11 @@ export function PushNotificationsInitializer({
       created.current = undefined;
       existing.sync.dispose();
       existing.service.dispose();
-      const { locator: registry } = latest.current;
+      const { locator: registry, onServiceDisposed: disposed } = latest.current;
       if (registry.isRegistered(PushTokenSource) && registry.get(PushTokenSource) === existing.service) {
         registry.unregister(PushTokenSource);
       }
+      disposed?.(existing.service);
     };
   }, []);
 

@@ -68,6 +68,49 @@ describe('DefaultAppBar', () => {
     ).toEqual(['Zamknij', 'Udostępnij', 'Pobierz']);
   });
 
+  it.each<[string, DefaultAppBarProps]>([
+    ['back', { type: 'back' }],
+    ['close', { type: 'close' }],
+    ['none', { type: 'none' }],
+    [
+      'back with actions',
+      {
+        type: 'back',
+        actions: [
+          <button key="a" type="button">
+            Udostępnij
+          </button>,
+        ],
+      },
+    ],
+    [
+      'close with actions',
+      {
+        type: 'close',
+        actions: [
+          <button key="a" type="button">
+            Udostępnij
+          </button>,
+        ],
+      },
+    ],
+  ])('type %s centres the title between two sides that grow alike', (_, props) => {
+    const { bar } = renderOnSecondPage({ ...props, title: 'Moje usługi' });
+    const title = within(bar).getByText('Moje usługi');
+    const [leading, trailing] = [title.previousElementSibling, title.nextElementSibling] as HTMLElement[];
+    expect([...bar.children]).toEqual([leading, title, trailing]);
+    for (const side of [leading, trailing]) {
+      expect(side?.style.flex).toBe('1 1 0px');
+      expect(side?.style.minWidth).toBe('max-content');
+    }
+    expect(title.style.flexGrow).toBe('0');
+    expect(title.style.marginLeft).toBe(title.style.marginRight);
+    expect(leading?.querySelectorAll('button')).toHaveLength(props.type === 'back' ? 1 : 0);
+    expect(trailing?.querySelectorAll('button')).toHaveLength(
+      (props.type === 'close' ? 1 : 0) + (props.actions?.length ?? 0),
+    );
+  });
+
   it('type none without a title is an empty bar', () => {
     const { bar } = renderOnSecondPage({ type: 'none' });
     expect(within(bar).queryAllByRole('button')).toHaveLength(0);

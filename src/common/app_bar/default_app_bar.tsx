@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import { WebAppBarActionWrapper } from '../../web/web_app_bar_action_wrapper';
@@ -18,7 +18,16 @@ export interface DefaultAppBarProps {
   readonly onBackPressed?: (() => void) | undefined;
 }
 
-/** The app bar of every page: a back button at the start, or a close button before the actions, or neither. */
+/**
+ * Both sides grow alike from nothing but never below their buttons, so the title sits in the middle of the whole
+ * bar; only a title too long for that moves towards the narrower side, and then it is cut with an ellipsis.
+ */
+const sideStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: '1 1 0', minWidth: 'max-content' };
+
+/**
+ * The app bar of every page: a back button at the start, or a close button before the actions, or neither; the
+ * title centred across the bar.
+ */
 export function DefaultAppBar({ title, type = 'back', actions = [], onBackPressed }: DefaultAppBarProps) {
   const { colors, textStyles } = useCustomTheme();
   const loc = useLocalizations();
@@ -39,18 +48,20 @@ export function DefaultAppBar({ title, type = 'back', actions = [], onBackPresse
         color: colors.textPrimary,
       }}
     >
-      {type === 'back' && (
-        <IconButton label={loc.appBarBack} onPressed={onPressed}>
-          <Assets name="profile/chevronLeft.svg" color={colors.textPrimary} />
-        </IconButton>
-      )}
+      <span style={sideStyle}>
+        {type === 'back' && (
+          <IconButton label={loc.appBarBack} onPressed={onPressed}>
+            <Assets name="profile/chevronLeft.svg" color={colors.textPrimary} />
+          </IconButton>
+        )}
+      </span>
       <span
         style={{
           ...textStyles.bodyBoldBody1,
           color: colors.textPrimary,
-          flex: '1 1 0',
+          flex: '0 1 auto',
           minWidth: 0,
-          margin: type === 'back' ? '0 12px 0 20px' : '0 12px',
+          margin: '0 16px',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -58,19 +69,21 @@ export function DefaultAppBar({ title, type = 'back', actions = [], onBackPresse
       >
         {title}
       </span>
-      {type === 'close' && (
-        <WebAppBarActionWrapper>
-          <IconButton label={loc.appBarClose} onPressed={onPressed}>
-            <Assets name="close.svg" color={colors.textPrimary} />
-          </IconButton>
-        </WebAppBarActionWrapper>
-      )}
-      {actions.map((action, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list given by the page
-        <span key={index} style={{ display: 'inline-flex', flexShrink: 0 }}>
-          {action}
-        </span>
-      ))}
+      <span style={{ ...sideStyle, justifyContent: 'flex-end' }}>
+        {type === 'close' && (
+          <WebAppBarActionWrapper>
+            <IconButton label={loc.appBarClose} onPressed={onPressed}>
+              <Assets name="close.svg" color={colors.textPrimary} />
+            </IconButton>
+          </WebAppBarActionWrapper>
+        )}
+        {actions.map((action, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list given by the page
+          <span key={index} style={{ display: 'inline-flex', flexShrink: 0 }}>
+            {action}
+          </span>
+        ))}
+      </span>
     </header>
   );
 }

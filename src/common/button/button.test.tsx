@@ -81,18 +81,27 @@ describe.each(palettes)('Button in the $name palette', ({ isDark, colors }) => {
   });
 
   it.each([
-    ['an active primary', { type: 'primary', enabled: true }, 'white', 'primary'],
-    ['a disabled primary', { type: 'primary', enabled: false }, 'primary', 'surface'],
-    ['an active secondary', { type: 'secondary', enabled: true }, 'primary', 'surfaceVariant'],
-  ] as const)('%s while loading shows a spinner in %s on %s and ignores taps', async (_, kind, spinner, background) => {
-    const onPressed = handler();
-    const button = renderButton(isDark, { ...kind, text: 'Zapłać', onPressed, loading: true });
-    expect(screen.queryByText(/zapłać/i)).toBeNull();
-    expect(screen.getByRole('progressbar').style.color).toBe(domColor(colors[spinner]));
-    expect(button.style.backgroundColor).toBe(domColor(colors[background]));
-    await userEvent.click(button);
-    expect(onPressed).not.toHaveBeenCalled();
-  });
+    ['an active primary', 'white', 'primary', { type: 'primary', enabled: true }, true],
+    ['a disabled primary', 'primary', 'surface', { type: 'primary', enabled: false }, true],
+    ['an enabled primary without a handler', 'primary', 'surface', { type: 'primary', enabled: true }, false],
+    ['an active secondary', 'primary', 'surfaceVariant', { type: 'secondary', enabled: true }, true],
+  ] as const)(
+    '%s while loading shows a spinner in %s on %s and ignores taps',
+    async (_, spinner, background, kind, withHandler) => {
+      const onPressed = handler();
+      const button = renderButton(isDark, {
+        ...kind,
+        text: 'Zapłać',
+        ...(withHandler ? { onPressed } : {}),
+        loading: true,
+      });
+      expect(screen.queryByText(/zapłać/i)).toBeNull();
+      expect(screen.getByRole('progressbar').style.color).toBe(domColor(colors[spinner]));
+      expect(button.style.backgroundColor).toBe(domColor(colors[background]));
+      await userEvent.click(button);
+      expect(onPressed).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes `color` in place of the label colour of the kind', () => {
     const button = renderButton(isDark, { type: 'secondary', text: 'Usuń', onPressed: () => {}, color: colors.error });

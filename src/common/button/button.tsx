@@ -75,7 +75,7 @@ export function Button({
   const label = filled ? text.toUpperCase() : text;
   const content = loading ? (
     <span style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Spinner size={16} strokeWidth={3} color={type === 'primary' && enabled ? colors.white : colors.primary} />
+      <Spinner size={16} strokeWidth={3} color={type === 'primary' && active ? colors.white : colors.primary} />
     </span>
   ) : (
     <span

@@ -40,6 +40,15 @@ describe('sanitizeHtml', () => {
     expect(html.querySelector('img')?.getAttribute('src')).toBe('https://cdn.zelvo.pl/a.png');
   });
 
+  it('drops inline styles, so the HTML cannot lay a box over the app', () => {
+    const html = parse(
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">Wygrałeś!</div><p style="color:red">Cennik</p>',
+    );
+    expect(html.querySelector('[style]')).toBeNull();
+    expect(html.querySelector('div')?.textContent).toBe('Wygrałeś!');
+    expect(html.querySelector('p')?.textContent).toBe('Cennik');
+  });
+
   it.each([
     ['https://zelvo.pl/oferta', true],
     ['http://zelvo.pl', true],

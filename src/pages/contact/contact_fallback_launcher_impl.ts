@@ -16,5 +16,5 @@ class ContactPagesFallbackLauncher extends ContactFallbackLauncher {
 
 /** Lets the kit's video-call button reach the live chat and the helpline page; called once at start-up. */
 export function registerContactFallbacks(locator: ServiceLocator): void {
-  locator.registerSingleton(ContactFallbackLauncher, () => new ContactPagesFallbackLauncher());
+  locator.registerSingleton(ContactFallbackLauncher, new ContactPagesFallbackLauncher());
 }

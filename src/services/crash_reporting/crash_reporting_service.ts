@@ -1,5 +1,5 @@
 import { redactSecrets } from '../../utils/logger';
-import { Crashlytics, type CrashlyticsPlugin, type CrashlyticsStackFrame } from './crashlytics_plugin';
+import { type CrashlyticsPlugin, type CrashlyticsStackFrame, platformCrashlytics } from './crashlytics_plugin';
 
 /** Where errors that nothing else handled are reported. */
 export abstract class CrashReportingService {
@@ -40,7 +40,7 @@ export function stackFramesOf(error: unknown): CrashlyticsStackFrame[] {
 }
 
 export class CrashlyticsCrashReportingService extends CrashReportingService {
-  constructor(private readonly crashlytics: CrashlyticsPlugin = Crashlytics) {
+  constructor(private readonly crashlytics: CrashlyticsPlugin = platformCrashlytics()) {
     super();
   }
 

@@ -1,4 +1,6 @@
-import { definePlugin } from '../../platform/plugin/define_plugin';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { isNativePlatform } from '../../platform/plugin/define_plugin';
+import { CrashlyticsWeb } from './crashlytics_web';
 
 /** One frame of a recorded stack, innermost first. */
 export interface CrashlyticsStackFrame {
@@ -13,10 +15,7 @@ export interface CrashlyticsCustomKey {
   readonly type: 'string' | 'long' | 'double' | 'boolean' | 'int' | 'float';
 }
 
-/**
- * Firebase Crashlytics on Android, in the shape of the Capacitor Firebase plugin's calls so that its native side
- * answers under the same name.
- */
+/** What crash reporting needs of Firebase Crashlytics, in the calls of its Capacitor plugin. */
 export interface CrashlyticsPlugin {
   setEnabled(options: { enabled: boolean }): Promise<void>;
   recordException(options: {
@@ -26,6 +25,7 @@ export interface CrashlyticsPlugin {
   }): Promise<void>;
 }
 
-export const Crashlytics = definePlugin<CrashlyticsPlugin>('FirebaseCrashlytics', () =>
-  import('./crashlytics_web').then((m) => new m.CrashlyticsWeb()),
-);
+/** Firebase Crashlytics on the phone; the browser build only writes the report to the development log. */
+export function platformCrashlytics(): CrashlyticsPlugin {
+  return isNativePlatform() ? FirebaseCrashlytics : new CrashlyticsWeb();
+}

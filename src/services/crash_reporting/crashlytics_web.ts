@@ -1,9 +1,8 @@
-import { WebPlugin } from '@capacitor/core';
 import { Logger } from '../../utils/logger';
 import type { CrashlyticsCustomKey, CrashlyticsPlugin, CrashlyticsStackFrame } from './crashlytics_plugin';
 
 /** The browser build has no crash reports: a recorded error goes to the development log only. */
-export class CrashlyticsWeb extends WebPlugin implements CrashlyticsPlugin {
+export class CrashlyticsWeb implements CrashlyticsPlugin {
   private readonly logger = new Logger('Crashlytics');
 
   async setEnabled({ enabled }: { enabled: boolean }): Promise<void> {

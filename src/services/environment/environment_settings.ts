@@ -75,6 +75,9 @@ export const appVersionVariables = { version: 'VITE_APP_VERSION', build: 'VITE_A
 
 export const remoteConfigUrlVariable = 'VITE_REMOTE_CONFIG_URL';
 
+/** The host of the Android App Links; the Android build writes it into its manifest's intent filter. */
+export const deepLinkHostVariable = 'VITE_DEEP_LINK_HOST';
+
 /** What the browser build pretends of the phone: the previous app's record and the enrolled biometry. */
 export const deviceSimulationVariables = [
   'VITE_LEGACY_APP_LOGGED_IN',
@@ -99,6 +102,7 @@ export function buildSettingVariableNames(): string[] {
     appVersionVariables.version,
     appVersionVariables.build,
     remoteConfigUrlVariable,
+    deepLinkHostVariable,
     ...deviceSimulationVariables,
   ];
 }

@@ -86,6 +86,33 @@ describe('LegacyApiService.authorize', () => {
   );
 });
 
+describe('LegacyApiService.authorize clean-up', () => {
+  const offline = () => Promise.reject(new Error('store unavailable'));
+  it.each<[string, { endMigrationFails: boolean; logOutFails: boolean }]>([
+    ['ending the migration fails', { endMigrationFails: true, logOutFails: false }],
+    ['signing out fails', { endMigrationFails: false, logOutFails: true }],
+    ['both steps fail', { endMigrationFails: true, logOutFails: true }],
+  ])('after a refused sign-in still runs every step and answers false when %s', async (_name, fails) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const calls: string[] = [];
+    const service = new LegacyApiService({
+      setMigrationInProgress: (inProgress) => {
+        calls.push(`migration ${inProgress}`);
+        return !inProgress && fails.endMigrationFails ? offline() : Promise.resolve();
+      },
+      signIn: async () => false,
+      logOut: () => {
+        calls.push('logOut');
+        return fails.logOutFails ? offline() : Promise.resolve();
+      },
+      getSimpleProfile: async () => profile('600100200'),
+    });
+    await expect(service.authorize('haslo', '600100200')).resolves.toBe(false);
+    expect(calls).toEqual(['migration true', 'migration false', 'logOut']);
+    expect(errors).toHaveBeenCalledTimes(Number(fails.endMigrationFails) + Number(fails.logOutFails));
+  });
+});
+
 describe('LegacyApiService.getCustomerPhoneNumber', () => {
   it.each([
     ['+48600100200', '48600100200'],

@@ -1,5 +1,7 @@
-import { definePlugin } from '../../platform/plugin/define_plugin';
+import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import { isNativePlatform } from '../../platform/plugin/define_plugin';
 import { buildSettings } from '../environment/environment_settings';
+import { RemoteConfigWeb } from './remote_config_web';
 
 export type RemoteConfigValue = boolean | string | number;
 
@@ -11,15 +13,15 @@ export interface ConfigUpdate {
 export type ConfigUpdateCallback = (update: ConfigUpdate | null, error?: unknown) => void;
 
 /**
- * Remote configuration as the app uses it (Firebase Remote Config on Android): fetched values become
- * readable only once activated; a key without an activated value reads its default.
+ * Remote configuration as the app uses it, in the calls of the Capacitor Firebase Remote Config plugin: fetched
+ * values become readable only once activated; a key without an activated value reads its default.
  */
 export interface RemoteConfigPlugin {
   setSettings(options: { fetchTimeoutInSeconds: number; minimumFetchIntervalInSeconds: number }): Promise<void>;
   setDefaults(options: { defaults: Readonly<Record<string, RemoteConfigValue>> }): Promise<void>;
   /** Fetches (unless the last fetch is younger than the minimum interval) and activates; fails when the fetch fails. */
-  fetchAndActivate(): Promise<{ activated: boolean }>;
-  activate(): Promise<{ activated: boolean }>;
+  fetchAndActivate(): Promise<void>;
+  activate(): Promise<void>;
   getBoolean(options: { key: string }): Promise<{ value: boolean }>;
   getString(options: { key: string }): Promise<{ value: string }>;
   /** Resolves with the listener's id. */
@@ -27,6 +29,10 @@ export interface RemoteConfigPlugin {
   removeConfigUpdateListener(options: { id: string }): Promise<void>;
 }
 
-export const RemoteConfig = definePlugin<RemoteConfigPlugin>('RemoteConfig', () =>
-  import('./remote_config_web').then((m) => new m.RemoteConfigWeb({ url: buildSettings.remoteConfigUrl })),
-);
+/**
+ * Firebase Remote Config on the phone. The browser build reads the same keys from the address in the build
+ * settings instead of the Firebase web SDK, so that the fake back end can switch them.
+ */
+export function platformRemoteConfig(): RemoteConfigPlugin {
+  return isNativePlatform() ? FirebaseRemoteConfig : new RemoteConfigWeb({ url: buildSettings.remoteConfigUrl });
+}

@@ -161,13 +161,11 @@ class ScriptedRemoteConfig implements RemoteConfigPlugin {
   }
   async fetchAndActivate() {
     this.calls.push('fetchAndActivate');
-    return { activated: true };
   }
   async activate() {
     this.calls.push('activate');
     await this.activation();
     this.calls.push('activated');
-    return { activated: true };
   }
   async getBoolean() {
     if (this.failRead) throw new Error('read failed');

@@ -4,7 +4,7 @@ import { Logger } from '../../utils/logger';
 import { BehaviorSubject } from '../authentication/behavior_subject';
 import { EnvironmentService } from '../environment/environment_service';
 import { RemoteConfigData } from './remote_config_data';
-import { RemoteConfig, type RemoteConfigPlugin, type RemoteConfigValue } from './remote_config_plugin';
+import { platformRemoteConfig, type RemoteConfigPlugin, type RemoteConfigValue } from './remote_config_plugin';
 
 export const remoteConfigTechnicalBreakMessageKey = 'technical_break_message';
 
@@ -35,7 +35,7 @@ export class RemoteConfigServiceImpl extends RemoteConfigService {
 
   constructor(
     private readonly environmentService: EnvironmentService = ServiceRegistry.locator.get(EnvironmentService),
-    private readonly client: RemoteConfigPlugin = RemoteConfig,
+    private readonly client: RemoteConfigPlugin = platformRemoteConfig(),
   ) {
     super();
   }

@@ -66,16 +66,14 @@ export class RemoteConfigWeb extends WebPlugin implements RemoteConfigPlugin {
     this.defaults = { ...options.defaults };
   }
 
-  async fetchAndActivate(): Promise<{ activated: boolean }> {
+  async fetchAndActivate(): Promise<void> {
     const fresh = this.lastFetchAt !== undefined && this.now() - this.lastFetchAt < this.minimumFetchIntervalMs;
     if (!fresh) this.fetched = await this.fetchValues();
-    return this.activate();
+    await this.activate();
   }
 
-  async activate(): Promise<{ activated: boolean }> {
-    if (this.fetched === undefined || this.fetched === this.active) return { activated: false };
-    this.active = this.fetched;
-    return { activated: true };
+  async activate(): Promise<void> {
+    if (this.fetched !== undefined) this.active = this.fetched;
   }
 
   async getBoolean(options: { key: string }): Promise<{ value: boolean }> {
