@@ -1,43 +1,11 @@
-import { useEffect } from 'react';
-import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
-import { CustomText } from '../../common/theme/custom_text';
-import { useCustomTheme } from '../../common/theme/custom_theme';
+import { StatusSettledPage } from '../../common/status_settled_page/status_settled_page';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { ServiceRegistry } from '../../platform/locator/service_registry';
-import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
-import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { WebScaffold } from '../../web/web_scaffold';
 
 /** The returning user's sign-in; it closes itself once the sign-in status is settled either way. */
 export function LoginPage() {
-  const { colors } = useCustomTheme();
-  const loc = useLocalizations();
-  const navigator = useNavigator();
-  const route = useRoute();
-
-  useEffect(() => {
-    const subscription = ServiceRegistry.locator.get(AuthenticationService).authStatus.subscribe((status) => {
-      if (status === AuthServiceStatus.authenticated || status === AuthServiceStatus.unauthenticated) {
-        navigator.removeRoute(route);
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [navigator, route]);
-
-  return (
-    <WebScaffold
-      backgroundColor={colors.background}
-      appBar={<DefaultAppBar type="none" />}
-      body={
-        <main aria-label={loc.loginPageTitle} style={{ padding: '0 16px' }}>
-          <CustomText as="h1" text={loc.loginPageTitle} type="headlineBlackH6" />
-        </main>
-      }
-    />
-  );
+  return <StatusSettledPage title={useLocalizations().loginPageTitle} />;
 }
 
 export const loginRouteName = 'login';
