@@ -32,8 +32,8 @@ for (const path of files(root)) {
   for (const match of source.matchAll(
     /(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g,
   )) {
-    const spec = match[1] ?? match[2];
-    const target = normalize(join(dirname(from), spec))
+    const specifier = match[1] ?? match[2];
+    const target = normalize(join(dirname(from), specifier))
       .split(sep)
       .join('/');
     if (target.startsWith('..')) continue;

@@ -44,10 +44,10 @@ describe('ApiSurvey', () => {
     ]);
 
     const definition = await api.getSurveyDefinition(survey.packageCode);
-    const spec = definition.surveysSpecs[0];
-    expect([spec?.questionnaireType, spec?.firstQuestionId]).toEqual(['NPS', 5]);
+    const surveySpec = definition.surveysSpecs[0];
+    expect([surveySpec?.questionnaireType, surveySpec?.firstQuestionId]).toEqual(['NPS', 5]);
 
-    const rating = (await api.getSurveyQuestion(spec?.firstQuestionId ?? 0)).questionSpec;
+    const rating = (await api.getSurveyQuestion(surveySpec?.firstQuestionId ?? 0)).questionSpec;
     expect([rating.isStarSelected, rating.answers.map((answer) => [answer.position, answer.nextQuestionId])]).toEqual([
       true,
       [
@@ -117,9 +117,9 @@ describe('ApiSurvey', () => {
     const [survey] = await fixture.api.getSurveyList();
     if (survey === undefined) throw new Error('no questionnaire');
     expect([survey.packageName, survey.packageId]).toEqual([null, null]);
-    const spec = (await fixture.api.getSurveyDefinition(survey.packageCode)).surveysSpecs[0];
-    expect(spec?.description).toBeNull();
-    const question = (await fixture.api.getSurveyQuestion(spec?.firstQuestionId ?? 0)).questionSpec;
+    const surveySpec = (await fixture.api.getSurveyDefinition(survey.packageCode)).surveysSpecs[0];
+    expect(surveySpec?.description).toBeNull();
+    const question = (await fixture.api.getSurveyQuestion(surveySpec?.firstQuestionId ?? 0)).questionSpec;
     expect(question.answers.every((answer) => answer.nextQuestionId === null)).toBe(true);
     const answer = new AnsweredQuestionRequest({
       questionId: '8',
@@ -164,8 +164,8 @@ describe("the fake back end's questionnaires", () => {
     fixture = await signedIn(anna);
     const served = Object.keys(surveyQuestions).map(Number);
     for (const code of Object.keys(surveyDefinitions)) {
-      const [spec] = (await fixture.api.getSurveyDefinition(code)).surveysSpecs;
-      expect(served).toContain(spec?.firstQuestionId);
+      const [surveySpec] = (await fixture.api.getSurveyDefinition(code)).surveysSpecs;
+      expect(served).toContain(surveySpec?.firstQuestionId);
     }
     for (const id of served) {
       for (const answer of (await fixture.api.getSurveyQuestion(id)).questionSpec.answers) {

@@ -353,9 +353,9 @@ type CopyWith<F extends FieldTable, K extends keyof F> = [K] extends [never]
   ? unknown
   : Copyable<{ readonly [P in K]?: ValueOf<F[P]> }>;
 
-const SPEC: unique symbol = Symbol('record spec');
+const DEFINITION: unique symbol = Symbol('record definition');
 
-interface RecordSpec {
+interface RecordDefinition {
   readonly name: string;
   readonly entries: readonly { readonly name: string; readonly key: string; readonly def: FieldDef<unknown> }[];
   readonly readable: boolean;
@@ -365,13 +365,13 @@ interface RecordSpec {
 export interface RecordRef<T> {
   // biome-ignore lint/suspicious/noExplicitAny: any record's constructor
   new (init: any): T;
-  readonly [SPEC]: RecordSpec;
+  readonly [DEFINITION]: RecordDefinition;
 }
 
 export interface RecordStatics<F extends FieldTable> {
   readonly recordName: string;
   readonly fields: F;
-  readonly [SPEC]: RecordSpec;
+  readonly [DEFINITION]: RecordDefinition;
 }
 
 export interface ReadableRecordStatics<F extends FieldTable> extends RecordStatics<F> {
@@ -387,15 +387,15 @@ export type RecordClass<F extends FieldTable, K extends keyof F, Readable extend
   ) => RecordValues<F> & RecordMethods & CopyWith<F, K>);
 
 function readRecord<T>(cls: RecordRef<T>, raw: unknown, at: ReadAt | null, root: string): T {
-  const spec = cls[SPEC];
-  if (!spec.readable) throw new Error(`${spec.name} has no reader`);
+  const definition = cls[DEFINITION];
+  if (!definition.readable) throw new Error(`${definition.name} has no reader`);
   if (!isJsonObject(raw)) {
     if (at === null)
-      throw new RecordReadError(`Expected a JSON object for ${spec.name}, found ${describeFound(raw, false)}`);
-    throw castFailure(spec.name, raw, at);
+      throw new RecordReadError(`Expected a JSON object for ${definition.name}, found ${describeFound(raw, false)}`);
+    throw castFailure(definition.name, raw, at);
   }
   const init: Record<string, unknown> = {};
-  for (const { name, key, def } of spec.entries) {
+  for (const { name, key, def } of definition.entries) {
     if (def.customRead) {
       init[name] = def.customRead(raw, key);
       continue;
@@ -414,7 +414,7 @@ function recordCodec<T>(resolve: () => RecordRef<T>): Codec<T> {
   };
   return {
     get typeWord() {
-      return target()[SPEC].name;
+      return target()[DEFINITION].name;
     },
     read: (raw, at) => readRecord(target(), raw, at, at.root),
     write: (value) => (value as RecordMethods).toJson(),
@@ -434,7 +434,7 @@ export const field = {
   enum: <V extends string>(wireEnum: WireEnum<V>): Field<V> => required(enumCodec(wireEnum)),
   /** A nested record; a record that nests itself passes `(): RecordRef<Cls> => Cls`, as TypeScript needs the type. */
   record: <T>(cls: RecordRef<T> | (() => RecordRef<T>)): Field<T> =>
-    required(recordCodec(SPEC in cls ? () => cls as RecordRef<T> : (cls as () => RecordRef<T>))),
+    required(recordCodec(DEFINITION in cls ? () => cls as RecordRef<T> : (cls as () => RecordRef<T>))),
   list: <T>(element: Field<T, boolean>): Field<readonly T[]> => required(listCodec(element.def as FieldDef<T>)),
   map: <T>(value: Field<T, boolean>): Field<TextMap<T>> => required(mapCodec(value.def as FieldDef<T>)),
   /** A leaf value of another kind, checked by a zod schema. */
@@ -463,13 +463,13 @@ export function defineRecord<
   if (clash !== undefined) throw new Error(`${name}.${clash.name} clashes with a record member`);
   const keys = new Set(entries.map((entry) => entry.key));
   if (keys.size !== entries.length) throw new Error(`${name} maps two fields to one JSON key`);
-  const spec: RecordSpec = { name, entries, readable: options.reader !== false };
+  const definition: RecordDefinition = { name, entries, readable: options.reader !== false };
   const copyable = new Set<PropertyKey>(options.copyWith ?? []);
 
   class ApiRecord {
     static readonly recordName = name;
     static readonly fields = fields;
-    static readonly [SPEC] = spec;
+    static readonly [DEFINITION] = definition;
 
     constructor(init: Readonly<Record<string, unknown>>) {
       const self = this as unknown as Record<string, unknown>;
@@ -483,7 +483,7 @@ export function defineRecord<
 
     static fromJson(this: RecordRef<unknown>, json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass the caller named, which must be built
-      return readRecord(this, json, null, spec.name);
+      return readRecord(this, json, null, definition.name);
     }
 
     toJson(): JsonObject {
@@ -535,6 +535,6 @@ export function defineRecord<
   }
 
   if (copyable.size === 0) Reflect.deleteProperty(ApiRecord.prototype, 'copyWith');
-  if (!spec.readable) Reflect.deleteProperty(ApiRecord, 'fromJson');
+  if (!definition.readable) Reflect.deleteProperty(ApiRecord, 'fromJson');
   return ApiRecord as unknown as RecordClass<F, K, Readable>;
 }
