@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fakeBackend } from './fake_backend';
+import type { Page } from '@playwright/test';
+import { expect, firstSlide, test } from './fake_backend';
 
 const startupSteps = [
   'guardedZone',
@@ -17,20 +17,15 @@ const startupSteps = [
 ];
 
 // The first start of an installation ends on the onboarding's first slide.
-const firstSlideTitle = 'Wszystkie usługi w\u00a0jednym miejscu';
 
 const startupTrace = (page: Page) =>
   page.evaluate(() => [...((window as { __startupTrace?: readonly string[] }).__startupTrace ?? [])]);
-
-test.beforeEach(async ({ request }) => {
-  await fakeBackend(request).reset();
-});
 
 test('the app starts through every step in order, in the light appearance by default', async ({ page }) => {
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: firstSlideTitle })).toBeVisible();
+  await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
   expect(await startupTrace(page)).toEqual(startupSteps);
   const frame = page.locator('[data-appearance]');
   await expect(frame).toHaveAttribute('data-appearance', 'light');
@@ -43,7 +38,7 @@ test.describe('with the browser preferring dark', () => {
 
   test('the app follows the system into the dark appearance', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: firstSlideTitle })).toBeVisible();
+    await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
     expect(await startupTrace(page)).toEqual(startupSteps);
     const frame = page.locator('[data-appearance]');
     await expect(frame).toHaveAttribute('data-appearance', 'dark');

@@ -1,18 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { fakeBackend } from './fake_backend';
+import { expect, firstSlide, test } from './fake_backend';
 
 const registerPath = '/mobile/device/register';
-const firstSlide = 'Wszystkie usługi w\u00a0jednym miejscu';
-
-test.beforeEach(async ({ request }) => {
-  await fakeBackend(request).reset();
-});
 
 test('the device is registered once per installation, also when the onboarding is shown again', async ({
   page,
-  request,
+  backend,
 }) => {
-  const backend = fakeBackend(request);
   await page.goto('/');
   await expect(page.getByRole('region', { name: firstSlide })).toBeVisible();
 
@@ -34,9 +27,8 @@ test('the device is registered once per installation, also when the onboarding i
 
 test('a refused registration ends on the error page, and its retry registers and shows the slides', async ({
   page,
-  request,
+  backend,
 }) => {
-  const backend = fakeBackend(request);
   await backend.failNext(registerPath, 503);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();

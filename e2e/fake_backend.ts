@@ -1,4 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, test as base, type Page } from '@playwright/test';
+
+export { expect } from '@playwright/test';
 
 const url = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '8788'}`;
 
@@ -20,3 +22,23 @@ export function fakeBackend(request: APIRequestContext) {
       (await request.get(`${url}/__fake/devices`)).json(),
   };
 }
+
+export type FakeBackend = ReturnType<typeof fakeBackend>;
+
+/** Every journey starts from the seeded state: `backend` resets the fake before each test, used or not. */
+export const test = base.extend<{ backend: FakeBackend }>({
+  backend: [
+    async ({ request }, use) => {
+      const backend = fakeBackend(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
+});
+
+/** The title of the first onboarding slide the fake serves. */
+export const firstSlide = 'Wszystkie usługi w\u00a0jednym miejscu';
+
+/** What a return to the app does in the browser: the remote configuration is read again. */
+export const returnToApp = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { fakeBackend } from './fake_backend';
+import { expect, test } from './fake_backend';
 
 const titles = [
   'Wszystkie usługi w\u00a0jednym miejscu',
@@ -7,13 +6,9 @@ const titles = [
   'Pomoc, gdy jej potrzebujesz',
 ] as const;
 
-test.beforeEach(async ({ request }) => {
-  await fakeBackend(request).reset();
-});
-
 test('first start: splash, the slides in their order, skip, the terms, and home once they are accepted', async ({
   page,
-  request,
+  backend,
 }) => {
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
@@ -25,7 +20,7 @@ test('first start: splash, the slides in their order, skip, the terms, and home 
   const slide = (index: 0 | 1 | 2) => page.getByRole('region', { name: titles[index] });
   await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
   const shownAt = Date.now();
-  const loads = (await fakeBackend(request).requests()).filter((r) => r.path === '/mobile/onboard/get');
+  const loads = (await backend.requests()).filter((r) => r.path === '/mobile/onboard/get');
   expect(loads).toHaveLength(1);
   // The splash stays at least a second from the moment the slides were asked for.
   expect(shownAt - Date.parse(loads[0]?.time ?? '')).toBeGreaterThanOrEqual(950);

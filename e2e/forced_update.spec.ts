@@ -1,20 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fakeBackend } from './fake_backend';
+import { expect, firstSlide, returnToApp, test } from './fake_backend';
 
 const versionPath = '/mobile/device/version/getLatestRequired';
-const firstSlide = 'Wszystkie usługi w\u00a0jednym miejscu';
-
-const returnToApp = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-
-test.beforeEach(async ({ request }) => {
-  await fakeBackend(request).reset();
-});
 
 test('a return to the app checks the version; one too old gets the update page, which back cannot leave', async ({
   page,
-  request,
+  backend,
 }) => {
-  const backend = fakeBackend(request);
   const checks = async () => (await backend.requests()).filter((r) => r.path === versionPath);
   await page.goto('/');
   await expect(page.getByRole('region', { name: firstSlide })).toBeVisible();

@@ -1,17 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { fakeBackend } from './fake_backend';
+import { expect, test } from './fake_backend';
 
-test.beforeEach(async ({ request }) => {
-  await fakeBackend(request).reset();
-});
-
-test('a second start goes straight to the home page', async ({ page, request }) => {
+test('a second start goes straight to the home page', async ({ page, backend }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Pomiń' }).tap();
   await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 
-  const backend = fakeBackend(request);
   const before = (await backend.requests()).length;
   await page.reload();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();

@@ -1,21 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fakeBackend } from './fake_backend';
+import { expect, firstSlide, returnToApp, test } from './fake_backend';
 
-const firstSlide = 'Wszystkie usługi w\u00a0jednym miejscu';
 const flag = 'icon_technical_break_is_active';
-
-/** What a return to the app does in the browser: the remote configuration is read again. */
-const returnToApp = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-
-test.beforeEach(async ({ request }) => {
-  await fakeBackend(request).reset();
-});
 
 test('a break announced at start covers the app, cannot be left with back, and closes itself when lifted', async ({
   page,
-  request,
+  backend,
 }) => {
-  const backend = fakeBackend(request);
   await backend.setConfig({ [flag]: true, technical_break_message: 'Wracamy o 12:00.' });
   await page.goto('/');
   const title = page.getByRole('heading', { name: 'Przerwa techniczna' });
@@ -38,9 +28,8 @@ test('a break announced at start covers the app, cannot be left with back, and c
 
 test('a break that starts while the app is used comes over the open page, with a new message over the first', async ({
   page,
-  request,
+  backend,
 }) => {
-  const backend = fakeBackend(request);
   await page.goto('/');
   await expect(page.getByRole('region', { name: firstSlide })).toBeVisible();
 
