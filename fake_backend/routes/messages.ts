@@ -30,7 +30,8 @@ const inboxRoute = (path: string, handler: InboxHandler): FakeRoute =>
     handler(ctx, customer === undefined ? emptyInbox() : inboxOf(ctx.state, customer.customerId), customer),
   );
 
-const listRow = (message: FakeMessage) => ({
+/** The fields a message has both in the inbox list and in its details. */
+const summary = (message: FakeMessage) => ({
   id: message.id,
   title: message.title,
   category: message.category,
@@ -39,6 +40,10 @@ const listRow = (message: FakeMessage) => ({
   openDate: message.openDate,
   closeDate: message.closeDate,
   detailedMessage: message.detailedMessage,
+});
+
+const listRow = (message: FakeMessage) => ({
+  ...summary(message),
   progressStatus: message.progressStatus,
   isRead: null,
 });
@@ -52,14 +57,7 @@ const attachmentJson = (baseUrl: string, attachment: FakeAttachment) => ({
 function details(ctx: UserContext, box: CustomerMessages, message: FakeMessage) {
   const { offer } = message;
   return {
-    id: message.id,
-    title: message.title,
-    category: message.category,
-    messageType: message.messageType,
-    messageTopic: message.messageTopic,
-    openDate: message.openDate,
-    closeDate: message.closeDate,
-    detailedMessage: message.detailedMessage,
+    ...summary(message),
     offer:
       offer === null
         ? null
