@@ -1,4 +1,4 @@
-// Imports flow one way: platform and utils → services → common → pages. A feature reaches another feature
+// Imports flow one way: platform → utils → services → common → pages. A feature reaches another feature
 // only through its page entry points (`*_page.tsx`) or a shared bloc (`*_bloc.ts`).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
@@ -42,7 +42,7 @@ for (const path of files(root)) {
     const name = target.split('/').pop() ?? '';
     if (b.rank > a.rank) {
       problems.push(`${from} (${a.name}) imports ${target} (${b.name})`);
-    } else if (a.rank === 0 && b.rank === 0 && a.name !== b.name) {
+    } else if (a.rank === 0 && b.rank === 0 && a.name !== b.name && !(a.name === 'utils' && b.name === 'platform')) {
       problems.push(`${from} (${a.name}) imports ${target} (${b.name})`);
     } else if (
       a.name === 'pages' &&

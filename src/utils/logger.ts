@@ -1,3 +1,5 @@
+import { isSensitiveKey } from '../platform/bloc/describe';
+
 /** Terminal colours of the diagnostic lines, as ANSI colour codes. */
 export const Printer = {
   black: '30',
@@ -15,26 +17,28 @@ const esc = '\u001b';
 
 export const colored = (message: string, printer: Printer): string => `${esc}[${printer}m${message}${esc}[0m`;
 
-const secretKeys =
-  'access_?token|refresh_?token|refreshJwtToken|id_?token|token|push_?token|fcm_?token|password|new_?password|' +
-  'old_?password|sms_?code|verification_?code|pin|client_?secret|secret|authorization|card_?number|cvv|cvc';
-// "code" alone is also an error code in diagnostics, so it is secret only as a JSON field or a query value.
-const wireKeys = `${secretKeys}|code`;
+const jsonField = /"((?:[^"\\]|\\.)+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+const queryField = /((?:^|[?&\s;,(]))([A-Za-z_][\w.-]*)=([^&\s,"'});]+)/g;
+const textField = /\b([A-Za-z_]\w*)(:\s*)(?!Bearer\b|Basic\b|\*\*\*)[^\s,;)}]+/g;
 
-const secretPatterns: readonly (readonly [RegExp, string])[] = [
-  [/(Bearer\s+)[^\s"',}]+/gi, '$1***'],
-  [/(Basic\s+)[A-Za-z0-9+/=]{8,}/g, '$1***'],
-  [new RegExp(`("(?:${wireKeys})"\\s*:\\s*")[^"]*(")`, 'gi'), '$1***$2'],
-  [new RegExp(`("(?:${wireKeys})"\\s*:\\s*)(-?\\d+)`, 'gi'), '$1***'],
-  [new RegExp(`((?:^|[?&\\s;,(])(?:${wireKeys})=)[^&\\s,"'});]+`, 'gi'), '$1***'],
-  [new RegExp(`(\\b(?:${secretKeys}):\\s*)(?!Bearer\\b|Basic\\b|\\*\\*\\*)[^\\s,;)}]+`, 'gi'), '$1***'],
-  // A JWT anywhere in the line, whatever key carries it.
-  [/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***'],
-];
+// "code" alone is also an error code in diagnostics ("code: 401"): in `key: value` text it is shown, as a JSON
+// field or a query value it is a secret.
+const isSecretTextKey = (key: string): boolean => key.toLowerCase() !== 'code' && isSensitiveKey(key);
 
-/** Blanks out bearer tokens, JWTs and the values of secret-looking fields in JSON, queries and `key: value` text. */
+/**
+ * Blanks out bearer and basic credentials, JWTs, and the values of JSON fields, query or form fields and
+ * `key: value` text whose key names a secret, by the same rule as the text forms of records and states.
+ */
 export function redactSecrets(line: string): string {
-  return secretPatterns.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), line);
+  return line
+    .replace(/(Bearer\s+)[^\s"',}]+/gi, '$1***')
+    .replace(/(Basic\s+)[A-Za-z0-9+/=]{8,}/g, '$1***')
+    .replace(/\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, '***')
+    .replace(jsonField, (field, key: string, colon: string, value: string) =>
+      isSensitiveKey(key) ? `"${key}"${colon}${value.startsWith('"') ? '"***"' : '***'}` : field,
+    )
+    .replace(queryField, (field, start: string, key: string) => (isSensitiveKey(key) ? `${start}${key}=***` : field))
+    .replace(textField, (field, key: string, colon: string) => (isSecretTextKey(key) ? `${key}${colon}***` : field));
 }
 
 const isDevBuild = (): boolean => import.meta.env?.DEV === true;

@@ -3,7 +3,7 @@ import { testTechnicalToken } from '../../../fake_backend/test_support';
 import { ApiException } from '../../api_client/api_exception';
 import { FetchTransport } from '../../api_client/fetch_transport';
 import type { HttpRequest } from '../../api_client/http_transport';
-import { redactSecrets } from '../../api_client/logger';
+import { redactSecrets } from '../../utils/logger';
 import type { EnvironmentName } from '../environment/environment_settings';
 import { LocalStorageKeys } from '../local_storage/local_storage_keys';
 import { type ApiFixture, anna, startApiFixture } from './api_test_fixture';
