@@ -2,7 +2,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Reads KEY=VALUE lines (no interpolation); blank lines and # comments are skipped. */
+/** Reads KEY=VALUE lines; blank lines and # comments are skipped. `${NAME}` is resolved by `settings`. */
 export function readEnvFile(path) {
   const env = {};
   if (!existsSync(path)) return env;
@@ -16,9 +16,18 @@ export function readEnvFile(path) {
   return env;
 }
 
-/** Settings for a run: the file's values, overridden by what the caller's environment already sets. */
+/**
+ * Settings for a run: the file's values, overridden by what the caller's environment already sets. A file value
+ * may name another setting as `${NAME}` (ports, mostly), so overriding one port moves every address built on it.
+ */
 export function settings(file) {
-  return { ...readEnvFile(file), ...process.env };
+  const fromFile = readEnvFile(file);
+  const merged = { ...fromFile, ...process.env };
+  for (const key of Object.keys(fromFile)) {
+    if (key in process.env) continue;
+    merged[key] = fromFile[key].replace(/\$\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_, name) => merged[name] ?? '');
+  }
+  return merged;
 }
 
 export function which(name) {

@@ -3,16 +3,17 @@ import { spawn } from 'node:child_process';
 import { bin, settings } from './lib.mjs';
 
 const env = settings('env/local.env');
+const appPort = env.APP_PORT || '5173';
 const children = [
   spawn(bin('tsx'), ['fake_backend/main.ts'], { stdio: 'inherit', env }),
-  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
     stdio: 'inherit',
     env,
   }),
 ];
 
 setTimeout(() => {
-  console.log('\nZELVO is running: open http://127.0.0.1:5173 in a phone-sized window');
+  console.log(`\nZELVO is running: open http://127.0.0.1:${appPort} in a phone-sized window`);
   console.log('(for example Chromium DevTools device mode at 393 × 851). Stop with Ctrl+C.\n');
 }, 1500);
 
