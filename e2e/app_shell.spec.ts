@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, firstSlide, test } from './fake_backend';
 
 const startupSteps = [
@@ -30,6 +31,7 @@ test('the app starts through every step in order, in the light appearance by def
   const frame = page.locator('[data-appearance]');
   await expect(frame).toHaveAttribute('data-appearance', 'light');
   await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expectAccessible(page);
   expect(uncaught).toEqual([]);
 });
 
@@ -43,5 +45,6 @@ test.describe('with the browser preferring dark', () => {
     const frame = page.locator('[data-appearance]');
     await expect(frame).toHaveAttribute('data-appearance', 'dark');
     await expect(frame).toHaveCSS('background-color', 'rgb(31, 31, 33)');
+    await expectAccessible(page);
   });
 });

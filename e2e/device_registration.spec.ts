@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, firstSlide, test } from './fake_backend';
 
 const registerPath = '/mobile/device/register';
@@ -32,6 +33,7 @@ test('a refused registration ends on the error page, and its retry registers and
   await backend.failNext(registerPath, 503);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).tap();
   await expect(page.getByRole('region', { name: firstSlide })).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 
 const titles = [
@@ -30,12 +31,14 @@ test('first start: splash, the slides in their order, skip, the terms, and home 
   const next = page.getByRole('button', { name: 'DALEJ' });
   await expect(skip).toBeVisible();
   await expect(back).toHaveCount(0);
+  await expectAccessible(page);
 
   await next.tap();
   await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
   await skip.tap();
   const terms = page.getByRole('dialog', { name: 'Regulamin' });
   await expect(terms.getByText('Niniejszy regulamin określa zasady korzystania')).toBeVisible();
+  await expectAccessible(page);
   await terms.getByRole('button', { name: 'ANULUJ' }).tap();
   await expect(terms).toHaveCount(0);
   await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
@@ -43,6 +46,7 @@ test('first start: splash, the slides in their order, skip, the terms, and home 
   await next.tap();
   await expect(slide(2)).toBeInViewport({ ratio: 0.9 });
   await expect(skip).toHaveCount(0);
+  await expectAccessible(page);
   await back.tap();
   await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
   await next.tap();
@@ -52,6 +56,7 @@ test('first start: splash, the slides in their order, skip, the terms, and home 
   await terms.getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(terms).toHaveCount(0);
+  await expectAccessible(page);
   await expect(slide(0)).toHaveCount(0);
   expect(uncaught).toEqual([]);
 });
@@ -70,4 +75,25 @@ test('the slide pictures are fetched with the technical token, from the fake bac
   );
   const shown = page.getByRole('region', { name: titles[0] }).locator('img');
   await expect(shown).toHaveAttribute('src', /^blob:/);
+});
+
+test('a swipe moves the slides by one; a short one springs back', async ({ page }) => {
+  await page.goto('/');
+  const slide = (index: 0 | 1) => page.getByRole('region', { name: titles[index] });
+  await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 5; step += 1) await touch('touchMove', from + ((to - from) * step) / 5);
+    await touch('touchEnd', to);
+  };
+
+  await swipe(300, 150);
+  await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+  await swipe(100, 150);
+  await page.waitForTimeout(500);
+  await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, firstSlide, returnToApp, test } from './fake_backend';
 
 const versionPath = '/mobile/device/version/getLatestRequired';
@@ -22,6 +23,7 @@ test('a return to the app checks the version; one too old gets the update page, 
   await expect(title).toBeVisible();
   await expect(page.getByText('Pobierz aktualizację i korzystaj ze wszystkich funkcji aplikacji ZELVO.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'POBIERZ AKTUALIZACJĘ' })).toBeVisible();
+  await expectAccessible(page);
   const check = (await checks()).at(-1);
   expect(check?.headers.authorization).toBe('Bearer local-technical-token');
   expect(check?.body).toMatchObject({ data: { deviceType: 'ANDROID' } });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 const palettes = {
   light: { background: 'rgb(255, 255, 255)', textPrimary: 'rgb(53, 51, 54)', barrier: 'rgba(20, 20, 21, 0.5)' },
@@ -29,6 +30,7 @@ for (const [palette, expected] of Object.entries(palettes)) {
     expect(await page.locator('#kit-bad-img').getAttribute('onerror')).toBeNull();
 
     await page.screenshot({ path: `test-results/kit_preview_${palette}.png`, fullPage: true });
+    await expectAccessible(page);
 
     await page.setViewportSize({ width: 393, height: 851 });
     await page.getByRole('button', { name: 'ZOBACZ OFERTĘ' }).click();
@@ -37,6 +39,7 @@ for (const [palette, expected] of Object.entries(palettes)) {
     await expect(page.locator('[data-barrier]')).toHaveCSS('background-color', expected.barrier);
     await expect(page.locator('[data-barrier]')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `test-results/kit_preview_${palette}_dialog.png` });
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'POWRÓT' }).click();
     await expect(dialog).toBeHidden();
   });

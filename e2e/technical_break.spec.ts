@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, firstSlide, returnToApp, test } from './fake_backend';
 
 const flag = 'icon_technical_break_is_active';
@@ -11,6 +12,7 @@ test('a break announced at start covers the app, cannot be left with back, and c
   const title = page.getByRole('heading', { name: 'Przerwa techniczna' });
   await expect(title).toBeVisible();
   await expect(page.getByText('Wracamy o 12:00.')).toBeVisible();
+  await expectAccessible(page);
 
   await page.goBack();
   // The slides are there below the break, yet out of reach: the break is still the top route.

@@ -75,7 +75,12 @@ export function Button({
   const label = filled ? text.toUpperCase() : text;
   const content = loading ? (
     <span style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Spinner size={16} strokeWidth={3} color={type === 'primary' && active ? colors.white : colors.primary} />
+      <Spinner
+        size={16}
+        strokeWidth={3}
+        color={type === 'primary' && active ? colors.white : colors.primary}
+        label={label}
+      />
     </span>
   ) : (
     <span
@@ -130,6 +135,7 @@ export function Button({
       type="button"
       aria-disabled={!active || loading || undefined}
       aria-busy={loading || undefined}
+      aria-label={loading ? label : undefined}
       onClick={() => {
         if (active && !loading) onPressed?.();
       }}

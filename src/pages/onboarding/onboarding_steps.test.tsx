@@ -57,13 +57,15 @@ const shown = (name: string) => screen.queryByRole('button', { name }) !== null;
 describe('OnboardingSteps', () => {
   it('shows the slides in their order, with "Pomiń" and no back arrow on the first', async () => {
     renderSteps();
-    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 1 }).length).toBeGreaterThan(0));
     const pages = screen.getAllByRole('region');
-    expect(pages.map((page) => within(page).getByRole('heading').textContent)).toEqual([
+    expect(pages.map((page) => within(page).getByRole('heading', { level: 1 }).textContent)).toEqual([
       'Slajd 1',
       'Slajd 2',
       'Slajd 3',
     ]);
+    // Only the shown slide is read out and reachable.
+    expect(pages.map((page) => page.inert)).toEqual([false, true, true]);
     expect(shown('Pomiń')).toBe(true);
     expect(shown('Wstecz')).toBe(false);
   });

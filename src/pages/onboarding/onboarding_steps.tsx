@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { AuthenticatedFadeInImage } from '../../common/image/authenticated_fade_in_image';
@@ -15,6 +15,8 @@ import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bl
 
 const textTop = 84;
 const pagerAnimationMs = 400;
+/** The share of a page a swipe must move for the next page to come. */
+const swipeThreshold = 0.2;
 const continueColor = '#00ADEF';
 const safeTop = 'env(safe-area-inset-top)';
 
@@ -71,16 +73,15 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     });
   };
 
-  const animatePagerTo = (pageIndex: number) => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    // A running animation stops first: back before its midpoint still shows the page it left, yet must return there.
+  const stopAnimation = () => {
     const animating = animation.current !== undefined;
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
     animation.current = undefined;
-    if (!animating && Math.round(element.scrollLeft / element.clientWidth) === pageIndex) return;
+    return animating;
+  };
+
+  const scrollPagerTo = (element: HTMLDivElement, to: number) => {
     const from = element.scrollLeft;
-    const to = pageIndex * element.clientWidth;
     const start = performance.now();
     element.style.scrollSnapType = 'none';
     const step = (now: number) => {
@@ -94,6 +95,45 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
       }
     };
     animation.current = requestAnimationFrame(step);
+  };
+
+  const animatePagerTo = (pageIndex: number) => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    // A running animation stops first: back before its midpoint still shows the page it left, yet must return there.
+    const animating = stopAnimation();
+    if (!animating && Math.round(element.scrollLeft / element.clientWidth) === pageIndex) return;
+    scrollPagerTo(element, pageIndex * element.clientWidth);
+  };
+
+  // The pager is no scroll region of its own (nothing in it takes focus): a swipe moves it by hand.
+  const drag = useRef<{ readonly x: number; readonly scrollLeft: number; readonly id: number } | undefined>(undefined);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const element = pager.current;
+    if (!element || !event.isPrimary) return;
+    stopAnimation();
+    element.style.scrollSnapType = 'none';
+    drag.current = { x: event.clientX, scrollLeft: element.scrollLeft, id: event.pointerId };
+    element.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const element = pager.current;
+    const start = drag.current;
+    if (!element || start?.id !== event.pointerId) return;
+    element.scrollLeft = start.scrollLeft - (event.clientX - start.x);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const element = pager.current;
+    const start = drag.current;
+    if (!element || start?.id !== event.pointerId) return;
+    drag.current = undefined;
+    const width = element.clientWidth;
+    if (width === 0) return;
+    const from = Math.round(start.scrollLeft / width);
+    const moved = (element.scrollLeft - start.scrollLeft) / width;
+    const target = Math.abs(moved) < swipeThreshold ? from : from + Math.sign(moved);
+    const last = Math.max(Math.ceil((element.scrollWidth - width) / width), 0);
+    scrollPagerTo(element, Math.min(Math.max(target, 0), last) * width);
   };
 
   useBlocListener(bloc, (next) => {
@@ -144,17 +184,27 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {/* First in reading and focus order, drawn over the slides. */}
+      <div style={{ position: 'absolute', left: 0, right: 0, top: safeTop, zIndex: 1 }}>
+        <OnboardingAppBar
+          onBackPressed={pageIndex >= 1 ? () => bloc.add(OnboardingStepsEvent.onBackPressed()) : undefined}
+          onSkipPressed={showSkip ? () => bloc.add(OnboardingStepsEvent.onSkipPressed()) : undefined}
+        />
+      </div>
       <div
         ref={pager}
         onScroll={onScroll}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
         style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
+          overflow: 'hidden',
           scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
+          touchAction: 'pan-y',
         }}
       >
         {slides.map((slide, index) => (
@@ -162,6 +212,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
             key={slide.id}
             aria-label={slide.title}
             aria-current={index === pageIndex || undefined}
+            inert={index !== pageIndex}
             style={{
               position: 'relative',
               flex: '0 0 100%',
@@ -189,7 +240,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
                   height: textHeight,
                 }}
               >
-                <SlideTexts slide={slide} />
+                <SlideTexts slide={slide} heading />
               </div>
             )}
           </section>
@@ -230,24 +281,19 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
           onPressed={() => bloc.add(OnboardingStepsEvent.onContinuePressed())}
         />
       </div>
-
-      <div style={{ position: 'absolute', left: 0, right: 0, top: safeTop }}>
-        <OnboardingAppBar
-          onBackPressed={pageIndex >= 1 ? () => bloc.add(OnboardingStepsEvent.onBackPressed()) : undefined}
-          onSkipPressed={showSkip ? () => bloc.add(OnboardingStepsEvent.onSkipPressed()) : undefined}
-        />
-      </div>
     </div>
   );
 }
 
-function SlideTexts({ slide }: { readonly slide: OnboardingData }) {
+/** The shown copy heads the page; the measuring copy is drawn alike but is no heading. */
+function SlideTexts({ slide, heading = false }: { readonly slide: OnboardingData; readonly heading?: boolean }) {
   const { colors, textStyles } = useCustomTheme();
+  const Title = heading ? 'h1' : 'div';
   return (
     <>
-      <h2 style={{ ...textStyles.headlineBlackH5, color: colors.white, textAlign: 'center', margin: 0 }}>
+      <Title style={{ ...textStyles.headlineBlackH5, color: colors.white, textAlign: 'center', margin: 0 }}>
         {slide.title}
-      </h2>
+      </Title>
       <p style={{ ...textStyles.bodyRegularBody1, color: colors.white, textAlign: 'center', margin: 0 }}>
         {slide.subtitle}
       </p>
