@@ -1,6 +1,5 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import { DateTime } from './date_time';
 import { decodeJson } from './json';
 import { defineRecord, field, type RecordRef } from './record';
@@ -307,9 +306,10 @@ describe('construction and copyWith', () => {
     expect(noted.copyWith({ note: null }).note).toBeNull();
   });
 
-  it('takes other leaf kinds as zod schemas', () => {
+  it('takes other leaf kinds as checks', () => {
+    const isPostalCode = (raw: unknown): raw is string => typeof raw === 'string' && /^\d\d-\d{3}$/.test(raw);
     class Postal extends defineRecord('Postal', {
-      zipCode: field.leaf('postal code', z.string().regex(/^\d\d-\d{3}$/)),
+      zipCode: field.leaf('postal code', isPostalCode),
     }) {}
     expect(Postal.fromJson({ zipCode: '00-001' }).zipCode).toBe('00-001');
     expect(() => Postal.fromJson({ zipCode: '00001' })).toThrow(

@@ -9,7 +9,6 @@
 //   }, { copyWith: ['pin'] }) {}                                 // { reader: false } for request records
 //
 // Getters and methods go in the class body. Instances are frozen: declare no instance fields (`declare` is fine).
-import { z } from 'zod';
 import { DateTime } from './date_time';
 import { isWrittenWithFraction, type JsonObject, type JsonValue } from './json';
 import {
@@ -81,18 +80,20 @@ export function doubleText(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
-/** A codec for a JSON leaf value checked by a zod schema. */
+/** A check of a JSON leaf value: true when `raw` is a value of the kind. */
+export type LeafCheck<T extends string | number | boolean> = (raw: unknown) => raw is T;
+
+/** A codec for a JSON leaf value that `check` accepts. */
 export function leafCodec<T extends string | number | boolean>(
   typeWord: string,
-  schema: z.ZodType<T>,
+  check: LeafCheck<T>,
   text: (value: T) => string = String,
 ): Codec<T> {
   return {
     typeWord,
     read(raw, at) {
-      const result = schema.safeParse(raw);
-      if (!result.success) throw castFailure(typeWord, raw, at);
-      return result.data;
+      if (!check(raw)) throw castFailure(typeWord, raw, at);
+      return raw;
     },
     write: (value) => value,
     equals: (a, b) => a === b,
@@ -102,10 +103,15 @@ export function leafCodec<T extends string | number | boolean>(
   };
 }
 
-const textCodec = leafCodec('text', z.string(), (value) => value);
-const boolCodec = leafCodec('bool', z.boolean());
-const doubleCodec = leafCodec('double', z.number(), doubleText);
-const safeInt = leafCodec('int', z.int());
+const isText = (raw: unknown): raw is string => typeof raw === 'string';
+const isBool = (raw: unknown): raw is boolean => typeof raw === 'boolean';
+const isDouble = (raw: unknown): raw is number => typeof raw === 'number' && Number.isFinite(raw);
+const isSafeInt = (raw: unknown): raw is number => Number.isSafeInteger(raw);
+
+const textCodec = leafCodec('text', isText, (value) => value);
+const boolCodec = leafCodec('bool', isBool);
+const doubleCodec = leafCodec('double', isDouble, doubleText);
+const safeInt = leafCodec('int', isSafeInt);
 const intCodec: Codec<number> = {
   ...safeInt,
   read(raw, at) {
@@ -437,9 +443,9 @@ export const field = {
     required(recordCodec(DEFINITION in cls ? () => cls as RecordRef<T> : (cls as () => RecordRef<T>))),
   list: <T>(element: Field<T, boolean>): Field<readonly T[]> => required(listCodec(element.def as FieldDef<T>)),
   map: <T>(value: Field<T, boolean>): Field<TextMap<T>> => required(mapCodec(value.def as FieldDef<T>)),
-  /** A leaf value of another kind, checked by a zod schema. */
-  leaf: <T extends string | number | boolean>(typeWord: string, schema: z.ZodType<T>): Field<T> =>
-    required(leafCodec(typeWord, schema)),
+  /** A leaf value of another kind, accepted by `check`. */
+  leaf: <T extends string | number | boolean>(typeWord: string, check: LeafCheck<T>): Field<T> =>
+    required(leafCodec(typeWord, check)),
 };
 
 const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
