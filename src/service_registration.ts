@@ -25,8 +25,8 @@ import { RemoteConfigService, RemoteConfigServiceImpl } from './services/remote_
 export type BlocRegistration = (locator: ServiceLocator) => void;
 
 /**
- * One registration per feature, in this order; a feature adds its own function here as its screens are built,
- * before the root page's three blocs, which come last.
+ * The blocs of the features on the start-up path, in this order, the root page's three last. A feature in a
+ * chunk of its own registers its blocs when the chunk loads (`registerBlocs`, see platform/navigation/lazy_page).
  */
 export const pageBlocRegistrations: readonly BlocRegistration[] = [registerOnboardingPageBlocs, registerRootPageBlocs];
 

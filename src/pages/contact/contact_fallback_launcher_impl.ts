@@ -1,15 +1,19 @@
 import { ContactFallbackLauncher } from '../../common/videocall_button/contact_fallback_launcher';
 import type { ServiceLocator } from '../../platform/locator/service_registry';
+import { lazyPage } from '../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
-import { ContactCallPage } from './contact_call_page';
-import { LiveChatPage } from './live_chat_page';
+
+const liveChatChunk = lazyPage(() => import('./live_chat_page'));
+const contactCallChunk = lazyPage(() => import('./contact_call_page'));
 
 class ContactPagesFallbackLauncher extends ContactFallbackLauncher {
-  override startLiveChat(navigator: NavigatorController): Promise<void> {
+  override async startLiveChat(navigator: NavigatorController): Promise<void> {
+    const { LiveChatPage } = await liveChatChunk.load();
     return LiveChatPage.startChat(navigator, null, '', '');
   }
 
   override async showServiceHelplineCall(navigator: NavigatorController): Promise<void> {
+    const { ContactCallPage } = await contactCallChunk.load();
     await ContactCallPage.pushServiceHelpline(navigator);
   }
 }

@@ -7,6 +7,7 @@ import { Splash } from '../../common/splash/splash';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
+import { prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { Route } from '../../platform/navigation/route';
 import type { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
@@ -157,6 +158,10 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   );
 
   const ready = state.type === 'initializationComplete';
+  useEffect(() => {
+    // The slides are up: the chunks of the screens that may follow load while the user reads.
+    if (ready) prefetchWhenIdle();
+  }, [ready]);
   useLayoutEffect(() => {
     const element = measuring.current;
     if (!ready || !element) return;

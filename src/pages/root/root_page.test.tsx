@@ -2,8 +2,9 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { type ServiceKey, ServiceRegistry } from '../../platform/locator/service_registry';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorController } from '../../platform/navigation/navigator_controller';
@@ -119,6 +120,9 @@ const resume = () =>
   });
 
 describe('RootPage', () => {
+  // The pages pushed here come from chunks; loaded beforehand, they show in the frame they are pushed in.
+  beforeAll(() => loadDeclaredChunks());
+
   it.each<[string, Scene, (scene: ReturnType<typeof register>) => Promise<void>, string[]]>([
     [
       'a break announced before the start, in strict mode, gives one break page',

@@ -2,15 +2,16 @@ import { useEffect, useEffectEvent, useReducer } from 'react';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
 import { Splash } from '../../common/splash/splash';
 import { BlocProvider, type StateSource, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { pageRoute } from '../../platform/navigation/route';
 import { BiometryService } from '../../services/biometry/biometry_service';
 import { EnvironmentService } from '../../services/environment/environment_service';
-import { HomePage } from '../home/home_page';
-import { LoginPage } from '../login/login_page';
+import { HomeEntryPage } from '../home/home_entry_page';
+import { LoginEntryPage } from '../login/login_entry_page';
 import { OnboardingPage } from '../onboarding/onboarding_page';
-import { UserMigrationConfirmPhone } from '../user_migration/user_migration_confirm_phone_page';
+import { UserMigrationEntryPage } from '../user_migration/user_migration_entry_page';
 import { onAppResumed } from './app_resume';
 import { RootPageBloc, RootPageEvent } from './root_page_bloc';
 import { TechnicalBreakPage } from './technical_break_page';
@@ -43,6 +44,12 @@ export function RootPage() {
     return () => subscription.unsubscribe();
   }, []);
 
+  const showsHome = state.type === 'authenticated' || state.type === 'unauthenticated';
+  useEffect(() => {
+    // The other features' chunks follow once a first screen is up (the onboarding starts them from its slides).
+    if (showsHome) prefetchWhenIdle();
+  }, [showsHome]);
+
   useEffect(() => onAppResumed(() => updateBloc.add(UpdatePageEvent.checkVersion())), [updateBloc]);
 
   useRoutingListener(updateBloc, 'init', (next) => {
@@ -56,8 +63,8 @@ export function RootPage() {
   });
 
   useRoutingListener(rootBloc, 'initial', (next) => {
-    if (next.type === 'loginRequired') void LoginPage.showRequired(navigator);
-    if (next.type === 'migrationRequired') void UserMigrationConfirmPhone.push(navigator);
+    if (next.type === 'loginRequired') void LoginEntryPage.showRequired(navigator);
+    if (next.type === 'migrationRequired') void UserMigrationEntryPage.push(navigator);
   });
 
   switch (state.type) {
@@ -69,7 +76,7 @@ export function RootPage() {
       return OnboardingPage.withBloc({ onDone: () => rootBloc.add(RootPageEvent.onboardingDone()) });
     case 'authenticated':
     case 'unauthenticated':
-      return <HomePage />;
+      return <HomeEntryPage />;
     case 'startupFailure':
       return <GenericErrorPage onRetry={() => rootBloc.add(RootPageEvent.initialize())} />;
   }

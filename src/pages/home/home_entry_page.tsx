@@ -1,0 +1,9 @@
+import { Splash } from '../../common/splash/splash';
+import { LazyPageView, lazyPage } from '../../platform/navigation/lazy_page';
+
+const homeChunk = lazyPage(() => import('./home_page'));
+
+/** The home page from its own chunk; the splash stays while the chunk loads. */
+export function HomeEntryPage() {
+  return <LazyPageView chunk={homeChunk} render={(page) => <page.HomePage />} fallback={<Splash />} />;
+}

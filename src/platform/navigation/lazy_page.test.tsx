@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyChunk, prefetchWhenIdle, resetChunkPrefetch } from '../chunks/lazy_chunk';
+import { ServiceLocator, ServiceRegistry } from '../locator/service_registry';
+import { lazyPage, lazyPageRoute } from './lazy_page';
+import { Navigator } from './navigator';
+import { NavigatorController } from './navigator_controller';
+import { pageRoute } from './route';
+import { RouteObserver } from './route_observer';
+
+afterEach(() => {
+  cleanup();
+  resetChunkPrefetch();
+});
+
+class SampleBloc {}
+
+function LazyPage() {
+  return <main aria-label="lazy page" />;
+}
+
+/** A chunk whose import resolves only when `arrive` is called. */
+function controlledChunk() {
+  let arrive: () => void = () => {};
+  const importer = vi.fn(
+    () =>
+      new Promise<{ Page: () => React.ReactNode; registerBlocs: (locator: ServiceLocator) => void }>((resolve) => {
+        arrive = () =>
+          resolve({
+            Page: LazyPage,
+            registerBlocs: (locator) => locator.registerFactory(SampleBloc, () => new SampleBloc()),
+          });
+      }),
+  );
+  return { chunk: lazyPage(importer), importer, arrive: () => act(async () => arrive()) };
+}
+
+function showNavigator() {
+  const controller = new NavigatorController({ routeObserver: new RouteObserver() });
+  render(<Navigator controller={controller} initialRoute={pageRoute(() => <p>root</p>, { name: 'root' })} />);
+  return controller;
+}
+
+describe('lazy pages', () => {
+  it('pushes in order at once, shows the fallback until the chunk arrives, and registers its blocs once', async () => {
+    ServiceRegistry.locator = new ServiceLocator();
+    const { chunk, importer, arrive } = controlledChunk();
+    const controller = showNavigator();
+    act(() => {
+      void controller.push(lazyPageRoute(chunk, (m) => <m.Page />, { name: 'lazy', fallback: <p>waiting</p> }));
+      void controller.push(pageRoute(() => <p>over it</p>, { name: 'eager' }));
+    });
+    expect(controller.stack.map((route) => route.name)).toEqual(['root', 'lazy', 'eager']);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await arrive();
+    act(() => controller.pop());
+    expect(screen.getByRole('main', { name: 'lazy page' })).toBeTruthy();
+    expect(ServiceRegistry.locator.get(SampleBloc)).toBeInstanceOf(SampleBloc);
+
+    // Loaded once, it renders in the frame it is pushed in.
+    act(() => void controller.push(lazyPageRoute(chunk, (m) => <m.Page />, { fallback: <p>waiting again</p> })));
+    expect(screen.queryByText('waiting again')).toBeNull();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a chunk once however many ask, and again after a failed fetch', async () => {
+    const importer = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('module');
+    const chunk = lazyChunk(importer);
+    await expect(Promise.all([chunk.load(), chunk.load()])).rejects.toThrow('offline');
+    expect(await Promise.all([chunk.load(), chunk.load()])).toEqual(['module', 'module']);
+    expect([importer.mock.calls.length, chunk.loaded]).toEqual([2, 'module']);
+  });
+
+  it('prefetches declared chunks one per idle period once asked, also those declared later', async () => {
+    const idle: (() => void)[] = [];
+    resetChunkPrefetch((task) => idle.push(task));
+    const first = lazyChunk(async () => 'first');
+    expect(idle).toHaveLength(0);
+    prefetchWhenIdle();
+    const second = lazyChunk(async () => 'second');
+    expect(idle).toHaveLength(1);
+    await act(async () => idle.shift()?.());
+    await act(async () => idle.shift()?.());
+    expect([first.loaded, second.loaded]).toEqual(['first', 'second']);
+  });
+});

@@ -1,0 +1,61 @@
+import { type ReactNode, Suspense, use } from 'react';
+import { type LazyChunk, lazyChunk } from '../chunks/lazy_chunk';
+import { type ServiceLocator, ServiceRegistry } from '../locator/service_registry';
+import { type PageRoute, pageRoute, type RouteOptions } from './route';
+
+/** What a feature's page chunk may export besides its pages: the registration of its blocs. */
+export interface PageChunk {
+  readonly registerBlocs?: (locator: ServiceLocator) => void;
+}
+
+/**
+ * A feature's pages and blocs as a chunk of their own, fetched when one of its pages is first shown and
+ * prefetched once the app is idle. Every feature off the start-up path is built this way: its pages and blocs
+ * live in `x_page.tsx` (which exports `registerBlocs` for the feature's blocs), and a small `x_entry_page.tsx`,
+ * the only file of the feature that others import, declares the chunk and builds the routes:
+ *
+ *   const chunk = lazyPage(() => import('./x_page'));
+ *   export const XEntryPage = {
+ *     push: (navigator: NavigatorController) =>
+ *       navigator.push(lazyPageRoute(chunk, (page) => <page.XPage />, { name: xRouteName })),
+ *   };
+ *
+ * Nothing else may import `x_page.tsx` statically, or its code joins the importer's chunk.
+ */
+export function lazyPage<M extends object>(importer: () => Promise<M & PageChunk>): LazyChunk<M> {
+  return lazyChunk<M & PageChunk>(importer, (module) => module.registerBlocs?.(ServiceRegistry.locator));
+}
+
+export interface LazyPageViewProps<M> {
+  readonly chunk: LazyChunk<M>;
+  readonly render: (module: M) => ReactNode;
+  /** Shown while the chunk loads; nothing when absent. */
+  readonly fallback?: ReactNode;
+}
+
+/** Renders from the chunk: in the same frame once it has loaded, after `fallback` the first time. */
+export function LazyPageView<M>({ chunk, render, fallback = null }: LazyPageViewProps<M>) {
+  if (chunk.loaded !== undefined) return render(chunk.loaded);
+  return (
+    <Suspense fallback={fallback}>
+      <Loaded chunk={chunk} render={render} />
+    </Suspense>
+  );
+}
+
+function Loaded<M>({ chunk, render }: Pick<LazyPageViewProps<M>, 'chunk' | 'render'>) {
+  return render(use(chunk.load()));
+}
+
+export interface LazyPageRouteOptions extends RouteOptions {
+  readonly fallback?: ReactNode;
+}
+
+/** A page route pushed at once, in order with every other push, whose page comes from `chunk`. */
+export function lazyPageRoute<M, T = unknown>(
+  chunk: LazyChunk<M>,
+  render: (module: M) => ReactNode,
+  { fallback, ...options }: LazyPageRouteOptions = {},
+): PageRoute<T> {
+  return pageRoute(() => <LazyPageView chunk={chunk} render={render} fallback={fallback} />, options);
+}
