@@ -35,6 +35,23 @@ export interface FakeCustomer {
   issuesJwt?: boolean;
 }
 
+/** What the sign-in checks of a login, whether or not a customer profile stands behind it. */
+export interface FakeCredentials {
+  userId: string;
+  phoneNumber: string;
+  password: string;
+  loginMethod: FakeLoginMethod;
+  issuesJwt?: boolean;
+}
+
+/**
+ * A login of a person who is no customer: it signs in, and the profile link answers the id of the login's own
+ * account, behind which the back end keeps no customer profile.
+ */
+export interface FakeLogin extends FakeCredentials {
+  accountId: number;
+}
+
 /** The fixed values the token endpoints check; the local run's build settings hold the same. */
 export interface FakeOAuthSettings {
   clientId: string;
@@ -144,6 +161,16 @@ export const seedCustomers = (): FakeCustomer[] => [
   },
 ];
 
+export const seedLogins = (): FakeLogin[] => [
+  {
+    userId: 'user-ewa-mazur',
+    phoneNumber: '48600400500',
+    password: 'Haslo123!',
+    loginMethod: 'PASSWORD',
+    accountId: 2_000_001,
+  },
+];
+
 /** The mobile application id of a device that has never signed in. */
 export const visitorMobileApplicationId = '3f1c9a52-7d4e-4b1a-9c2e-5a8d6f0b1e47';
 
@@ -161,6 +188,7 @@ const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0')
 export class FakeState {
   config: FakeConfig = defaultConfig();
   customers: FakeCustomer[] = seedCustomers();
+  logins: FakeLogin[] = seedLogins();
   readonly accessTokens = new Map<string, IssuedToken>();
   /** Refresh token → user id; each is used once. */
   readonly refreshTokens = new Map<string, string>();
@@ -195,6 +223,7 @@ export class FakeState {
     this.areas.clear();
     this.config = defaultConfig();
     this.customers = seedCustomers();
+    this.logins = seedLogins();
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.jwts.clear();
@@ -279,6 +308,15 @@ export class FakeState {
 
   customerByPhone(phoneNumber: string): FakeCustomer | undefined {
     return this.customers.find((customer) => customer.phoneNumber === phoneNumber);
+  }
+
+  loginByUserId(userId: string): FakeLogin | undefined {
+    return this.logins.find((login) => login.userId === userId);
+  }
+
+  /** The customer or the customerless login that signs in with the number. */
+  credentialsByPhone(phoneNumber: string): FakeCredentials | undefined {
+    return this.customerByPhone(phoneNumber) ?? this.logins.find((login) => login.phoneNumber === phoneNumber);
   }
 
   /** Consumes one use of the oldest failure injected for the path. */

@@ -101,3 +101,55 @@ describe('access token lifetime', () => {
     expect(await link()).toBe(401);
   });
 });
+
+describe('/mobile/login/getMethod', () => {
+  it.each<[string, number, unknown]>([
+    ['48600100200', 200, { loginMethod: 'PASSWORD' }],
+    ['48600200300', 200, { loginMethod: 'TEXT_CODE' }],
+    ['48600400500', 200, { loginMethod: 'PASSWORD' }],
+    ['48555000111', 404, { message: 'No login for this number' }],
+  ])('answers %s with %i', async (phoneNumber, status, body) => {
+    const response = await postEnveloped(backend.url, '/mobile/login/getMethod', {
+      token: testTechnicalToken,
+      data: { phoneNumber },
+    });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(body);
+  });
+});
+
+describe('a login without a customer profile', () => {
+  it('signs in, links to its own account and has no customer profile', async () => {
+    const signIn = await token({ ...annaPassword, username: '48600400500' });
+    expect(signIn.status).toBe(200);
+    const accessToken = String(signIn.body.access_token);
+    const link = await postEnveloped(backend.url, '/zelvo/profile/link', { token: accessToken });
+    expect(await link.json()).toEqual({ customerId: 2_000_001 });
+    const profile = await postEnveloped(backend.url, '/zelvo/profile/getSimple', { token: accessToken });
+    expect(profile.status).toBe(404);
+    const profiles = await postEnveloped(backend.url, '/zelvo/profile/customers/get', { token: accessToken });
+    expect(await profiles.json()).toEqual([]);
+  });
+});
+
+describe('/zelvo/login/passwordReset/changePassword', () => {
+  const change = (data: Record<string, string>) =>
+    postEnveloped(backend.url, '/zelvo/login/passwordReset/changePassword', { token: testTechnicalToken, data });
+  const sendCode = async (phoneNumber: string) => {
+    await postEnveloped(backend.url, '/zelvo/login/requestUfcCode', {
+      token: testTechnicalToken,
+      data: { phoneNumber },
+    });
+    return ((await control(backend.url, 'sms')) as Record<string, string>)[phoneNumber] ?? '';
+  };
+
+  it('takes the code it sent, after which the new password signs in and the old one does not', async () => {
+    const code = await sendCode('48600100200');
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await change({ phoneNumber: '48600100200', code: wrong, password: 'NoweHaslo1' })).status).toBe(400);
+    expect((await change({ phoneNumber: '48600100200', code, password: 'NoweHaslo1' })).status).toBe(200);
+    expect((await change({ phoneNumber: '48600100200', code, password: 'NoweHaslo2' })).status).toBe(400);
+    expect((await token(annaPassword)).status).toBe(400);
+    expect((await token({ ...annaPassword, password: 'NoweHaslo1' })).status).toBe(200);
+  });
+});

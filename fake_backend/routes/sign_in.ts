@@ -24,11 +24,11 @@ function tokenReply(state: FakeState, userId: string, headers?: Record<string, s
 const clientMatches = (state: FakeState, form: Record<string, string>): boolean =>
   form.client_id === state.oauth.clientId && form.client_secret === state.oauth.clientSecret;
 
-/** A password or an SMS code of a number; a number that is no customer's signs in as a new user. */
+/** A password or an SMS code of a number; a number without a login signs in by code as a new user. */
 function passwordGrant(state: FakeState, form: Record<string, string>): FakeReply {
   const { username, password, scope } = form;
   if (username === undefined || password === undefined) return invalidGrant();
-  const customer = state.customerByPhone(username);
+  const customer = state.credentialsByPhone(username);
   if (scope === 'pass') {
     if (customer === undefined || customer.password !== password) return invalidGrant();
   } else if (scope === 'code') {
@@ -96,7 +96,9 @@ export const signInRoutes: FakeRoute[] = [
     handler: ({ data, state }) => {
       const fields = textFields(data, 'phoneNumber');
       if (fields === undefined) return errorReply(400, 'phoneNumber is required');
-      return { body: { loginMethod: state.customerByPhone(fields.phoneNumber)?.loginMethod ?? null } };
+      const login = state.credentialsByPhone(fields.phoneNumber);
+      if (login === undefined) return errorReply(404, 'No login for this number');
+      return { body: { loginMethod: login.loginMethod } };
     },
   },
   {
@@ -107,7 +109,7 @@ export const signInRoutes: FakeRoute[] = [
       if (fields === undefined) return errorReply(400, 'phoneNumber, code and password are required');
       const { phoneNumber, code, password } = fields;
       if (state.smsCodes.get(phoneNumber) !== code) return errorReply(400, 'Invalid code');
-      const customer = state.customerByPhone(phoneNumber);
+      const customer = state.credentialsByPhone(phoneNumber);
       if (customer === undefined) return errorReply(404, 'No account for this number');
       if (customer.password === password) return errorReply(409, 'The new password must differ from the old one');
       state.consumeSmsCode(phoneNumber, code);
@@ -145,8 +147,10 @@ export const signInRoutes: FakeRoute[] = [
           customer.phoneNumber = phoneNumber;
         }
       }
-      if (customer === undefined) return errorReply(404, 'No customer for this user');
-      return { body: { customerId: customer.customerId } };
+      if (customer !== undefined) return { body: { customerId: customer.customerId } };
+      const login = state.loginByUserId(user.userId);
+      if (login !== undefined) return { body: { customerId: login.accountId } };
+      return errorReply(404, 'No customer for this user');
     },
   },
 ];

@@ -1,5 +1,6 @@
 import { commonTexts } from './texts/common_texts';
 import { entryTexts } from './texts/entry_texts';
+import { signInTexts } from './texts/sign_in_texts';
 import { validatorTexts } from './texts/validator_texts';
 import { valueTexts } from './texts/value_texts';
 
@@ -8,6 +9,7 @@ export const appLocalizationsPl = {
   localeName: 'pl',
   ...commonTexts,
   ...entryTexts,
+  ...signInTexts,
   ...validatorTexts,
   ...valueTexts,
 } as const;

@@ -89,11 +89,15 @@ describe('ApiSignIn', () => {
   it.each([
     [anna.phone, 'PASSWORD', true],
     [piotr.phone, 'TEXT_CODE', true],
-    ['48555000111', null, false],
   ])('getLoginMethod of %s is %s', async (phone, method, registered) => {
     fixture = await startApiFixture();
     const answer = await fixture.api.getLoginMethod(phone);
     expect([answer.loginMethod, answer.isRegistered]).toEqual([method, registered]);
+  });
+
+  it('getLoginMethod of a number without a login fails with 404', async () => {
+    fixture = await startApiFixture();
+    expect(await fixture.api.getLoginMethod('48555000111').catch(code)).toBe(404);
   });
 
   it('changePassword with the SMS code sets the new password', async () => {

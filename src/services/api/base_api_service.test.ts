@@ -142,12 +142,25 @@ describe('signIn', () => {
 
   it.each<[string, (f: ApiFixture) => Promise<[string, string, boolean]>, boolean | number]>([
     [
-      'a link refused with 400 answers false',
+      'a link refused with 400 fails with the 400: only the token call judges the secret',
       async (f) => {
         f.backend.state.failures.push({ path: '/zelvo/profile/link', status: 400, brokenBody: false, remaining: 1 });
         return [anna.phone, anna.password, false];
       },
-      false,
+      400,
+    ],
+    [
+      'a failed device registration fails with its status',
+      async (f) => {
+        f.backend.state.failures.push({
+          path: '/mobile/device/register',
+          status: 503,
+          brokenBody: false,
+          remaining: 1,
+        });
+        return [anna.phone, anna.password, false];
+      },
+      503,
     ],
     [
       'a number that belongs to no customer fails with the 404',

@@ -156,7 +156,10 @@ export class BaseApiService extends EnvelopeWrapper {
     return fields;
   }
 
-  /** False for wrong credentials (400 or 401 of the token endpoint, or of linking the profile). */
+  /**
+   * False for wrong credentials: a 400 or 401 of the token call. A failure of the device registration or the
+   * profile link after it is no verdict on the secret and is passed on.
+   */
   async signIn(userName: string, password: string, options: SignInOptions): Promise<boolean> {
     const { isSmsCode, isTemporary = false, register = false } = options;
     const request = LoginRequest.create({
@@ -166,19 +169,20 @@ export class BaseApiService extends EnvelopeWrapper {
       clientId: this.clientId,
       clientSecret: this.clientSecret,
     });
+    let response: LoginResponse;
     try {
-      const response = await this.postFormUrlEncoded(tokenPath, request, readLoginResponse, {
+      response = await this.postFormUrlEncoded(tokenPath, request, readLoginResponse, {
         responseHeadersResult: (result, headers) => {
           const jwt = headers.get('Authorization') ?? headers.get('authorization');
           return jwt === null ? result : result.copyWith({ refreshJwtToken: jwt });
         },
       });
-      await this.setApiTokenResponse(response, userName, register, { isTemporary });
-      return true;
     } catch (error) {
       if (error instanceof ApiException && (error.code === 400 || error.code === 401)) return false;
       throw error;
     }
+    await this.setApiTokenResponse(response, userName, register, { isTemporary });
+    return true;
   }
 
   async setApiTokenResponse(
