@@ -1,5 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { focusVisibleRing } from '../theme/control_styles';
+import { useCustomTheme } from '../theme/custom_theme';
 
 /** A 48 px round tap target with a ripple of radius 24 around an icon. */
 export function IconButton({
@@ -11,12 +13,14 @@ export function IconButton({
   readonly onPressed: () => void;
   readonly children: ReactNode;
 }) {
+  const { colors } = useCustomTheme();
   return (
     <ButtonBase
       type="button"
       centerRipple
       aria-label={label}
       onClick={onPressed}
+      sx={focusVisibleRing(colors)}
       style={{ width: 48, height: 48, borderRadius: 24, flexShrink: 0 }}
     >
       {children}

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '../assets/assets';
 import { Spinner } from '../progress/spinner';
+import { focusVisibleRing, minimumHitArea } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 
 export const ButtonType = {
@@ -99,7 +100,16 @@ export function Button({
           <Gap width={8} />
         </>
       )}
-      <span style={{ ...labelStyle, textAlign: 'center', flex: expandText ? '1 1 0' : undefined, minWidth: 0 }}>
+      <span
+        style={{
+          ...labelStyle,
+          textAlign: 'center',
+          flex: expandText ? '1 1 0' : undefined,
+          minWidth: 0,
+          // Not "anywhere": a row of buttons learns from the longest word when it must stack them.
+          overflowWrap: 'break-word',
+        }}
+      >
         {label}
       </span>
       {trailing !== undefined && (
@@ -139,6 +149,7 @@ export function Button({
       onClick={() => {
         if (active && !loading) onPressed?.();
       }}
+      sx={{ ...focusVisibleRing(colors), ...(filled && !compact ? {} : minimumHitArea) }}
       style={{ ...frame, color: labelColor, fontFamily: labelStyle.fontFamily, textTransform: 'none' }}
     >
       {content}

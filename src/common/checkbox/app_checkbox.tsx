@@ -1,5 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Checkbox from '@mui/material/Checkbox';
+import { focusVisibleRing, minimumHitArea } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 
 export interface AppCheckboxProps {
@@ -37,6 +38,7 @@ export function AppCheckbox({ value, onChanged, label }: AppCheckboxProps) {
       icon={box(false)}
       checkedIcon={box(true)}
       slotProps={{ input: { 'aria-label': label } }}
+      sx={{ ...focusVisibleRing(colors), ...minimumHitArea }}
       style={{ padding: 0, borderRadius: 4, color: colors.primary }}
     />
   );

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 
 export interface ShadowContainerProps {
@@ -28,7 +29,7 @@ export function ShadowContainer({ children, hasShadow, height, onTap, radius = 8
   };
   if (!onTap) return <div style={style}>{children}</div>;
   return (
-    <ButtonBase component="div" onClick={onTap} style={style}>
+    <ButtonBase component="div" onClick={onTap} sx={focusVisibleRing(colors)} style={style}>
       {children}
     </ButtonBase>
   );

@@ -46,6 +46,7 @@ export function CtaPage({ iconAsset, titleColor, title, text, buttonText, onButt
                 textAlign: 'center',
                 margin: 0,
                 whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
               }}
             >
               {title.toUpperCase()}
@@ -58,6 +59,7 @@ export function CtaPage({ iconAsset, titleColor, title, text, buttonText, onButt
                 textAlign: 'center',
                 margin: 0,
                 whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
               }}
             >
               {text}

@@ -96,7 +96,15 @@ export function CustomDialogBox({
         </>
       )}
       <div style={{ height: 8, flexShrink: 0 }} />
-      <div style={{ display: 'flex', flexDirection: horizontal ? 'row' : 'column', flexShrink: 0 }}>
+      {/* Side by side actions stack when a word of a label does not fit beside the other, as at a large text size. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: horizontal ? 'row' : 'column',
+          flexWrap: horizontal ? 'wrap' : undefined,
+          flexShrink: 0,
+        }}
+      >
         {actions.map((action, index) => {
           const onPressed =
             CustomDialogAction.getOnPressed(action, navigator) ??
@@ -104,7 +112,13 @@ export function CustomDialogBox({
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list given by the caller
             <Fragment key={index}>
-              <div style={{ paddingTop: 16, flex: horizontal ? '1 1 0' : undefined, minWidth: 0 }}>
+              <div
+                style={{
+                  paddingTop: 16,
+                  flex: horizontal ? '1 1 0' : undefined,
+                  minWidth: horizontal ? 'auto' : 0,
+                }}
+              >
                 <Button
                   type={action.type === 'confirm' ? 'primary' : 'secondary'}
                   text={action.text}

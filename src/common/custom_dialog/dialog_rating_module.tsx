@@ -5,6 +5,7 @@ import type { AnswerResponse } from '../../services/api/model/responses/answer_r
 import type { QuestionSpecsResponse } from '../../services/api/model/responses/question_specs_response/question_specs_response';
 import { Assets } from '../assets/assets';
 import { Button } from '../button/button';
+import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 
 export interface DialogRatingModuleProps {
@@ -41,6 +42,7 @@ export function DialogRatingModule({ question, onRate }: DialogRatingModuleProps
               aria-label={loc.dialogSurveyRatingStarLabel(stars, count)}
               centerRipple
               onClick={() => rate(stars)}
+              sx={focusVisibleRing(colors)}
               style={{ padding: '0 4px', borderRadius: 24 }}
             >
               <Assets

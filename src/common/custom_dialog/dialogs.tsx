@@ -14,6 +14,14 @@ import { CustomDialogBox, type CustomDialogBoxProps } from './custom_dialog_box'
 import { DialogBarrier } from './dialog_barrier';
 import { DialogRatingModule } from './dialog_rating_module';
 
+const leadingHeading = /^\s*<h([1-6])\b[^>]*>([\s\S]*?)<\/h\1\s*>/i;
+
+function withoutLeadingHeading(html: string, title: string): string {
+  const match = leadingHeading.exec(html);
+  const text = match?.[2]?.replace(/<[^>]*>/g, '').trim();
+  return match && text?.toLowerCase() === title.trim().toLowerCase() ? html.slice(match[0].length) : html;
+}
+
 /** Space kept between the card and the screen edges. */
 const dialogPadding = 16;
 
@@ -203,11 +211,14 @@ export const Dialogs = {
     }));
   },
 
-  /** The terms as a scrolling body that takes the dialog's remaining height. */
-  applicationRulesWidget(html: string): ReactNode {
+  /**
+   * The terms as a scrolling body that takes the dialog's remaining height. A heading that opens the document
+   * with the dialog's own `title` is left out, so the title is read once.
+   */
+  applicationRulesWidget(html: string, title?: string): ReactNode {
     return (
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll' }}>
-        <AppHtmlContent html={html} />
+        <AppHtmlContent html={title === undefined ? html : withoutLeadingHeading(html, title)} />
       </div>
     );
   },

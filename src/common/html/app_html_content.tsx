@@ -3,6 +3,7 @@ import { type MouseEvent, useMemo } from 'react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { focusRing } from '../theme/control_styles';
 import { customFontFamily } from '../theme/custom_text_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { openUrl } from '../url_launcher';
@@ -68,6 +69,7 @@ export function AppHtmlContent({ html, onPdfLink }: AppHtmlContentProps) {
         '& br': { padding: 0, margin: 0 },
         '& ol, & ul': { listStylePosition: 'inside' },
         '& a': { cursor: 'pointer' },
+        '& a:focus-visible': { ...focusRing(colors), borderRadius: '2px' },
         '& img': { maxWidth: '100%' },
         '& [data-empty-line]': { width: '1px', height: '16px' },
       }}

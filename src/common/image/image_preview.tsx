@@ -1,3 +1,4 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
@@ -5,6 +6,7 @@ import { pageRoute } from '../../platform/navigation/route';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
 import { WebScaffold } from '../../web/web_scaffold';
 import { DefaultAppBar } from '../app_bar/default_app_bar';
+import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';
 import { AuthenticatedImageBuilder } from './authenticated_image_builder';
@@ -17,9 +19,12 @@ export const imagePreviewHeroTag = (url: string): string => `image_preview_${url
 /** A tappable thumbnail of a back-end picture that opens it full screen. */
 export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?: string }) {
   const navigator = useNavigator();
+  const { colors } = useCustomTheme();
   return (
-    <button
+    <ButtonBase
       type="button"
+      disableRipple
+      sx={focusVisibleRing(colors)}
       data-hero-tag={imagePreviewHeroTag(url)}
       aria-label={alt}
       onClick={() => void ImagePreviewPage.show(navigator, url)}
@@ -40,7 +45,7 @@ export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?
         fadeInDurationMs={300}
         fadeOutDurationMs={300}
       />
-    </button>
+    </ButtonBase>
   );
 }
 

@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render as renderBare, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomColorsLight } from '../theme/custom_colors';
+import { CustomTheme, lightCustomThemeData } from '../theme/custom_theme';
 import { PageIndicator } from './page_indicator';
 
 afterEach(cleanup);
+
+const render = (ui: ReactNode) =>
+  renderBare(ui, {
+    wrapper: ({ children }) => <CustomTheme data={lightCustomThemeData}>{children}</CustomTheme>,
+  });
 
 describe('PageIndicator', () => {
   it('fills the current dot and dims the others; a tap anywhere on a dot gives its index', async () => {

@@ -1,4 +1,7 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { focusVisibleRing } from '../theme/control_styles';
+import { useCustomTheme } from '../theme/custom_theme';
 
 export interface PageIndicatorProps {
   readonly count: number;
@@ -13,20 +16,23 @@ export interface PageIndicatorProps {
 /** One dot per page, the current one in full colour. */
 export function PageIndicator({ count, currentIndex, inactiveOpacity, color, onTap }: PageIndicatorProps) {
   const loc = useLocalizations();
+  const { colors } = useCustomTheme();
   const dots = Array.from({ length: Math.max(count, 0) }, (_, index) => {
     const opacity = index === currentIndex ? 1 : inactiveOpacity;
     return onTap ? (
-      <button
+      <ButtonBase
         // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its index
         key={index}
         type="button"
         aria-label={loc.pageIndicatorDotLabel(index + 1)}
         aria-current={index === currentIndex || undefined}
         onClick={() => onTap(index)}
-        style={{ border: 0, margin: 0, padding: '0 4px', background: 'none', cursor: 'pointer' }}
+        disableRipple
+        sx={focusVisibleRing(colors)}
+        style={{ padding: '0 4px', borderRadius: 6 }}
       >
         <Dot color={color} opacity={opacity} />
-      </button>
+      </ButtonBase>
     ) : (
       // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its index
       <span key={index} style={{ padding: '0 4px' }}>

@@ -73,7 +73,13 @@ export interface CustomTextProps {
   readonly id?: string;
 }
 
-export const textBlockStyle: CSSProperties = { display: 'block', margin: 0, whiteSpace: 'pre-wrap' };
+/** A word longer than the line, as at a large text size, wraps rather than leaving its box. */
+export const textBlockStyle: CSSProperties = {
+  display: 'block',
+  margin: 0,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+};
 
 export function CustomText({ text, type, textAlign = 'start', as: Element = 'span', id }: CustomTextProps) {
   const style = useResolvedStyle(type);

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { IconButton } from '../../common/app_bar/icon_button';
 import { Assets } from '../../common/assets/assets';
+import { focusVisibleRing, minimumHitArea } from '../../common/theme/control_styles';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 
@@ -16,19 +17,34 @@ export interface OnboardingAppBarProps {
 export function OnboardingAppBar({ onBackPressed, onSkipPressed }: OnboardingAppBarProps) {
   const { colors, textStyles } = useCustomTheme();
   const loc = useLocalizations();
+  // Three columns, so a "Pomiń" made long by a large text size wraps beside the logo instead of over it.
   return (
-    <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Assets name="logo_small.svg" alt="ZELVO" />
-      <Fading shown={onBackPressed !== undefined} style={{ left: 4 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)',
+        alignItems: 'center',
+        minHeight: 50,
+      }}
+    >
+      <Fading shown={onBackPressed !== undefined} style={{ justifySelf: 'start', marginLeft: 4 }}>
         <IconButton label={loc.appBarBack} onPressed={() => onBackPressed?.()}>
           <Assets name="profile/chevronLeft.svg" color={colors.white} />
         </IconButton>
       </Fading>
-      <Fading shown={onSkipPressed !== undefined} style={{ right: 8 }}>
+      <Assets name="logo_small.svg" alt="ZELVO" />
+      <Fading shown={onSkipPressed !== undefined} style={{ justifySelf: 'end', marginRight: 8, minWidth: 0 }}>
         <ButtonBase
           type="button"
           onClick={() => onSkipPressed?.()}
-          style={{ ...textStyles.bodyRegularBody2, color: colors.white, padding: '12px 8px', borderRadius: 4 }}
+          sx={{ ...focusVisibleRing(colors), ...minimumHitArea }}
+          style={{
+            ...textStyles.bodyRegularBody2,
+            color: colors.white,
+            padding: '12px 8px',
+            borderRadius: 4,
+            overflowWrap: 'anywhere',
+          }}
         >
           {loc.onboardingSkip}
         </ButtonBase>
@@ -44,8 +60,6 @@ function Fading({ shown, style, children }: { shown: boolean; style: CSSProperti
       inert={!shown}
       aria-hidden={!shown || undefined}
       style={{
-        position: 'absolute',
-        top: 1,
         ...style,
         opacity: shown ? 1 : 0,
         transition: 'opacity 300ms',

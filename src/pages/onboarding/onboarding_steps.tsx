@@ -45,7 +45,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     let route: Route | undefined;
     const closed = Dialogs.showDialogWithActions(navigator, {
       title: loc.onboardingTermsTitle,
-      customWidget: Dialogs.applicationRulesWidget(rulesHTML),
+      customWidget: Dialogs.applicationRulesWidget(rulesHTML, loc.onboardingTermsTitle),
       forceLightTheme: true,
       actionsDistribution: 'horizontal',
       actions: [
@@ -253,7 +253,10 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
       </div>
 
       {slides.length > 0 && textHeight !== undefined && (
-        <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(${safeTop} + ${textTop + textHeight}px)` }}>
+        <div
+          data-page-dots=""
+          style={{ position: 'absolute', left: 0, right: 0, top: `calc(${safeTop} + ${textTop + textHeight}px)` }}
+        >
           <PageIndicator count={slides.length} currentIndex={pageIndex} inactiveOpacity={0.5} color={colors.white} />
         </div>
       )}
@@ -267,6 +270,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
           left: 16,
           right: 16,
           display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
           visibility: 'hidden',
           pointerEvents: 'none',
         }}
@@ -294,14 +298,11 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
 function SlideTexts({ slide, heading = false }: { readonly slide: OnboardingData; readonly heading?: boolean }) {
   const { colors, textStyles } = useCustomTheme();
   const Title = heading ? 'h1' : 'div';
+  const textBlock = { color: colors.white, textAlign: 'center', margin: 0, overflowWrap: 'anywhere' } as const;
   return (
     <>
-      <Title style={{ ...textStyles.headlineBlackH5, color: colors.white, textAlign: 'center', margin: 0 }}>
-        {slide.title}
-      </Title>
-      <p style={{ ...textStyles.bodyRegularBody1, color: colors.white, textAlign: 'center', margin: 0 }}>
-        {slide.subtitle}
-      </p>
+      <Title style={{ ...textStyles.headlineBlackH5, ...textBlock }}>{slide.title}</Title>
+      <p style={{ ...textStyles.bodyRegularBody1, ...textBlock }}>{slide.subtitle}</p>
     </>
   );
 }

@@ -40,21 +40,33 @@ export function TechnicalBreakPage({ message }: { readonly message: string }) {
       appBar={<DefaultAppBar type="none" />}
       body={
         <main
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a long message scrolls, and nothing in it takes focus for a keyboard to scroll it by
+          tabIndex={0}
           style={{
             flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
             padding: '0 32px env(safe-area-inset-bottom)',
-            gap: 16,
           }}
         >
-          <Assets name="technical_break.svg" />
-          <h1 style={{ ...textStyles.headlineBlackH6, color: colors.error, textAlign: 'center', margin: 0 }}>
-            {loc.technicalBreakTitle}
-          </h1>
-          <CustomText text={message} type="bodyRegularBody1" textAlign="center" />
+          {/* Centred while it fits; a longer text scrolls from its top. */}
+          <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+            <Assets name="technical_break.svg" />
+            <h1
+              style={{
+                ...textStyles.headlineBlackH6,
+                color: colors.error,
+                textAlign: 'center',
+                margin: 0,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {loc.technicalBreakTitle}
+            </h1>
+            <CustomText text={message} type="bodyRegularBody1" textAlign="center" />
+          </div>
         </main>
       }
     />

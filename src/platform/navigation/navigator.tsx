@@ -149,11 +149,16 @@ function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: Overla
   // The modal is portalled into this layer, not the body, so it stacks with the pages and `inert` reaches it.
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const left = useEffectEvent(() => onLeft(route));
+  // The push makes the route below inert, which takes the focus from it: keep who had it, to give it back.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   useEffect(() => {
     if (!leaving) return;
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true });
+    }
     const timer = setTimeout(left, LEAVE_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, [leaving]);
+  }, [leaving, opener]);
 
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (!isTop || controller.top !== route) return;
@@ -164,6 +169,7 @@ function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: Overla
     container,
     disableScrollLock: true,
     disableEnforceFocus: !isTop,
+    disableRestoreFocus: true,
     onTransitionExited: () => onLeft(route),
   };
 
