@@ -1,5 +1,6 @@
 import { commonTexts } from './texts/common_texts';
 import { entryTexts } from './texts/entry_texts';
+import { pickerTexts } from './texts/picker_texts';
 import { signInTexts } from './texts/sign_in_texts';
 import { validatorTexts } from './texts/validator_texts';
 import { valueTexts } from './texts/value_texts';
@@ -10,6 +11,7 @@ export const appLocalizationsPl = {
   ...commonTexts,
   ...entryTexts,
   ...signInTexts,
+  ...pickerTexts,
   ...validatorTexts,
   ...valueTexts,
 } as const;
