@@ -109,6 +109,7 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'technical_break.svg': TechnicalBreak,
   'update.svg': Update,
   'proxy/personOutline.svg': PersonOutline,
+  'calendar.svg': (props) => <Line d="M5 6h14v14H5zM5 10h14M9 3v4M15 3v4" {...props} />,
   'close.svg': (props) => <Line d="M6 6l12 12M18 6L6 18" {...props} />,
   'profile/chevronLeft.svg': (props) => <Line d="M15 5l-7 7 7 7" {...props} />,
   'profile/chevronRight.svg': (props) => <Line d="M9 5l7 7-7 7" {...props} />,
