@@ -1,6 +1,7 @@
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
 import { registerOnboardingPageBlocs, registerRootPageBlocs } from './pages/root/register_entry_blocs';
+import { registerSalesBlocs } from './pages/sales/register_sales_blocs';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { ApiService } from './services/api/api_service';
 import { AuthenticationService, AuthenticationServiceImpl } from './services/authentication/authentication_service';
@@ -28,7 +29,11 @@ export type BlocRegistration = (locator: ServiceLocator) => void;
  * The blocs of the features on the start-up path, in this order, the root page's three last. A feature in a
  * chunk of its own registers its blocs when the chunk loads (`registerBlocs`, see platform/navigation/lazy_page).
  */
-export const pageBlocRegistrations: readonly BlocRegistration[] = [registerOnboardingPageBlocs, registerRootPageBlocs];
+export const pageBlocRegistrations: readonly BlocRegistration[] = [
+  registerOnboardingPageBlocs,
+  registerSalesBlocs,
+  registerRootPageBlocs,
+];
 
 /** Blocs of the UI kit that no single feature owns. */
 export const commonBlocRegistrations: readonly BlocRegistration[] = [
