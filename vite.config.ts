@@ -15,8 +15,12 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
             { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2 },
-            // Firebase's web code is loaded only when a plugin asks for it: leave it to the lazy chunks.
-            { name: 'vendor', test: /[\\/]node_modules[\\/](?!(@?firebase|@capacitor-firebase)[\\/])/, priority: 1 },
+            // Firebase's web code, pdf.js and SQLite are loaded only when first used: leave them to the lazy chunks.
+            {
+              name: 'vendor',
+              test: /[\\/]node_modules[\\/](?!(@?firebase|@capacitor-firebase|pdfjs-dist|sql\.js)[\\/])/,
+              priority: 1,
+            },
           ],
         },
       },

@@ -12,6 +12,7 @@ import { AuthenticationService, AuthenticationServiceImpl } from './services/aut
 import { BiometryService, BiometryServiceImpl } from './services/biometry/biometry_service';
 import { CalendarService } from './services/calendar/calendar_service';
 import { CountryCodeService, CountryCodeServiceImpl } from './services/country_code/country_code_service';
+import { DownloadCache } from './services/download_cache/download_cache';
 import { DynamicLinksService, DynamicLinksServiceImpl } from './services/dynamic_links/dynamic_links_service';
 import { EnvironmentService, EnvironmentServiceImpl } from './services/environment/environment_service';
 import { ErrorLogService, ErrorLogServiceSheets } from './services/error_log/error_log_service';
@@ -46,6 +47,7 @@ const services: readonly { readonly key: ServiceKey<unknown>; readonly implement
   { key: BiometryService, implementation: BiometryServiceImpl },
   { key: ProfileService, implementation: ProfileService },
   { key: CalendarService, implementation: CalendarService },
+  { key: DownloadCache, implementation: DownloadCache },
   { key: ContactFallbackLauncher, implementation: ContactFallbackLauncher },
 ];
 

@@ -8,6 +8,7 @@ import { AuthenticationService, AuthenticationServiceImpl } from './services/aut
 import { BiometryService, BiometryServiceImpl } from './services/biometry/biometry_service';
 import { CalendarService } from './services/calendar/calendar_service';
 import { CountryCodeService, CountryCodeServiceImpl } from './services/country_code/country_code_service';
+import { DownloadCache } from './services/download_cache/download_cache';
 import { DynamicLinksService, DynamicLinksServiceImpl } from './services/dynamic_links/dynamic_links_service';
 import { EnvironmentService, EnvironmentServiceImpl } from './services/environment/environment_service';
 import { ErrorLogService, ErrorLogServiceSheets } from './services/error_log/error_log_service';
@@ -87,6 +88,9 @@ export function setupServices(locator: ServiceLocator): void {
   single(BiometryService, new BiometryServiceImpl());
   single(ProfileService, new ProfileService(locator.get(ApiService), locator.get(LocalStorageService)));
   single(CalendarService, new CalendarService());
+  const localStorage = locator.get(LocalStorageService);
+  single(DownloadCache, new DownloadCache({ currentUser: () => localStorage.getUserPhoneNumber() }));
+  locator.get(DownloadCache).watchSignOut(locator.get(AuthenticationService));
   registerContactFallbacks(locator);
 }
 

@@ -74,7 +74,12 @@ export class AuthenticatedImageLoader {
 
   /** The headers of a token kind that may go with a request for `url`. */
   async headersFor(url: string, kind: AuthTokenType): Promise<RequestHeaders> {
-    return headersForUrl(url, await this.headers(kind), this.deps.auth().baseUrl);
+    return this.headersAllowedFor(url, await this.headers(kind));
+  }
+
+  /** The part of `headers` that may go with a request for `url`. */
+  headersAllowedFor(url: string, headers: RequestHeaders): RequestHeaders {
+    return headersForUrl(url, headers, this.deps.auth().baseUrl);
   }
 
   /** GETs the file; any status but 200 fails, and so does an answer not complete within `pictureTimeoutMs`. */
@@ -91,7 +96,7 @@ export class AuthenticatedImageLoader {
     const load = async () => {
       const response = await this.deps.fetch(url, {
         method: 'GET',
-        headers: { ...headersForUrl(url, headers, this.deps.auth().baseUrl) },
+        headers: { ...this.headersAllowedFor(url, headers) },
         credentials: 'omit',
         signal: abort.signal,
       });

@@ -8,4 +8,9 @@ export const pickerTexts = {
   calendarPreviousMonth: 'Poprzedni miesiąc',
   calendarNextMonth: 'Następny miesiąc',
   suggestionNotPickedError: 'Wybierz wartość z listy',
+  pdfDownloadFailedStatus: (status: number) => `Nie udało się pobrać dokumentu (błąd ${status}).`,
+  pdfDownloadFailedNetwork: 'Nie udało się pobrać dokumentu. Sprawdź połączenie z internetem i spróbuj ponownie.',
+  pdfStorageFailed: 'Nie udało się zapisać dokumentu w pamięci telefonu.',
+  pdfOpenFailed: 'Nie udało się otworzyć dokumentu.',
+  pdfPageLabel: (page: number, of: number) => `Strona ${page} z ${of}`,
 } as const;
