@@ -15,10 +15,11 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
             { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2 },
-            // Firebase's web code, pdf.js and SQLite are loaded only when first used: leave them to the lazy chunks.
+            // Firebase's web code, pdf.js and SQLite load only when first used, and date-fns is mostly used by later
+            // screens: leave them to the chunks that use them.
             {
               name: 'vendor',
-              test: /[\\/]node_modules[\\/](?!(@?firebase|@capacitor-firebase|pdfjs-dist|sql\.js)[\\/])/,
+              test: /[\\/]node_modules[\\/](?!(@?firebase|@capacitor-firebase|pdfjs-dist|sql\.js|date-fns)[\\/])/,
               priority: 1,
             },
           ],

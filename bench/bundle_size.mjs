@@ -17,12 +17,19 @@ const gzipKb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
 
 const sum = (ext) => initial.filter((f) => f.endsWith(ext)).reduce((total, f) => total + gzipKb(f), 0);
 const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-const largest = chunks.map((f) => [f, gzipKb(join('assets', f))]).sort((a, b) => b[1] - a[1])[0];
+// pdf.js is loaded only when a document is opened and cannot be split: it has a budget of its own.
+const isPdfViewer = (f) => f.startsWith('pdf_renderer-');
+const largest = chunks
+  .filter((f) => !isPdfViewer(f))
+  .map((f) => [f, gzipKb(join('assets', f))])
+  .sort((a, b) => b[1] - a[1])[0];
+const pdfViewer = chunks.filter(isPdfViewer).reduce((total, f) => total + gzipKb(join('assets', f)), 0);
 
 const rows = [
   ['initial JS (gzip)', sum('.js'), budgets.initialJsGzipKb],
   ['initial CSS (gzip)', sum('.css'), budgets.initialCssGzipKb],
   [`largest chunk (${largest[0]})`, largest[1], budgets.largestChunkGzipKb],
+  ['pdf.js (loaded with the first document)', pdfViewer, budgets.pdfViewerChunkGzipKb],
 ];
 let over = false;
 for (const [name, value, budget] of rows) {

@@ -251,6 +251,20 @@ describe('control API', () => {
     expect(await response.text()).toBe('AccessException: token revoked');
   });
 
+  it('records the GET of a file and fails or delays it on request, as it does the endpoints', async () => {
+    const pdf = '/repository/terms/regulamin-aplikacji.pdf';
+    const get = () => fetch(`${url}${pdf}`, { headers: { Authorization: `Bearer ${testTechnicalToken}` } });
+    await control(url, 'fail', { path: pdf, status: 404 });
+    expect((await get()).status).toBe(404);
+    const served = await get();
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+    expect(await requestsOn(pdf)).toMatchObject([
+      { method: 'GET', headers: { authorization: `Bearer ${testTechnicalToken}` } },
+      { method: 'GET' },
+    ]);
+  });
+
   it('breaks the body of the next answer', async () => {
     await control(url, 'fail', { path: termsPath, brokenBody: true });
     const broken = await postEnveloped(url, termsPath, technical);

@@ -6,7 +6,7 @@ import { allRoutes } from './all_routes';
 import { findControlRoute, isControlPath } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
 import { isRecord, readEnvelope } from './envelope';
-import { serveFakeFile } from './files';
+import { findFakeFile, serveFakeFile } from './files';
 import {
   BodyTooLargeError,
   flatHeaders,
@@ -111,32 +111,44 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Pr
     return sendReply(res, control.handler({ state, body: input, query: url.searchParams }), cors);
   }
 
+  // Recorded, delayed or failed on request like the endpoints, the files included.
+  const recordAndInject = async (): Promise<boolean> => {
+    state.requests.push({
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: flatHeaders(req),
+      body: recordedBody(body),
+      time: new Date().toISOString(),
+    });
+    const delay = state.takeDelay(path);
+    if (delay) {
+      try {
+        await sleep(delay.ms, undefined, { signal: deps.signal });
+      } catch {
+        return false; // the server is closing
+      }
+    }
+    const failure = state.takeFailure(path);
+    if (failure) {
+      sendFailure(res, failure, cors);
+      return false;
+    }
+    return true;
+  };
+
   if (method === 'GET') {
     const image = fakeImage(path);
     if (image !== undefined) return send(res, 200, image, { ...cors, 'Content-Type': 'image/svg+xml' });
-    if (serveFakeFile(req, res, path, { state, technicalToken: deps.technicalToken, cors })) return;
+    if (findFakeFile(path, state) !== undefined) {
+      if (!(await recordAndInject())) return;
+      serveFakeFile(req, res, path, { state, technicalToken: deps.technicalToken, cors });
+      return;
+    }
   }
   if (method !== 'POST') return sendJson(res, 405, { message: 'Method not allowed' }, { ...cors, Allow: 'POST' });
 
-  state.requests.push({
-    method,
-    path,
-    query: Object.fromEntries(url.searchParams),
-    headers: flatHeaders(req),
-    body: recordedBody(body),
-    time: new Date().toISOString(),
-  });
-
-  const delay = state.takeDelay(path);
-  if (delay) {
-    try {
-      await sleep(delay.ms, undefined, { signal: deps.signal });
-    } catch {
-      return; // the server is closing
-    }
-  }
-  const failure = state.takeFailure(path);
-  if (failure) return sendFailure(res, failure, cors);
+  if (!(await recordAndInject())) return;
 
   const route = table.find(path);
   if (!route) return sendJson(res, 404, { message: 'Not found' }, cors);

@@ -14,6 +14,7 @@ import {
 import { KitPreviewEntry, kitPreviewPalette } from './common/kit_preview_entry';
 import { registerFirebaseBackgroundMessageHandler } from './firebase_background_message_handler';
 import { DefaultFirebaseOptions, initializeFirebaseApp } from './firebase_options_prod';
+import { isKitJourneys, KitJourneysEntry } from './kit_journeys/kit_journeys_entry';
 import { isNativePlatform } from './platform/plugin/define_plugin';
 import { initializeLocalNotifications } from './push_notifications/local_notifications';
 import { setup, setupEnvironmentService } from './service_registration';
@@ -99,6 +100,12 @@ if (kitPreview) {
   createRoot(appContainer()).render(
     <StrictMode>
       <KitPreviewEntry palette={kitPreview} />
+    </StrictMode>,
+  );
+} else if (isKitJourneys(window.location.search)) {
+  createRoot(appContainer()).render(
+    <StrictMode>
+      <KitJourneysEntry />
     </StrictMode>,
   );
 } else {

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, Fragment, useMemo, useRef, useState } from 'react';
 import type { CalendarSlotResponse } from '../../services/api/model/responses/calendar_slot_response/calendar_slot_response';
-import { dateToFormattedString, UtilsStringDateFormat } from '../../utils/date_utils';
 import { PageIndicator } from '../page_indicator/page_indicator';
 import { withOpacity } from '../theme/custom_colors';
 import { resolveStyle } from '../theme/custom_text';
@@ -123,23 +122,16 @@ function DayTile({
     <>
       <span style={{ ...resolveStyle('bodyRegularLabel', theme, textColor), lineHeight: 1.2 }}>
         {formatWeekday(date)}
-      </span>
+      </span>{' '}
       <span style={{ height: 16 }} />
-      <span style={{ ...resolveStyle('bodyBoldBody1', theme, textColor), lineHeight: 1.2 }}>{formatDay(date)}</span>
+      <span style={{ ...resolveStyle('bodyBoldBody1', theme, textColor), lineHeight: 1.2 }}>{formatDay(date)}</span>{' '}
       <span style={{ ...resolveStyle('bodyRegularCaption', theme, monthColor), lineHeight: 1.2 }}>
         {formatMonth(date)}
       </span>
     </>
   );
-  const label = dateToFormattedString(date, UtilsStringDateFormat.dateMonthName);
   return (
-    <ButtonBase
-      aria-label={label}
-      aria-pressed={selected}
-      disabled={!hasSlots}
-      onClick={hasSlots ? onTap : undefined}
-      style={style}
-    >
+    <ButtonBase aria-pressed={selected} disabled={!hasSlots} onClick={hasSlots ? onTap : undefined} style={style}>
       {content}
     </ButtonBase>
   );

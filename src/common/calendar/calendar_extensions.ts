@@ -43,6 +43,9 @@ export const formatDay = (date: Date): string => polish(date, 'dd');
 /** STY, LUT, … GRU. */
 export const formatMonth = (date: Date): string => polish(date, 'MMM').toUpperCase();
 
+/** "06 maja 2024": the spoken name of a day, which begins with the day number shown. */
+export const formatDayName = (date: Date): string => polish(date, 'dd MMMM yyyy');
+
 export const formatSlotDay = (date: Date): string => format(date, 'yyyy-MM-dd');
 
 /** The days whose text is a real "yyyy-MM-dd" day, sorted by that text. */

@@ -102,17 +102,17 @@ describe.each(palettes)('CalendarInput in the $name palette', ({ isDark, colors 
     const marked = screen.getByRole('button', { name: '15 maja 2024' });
     expect(marked.getAttribute('aria-pressed')).toBe('true');
     expect(marked.style.backgroundColor).toBe(domColor(colors.primary));
-    expect(screen.getByRole('button', { name: '9 maja 2024' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: '09 maja 2024' })).toHaveProperty('disabled', true);
     expect(screen.getByRole('button', { name: '10 maja 2024' })).toHaveProperty('disabled', false);
 
     await user.click(screen.getByRole('button', { name: 'Następny miesiąc' }));
     expect(screen.getByRole('heading', { name: 'Czerwiec 2024' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '3 czerwca 2024' })).toHaveProperty('disabled', false);
-    expect(screen.getByRole('button', { name: '4 czerwca 2024' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: '03 czerwca 2024' })).toHaveProperty('disabled', false);
+    expect(screen.getByRole('button', { name: '04 czerwca 2024' })).toHaveProperty('disabled', true);
     await user.click(screen.getByRole('button', { name: 'Następny miesiąc' }));
     expect(screen.getByRole('heading', { name: 'Lipiec 2024' })).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Poprzedni miesiąc' }));
-    await user.click(screen.getByRole('button', { name: '3 czerwca 2024' }));
+    await user.click(screen.getByRole('button', { name: '03 czerwca 2024' }));
 
     await vi.waitFor(() => expect(controller.stack).toHaveLength(1));
     expect(onChanged).toHaveBeenCalledOnce();

@@ -20,13 +20,23 @@ export interface CalendarInputSelectorProps {
 
 let lastTitleId = 0;
 
+/** The month title, which names the dialog. */
+const titleIdOf = (id: number) => `calendar-input-title-${id}`;
+
 /** One month on a card with arrows to the months around it; a tap on a day closes it with that day. */
-export function CalendarInputSelector({ firstDate, lastDate, initialDate, selectedDate }: CalendarInputSelectorProps) {
+export function CalendarInputSelector({
+  firstDate,
+  lastDate,
+  initialDate,
+  selectedDate,
+  titleId: givenTitleId,
+}: CalendarInputSelectorProps & { readonly titleId?: string }) {
   const { colors } = useCustomTheme();
   const loc = useLocalizations();
   const navigator = useNavigator();
+  const [ownTitleId] = useState(() => titleIdOf(++lastTitleId));
+  const titleId = givenTitleId ?? ownTitleId;
   const [selectedMonth, setSelectedMonth] = useState(() => selectedDate ?? initialDate);
-  const [titleId] = useState(() => `calendar-input-title-${++lastTitleId}`);
 
   return (
     <section
@@ -65,12 +75,14 @@ export function CalendarInputSelector({ firstDate, lastDate, initialDate, select
 const dialogMargin = 16;
 
 /** Opens the month dialog; resolves with the chosen day, or undefined when it was closed without one. */
-CalendarInputSelector.show = (navigator: NavigatorController, props: CalendarInputSelectorProps) =>
-  navigator.push(
-    dialogRoute<Date>(() => <CalendarInputSelector {...props} />, {
+CalendarInputSelector.show = (navigator: NavigatorController, props: CalendarInputSelectorProps) => {
+  const titleId = titleIdOf(++lastTitleId);
+  return navigator.push(
+    dialogRoute<Date>(() => <CalendarInputSelector {...props} titleId={titleId} />, {
       name: 'calendarInputSelector',
       barrierDismissible: true,
       dialogProps: {
+        'aria-labelledby': titleId,
         slots: { backdrop: DialogBarrier },
         slotProps: {
           paper: {
@@ -88,3 +100,4 @@ CalendarInputSelector.show = (navigator: NavigatorController, props: CalendarInp
       },
     }),
   );
+};

@@ -61,23 +61,19 @@ describe.each(palettes)('CalendarPage in the $name palette', ({ isDark, colors }
     expect(within(pages[0] as HTMLElement).getAllByRole('button')).toHaveLength(14);
     expect(screen.getAllByRole('button', { name: /^Strona/ })).toHaveLength(2);
     // The first page starts on the Monday before the first offered Wednesday.
-    expect(
-      within(pages[0] as HTMLElement)
-        .getAllByRole('button')[0]
-        ?.getAttribute('aria-label'),
-    ).toBe('6 maja 2024');
-    expect(tile('9 maja 2024')).toHaveProperty('disabled', true);
-    expect(tile('9 maja 2024').style.backgroundColor).toBe(domColor(colors.surface));
-    expect(within(tile('8 maja 2024')).getByText('ŚR')).toBeTruthy();
-    expect(within(tile('8 maja 2024')).getByText('MAJ')).toBeTruthy();
+    expect(within(pages[0] as HTMLElement).getAllByRole('button')[0]?.textContent).toBe('PON 06 MAJ');
+    expect(tile('CZW 09 MAJ')).toHaveProperty('disabled', true);
+    expect(tile('CZW 09 MAJ').style.backgroundColor).toBe(domColor(colors.surface));
+    expect(within(tile('ŚR 08 MAJ')).getByText('ŚR')).toBeTruthy();
+    expect(within(tile('ŚR 08 MAJ')).getByText('MAJ')).toBeTruthy();
 
     const hour = screen.getByRole('combobox', { name: 'Godzina' });
     const confirm = screen.getByRole('button', { name: 'POTWIERDŹ' });
     expect(hour).toHaveProperty('disabled', true);
     expect(confirm.getAttribute('aria-disabled')).toBe('true');
 
-    await user.click(tile('8 maja 2024'));
-    expect(tile('8 maja 2024').style.backgroundColor).toBe(domColor(colors.primary));
+    await user.click(tile('ŚR 08 MAJ'));
+    expect(tile('ŚR 08 MAJ').style.backgroundColor).toBe(domColor(colors.primary));
     expect(
       within(hour)
         .getAllByRole('option')
@@ -95,10 +91,10 @@ describe.each(palettes)('CalendarPage in the $name palette', ({ isDark, colors }
 describe('CalendarPage', () => {
   it('empties the hour when another day is picked', async () => {
     const { user } = show([async () => offered]);
-    await user.click(await screen.findByRole('button', { name: '8 maja 2024' }));
+    await user.click(await screen.findByRole('button', { name: 'ŚR 08 MAJ' }));
     await user.selectOptions(screen.getByRole('combobox', { name: 'Godzina' }), '08:00 - 10:00');
     expect(screen.getByRole('button', { name: 'POTWIERDŹ' }).getAttribute('aria-disabled')).toBeNull();
-    await user.click(tile('20 maja 2024'));
+    await user.click(tile('PON 20 MAJ'));
     expect((screen.getByRole('combobox', { name: 'Godzina' }) as HTMLSelectElement).value).toBe('-1');
     expect(screen.getByRole('button', { name: 'POTWIERDŹ' }).getAttribute('aria-disabled')).toBe('true');
   });

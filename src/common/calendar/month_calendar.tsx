@@ -1,10 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type ReactNode } from 'react';
-import { dateToFormattedString, UtilsStringDateFormat } from '../../utils/date_utils';
 import { capitalizeFirstLetter } from '../../utils/string_extension';
 import { resolveStyle } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
-import { addDay, equalDates, formatDay, formatWeekday, isoWeekday } from './calendar_extensions';
+import { addDay, equalDates, formatDay, formatDayName, formatWeekday, isoWeekday } from './calendar_extensions';
 
 export interface MonthCalendarProps {
   /** Any date of the month to draw. */
@@ -133,7 +132,7 @@ function DayCell({
     <ButtonBase
       centerRipple
       disabled={!enabled}
-      aria-label={dateToFormattedString(day, UtilsStringDateFormat.dateMonthName)}
+      aria-label={formatDayName(day)}
       aria-pressed={selected}
       onClick={enabled ? onTap : undefined}
       style={{
