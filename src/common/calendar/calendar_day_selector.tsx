@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, Fragment, useMemo, useRef, useState } from 'react';
 import type { CalendarSlotResponse } from '../../services/api/model/responses/calendar_slot_response/calendar_slot_response';
 import { PageIndicator } from '../page_indicator/page_indicator';
+import { focusVisibleRing } from '../theme/control_styles';
 import { withOpacity } from '../theme/custom_colors';
 import { resolveStyle } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
@@ -131,7 +132,13 @@ function DayTile({
     </>
   );
   return (
-    <ButtonBase aria-pressed={selected} disabled={!hasSlots} onClick={hasSlots ? onTap : undefined} style={style}>
+    <ButtonBase
+      aria-pressed={selected}
+      disabled={!hasSlots}
+      onClick={hasSlots ? onTap : undefined}
+      sx={focusVisibleRing(colors)}
+      style={style}
+    >
       {content}
     </ButtonBase>
   );

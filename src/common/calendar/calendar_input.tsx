@@ -3,6 +3,7 @@ import Fade from '@mui/material/Fade';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { Assets } from '../assets/assets';
+import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { CalendarInputSelector } from './calendar_input_selector';
 
@@ -44,6 +45,7 @@ export function CalendarInput({
     <ButtonBase
       onClick={() => void onTap()}
       aria-haspopup="dialog"
+      sx={focusVisibleRing(colors)}
       style={{
         display: 'flex',
         width: '100%',
