@@ -1,4 +1,5 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { wireBackButtons } from '../platform/navigation/back_buttons';
 import { Navigator, useNavigator } from '../platform/navigation/navigator';
 import { NavigatorController } from '../platform/navigation/navigator_controller';
 import { pageRoute } from '../platform/navigation/route';
@@ -14,6 +15,7 @@ import { CustomDialogBox } from './custom_dialog/custom_dialog_box';
 import { Dialogs } from './custom_dialog/dialogs';
 import { GenericErrorPage } from './generic_error_page/generic_error_page';
 import { AppHtmlContent } from './html/app_html_content';
+import { KitPreviewForms, registerKitPreviewServices } from './kit_preview_forms';
 import { LoadingIndicator } from './loading_indicator/loading_indicator';
 import { PageIndicator } from './page_indicator/page_indicator';
 import { PaymentSummaryAmount } from './payment_summary_amount/payment_summary_amount';
@@ -112,6 +114,7 @@ function KitPreviewPage() {
           onPressed={() => void Dialogs.showConfirmationDialog(navigator, 'Czy na pewno chcesz kontynuować?', 'Oferta')}
         />
       </Section>
+      <KitPreviewForms section={(title, children) => <Section title={title}>{children}</Section>} />
       <Section title="Paski aplikacji">
         <DefaultAppBar title="Wstecz" type="back" onBackPressed={noop} />
         <DefaultAppBar
@@ -181,8 +184,12 @@ function KitPreviewPage() {
 
 /** The UI kit on one page in one palette, for looking at; opened with "?kit-preview=light" or "=dark". */
 export function KitPreview({ palette }: { readonly palette: 'light' | 'dark' }) {
-  const [controller] = useState(() => new NavigatorController());
+  const [controller] = useState(() => {
+    registerKitPreviewServices();
+    return new NavigatorController();
+  });
   const [initialRoute] = useState(() => pageRoute(() => <KitPreviewPage />, { name: 'kitPreview' }));
+  useEffect(() => wireBackButtons(controller), [controller]);
   return (
     <CustomTheme data={customThemeData(palette === 'dark')}>
       <div style={{ position: 'fixed', inset: 0 }}>

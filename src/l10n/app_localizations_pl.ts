@@ -1,5 +1,6 @@
 import { commonTexts } from './texts/common_texts';
 import { entryTexts } from './texts/entry_texts';
+import { formTexts } from './texts/form_texts';
 import { pickerTexts } from './texts/picker_texts';
 import { signInTexts } from './texts/sign_in_texts';
 import { validatorTexts } from './texts/validator_texts';
@@ -10,6 +11,7 @@ export const appLocalizationsPl = {
   localeName: 'pl',
   ...commonTexts,
   ...entryTexts,
+  ...formTexts,
   ...signInTexts,
   ...pickerTexts,
   ...validatorTexts,

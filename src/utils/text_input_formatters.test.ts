@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applyFormatters,
+  LengthLimitingTextInputFormatter,
   NumericTextInputFormatter,
   PostCodeFormatter,
   type TextInputFormatter,
@@ -41,16 +43,35 @@ describe('NumericTextInputFormatter', () => {
     ['a letter after 12 keeps 12', '12', ['12a'], ['12']],
     ['clearing the field gives an empty text', '12', [''], ['']],
     ['digits are taken', '', ['1', '12', '120'], ['1', '12', '120']],
-    ['a signed number is taken', '', ['-5', '+7'], ['-5', '+7']],
-    ['a lone minus is refused', '', ['-'], ['']],
+    ['a sign is refused, leading or inside', '1', ['-1', '+1', '1-', '-', '+'], ['1', '1', '1', '1', '1']],
+    ['blanks around the digits are refused', '12', [' 12', '12 ', '1 2'], ['12', '12', '12']],
     ['a decimal point is refused', '12', ['12.'], ['12']],
     ['a number beyond 64 bits is refused', '922337203685477580', ['9223372036854775808'], ['922337203685477580']],
   ])('%s', (_, start, edits, texts) => {
     expect(typeInto(new NumericTextInputFormatter(), edits, start)).toEqual(texts);
   });
 
+  it('refuses a pasted text with any non-digit whole', () => {
+    expect(typeInto(new NumericTextInputFormatter(), ['12-34', '１２', '123456'])).toEqual(['', '', '123456']);
+  });
+
   it('keeps the old value, selection included, when it refuses an edit', () => {
     const old = textEditingValue('12', 1);
     expect(new NumericTextInputFormatter().formatEditUpdate(old, textEditingValue('1x2'))).toBe(old);
+  });
+});
+
+describe('LengthLimitingTextInputFormatter with the numeric filter after it', () => {
+  const sixDigits = [new LengthLimitingTextInputFormatter(6), new NumericTextInputFormatter()];
+  const edit = (old: string, next: string) =>
+    applyFormatters(sixDigits, textEditingValue(old), textEditingValue(next)).text;
+
+  it.each([
+    ['a pasted eight-digit code keeps its first six digits', '', '12345678', '123456'],
+    ['a seventh typed digit is refused', '123456', '1234567', '123456'],
+    ['a pasted text that is not a number is refused whole', '12', 'ab1234', '12'],
+    ['a paste whose first six characters hold a blank is refused', '', '123 456', ''],
+  ])('%s', (_, old, next, expected) => {
+    expect(edit(old, next)).toBe(expected);
   });
 });

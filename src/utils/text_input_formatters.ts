@@ -31,22 +31,43 @@ export class PostCodeFormatter implements TextInputFormatter {
   }
 }
 
-const integerPattern = /^\s*[+-]?\d+\s*$/;
-const int64Min = -(2n ** 63n);
+const digitsPattern = /^\d+$/;
 const int64Max = 2n ** 63n - 1n;
 
-/** Reads as a 64-bit integer: digits with an optional sign, blanks around allowed. */
-const readsAsInteger = (text: string): boolean => {
-  if (!integerPattern.test(text)) return false;
-  const value = BigInt(text.trim());
-  return value >= int64Min && value <= int64Max;
-};
+/** Digits only, no sign or blanks, within the 64-bit integer range. */
+const readsAsDigits = (text: string): boolean => digitsPattern.test(text) && BigInt(text) <= int64Max;
 
-/** A number field: an edit that does not leave a whole number is refused. */
+/**
+ * A number field: an edit that leaves anything but digits is refused. A sign is refused too: these fields hold
+ * codes and phone numbers, where "+" or "-" would pass as a number yet is never a valid entry.
+ */
 export class NumericTextInputFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return newValue;
-    if (newValue.text !== oldValue.text && !readsAsInteger(newValue.text)) return oldValue;
+    if (newValue.text !== oldValue.text && !readsAsDigits(newValue.text)) return oldValue;
     return newValue;
   }
+}
+
+/** At most `maxLength` characters (code points): a longer edit, pasted text included, is cut to that length. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const characters = Array.from(newValue.text);
+    if (characters.length <= this.maxLength) return newValue;
+    if (Array.from(oldValue.text).length === this.maxLength && oldValue.selection.start === oldValue.selection.end) {
+      return oldValue;
+    }
+    return textEditingValue(characters.slice(0, this.maxLength).join(''));
+  }
+}
+
+/** Runs the formatters in order, each on the result of the one before. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }

@@ -3,6 +3,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import { WebAppBarActionWrapper } from '../../web/web_app_bar_action_wrapper';
 import { Assets } from '../assets/assets';
+import type { CustomColors } from '../theme/custom_colors';
 import { useCustomTheme } from '../theme/custom_theme';
 import { IconButton } from './icon_button';
 
@@ -24,6 +25,18 @@ export interface DefaultAppBarProps {
  */
 const sideStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: '1 1 0', minWidth: 'max-content' };
 
+/** The bar's frame, for the few pages that fill their app bar with something else. */
+export const appBarFrameStyle = (colors: CustomColors): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  flexShrink: 0,
+  height: 56,
+  padding: '0 4px',
+  paddingTop: 'env(safe-area-inset-top)',
+  backgroundColor: colors.background,
+  color: colors.textPrimary,
+});
+
 /**
  * The app bar of every page: a back button at the start, or a close button before the actions, or neither; the
  * title centred across the bar.
@@ -36,18 +49,7 @@ export function DefaultAppBar({ title, type = 'back', actions = [], onBackPresse
   const onPressed = onBackPressed ?? (() => navigator.removeRoute(route));
 
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        height: 56,
-        padding: '0 4px',
-        paddingTop: 'env(safe-area-inset-top)',
-        backgroundColor: colors.background,
-        color: colors.textPrimary,
-      }}
-    >
+    <header style={appBarFrameStyle(colors)}>
       <span style={sideStyle}>
         {type === 'back' && (
           <IconButton label={loc.appBarBack} onPressed={onPressed}>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 export interface AssetPictureProps {
   readonly color: string | undefined;
@@ -102,6 +102,59 @@ function Update({ width = 200, height = 160 }: AssetPictureProps) {
   );
 }
 
+function Outline({ children, color, width = 24, height = 24 }: AssetPictureProps & { readonly children: ReactNode }) {
+  return (
+    <svg
+      width={width}
+      height={height}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color ?? 'currentColor'}
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {children}
+    </svg>
+  );
+}
+
+function RadioButton({ color, width = 22, height = 22, selected }: AssetPictureProps & { readonly selected: boolean }) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 22 22" fill="none" aria-hidden="true">
+      <circle cx="11" cy="11" r="9.5" stroke={color ?? (selected ? '#00ADEF' : '#D6D6D6')} strokeWidth="1.5" />
+      {selected && <circle cx="11" cy="11" r="5.5" fill={color ?? '#00ADEF'} />}
+    </svg>
+  );
+}
+
+function CheckboxPicture({
+  color,
+  width = 22,
+  height = 22,
+  selected,
+}: AssetPictureProps & { readonly selected: boolean }) {
+  const ink = color ?? (selected ? '#00ADEF' : '#D6D6D6');
+  return (
+    <svg width={width} height={height} viewBox="0 0 22 22" fill="none" aria-hidden="true">
+      <rect
+        x="1.75"
+        y="1.75"
+        width="18.5"
+        height="18.5"
+        rx="4"
+        stroke={ink}
+        strokeWidth="1.5"
+        fill={selected ? ink : 'none'}
+      />
+      {selected && (
+        <path d="M6 11.5l3.2 3.2L16 8" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      )}
+    </svg>
+  );
+}
+
 /** The app's own vector pictures, by their name under "assets/". */
 export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'logo.svg': Logo,
@@ -113,6 +166,49 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'close.svg': (props) => <Line d="M6 6l12 12M18 6L6 18" {...props} />,
   'profile/chevronLeft.svg': (props) => <Line d="M15 5l-7 7 7 7" {...props} />,
   'profile/chevronRight.svg': (props) => <Line d="M9 5l7 7-7 7" {...props} />,
+  'search.svg': (props) => (
+    <Outline {...props}>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5L20 20" />
+    </Outline>
+  ),
+  'profile/done.svg': (props) => <Line d="M5 12.5l4.5 4.5L19 7.5" {...props} />,
+  'profile/expandMore.svg': (props) => <Line d="M6 9l6 6 6-6" {...props} />,
+  'radio_button.svg': (props) => <RadioButton {...props} selected={false} />,
+  'radio_button_selected.svg': (props) => <RadioButton {...props} selected />,
+  'checkbox.svg': (props) => <CheckboxPicture {...props} selected={false} />,
+  'checkbox_selected.svg': (props) => <CheckboxPicture {...props} selected />,
+  'biometry/face_id.svg': (props) => (
+    <Outline {...props}>
+      <path d="M3 8V5a2 2 0 012-2h3M16 3h3a2 2 0 012 2v3M21 16v3a2 2 0 01-2 2h-3M8 21H5a2 2 0 01-2-2v-3" />
+      <path d="M8.5 9v1.5M15.5 9v1.5M12 9v4h-1M9 16c1.8 1.3 4.2 1.3 6 0" />
+    </Outline>
+  ),
+  'biometry/touch_id.svg': (props) => (
+    <Outline {...props}>
+      <path d="M6.5 5.5A8 8 0 0120 11v2M4 9.5A8 8 0 004 11v3M8 19.5c1-1.8 1.5-4 1.5-6.5a2.5 2.5 0 015 0c0 3-.5 5.5-1.8 8" />
+      <path d="M12 13c0 3-.7 5.6-2 7.5M17 14.5c0 2-.3 3.8-.9 5.5" />
+    </Outline>
+  ),
+  'biometry/face.svg': (props) => (
+    <Outline {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 10v.5M15 10v.5M8.5 15c2 1.8 5 1.8 7 0" />
+    </Outline>
+  ),
+  'biometry/fingerprint.svg': (props) => (
+    <Outline {...props}>
+      <path d="M5 10a7 7 0 0114 0v2M7.5 18.5c1-1.6 1.5-3.6 1.5-5.5v-3a3 3 0 016 0v3c0 2.7-.6 5.2-1.8 7.5" />
+      <path d="M12 10.5V13c0 3-.8 5.7-2.3 8M18.5 15c-.2 1.7-.6 3.3-1.2 4.8M4.6 14.5c.4.6.4 1.5 0 2.5" />
+    </Outline>
+  ),
+  'biometry/iris.svg': (props) => (
+    <Outline {...props}>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3.5" />
+      <circle cx="12" cy="12" r="1" />
+    </Outline>
+  ),
   'home/survey/star.svg': Star,
   'home/survey/starBorder.svg': StarBorder,
 };
