@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 
 const primary = 'rgb(0, 173, 239)';
@@ -28,6 +29,9 @@ test('text fields: caption, eye toggle, and the error line of a field left empty
   await expect(message).toHaveCSS('color', error);
   await password.focus();
   await expect(message).toBeHidden();
+  await password.blur();
+  await expectAccessible(page);
+  await password.focus();
   await password.pressSequentially('Tajne1');
   await password.blur();
   await expect(message).toBeHidden();
@@ -46,11 +50,13 @@ test('phone number: hint, digits only, the country page with Poland first and a 
   const list = page.getByRole('list', { name: 'Wybierz kraj' });
   await expect(list.getByRole('button').first()).toHaveAccessibleName('Polska');
   await expect(list.getByRole('button').nth(1)).toHaveAccessibleName('Afganistan');
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Szukaj kraju' }).click();
   await expect(page.getByRole('searchbox', { name: 'Szukaj kraju' })).toBeFocused();
   await page.keyboard.type('NIE');
   await expect(list.getByRole('button')).toHaveCount(1);
   await expect(list.getByRole('button')).toHaveAccessibleName('Niemcy');
+  await expectAccessible(page);
   await list.getByRole('button', { name: 'Niemcy' }).click();
   await expect(page.getByRole('button', { name: 'Kraj: Niemcy +49' })).toBeVisible();
   await expect(phone).toHaveValue('600100200');
@@ -74,6 +80,7 @@ test('SMS step: the sixth digit enables "Dalej", a wrong code turns the boxes re
   const dalej = page.getByRole('button', { name: 'DALEJ' });
   const resend = page.getByRole('button', { name: 'Wyślij kod ponownie', exact: true });
   await expect(resend).toBeVisible();
+  await expectAccessible(page);
 
   await boxes.first().click();
   await expect(code).toBeFocused();
@@ -89,6 +96,7 @@ test('SMS step: the sixth digit enables "Dalej", a wrong code turns the boxes re
   const resendAfterError = page.getByRole('button', { name: 'Wyślij kod ponownie.' });
   await expect(resendAfterError).toHaveCSS('color', error);
   await page.screenshot({ path: 'test-results/kit_forms_sms_error.png' });
+  await expectAccessible(page);
 
   await boxes.nth(2).click();
   await expect(boxes.first()).toHaveText('');
