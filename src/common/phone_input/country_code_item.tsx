@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import { Assets } from '../assets/assets';
 import { useCustomTheme } from '../theme/custom_theme';
@@ -25,16 +24,32 @@ export function CountryCodeItem({ countryCode, previousCountryCode, isSelected }
   const text = { ...textStyles.bodyRegularBody2, color: colors.textPrimary };
   return (
     <li style={{ listStyle: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <style href="country-code-item" precedence="default">
+        {'.country-code-item:active { background-color: var(--pressed-color) !important; }'}
+      </style>
       {!sameSection && (
         <span data-section-letter="" style={{ ...text, paddingTop: 8, paddingInlineStart: 16 }}>
           {initial.toUpperCase()}
         </span>
       )}
-      <ButtonBase
+      <button
         type="button"
+        className="country-code-item"
         aria-current={isSelected || undefined}
         onClick={() => navigator.removeRoute(route, countryCode)}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          width: '100%',
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          font: 'inherit',
+          ['--pressed-color' as string]: colors.surface,
+        }}
       >
         <span style={{ display: 'flex', alignItems: 'center', padding: '20px 16px', textAlign: 'start' }}>
           <span style={{ width: 10, flexShrink: 0 }} />
@@ -44,7 +59,7 @@ export function CountryCodeItem({ countryCode, previousCountryCode, isSelected }
           {isSelected && <Assets name="profile/done.svg" color={colors.primary} />}
         </span>
         <span style={{ height: 1, marginInlineStart: 60, backgroundColor: colors.border }} />
-      </ButtonBase>
+      </button>
     </li>
   );
 }

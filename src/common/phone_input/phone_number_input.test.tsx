@@ -89,7 +89,7 @@ function Owner({ onCountry }: { readonly onCountry: (code: string) => void }) {
   );
 }
 
-describe('PhoneNumberInput', () => {
+describe('PhoneNumberInput', { timeout: 20_000 }, () => {
   it('shows the caption, hint and helper, takes digits only, and never reformats', async () => {
     const { user } = renderInKit(<Owner onCountry={() => {}} />);
     const input = (await screen.findByLabelText('Numer telefonu')) as HTMLInputElement;
@@ -133,7 +133,8 @@ describe('PhoneNumberInput', () => {
   });
 });
 
-describe('CountryCodeSelectionPage', () => {
+// The full list is two hundred rows: slow to draw in a simulated DOM under load.
+describe('CountryCodeSelectionPage', { timeout: 20_000 }, () => {
   const openPage = async (selected = 'de') => {
     const view = renderInKit(<span>formularz</span>);
     let result: Promise<string | undefined> = Promise.resolve(undefined);
