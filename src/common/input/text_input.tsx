@@ -18,6 +18,7 @@ import {
   type TextInputFormatter,
   textEditingValue,
 } from '../../utils/text_input_formatters';
+import { focusRing, focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import type { FocusNode } from './focus_node';
 import { type AutovalidateMode, type FormFieldValidator, useFormFieldRegistration, useFormScope } from './form';
@@ -259,6 +260,7 @@ export function TextInput({
       type="button"
       aria-label={obscured ? loc.textInputShowText : loc.textInputHideText}
       onClick={() => setObscured((current) => !current)}
+      sx={focusVisibleRing(colors)}
       style={{ width: 48, height: 48, borderRadius: 30, flexShrink: 0, color: colors.textSecondary }}
     >
       {obscured ? <VisibilityIcon /> : <VisibilityOffIcon />}
@@ -289,11 +291,11 @@ export function TextInput({
     padding: 16,
     margin: 0,
     border: 'none',
-    outline: 'none',
     background: 'transparent',
     colorScheme: isDark ? 'dark' : 'light',
     resize: 'none',
     ['--placeholder-color' as string]: colors.hint,
+    ['--focus-ring' as string]: focusRing(colors).outline,
   };
   const describedBy = [helperText !== undefined && !hasError && `${id}-helper`, hasError && `${id}-error`]
     .filter(Boolean)
@@ -325,9 +327,7 @@ export function TextInput({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <style href="text-input-field" precedence="default">
-        {'.text-input-field::placeholder { color: var(--placeholder-color); opacity: 1; }'}
-      </style>
+      <TextFieldStyles />
       {labelText !== undefined && (
         <label
           htmlFor={id}
@@ -387,5 +387,18 @@ export function TextInput({
         )
       )}
     </div>
+  );
+}
+
+/** The field rules that inline styles cannot give: placeholder colour and the keyboard focus ring. */
+export function TextFieldStyles() {
+  return (
+    <style href="text-input-field" precedence="default">
+      {[
+        '.text-input-field { outline: none; }',
+        '.text-input-field::placeholder { color: var(--placeholder-color); opacity: 1; }',
+        '.text-input-field:focus-visible { outline: var(--focus-ring); outline-offset: 2px; }',
+      ].join('\n')}
+    </style>
   );
 }

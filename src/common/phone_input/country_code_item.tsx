@@ -1,5 +1,6 @@
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import { Assets } from '../assets/assets';
+import { focusRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { CountryFlag } from './country_flag';
 import { LocaleStringExtension } from './locale_string_extension';
@@ -25,7 +26,10 @@ export function CountryCodeItem({ countryCode, previousCountryCode, isSelected }
   return (
     <li style={{ listStyle: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <style href="country-code-item" precedence="default">
-        {'.country-code-item:active { background-color: var(--pressed-color) !important; }'}
+        {[
+          '.country-code-item:active { background-color: var(--pressed-color) !important; }',
+          '.country-code-item:focus-visible { outline: var(--focus-ring); outline-offset: -2px; }',
+        ].join('\n')}
       </style>
       {!sameSection && (
         <span data-section-letter="" style={{ ...text, paddingTop: 8, paddingInlineStart: 16 }}>
@@ -49,6 +53,7 @@ export function CountryCodeItem({ countryCode, previousCountryCode, isSelected }
           cursor: 'pointer',
           font: 'inherit',
           ['--pressed-color' as string]: colors.surface,
+          ['--focus-ring' as string]: focusRing(colors).outline,
         }}
       >
         <span style={{ display: 'flex', alignItems: 'center', padding: '20px 16px', textAlign: 'start' }}>

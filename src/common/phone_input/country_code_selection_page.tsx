@@ -9,6 +9,8 @@ import { appBarFrameStyle } from '../app_bar/default_app_bar';
 import { IconButton } from '../app_bar/icon_button';
 import { Assets } from '../assets/assets';
 import { unfocusCurrent } from '../input/focus_node';
+import { TextFieldStyles } from '../input/text_input';
+import { focusRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { CountryCodeItem } from './country_code_item';
 import { LocaleStringExtension } from './locale_string_extension';
@@ -95,9 +97,11 @@ export function CountryCodeSelectionPage({ selectedCountryCode }: CountryCodeSel
         <span style={{ ...fade(!isSearching), ...titleStyle, textAlign: 'center', paddingInlineEnd: 8 }}>
           {loc.countryCodeSelectionTitle}
         </span>
+        {isSearching && <TextFieldStyles />}
         {isSearching && (
           <input
             ref={searchField}
+            className="text-input-field"
             type="search"
             enterKeyHint="search"
             inputMode="text"
@@ -109,8 +113,9 @@ export function CountryCodeSelectionPage({ selectedCountryCode }: CountryCodeSel
               ...fade(true),
               ...titleStyle,
               border: 'none',
-              outline: 'none',
               padding: 0,
+              ['--focus-ring' as string]: focusRing(colors).outline,
+              ['--placeholder-color' as string]: colors.hint,
               minWidth: 0,
               background: 'transparent',
               colorScheme: isDark ? 'dark' : 'light',

@@ -5,6 +5,7 @@ import { NumericTextInputFormatter } from '../../utils/text_input_formatters';
 import { Assets } from '../assets/assets';
 import type { TextEditingController } from '../input/text_editing_controller';
 import { AutofillHints, TextInput } from '../input/text_input';
+import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { CountryCodeSelectionPage } from './country_code_selection_page';
 import { CountryFlag } from './country_flag';
@@ -69,6 +70,7 @@ function CountrySelector({
       type="button"
       aria-label={loc.phoneNumberInputCountryLabel(name, dialCode)}
       onClick={() => void open()}
+      sx={focusVisibleRing(colors)}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -7,6 +7,7 @@ import {
   textEditingValue,
 } from '../../utils/text_input_formatters';
 import { unfocusCurrent } from '../input/focus_node';
+import { focusRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { SmsCodeBox } from './sms_code_box';
 
@@ -33,7 +34,7 @@ function keyboardHidden(): boolean {
  * keyboard back and, after an error, empties the boxes.
  */
 export function SmsCodeInput({ length, onChanged, error, obscuring = false }: SmsCodeInputProps) {
-  const { isDark } = useCustomTheme();
+  const { colors, isDark } = useCustomTheme();
   const loc = useLocalizations();
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
@@ -111,6 +112,7 @@ export function SmsCodeInput({ length, onChanged, error, obscuring = false }: Sm
           pointerEvents: 'none',
           border: 'none',
           padding: 0,
+          ...focusRing(colors),
           colorScheme: isDark ? 'dark' : 'light',
         }}
       />
