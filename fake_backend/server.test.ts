@@ -360,6 +360,7 @@ describe('control API', () => {
     const { state } = backend;
     const { token } = state.issueAccessToken('user-anna-kowalska');
     state.smsCodes.set('48600100200', '1234');
+    const seeded = state.customers.length;
     state.customers.pop();
     await control(url, 'config', { latestRequiredVersion: '9.0.0' });
     await control(url, 'fail', { path: termsPath, status: 500 });
@@ -371,7 +372,7 @@ describe('control API', () => {
     expect(await control(url, 'requests')).toEqual([]);
     expect(await control(url, 'sms')).toEqual({});
     expect(await control(url, 'config')).toMatchObject({ latestRequiredVersion: '1.0.0' });
-    expect(state.customers).toHaveLength(3);
+    expect(state.customers).toHaveLength(seeded);
     expect((await postEnveloped(url, '/probe/user', { token })).status).toBe(401);
     expect((await postEnveloped(url, termsPath, technical)).status).toBe(200);
   });

@@ -33,6 +33,11 @@ export interface FakeCustomer {
   contractNumber: string;
   /** The password sign-in also answers a JWT in the "authorization" header, which later refreshes use. */
   issuesJwt?: boolean;
+  /**
+   * A customer of the operator whom no app login uses yet: nobody signs in as them until a client verification
+   * links a phone number to them. Their phone number is only a contact number until then.
+   */
+  withoutLogin?: boolean;
 }
 
 /** What the sign-in checks of a login, whether or not a customer profile stands behind it. */
@@ -114,6 +119,9 @@ export const defaultConfig = (): FakeConfig => ({
   latestRequiredVersion: '1.0.0',
 });
 
+/** No one knows it, so a password sign-in never matches before the customer sets a password of their own. */
+const unusablePassword = (): string => randomBytes(18).toString('base64url');
+
 export const seedCustomers = (): FakeCustomer[] => [
   {
     userId: 'user-anna-kowalska',
@@ -159,6 +167,37 @@ export const seedCustomers = (): FakeCustomer[] => [
     contractNumber: 'UB/2019/100003',
     issuesJwt: true,
   },
+  {
+    userId: 'user-katarzyna-zielinska',
+    customerId: 1_000_004,
+    profileType: 'INVDIVIDUAL',
+    firstName: 'Katarzyna',
+    lastName: 'Zielińska',
+    phoneNumber: '48222100200',
+    email: 'k.zielinska@example.pl',
+    password: unusablePassword(),
+    loginMethod: 'TEXT_CODE',
+    pesel: '88030412345',
+    ink: '12345678',
+    contractNumber: 'UM/2023/100004',
+    withoutLogin: true,
+  },
+  {
+    userId: 'user-piekarnia-zlota',
+    customerId: 1_000_005,
+    profileType: 'BUSSINES',
+    firstName: 'Marek',
+    lastName: 'Złoty',
+    companyName: 'Piekarnia Złota Sp. z o.o.',
+    phoneNumber: '48222300400',
+    email: 'biuro@piekarnia-zlota.example.pl',
+    password: unusablePassword(),
+    loginMethod: 'TEXT_CODE',
+    nip: '7781234567',
+    ink: '87654321',
+    contractNumber: 'UB/2022/100005',
+    withoutLogin: true,
+  },
 ];
 
 export const seedLogins = (): FakeLogin[] => [
@@ -202,6 +241,8 @@ export class FakeState {
   readonly emailCodes = new Map<string, string>();
   /** Phone number → the customer a client verification proved it belongs to. */
   readonly verifiedLinks = new Map<string, number>();
+  /** Phone number → the SMS code it last signed in with; the final sign-in of a linking may use it once more. */
+  readonly confirmedSmsCodes = new Map<string, string>();
   /** Mobile application id → its last device registration. */
   readonly devices = new Map<string, FakeDeviceRegistration>();
   accessTokenLifetimeSeconds = defaultAccessTokenLifetimeSeconds;
@@ -231,6 +272,7 @@ export class FakeState {
     this.smsCodes.clear();
     this.emailCodes.clear();
     this.verifiedLinks.clear();
+    this.confirmedSmsCodes.clear();
     this.devices.clear();
     this.accessTokenLifetimeSeconds = defaultAccessTokenLifetimeSeconds;
     this.requests.length = 0;
@@ -286,6 +328,20 @@ export class FakeState {
     return true;
   }
 
+  /**
+   * The code of an SMS sign-in. A code works once, except that a number whose client verification has just
+   * linked it to a customer may sign in once more with the code that confirmed it before the linking.
+   */
+  takeSignInCode(phoneNumber: string, code: string): boolean {
+    if (this.consumeSmsCode(phoneNumber, code)) {
+      this.confirmedSmsCodes.set(phoneNumber, code);
+      return true;
+    }
+    if (!this.verifiedLinks.has(phoneNumber) || this.confirmedSmsCodes.get(phoneNumber) !== code) return false;
+    this.confirmedSmsCodes.delete(phoneNumber);
+    return true;
+  }
+
   customerById(customerId: number): FakeCustomer | undefined {
     return this.customers.find((customer) => customer.customerId === customerId);
   }
@@ -303,11 +359,11 @@ export class FakeState {
   }
 
   customerByUserId(userId: string): FakeCustomer | undefined {
-    return this.customers.find((customer) => customer.userId === userId);
+    return this.customers.find((customer) => !customer.withoutLogin && customer.userId === userId);
   }
 
   customerByPhone(phoneNumber: string): FakeCustomer | undefined {
-    return this.customers.find((customer) => customer.phoneNumber === phoneNumber);
+    return this.customers.find((customer) => !customer.withoutLogin && customer.phoneNumber === phoneNumber);
   }
 
   loginByUserId(userId: string): FakeLogin | undefined {

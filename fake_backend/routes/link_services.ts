@@ -58,6 +58,10 @@ export const linkServicesRoutes: FakeRoute[] = [
         return { body: { verified: false, customerId: null } };
       }
       if (type === 'EMAIL_CODE') state.emailCodes.delete(fields.identifierValue);
+      // Proven data of a customer who already signs in, or a number that already has a login, link nothing.
+      if (!customer.withoutLogin || state.customerByPhone(fields.phoneNumber) !== undefined) {
+        return errorReply(403, 'An app account already exists for these data');
+      }
       state.verifiedLinks.set(fields.phoneNumber, customer.customerId);
       return { body: { verified: true, customerId: customer.customerId } };
     },

@@ -32,7 +32,7 @@ function passwordGrant(state: FakeState, form: Record<string, string>): FakeRepl
   if (scope === 'pass') {
     if (customer === undefined || customer.password !== password) return invalidGrant();
   } else if (scope === 'code') {
-    if (!state.consumeSmsCode(username, password)) return invalidGrant();
+    if (!state.takeSignInCode(username, password)) return invalidGrant();
   } else {
     return { status: 400, body: { error: 'invalid_scope' } };
   }
@@ -145,6 +145,7 @@ export const signInRoutes: FakeRoute[] = [
         if (customer) {
           customer.userId = user.userId;
           customer.phoneNumber = phoneNumber;
+          customer.withoutLogin = false;
         }
       }
       if (customer !== undefined) return { body: { customerId: customer.customerId } };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
 import { LocalStorageKeys } from '../local_storage/local_storage_keys';
-import { type ApiFixture, anna, piotr, startApiFixture } from './api_test_fixture';
+import { type ApiFixture, anna, katarzyna, piotr, startApiFixture } from './api_test_fixture';
 import { EmailVerificationRequest } from './model/requests/email_verification_request/email_verification_request';
 import { LoginMethod } from './model/requests/login_method_request/login_method';
 import { LoginMethodRequest } from './model/requests/login_method_request/login_method_request';
@@ -28,6 +28,16 @@ const annaVerification = (type: AdditionalVerificationType, value: string, phone
   new VerifyClientRequest({
     identifierType: IdentifierType.pesel,
     identifierValue: '85010112345',
+    additionalVerificationType: type,
+    additionalVerificationValue: value,
+    phoneNumber,
+  });
+
+const newPhone = '48555000111';
+const katarzynaVerification = (type: AdditionalVerificationType, value: string, phoneNumber = newPhone) =>
+  new VerifyClientRequest({
+    identifierType: IdentifierType.pesel,
+    identifierValue: katarzyna.pesel,
     additionalVerificationType: type,
     additionalVerificationValue: value,
     phoneNumber,
@@ -137,17 +147,24 @@ describe('ApiLinkServices', () => {
     await fixture.api.requestEmailVerification(
       new EmailVerificationRequest({
         identifierType: IdentifierType.pesel,
-        identifierValue: '85010112345',
-        email: 'anna@example.pl',
+        identifierValue: katarzyna.pesel,
+        email: 'k@example.pl',
       }),
     );
-    const emailCode = fixture.backend.state.emailCodes.get('85010112345') ?? '';
-    const response = await fixture.api.verifyClient(annaVerification(AdditionalVerificationType.email, emailCode));
-    expect([response.verified, response.customerId]).toEqual([true, anna.customerId]);
-    expect(fixture.store.values.get(LocalStorageKeys.customerId)).toBe(String(anna.customerId));
+    const emailCode = fixture.backend.state.emailCodes.get(katarzyna.pesel) ?? '';
+    const response = await fixture.api.verifyClient(katarzynaVerification(AdditionalVerificationType.email, emailCode));
+    expect([response.verified, response.customerId]).toEqual([true, katarzyna.customerId]);
+    expect(fixture.store.values.get(LocalStorageKeys.customerId)).toBe(String(katarzyna.customerId));
     await fixture.api.getRulesHTML();
     const last = fixture.requests().at(-1)?.body as { envelope: { customerId: unknown } };
-    expect(last.envelope.customerId).toBe(anna.customerId);
+    expect(last.envelope.customerId).toBe(katarzyna.customerId);
+  });
+
+  it('stores nothing for proven data that already have a login: 403', async () => {
+    fixture = await startApiFixture();
+    const refused = fixture.api.verifyClient(annaVerification(AdditionalVerificationType.ink, 'INK100001', newPhone));
+    expect(await refused.catch(code)).toBe(403);
+    expect(fixture.store.values.has(LocalStorageKeys.customerId)).toBe(false);
   });
 
   it('stores nothing for a client that is not verified', async () => {
@@ -174,17 +191,16 @@ describe('ApiLinkServices', () => {
 
   it('links a new number to the customer it proved to be, through the SMS sign-in', async () => {
     fixture = await startApiFixture();
-    const newPhone = '48555000111';
     await fixture.api.verifyClient(
-      annaVerification(AdditionalVerificationType.contractNumber, 'UM/2021/100001', newPhone),
+      katarzynaVerification(AdditionalVerificationType.contractNumber, katarzyna.contractNumber),
     );
     await fixture.api.setLoginType(new LoginMethodRequest({ loginMethod: LoginMethod.sms }));
-    expect(fixture.backend.state.customerById(anna.customerId)?.loginMethod).toBe('TEXT_CODE');
+    expect(fixture.backend.state.customerById(katarzyna.customerId)?.loginMethod).toBe('TEXT_CODE');
 
     await fixture.api.requestSmsCode(newPhone);
     const sms = fixture.backend.state.smsCodes.get(newPhone) ?? '';
     expect(await fixture.api.signIn(newPhone, sms, { isSmsCode: true, register: true })).toBe(true);
-    expect(fixture.store.values.get(LocalStorageKeys.customerId)).toBe(String(anna.customerId));
+    expect(fixture.store.values.get(LocalStorageKeys.customerId)).toBe(String(katarzyna.customerId));
     expect((await fixture.api.getLoginMethod(newPhone)).isTextCode).toBe(true);
   });
 });
@@ -231,24 +247,32 @@ describe("the fake back end's seeded answers", () => {
     expect(await api.getRulesHTML()).toContain('Regulamin');
     expect(await api.getLatestRequiredVersion()).toBe('1.0.0');
     for (const customer of fixture.backend.state.customers.map((c) => ({ ...c }))) {
-      expect((await api.getLoginMethod(customer.phoneNumber)).isRegistered).toBe(true);
       const identifier = customer.pesel ?? customer.nip ?? '';
       expect(customer.pesel ? await api.verifyPesel(identifier) : await api.verifyNip(identifier)).toBe(true);
-      const verified = await api.verifyClient(
-        new VerifyClientRequest({
-          identifierType: customer.pesel ? IdentifierType.pesel : IdentifierType.nip,
-          identifierValue: identifier,
-          additionalVerificationType: AdditionalVerificationType.ink,
-          additionalVerificationValue: customer.ink,
-          phoneNumber: customer.phoneNumber,
-        }),
-      );
-      expect(verified.customerId).toBe(customer.customerId);
+      const verification = (phoneNumber: string) =>
+        api.verifyClient(
+          new VerifyClientRequest({
+            identifierType: customer.pesel ? IdentifierType.pesel : IdentifierType.nip,
+            identifierValue: identifier,
+            additionalVerificationType: AdditionalVerificationType.ink,
+            additionalVerificationValue: customer.ink,
+            phoneNumber,
+          }),
+        );
+      // A customer without a login gets one by linking a number; the others sign in with their own.
+      const phone = customer.withoutLogin ? `48555${customer.customerId}` : customer.phoneNumber;
+      if (customer.withoutLogin) {
+        expect((await api.getLoginMethod(customer.phoneNumber)).isRegistered).toBe(false);
+        expect((await verification(phone)).customerId).toBe(customer.customerId);
+      } else {
+        expect((await api.getLoginMethod(phone)).isRegistered).toBe(true);
+        expect(await verification(phone).catch(code)).toBe(403);
+      }
 
       const isSmsCode = customer.loginMethod === 'TEXT_CODE';
-      if (isSmsCode) await api.requestSmsCode(customer.phoneNumber);
-      const secret = isSmsCode ? fixture.backend.state.smsCodes.get(customer.phoneNumber) : customer.password;
-      expect(await api.signIn(customer.phoneNumber, secret ?? '', { isSmsCode, register: true })).toBe(true);
+      if (isSmsCode) await api.requestSmsCode(phone);
+      const secret = isSmsCode ? fixture.backend.state.smsCodes.get(phone) : customer.password;
+      expect(await api.signIn(phone, secret ?? '', { isSmsCode, register: true })).toBe(true);
       expect((await api.linkProfile()).customerId).toBe(customer.customerId);
       await api.logOut();
     }

@@ -33,6 +33,13 @@ export const fakeOAuth = {
 export const anna = { phone: '48600100200', password: 'Haslo123!', customerId: 1_000_001 };
 export const piotr = { phone: '48600200300', customerId: 1_000_002 };
 export const tomasz = { phone: '48600300400', password: 'Haslo123!', customerId: 1_000_003 };
+/** A customer whom no app login uses yet. */
+export const katarzyna = {
+  pesel: '88030412345',
+  ink: '12345678',
+  contractNumber: 'UM/2023/100004',
+  customerId: 1_000_004,
+};
 
 /** An environment service whose selection a test changes at will. */
 export class SwitchableEnvironmentService extends EnvironmentService {

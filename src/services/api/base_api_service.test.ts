@@ -194,6 +194,25 @@ describe('signIn', () => {
     expect(fixture.statuses).toEqual([AuthServiceStatus.authenticated]);
   });
 
+  it('a later sign-in that is stored at once is never replaced by an earlier temporary one', async () => {
+    fixture = await startApiFixture();
+    await fixture.api.signIn(anna.phone, anna.password, { isSmsCode: false, isTemporary: true });
+    await fixture.api.signIn(anna.phone, anna.password, { isSmsCode: false });
+    const fresh = storedInfo()?.accessToken;
+    await fixture.api.persistAuthTokenInfo();
+    expect(storedInfo()?.accessToken).toBe(fresh);
+    expect(fixture.store.values.get(LocalStorageKeys.authApiClientToken)).toBe(fresh);
+    expect(fixture.statuses).toEqual([AuthServiceStatus.authenticated]);
+  });
+
+  it('persists a temporary sign-in once', async () => {
+    fixture = await startApiFixture();
+    await fixture.api.signIn(anna.phone, anna.password, { isSmsCode: false, isTemporary: true });
+    await fixture.api.persistAuthTokenInfo();
+    await fixture.api.persistAuthTokenInfo();
+    expect(fixture.statuses).toEqual([AuthServiceStatus.authenticated]);
+  });
+
   it('ends in migrationInProgress while a migration runs', async () => {
     fixture = await startApiFixture();
     await fixture.api.setMigrationInProgress(true);

@@ -206,6 +206,8 @@ export class BaseApiService extends EnvelopeWrapper {
       this.temporaryPhoneNumber = phoneNumber;
       return;
     }
+    // This sign-in is fresher than any temporary one, which must not replace it later.
+    this.dropTemporaryAuthTokenInfo();
     await this._setAuthTokenInfo(info, phoneNumber, register);
   }
 
@@ -242,8 +244,13 @@ export class BaseApiService extends EnvelopeWrapper {
     const info = this.temporaryTokenInfo;
     const phoneNumber = this.temporaryPhoneNumber;
     if (info === undefined || phoneNumber === undefined) return;
+    this.dropTemporaryAuthTokenInfo();
     await this._setAuthTokenInfo(info, phoneNumber, false);
+  }
+
+  private dropTemporaryAuthTokenInfo(): void {
     this.temporaryTokenInfo = undefined;
+    this.temporaryPhoneNumber = undefined;
   }
 
   /**
