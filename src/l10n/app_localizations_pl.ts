@@ -1,6 +1,7 @@
 import { commonTexts } from './texts/common_texts';
 import { entryTexts } from './texts/entry_texts';
 import { formTexts } from './texts/form_texts';
+import { linkServicesTexts } from './texts/link_services_texts';
 import { pickerTexts } from './texts/picker_texts';
 import { signInTexts } from './texts/sign_in_texts';
 import { validatorTexts } from './texts/validator_texts';
@@ -11,6 +12,7 @@ export const appLocalizationsPl = {
   localeName: 'pl',
   ...commonTexts,
   ...entryTexts,
+  ...linkServicesTexts,
   ...formTexts,
   ...signInTexts,
   ...pickerTexts,
