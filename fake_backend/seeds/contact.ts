@@ -258,6 +258,22 @@ export const faqCategories: FakeFaqCategory[] = [
     imageId: 9003,
     imagePath: '/images/onboarding/2.svg',
   },
+  {
+    id: 9,
+    name: 'Weryfikacja konta',
+    description: 'Dane, którymi potwierdzisz, że jesteś naszym klientem',
+    sortOrder: 9,
+    imageId: 9009,
+    imagePath: '/images/onboarding/3.svg',
+  },
+  {
+    id: 8,
+    name: 'Umowa',
+    description: 'Numer umowy, aneksy i\u00a0okres obowiązywania',
+    sortOrder: 8,
+    imageId: 9008,
+    imagePath: '/images/onboarding/1.svg',
+  },
 ];
 
 export const faqTags: Readonly<Record<number, { id: number; name: string; sortOrder: number }[]>> = {
@@ -359,6 +375,25 @@ export const faqQuestions: FakeFaqQuestion[] = [
       '<p>W\u00a0zakładce <strong>Profil → Pełnomocnicy</strong> podaj imię, nazwisko i\u00a0numer telefonu pełnomocnika.</p>',
     sortOrder: 1,
     tagIds: [41],
+  },
+  {
+    id: 104,
+    categoryId: 8,
+    question: 'Gdzie znajdę numer umowy?',
+    answer:
+      '<p>Numer umowy znajdziesz w\u00a0prawym górnym rogu pierwszej strony umowy, np. <strong>UM/2023/100004</strong>.</p>',
+    sortOrder: 1,
+    tagIds: [],
+  },
+  {
+    id: 105,
+    categoryId: 9,
+    question: 'Skąd wziąć dane do weryfikacji konta?',
+    answer:
+      '<p>8 ostatnich cyfr konta rozliczeniowego znajdziesz na fakturze, w\u00a0polu <strong>Numer konta do wpłat</strong>.</p>' +
+      '<p>Jeśli nie masz faktury pod ręką, zadzwoń na infolinię.</p>',
+    sortOrder: 1,
+    tagIds: [],
   },
 ];
 

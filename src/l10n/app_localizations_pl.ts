@@ -1,4 +1,5 @@
 import { commonTexts } from './texts/common_texts';
+import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
 import { formTexts } from './texts/form_texts';
 import { linkServicesTexts } from './texts/link_services_texts';
@@ -11,6 +12,7 @@ import { valueTexts } from './texts/value_texts';
 export const appLocalizationsPl = {
   localeName: 'pl',
   ...commonTexts,
+  ...contactTexts,
   ...entryTexts,
   ...linkServicesTexts,
   ...formTexts,

@@ -174,6 +174,18 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   ),
   'profile/done.svg': (props) => <Line d="M5 12.5l4.5 4.5L19 7.5" {...props} />,
   'profile/expandMore.svg': (props) => <Line d="M6 9l6 6 6-6" {...props} />,
+  'profile/lock.svg': (props) => (
+    <Outline {...props}>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" />
+      <path d="M8 10.5V7.5a4 4 0 018 0v3M12 14.5v2.5" />
+    </Outline>
+  ),
+  'profile/message.svg': (props) => (
+    <Outline {...props}>
+      <path d="M4 6.5A2.5 2.5 0 016.5 4h11A2.5 2.5 0 0120 6.5v7a2.5 2.5 0 01-2.5 2.5H10l-4.5 4v-4H6.5A2.5 2.5 0 014 13.5z" />
+      <path d="M8 8.5h8M8 11.5h5" />
+    </Outline>
+  ),
   'radio_button.svg': (props) => <RadioButton {...props} selected={false} />,
   'radio_button_selected.svg': (props) => <RadioButton {...props} selected />,
   'checkbox.svg': (props) => <CheckboxPicture {...props} selected={false} />,

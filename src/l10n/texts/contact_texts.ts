@@ -1,0 +1,4 @@
+/** Texts of customer care. */
+export const contactTexts = {
+  faqAppBarTitle: 'FAQ',
+} as const;
