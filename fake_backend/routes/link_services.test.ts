@@ -89,6 +89,7 @@ describe('client verification', () => {
       undefined,
     ],
     ['a number that already has a login', { phoneNumber: '48600100200' }, 403, undefined],
+    ['a number with a login but no customer', { phoneNumber: '48600400500' }, 403, undefined],
   ])('%s: %i', async (_name, overrides, status, body) => {
     const answer = await technical(`${clientVerification}/verifyClient`, verification(overrides));
     expect(answer.status).toBe(status);

@@ -59,7 +59,7 @@ export const linkServicesRoutes: FakeRoute[] = [
       }
       if (type === 'EMAIL_CODE') state.emailCodes.delete(fields.identifierValue);
       // Proven data of a customer who already signs in, or a number that already has a login, link nothing.
-      if (!customer.withoutLogin || state.customerByPhone(fields.phoneNumber) !== undefined) {
+      if (!customer.withoutLogin || state.credentialsByPhone(fields.phoneNumber) !== undefined) {
         return errorReply(403, 'An app account already exists for these data');
       }
       state.verifiedLinks.set(fields.phoneNumber, customer.customerId);

@@ -262,7 +262,7 @@ describe("the fake back end's seeded answers", () => {
       // A customer without a login gets one by linking a number; the others sign in with their own.
       const phone = customer.withoutLogin ? `48555${customer.customerId}` : customer.phoneNumber;
       if (customer.withoutLogin) {
-        expect((await api.getLoginMethod(customer.phoneNumber)).isRegistered).toBe(false);
+        expect(await api.getLoginMethod(customer.phoneNumber).catch(code)).toBe(404);
         expect((await verification(phone)).customerId).toBe(customer.customerId);
       } else {
         expect((await api.getLoginMethod(phone)).isRegistered).toBe(true);
