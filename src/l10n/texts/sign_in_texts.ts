@@ -12,7 +12,6 @@ export const signInTexts = {
   authenticationPasswordInvalid: 'Podane hasło jest nieprawidłowe',
   authenticationPasswordLockout: (remaining: string) => `Przekroczono limit logowań, spróbuj ponownie za ${remaining}`,
   authenticationForgotPassword: 'Nie pamiętam hasła.',
-  authenticationSmsTitle: 'Wpisz kod SMS',
   authenticationSmsDescription:
     'Znajdziesz go w ostatniej wiadomości od nas. Jeśli SMS nie dotarł, wybierz: "Wyślij kod ponownie".',
   authenticationNotFoundTitle: 'Nie znaleźliśmy Twojego numeru telefonu',
@@ -32,8 +31,6 @@ export const signInTexts = {
   loginSmsChoiceText: 'Wybierz swój sposób logowania.',
   loginSmsSend: 'Wyślij kod SMS',
   loginSmsCodeTitle: 'Wprowadź kod SMS',
-  loginSmsResend: 'Wyślij kod ponownie',
-  loginSmsResendAfterError: 'Wyślij kod ponownie.',
   loginBiometryReason: 'Zaloguj się aby uzyskać dostęp do aplikacji',
   loginBiometryFailed: 'Nie udało się zalogować przy użyciu biometrii. Spróbuj ponownie.',
 

@@ -10,6 +10,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
 import { RouteObserver } from '../../platform/navigation/route_observer';
+import { LoginMethodResponse } from '../../services/api/model/responses/login_method_response/login_method_response';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationService, AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
 import { BehaviorSubject } from '../../services/authentication/behavior_subject';
@@ -17,6 +18,9 @@ import { BiometryService } from '../../services/biometry/biometry_service';
 import { EnvironmentService } from '../../services/environment/environment_service';
 import { RemoteConfigData } from '../../services/remote_config/remote_config_data';
 import type { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { AuthenticationPasswordVerificationBloc } from '../authentication/authentication_password_verification_bloc';
+import { LoginPageBloc } from '../login/login_page_bloc';
+import { LoginPageHeaderBloc } from '../login/login_page_header_bloc';
 import { RootPage } from './root_page';
 import { RootPageBloc, RootPageEvent } from './root_page_bloc';
 import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
@@ -79,6 +83,42 @@ function register({ token = null, migrating = false, previousAppSignedIn = false
   locator.registerFactory(
     TechnicalBreakPageBloc,
     () => new TechnicalBreakPageBloc({ remoteConfigStream: remoteConfig.stream } as unknown as RemoteConfigService),
+  );
+
+  // The sign-in page's blocs, with the stored number signing in by password and no biometry.
+  const replace = <T,>(key: ServiceKey<T>, create: () => T) => {
+    if (locator.isRegistered(key)) locator.unregister(key);
+    locator.registerFactory(key, create);
+  };
+  replace(
+    LoginPageBloc,
+    () =>
+      new LoginPageBloc({
+        authenticationService: auth,
+        localStorage: { getUserPhoneNumber: async () => '48600100200', isBiometryEnabled: async () => false },
+        api: {
+          refreshToken: async () => null,
+          getLoginMethod: async () => LoginMethodResponse.fromJson({ loginMethod: 'PASSWORD' }),
+          logOut: async () => {},
+        },
+      }),
+  );
+  replace(
+    LoginPageHeaderBloc,
+    () => new LoginPageHeaderBloc({ profileService: { getProfileDataFromCache: async () => undefined } }),
+  );
+  replace(
+    AuthenticationPasswordVerificationBloc,
+    () =>
+      new AuthenticationPasswordVerificationBloc({
+        api: { signIn: async () => false },
+        localStorage: {
+          getPasswordLoginAttempts: async () => 0,
+          setPasswordLoginAttempts: async () => {},
+          getPasswordLoginFailureTime: async () => undefined,
+          setPasswordLoginFailureTime: async () => {},
+        },
+      }),
   );
 
   const controller = new NavigatorController({ routeObserver: new RouteObserver() });
@@ -201,12 +241,14 @@ describe('RootPage', () => {
     expect(names()).toEqual(['root', 'update']);
   });
 
-  it('a stored sign-in pushes the sign-in page over the splash; signing in closes it and shows home', async () => {
-    const { auth, names } = start({ token: 'stored' });
-    expect(await screen.findByRole('main', { name: 'Logowanie' })).toBeTruthy();
+  it('a stored sign-in pushes the sign-in page over the splash, which back cannot leave; a sign-out closes it', async () => {
+    const { auth, controller, names } = start({ token: 'stored' });
+    expect(await screen.findByRole('heading', { name: 'PODAJ HASŁO' })).toBeTruthy();
+    expect(names()).toEqual(['root', 'login']);
+    await act(() => controller.handleBack());
     expect(names()).toEqual(['root', 'login']);
 
-    act(() => auth.setAuthStatus(AuthServiceStatus.authenticated));
+    act(() => auth.setAuthStatus(AuthServiceStatus.unauthenticated));
     await waitFor(() => expect(names()).toEqual(['root']));
     expect(await screen.findByRole('main', { name: 'Home' })).toBeTruthy();
   });

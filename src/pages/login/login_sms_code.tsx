@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { Button } from '../../common/button/button';
+import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
+import { SmsCodeInput } from '../../common/sms_code_page/sms_code_input';
+import {
+  SmsVerificationPageActionButtonPressed,
+  SmsVerificationPageBloc,
+  SmsVerificationPageCodeChanged,
+  SmsVerificationPageResendPressed,
+  SmsVerificationPageSendStarted,
+} from '../../common/sms_code_page/sms_verification_page_bloc';
+import { CustomText } from '../../common/theme/custom_text';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
+import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { AuthenticationSmsVerificationBloc } from '../authentication/authentication_sms_verification_bloc';
+import { LoginPageHeader } from './login_page_header';
+
+export interface LoginSmsCodeProps {
+  readonly isBiometryEnabled: boolean;
+  readonly phoneNumber: string;
+  readonly onSuccess: () => void;
+  readonly title?: string | undefined;
+}
+
+const codeLength = 6;
+
+/** The returning user's SMS sign-in: first the choice to send a code, then the code. */
+export function LoginSmsCode({ isBiometryEnabled, phoneNumber, onSuccess, title }: LoginSmsCodeProps) {
+  const loc = useLocalizations();
+  const [codeRequested, setCodeRequested] = useState(false);
+
+  if (codeRequested) {
+    return (
+      <BlocProvider
+        create={() => {
+          const bloc = ServiceRegistry.locator.get(AuthenticationSmsVerificationBloc);
+          bloc.add(SmsVerificationPageSendStarted(phoneNumber));
+          return bloc;
+        }}
+      >
+        <LoginSmsCodeForm isBiometryEnabled={isBiometryEnabled} onSuccess={onSuccess} />
+      </BlocProvider>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <LoginPageHeader title={title ?? loc.loginSmsChoiceTitle} />
+      <CustomText text={loc.loginSmsChoiceText} type="bodyRegularBody1" textAlign="center" />
+      <div style={{ flex: '1 1 auto' }} />
+      <Button type="primary" text={loc.loginSmsSend} onPressed={() => setCodeRequested(true)} />
+      <div style={{ height: 32 }} />
+    </div>
+  );
+}
+
+/** The code boxes of the SMS sign-in. */
+export function LoginSmsCodeForm({
+  isBiometryEnabled,
+  onSuccess,
+}: {
+  readonly isBiometryEnabled: boolean;
+  readonly onSuccess: () => void;
+}) {
+  const loc = useLocalizations();
+  const { colors } = useCustomTheme();
+  const bloc = useBloc(SmsVerificationPageBloc);
+  const state = useBlocState(bloc);
+  const [code, setCode] = useState('');
+  const failed = state.type === 'submitFailure';
+  useBlocListener(bloc, (next) => {
+    if (next.type === 'submitSuccess') onSuccess();
+  });
+
+  return (
+    <BottomChildScrollView
+      top={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <LoginPageHeader title={loc.loginSmsCodeTitle} />
+          <div style={{ height: 16 }} />
+          <SmsCodeInput
+            length={codeLength}
+            error={failed}
+            onChanged={(text) => {
+              setCode(text);
+              bloc.add(SmsVerificationPageCodeChanged());
+            }}
+          />
+          <div style={{ height: 16 }} />
+          <Button
+            type="text"
+            expandText={false}
+            text={failed ? loc.smsCodePageResendAfterError : loc.smsCodePageResend}
+            {...(failed ? { color: colors.error } : {})}
+            loading={state.type === 'loadInProgress'}
+            onPressed={() => bloc.add(SmsVerificationPageResendPressed())}
+          />
+          <div style={{ height: 32 }} />
+        </div>
+      }
+      bottom={
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <Button
+            type="primary"
+            text={loc.loginSubmit}
+            enabled={code.length === codeLength}
+            loading={state.type === 'submitInProgress'}
+            onPressed={() => bloc.add(SmsVerificationPageActionButtonPressed(code))}
+          />
+          <div style={{ height: 32 }} />
+        </div>
+      }
+    />
+  );
+}
