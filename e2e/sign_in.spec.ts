@@ -71,3 +71,74 @@ test('a password sign-in registers the device and links the profile before it en
     '/mobile/device/register',
   ]);
 });
+
+const codeField = (page: import('@playwright/test').Page) => page.getByRole('textbox', { name: 'Kod SMS' });
+
+test('the login method routes the number: SMS code, password, or the choice for a number without a login', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await openWizard(page);
+  await phoneField(page).fill(piotr.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toBeVisible();
+  await expect.poll(async () => Object.keys(await backend.smsCodes())).toEqual([piotr.full]);
+  await expectAccessible(page);
+
+  // The app bar's back goes to an empty phone stage.
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await expect(phoneField(page)).toHaveValue('');
+  await phoneField(page).fill(anna.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('heading', { name: 'WPISZ HASŁO' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+
+  await phoneField(page).fill(unknownNumber.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  const choice = page.getByRole('dialog', { name: 'Nie znaleźliśmy Twojego numeru telefonu' });
+  await expect(choice.getByText('Jeśli jesteś naszym klientem:')).toBeVisible();
+  await expectAccessible(page);
+  await choice.getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PODAJ NUMER TELEFONU' })).toHaveCount(0);
+
+  await openWizard(page);
+  await phoneField(page).fill(unknownNumber.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await choice.getByRole('button', { name: 'POŁĄCZ USŁUGI' }).tap();
+  await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toBeVisible();
+  await expect.poll(async () => (await backend.smsCodes())[unknownNumber.full]).toBeTruthy();
+  const code = (await backend.smsCodes())[unknownNumber.full] ?? '';
+  await codeField(page).fill(code);
+  const before = (await backend.requests()).length;
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('main', { name: 'Weryfikacja konta' })).toBeVisible();
+  // Held in memory for the linking: no device registration, no profile link.
+  const calls = (await backend.requests()).slice(before).map((r) => r.path);
+  expect(calls).toEqual(['/zelvo/login/token']);
+});
+
+test('an SMS-code sign-in: a wrong code turns the boxes red, the right one signs in', async ({ page, backend }) => {
+  await reachHome(page);
+  await openWizard(page);
+  await phoneField(page).fill(piotr.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect.poll(async () => (await backend.smsCodes())[piotr.full]).toBeTruthy();
+  const code = (await backend.smsCodes())[piotr.full] ?? '';
+  await codeField(page).fill(code === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('button', { name: 'Wyślij kod ponownie.' })).toBeVisible();
+
+  await codeField(page).fill(code);
+  const before = (await backend.requests()).length;
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  const calls = (await backend.requests()).slice(before).map((r) => r.path);
+  expect(calls.slice(0, 4)).toEqual([
+    '/zelvo/login/token',
+    '/mobile/device/register',
+    '/zelvo/profile/link',
+    '/mobile/device/register',
+  ]);
+});
