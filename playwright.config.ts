@@ -44,7 +44,8 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // The build of scripts/e2e.mjs and scripts/test.mjs, kept apart from dist/.
+      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: appUrl,
       reuseExistingServer: false,
     },

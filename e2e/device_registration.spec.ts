@@ -35,7 +35,11 @@ test('a refused registration ends on the error page, and its retry registers and
   await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
   await expectAccessible(page);
 
+  // The retry shows that it runs until the answer comes.
+  await backend.delayNext(registerPath, 1500);
   await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).tap();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toHaveCount(0);
   await expect(page.getByRole('region', { name: firstSlide })).toBeVisible();
   expect((await backend.requests()).filter((r) => r.path === registerPath)).toHaveLength(2);
   expect(Object.keys(await backend.devices())).toHaveLength(1);

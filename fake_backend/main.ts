@@ -20,6 +20,14 @@ const backend = await startFakeBackend({
   technicalToken: settings.technicalToken,
   oauth: settings.oauth,
   ...(https ? { https } : {}),
+}).catch((error: unknown) => {
+  const inUse = (error as { code?: unknown } | null)?.code === 'EADDRINUSE';
+  console.error(
+    inUse
+      ? `Fake back end: port ${settings.port} is already in use; set FAKE_BACKEND_PORT to another port.`
+      : `Fake back end: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
 });
 console.log(`Fake back end listening on ${backend.url}`);
 

@@ -64,6 +64,9 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** Where the end-to-end build goes, apart from `dist/`, so it never stands in for a real build. */
+export const e2eOutDir = 'dist-e2e';
+
 export function bin(name) {
   return join(process.cwd(), 'node_modules', '.bin', name);
 }

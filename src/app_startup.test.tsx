@@ -106,6 +106,7 @@ describe('runStartup', () => {
     ],
     ['rejects', () => Promise.reject(new Error('no store'))],
   ])('stops at a step that %s and shows its failure instead of the app', async (_kind, run) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const later = vi.fn();
     const start = startWith([
       { name: 'featureToggle', run: () => {} },
@@ -121,6 +122,9 @@ describe('runStartup', () => {
     expect(start.trace.steps).toEqual(['featureToggle']);
     expect(start.trace.failure?.step).toBe('environmentService');
     expect(start.reported).toEqual([new Error('no store')]);
+    expect(errors.mock.calls).toEqual([
+      [expect.stringContaining('Start-up stopped at "environmentService": Error: no store')],
+    ]);
     expect(screen.queryByText('stub app')).toBeNull();
     expect(screen.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeTruthy();
     expect(start.container.querySelector('[data-failed-step="environmentService"]')).not.toBeNull();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPushNotificationsService, unregisterPushNotificationsService } from './app';
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
 import { ContactFallbackLauncher } from './common/videocall_button/contact_fallback_launcher';
@@ -72,6 +72,11 @@ class RecordingLocator extends ServiceLocator {
     super.registerFactoryParam(key, create);
   }
 }
+
+// The push service reports its handler's start-up on the debug log.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
 
 describe('service registration', () => {
   const locator = new RecordingLocator();

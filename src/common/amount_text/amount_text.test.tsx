@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { formattedPrice } from '../../utils/price';
 import { PaymentSummaryAmount } from '../payment_summary_amount/payment_summary_amount';
 import { domColor, palettes } from '../test_support/kit_harness';
 import { CustomTheme, customThemeData } from '../theme/custom_theme';
@@ -11,11 +12,16 @@ afterEach(cleanup);
 describe.each(palettes)('amounts in the $name palette', ({ isDark, colors }) => {
   const inTheme = (node: React.ReactNode) => render(<CustomTheme data={customThemeData(isDark)}>{node}</CustomTheme>);
 
-  it('AmountText keeps the minus sign and puts "zł" after it', () => {
-    const { container } = inTheme(<AmountText amount={-1999} />);
-    expect(container.textContent).toBe('-19,99zł');
-    expect(screen.getByText('-19,99').style.fontSize).toBe('24px');
-    expect(screen.getByText('-19,99').style.color).toBe(domColor(colors.primary));
+  it.each([
+    [-1999, '19,99'],
+    [1999, '19,99'],
+    [-123456789, formattedPrice(123456789)],
+  ])('AmountText of %i shows %s without a sign and puts "zł" after it', (amount, shown) => {
+    const { container } = inTheme(<AmountText amount={amount} />);
+    expect(container.textContent).toBe(`${shown}zł`);
+    const number = screen.getByText(shown, { normalizer: (text) => text });
+    expect(number.style.fontSize).toBe('24px');
+    expect(number.style.color).toBe(domColor(colors.primary));
     expect(screen.getByText('zł').style.color).toBe(domColor(colors.textPrimary));
   });
 

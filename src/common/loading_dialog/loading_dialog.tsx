@@ -7,6 +7,8 @@ import { DialogBarrier } from '../custom_dialog/dialog_barrier';
 import { LoadingIndicator } from '../loading_indicator/loading_indicator';
 import { useCustomTheme } from '../theme/custom_theme';
 
+const cardPadding = 24;
+
 function LoadingDialogContent({ onCancel }: { readonly onCancel?: (() => void) | undefined }) {
   const { colors } = useCustomTheme();
   const loc = useLocalizations();
@@ -25,7 +27,8 @@ function LoadingDialogContent({ onCancel }: { readonly onCancel?: (() => void) |
         <LoadingIndicator />
       </div>
       {onCancel && (
-        <div style={{ paddingTop: 8 }}>
+        // The card's inner padding at the sides and below, so "Anuluj" does not touch its edges.
+        <div style={{ padding: `8px ${cardPadding}px ${cardPadding}px` }}>
           <Button type="textBold" text={loc.cancel} onPressed={onCancel} />
         </div>
       )}

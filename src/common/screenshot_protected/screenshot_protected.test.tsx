@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../platform/navigation/route';
 import type { ScreenshotProtectionPlugin } from '../../services/screenshot_protection/screenshot_protection_plugin';
 import { renderInKit } from '../test_support/kit_harness';
@@ -77,6 +77,7 @@ describe('ScreenshotProtectionCounter', () => {
   });
 
   it('tries again at the next change when the platform refused to switch', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const platform = fakeSwitch({ failEnable: true });
     const counter = new ScreenshotProtectionCounter(platform.plugin);
     const release = counter.acquire();
@@ -85,5 +86,10 @@ describe('ScreenshotProtectionCounter', () => {
     release();
     await counter.settled;
     expect(platform.calls).toEqual(['enable', 'enable', 'enable']);
+    expect(errors.mock.calls).toEqual(
+      Array.from({ length: 3 }, () => [
+        expect.stringContaining('Screenshot protection not switched on: Error: no window'),
+      ]),
+    );
   });
 });

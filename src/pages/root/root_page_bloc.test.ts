@@ -174,10 +174,14 @@ describe('RootPageBloc start-up', () => {
       'unauthenticated',
     ],
   ])('%s', async (_name, device, expected, status) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { bloc, auth, states, statuses, calls } = setUp({ ...device });
     bloc.add(RootPageEvent.initialize());
     await settle();
 
+    expect(errors.mock.calls).toEqual(
+      device.previousAppSignedIn === 'fails' ? [[expect.stringContaining('The previous app could not be asked')]] : [],
+    );
     expect(states).toEqual(expected);
     expect(statuses.at(-1)).toBe(status);
     expect(calls[0]).toBe('remoteConfig');
@@ -233,7 +237,7 @@ describe('RootPageBloc start-up', () => {
     device.clearFails = false;
     bloc.add(RootPageEvent.initialize());
     await settle();
-    expect(states).toEqual(['startupFailure', 'onboarding']);
+    expect(states).toEqual(['startupFailure', 'initial', 'onboarding']);
   });
 
   it('a retry after a failed status handling routes the same status again', async () => {
@@ -246,7 +250,7 @@ describe('RootPageBloc start-up', () => {
     device.onboardingFlagFails = false;
     bloc.add(RootPageEvent.initialize());
     await settle();
-    expect(states).toEqual(['startupFailure', 'unauthenticated']);
+    expect(states).toEqual(['startupFailure', 'initial', 'unauthenticated']);
   });
 });
 

@@ -90,6 +90,8 @@ export class RootPageBloc extends Bloc<RootPageEvent, RootPageState> {
   }
 
   private async initialize(emit: Emitter<RootPageState>): Promise<void> {
+    // A retry shows the splash while it runs, not the error page it was started from.
+    if (this.state.type === 'startupFailure') emit(RootPageState.initial());
     // A closed bloc (strict mode makes a second one) stops at its next step: no clean-up, no subscription.
     try {
       await this.remoteConfig.initialize();

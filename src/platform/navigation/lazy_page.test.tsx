@@ -47,7 +47,7 @@ describe('lazy pages', () => {
     ServiceRegistry.locator = new ServiceLocator();
     const { chunk, importer, arrive } = controlledChunk();
     const controller = showNavigator();
-    act(() => {
+    await act(async () => {
       void controller.push(lazyPageRoute(chunk, (m) => <m.Page />, { name: 'lazy', fallback: <p>waiting</p> }));
       void controller.push(pageRoute(() => <p>over it</p>, { name: 'eager' }));
     });

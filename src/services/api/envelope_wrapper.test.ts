@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testTechnicalToken } from '../../../fake_backend/test_support';
 import { ApiException } from '../../api_client/api_exception';
 import { FetchTransport } from '../../api_client/fetch_transport';
@@ -12,6 +12,11 @@ import { DateTime } from './model/date_time';
 import { DeviceRequest } from './model/requests/device_request/device_request';
 
 let fixture: ApiFixture;
+
+// The client's request log of refused and failed calls is expected here; the tests check what the calls return.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
 
 afterEach(async () => {
   await fixture.close();
