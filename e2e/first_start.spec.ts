@@ -86,7 +86,10 @@ test('a swipe moves the slides by one; a short one springs back', async ({ page 
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });
     await touch('touchStart', from);
-    for (let step = 1; step <= 5; step += 1) await touch('touchMove', from + ((to - from) * step) / 5);
+    for (let step = 1; step <= 5; step += 1) {
+      await touch('touchMove', from + ((to - from) * step) / 5);
+      await page.waitForTimeout(16);
+    }
     await touch('touchEnd', to);
   };
 
