@@ -72,6 +72,13 @@ test('the slides by keyboard: bar, content, bottom button; a visible ring; the d
   await page.keyboard.press('Escape');
   await expect(terms).toHaveCount(0);
   await expect(skip).toBeFocused();
+
+  // The same after the system back.
+  await page.keyboard.press('Enter');
+  await expect(terms).toBeVisible();
+  await page.goBack();
+  await expect(terms).toHaveCount(0);
+  await expect(skip).toBeFocused();
 });
 
 test('text buttons and dialog actions take taps over 48 x 48 px; side by side actions share the row', async ({
