@@ -1,4 +1,5 @@
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
+import { registerBiometryBlocs } from './pages/biometry/biometry_entry_page';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
 import { registerOnboardingPageBlocs, registerRootPageBlocs } from './pages/root/register_entry_blocs';
 import { registerSalesBlocs } from './pages/sales/register_sales_blocs';
@@ -32,6 +33,7 @@ export type BlocRegistration = (locator: ServiceLocator) => void;
  */
 export const pageBlocRegistrations: readonly BlocRegistration[] = [
   registerOnboardingPageBlocs,
+  registerBiometryBlocs,
   registerSalesBlocs,
   registerRootPageBlocs,
 ];

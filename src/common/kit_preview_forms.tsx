@@ -9,6 +9,8 @@ import { pageRoute } from '../platform/navigation/route';
 import { CountryCodeService, CountryCodeServiceImpl } from '../services/country_code/country_code_service';
 import { Validators } from '../utils/validators';
 import { Button } from './button/button';
+import { DropdownInput } from './dropdown/dropdown_input';
+import { MultiDropdownInput } from './dropdown/multi_dropdown_input';
 import { useTextEditingController } from './input/text_editing_controller';
 import { TextInput } from './input/text_input';
 import { FormattingStringExtension, LocaleStringExtension } from './phone_input/locale_string_extension';
@@ -68,6 +70,62 @@ function SmsStep() {
   );
 }
 
+const months = [
+  'Styczeń',
+  'Luty',
+  'Marzec',
+  'Kwiecień',
+  'Maj',
+  'Czerwiec',
+  'Lipiec',
+  'Sierpień',
+  'Wrzesień',
+  'Październik',
+  'Listopad',
+  'Grudzień',
+];
+const clientTypes = ['Klient indywidualny', 'Firma'];
+const topics = ['Internet', 'Telewizja', 'Telefon', 'Faktury'];
+
+function Dropdowns() {
+  const [clientType, setClientType] = useState<string | undefined>(undefined);
+  const [chosenTopics, setChosenTopics] = useState<readonly string[]>([]);
+  const [month, setMonth] = useState<string | undefined>(undefined);
+  const label = (item: string) => item;
+  return (
+    <>
+      <DropdownInput
+        items={clientTypes}
+        itemLabel={label}
+        value={clientType}
+        onChanged={setClientType}
+        labelText="Typ klienta"
+        hintText="Wybierz typ klienta"
+      />
+      <MultiDropdownInput
+        items={topics}
+        itemLabel={label}
+        selectedItems={chosenTopics}
+        onItemToggled={(topic) =>
+          setChosenTopics((current) =>
+            current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
+          )
+        }
+        hintText="Tematy"
+      />
+      <DropdownInput
+        items={clientTypes}
+        itemLabel={label}
+        value="Firma"
+        onChanged={() => {}}
+        hintText="Typ"
+        enabled={false}
+      />
+      <DropdownInput items={months} itemLabel={label} value={month} onChanged={setMonth} hintText="Miesiąc" />
+    </>
+  );
+}
+
 /** The form inputs of the kit, each in the state that shows its look. */
 export function KitPreviewForms({ section }: { readonly section: (title: string, children: ReactNode) => ReactNode }) {
   const navigator = useNavigator();
@@ -120,6 +178,7 @@ export function KitPreviewForms({ section }: { readonly section: (title: string,
           )}
         </>,
       )}
+      {section('Listy wyboru', <Dropdowns />)}
     </>
   );
 }

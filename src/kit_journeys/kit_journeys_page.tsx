@@ -9,6 +9,7 @@ import { LoadingIndicator } from '../common/loading_indicator/loading_indicator'
 import { AuthenticatedPdf } from '../common/pdf/authenticated_pdf';
 import { CustomText } from '../common/theme/custom_text';
 import { CustomTheme, customThemeData, useCustomTheme } from '../common/theme/custom_theme';
+import { BiometryRegisterEntryPage } from '../pages/biometry/biometry_entry_page';
 import { BlocProvider } from '../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../platform/locator/service_registry';
 import { wireBackButtons } from '../platform/navigation/back_buttons';
@@ -129,6 +130,13 @@ function KitJourneysPage() {
               'Data wyłączenia',
               { showLabel: date !== undefined },
             )}
+          </Section>
+          <Section title="Biometria">
+            <Button
+              type="secondary"
+              text="Zaproponuj biometrię"
+              onPressed={() => void BiometryRegisterEntryPage.push(navigator, 'Logowanie')}
+            />
           </Section>
           <Section title="Dokumenty">
             <Button type="secondary" text="Regulamin (PDF)" onPressed={() => void openPdf(termsPdfPath)} />

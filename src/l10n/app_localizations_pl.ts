@@ -1,3 +1,4 @@
+import { biometryTexts } from './texts/biometry_texts';
 import { commonTexts } from './texts/common_texts';
 import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
@@ -11,6 +12,7 @@ import { valueTexts } from './texts/value_texts';
 // One file of texts per area of the app keeps parallel work apart; keys must stay unique across them.
 export const appLocalizationsPl = {
   localeName: 'pl',
+  ...biometryTexts,
   ...commonTexts,
   ...contactTexts,
   ...entryTexts,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface WebScaffoldProps {
   readonly body: ReactNode;
@@ -17,3 +17,15 @@ export function WebScaffold({ body, backgroundColor, appBar }: WebScaffoldProps)
     </div>
   );
 }
+
+/** A page body that fills the scaffold and keeps clear of the phone's rounded corners, notch and gesture bar. */
+export const safeAreaBodyStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minHeight: 0,
+  boxSizing: 'border-box',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};

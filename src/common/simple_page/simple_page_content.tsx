@@ -1,4 +1,5 @@
 import { type FocusEvent, type ReactNode, useEffect, useRef } from 'react';
+import { safeAreaBodyStyle } from '../../web/web_scaffold';
 import { Assets, assetNameOf } from '../assets/assets';
 import { CustomText, CustomTextColor } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
@@ -81,19 +82,7 @@ export function SimplePageContent({
   );
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div style={{ ...safeAreaBodyStyle, height: '100%' }}>
       <BottomChildScrollView top={top} bottom={bottom} controller={scroller} />
     </div>
   );
