@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { AuthenticatedFadeInImage } from '../../common/image/authenticated_fade_in_image';
@@ -188,7 +188,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <CrossFadeFromSplash>
       {/* First in reading and focus order, drawn over the slides. */}
       <div style={{ position: 'absolute', left: 0, right: 0, top: safeTop, zIndex: 1 }}>
         <OnboardingAppBar
@@ -290,6 +290,46 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
           onPressed={() => bloc.add(OnboardingStepsEvent.onContinuePressed())}
         />
       </div>
+    </CrossFadeFromSplash>
+  );
+}
+
+const crossFadeMs = 400;
+
+/** The slides fade in over the splash, which fades out and then leaves. */
+function CrossFadeFromSplash({ children }: { readonly children: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+  const splash = useRef<HTMLDivElement>(null);
+  const [splashShown, setSplashShown] = useState(true);
+  useLayoutEffect(() => {
+    const timing: KeyframeAnimationOptions = { duration: crossFadeMs, easing: 'linear', fill: 'forwards' };
+    const fadeIn = content.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { ...timing, fill: 'none' });
+    const fadeOut = splash.current?.animate?.([{ opacity: 1 }, { opacity: 0 }], timing);
+    if (fadeOut === undefined) {
+      setSplashShown(false);
+      return;
+    }
+    // A cancelled fade (the page left mid-way) rejects its `finished`; nothing is left to do then.
+    fadeIn?.finished.catch(() => undefined);
+    fadeOut.finished.then(
+      () => setSplashShown(false),
+      () => undefined,
+    );
+    return () => {
+      fadeIn?.cancel();
+      fadeOut.cancel();
+    };
+  }, []);
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div ref={content} style={{ position: 'absolute', inset: 0 }}>
+        {children}
+      </div>
+      {splashShown && (
+        <div ref={splash} inert aria-hidden="true" style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
+          <Splash />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, firstSlide, test } from './fake_backend';
+
+const logo = (page: Page) => page.getByRole('img', { name: 'ZELVO' });
+
+async function splashPicture(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  // The last column of device pixels is left out: 393 CSS px at 2.75 end in a part of one, drawn as clipped.
+  const clip = { x: 0, y: 0, width: 392, height: page.viewportSize()?.height ?? 0 };
+  return { logo: await logo(page).boundingBox(), screenshot: await page.screenshot({ clip }) };
+}
+
+test('the page paints the splash before any script runs, and the app takes it over unchanged', async ({
+  page,
+  backend,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(logo(page)).toBeVisible();
+  const painted = await splashPicture(page);
+
+  await page.unroute('**/*.js');
+  // The slides keep the app on its own splash long enough to look at it.
+  await backend.delayNext('/mobile/onboard/get', 3000);
+  await page.reload();
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await expect(logo(page)).toBeVisible();
+  const taken = await splashPicture(page);
+  expect(taken.logo).toEqual(painted.logo);
+  expect(taken.screenshot.equals(painted.screenshot)).toBe(true);
+  await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+});
+
+test('the splash gives way to the slides in a 400 ms cross-fade', async ({ page }) => {
+  await page.addInitScript(() => {
+    const fades: { from: string; to: string; duration: unknown; splash: boolean }[] = [];
+    (window as { fades?: typeof fades }).fades = fades;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const frames = keyframes as { opacity?: number }[];
+      fades.push({
+        from: String(frames[0]?.opacity),
+        to: String(frames.at(-1)?.opacity),
+        duration: typeof options === 'object' ? options.duration : options,
+        splash: this.querySelector('[data-testid="splash"]') !== null,
+      });
+      return animate.call(this, keyframes, options);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  const fades = await page.evaluate(() => (window as { fades?: unknown[] }).fades);
+  expect(fades).toEqual([
+    { from: '0', to: '1', duration: 400, splash: false },
+    { from: '1', to: '0', duration: 400, splash: true },
+  ]);
+});
