@@ -10,18 +10,18 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: {
       output: {
-        // Libraries change less often than the app: their own chunks stay cached across releases.
+        // Libraries change less often than the app: their own chunks stay cached across releases. Only what the
+        // start-up loads goes there; a library that only a lazy chunk uses stays with that chunk.
         codeSplitting: {
           groups: [
-            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
-            { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2 },
-            // Firebase's web code, pdf.js and SQLite load only when first used, and date-fns is mostly used by later
-            // screens: leave them to the chunks that use them.
             {
-              name: 'vendor',
-              test: /[\\/]node_modules[\\/](?!(@?firebase|@capacitor-firebase|pdfjs-dist|sql\.js|date-fns)[\\/])/,
-              priority: 1,
+              name: 'react',
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              priority: 3,
+              tags: ['$initial'],
             },
+            { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2, tags: ['$initial'] },
+            { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1, tags: ['$initial'] },
           ],
         },
       },

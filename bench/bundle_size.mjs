@@ -1,41 +1,67 @@
-// Bundle size against its budget: what the first start downloads (the entry and the chunks index.html preloads),
-// gzipped, beside the figures in bench/budgets.json. Builds the app first unless --no-build is given.
+// Bundle size against its budget, in KiB: the JavaScript and CSS that index.html loads (its entry and the chunks it
+// preloads, gzipped), the web fonts its CSS can fetch for the first screens (woff2, as served), and every other
+// chunk (pdf.js on its own), beside the figures in bench/budgets.json. Fails when a budget is exceeded. Builds the app first unless
+// --no-build is given; --chunks lists every chunk.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist';
+const dist = process.env.BENCH_DIST ?? 'bench/out/bundle';
 if (!process.argv.includes('--no-build')) {
-  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { stdio: 'inherit' });
+  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
 }
 
-const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8'));
+const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).bundle;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const gzipKb = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+const kib = (bytes) => bytes / 1024;
+const gzipKiB = (file) => kib(gzipSync(readFileSync(join(dist, file))).length);
+const sum = (files, size) => files.reduce((total, file) => total + size(file), 0);
 
-const sum = (ext) => initial.filter((f) => f.endsWith(ext)).reduce((total, f) => total + gzipKb(f), 0);
-const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+const initialJs = initial.filter((f) => f.endsWith('.js'));
+const initialCss = initial.filter((f) => f.endsWith('.css'));
+// A browser takes the first format it supports of each face: woff2.
+const fonts = [
+  ...new Set(initialCss.flatMap((f) => [...readFileSync(join(dist, f), 'utf8').matchAll(/url\(\/?(assets\/[^)]+\.woff2)\)/g)])),
+].map((m) => m[1]);
+const uniqueFonts = [...new Set(fonts)];
+const chunks = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => join('assets', f));
 // pdf.js is loaded only when a document is opened and cannot be split: it has a budget of its own.
-const isPdfViewer = (f) => f.startsWith('pdf_renderer-');
-const largest = chunks
-  .filter((f) => !isPdfViewer(f))
-  .map((f) => [f, gzipKb(join('assets', f))])
-  .sort((a, b) => b[1] - a[1])[0];
-const pdfViewer = chunks.filter(isPdfViewer).reduce((total, f) => total + gzipKb(join('assets', f)), 0);
+const isPdfViewer = (f) => f.startsWith('assets/pdf_renderer-');
+const pdfViewer = chunks.filter(isPdfViewer);
+const lazy = chunks.filter((f) => !initialJs.includes(f) && !isPdfViewer(f));
+const sized = chunks.map((f) => [f, gzipKiB(f)]).sort((a, b) => b[1] - a[1]);
+const [largestName, largestSize] = sized.find(([f]) => !isPdfViewer(f)) ?? ['none', 0];
+const largestLazy = sized.find(([f]) => lazy.includes(f)) ?? ['none', 0];
 
 const rows = [
-  ['initial JS (gzip)', sum('.js'), budgets.initialJsGzipKb],
-  ['initial CSS (gzip)', sum('.css'), budgets.initialCssGzipKb],
-  [`largest chunk (${largest[0]})`, largest[1], budgets.largestChunkGzipKb],
-  ['pdf.js (loaded with the first document)', pdfViewer, budgets.pdfViewerChunkGzipKb],
+  ['JS loaded by index.html (gzip)', sum(initialJs, gzipKiB), budgets.initialJsGzipKiB],
+  ['CSS loaded by index.html (gzip)', sum(initialCss, gzipKiB), budgets.initialCssGzipKiB],
+  [
+    `fonts its CSS can fetch (${uniqueFonts.length} woff2)`,
+    sum(uniqueFonts, (f) => kib(statSync(join(dist, f)).size)),
+    budgets.startupFontsKiB,
+  ],
+  [`every other chunk (${lazy.length}, gzip)`, sum(lazy, gzipKiB), budgets.lazyJsGzipKiB],
+  [`largest chunk (${largestName.replace('assets/', '')})`, largestSize, budgets.largestChunkGzipKiB],
+  [`largest lazy chunk (${largestLazy[0].replace('assets/', '')})`, largestLazy[1], budgets.largestLazyChunkGzipKiB],
+  ['pdf.js (loaded with the first document, gzip)', sum(pdfViewer, gzipKiB), budgets.pdfViewerChunkGzipKiB],
 ];
 let over = false;
 for (const [name, value, budget] of rows) {
   const ok = value <= budget;
   over ||= !ok;
-  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(46)} ${value.toFixed(1).padStart(7)} kB  budget ${budget} kB`);
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(52)} ${value.toFixed(1).padStart(7)} KiB  budget ${budget} KiB`);
 }
-console.log(`${initial.length} files loaded at start, ${chunks.length} JS chunks in all`);
+console.log(`${initial.length} files loaded by index.html, ${chunks.length} JS chunks in all`);
+if (process.argv.includes('--chunks')) {
+  for (const [file, size] of sized) {
+    console.log(`  ${initialJs.includes(file) ? 'start' : 'lazy '} ${size.toFixed(1).padStart(7)} KiB  ${file}`);
+  }
+}
 process.exit(over ? 1 : 0);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, lazy, type ReactNode } from 'react';
 import type { ApiException } from '../../api_client/api_exception';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
@@ -6,12 +6,11 @@ import { dialogRoute, type Route } from '../../platform/navigation/route';
 import type { LoginMethod } from '../../services/api/model/requests/login_method_request/login_method';
 import type { AnswerResponse } from '../../services/api/model/responses/answer_response/answer_response';
 import type { QuestionSpecsResponse } from '../../services/api/model/responses/question_specs_response/question_specs_response';
-import { AppHtmlContent } from '../html/app_html_content';
+import { LazyAppHtmlContent } from '../html/lazy_html_content';
 import { CustomTheme, lightCustomThemeData } from '../theme/custom_theme';
 import { VideocallButton } from '../videocall_button/videocall_button';
 import type { CustomDialogAction, CustomDialogActionDistribution } from './custom_dialog_action';
 import { CustomDialogBox, type CustomDialogBoxProps } from './custom_dialog_box';
-import { DialogBarrier } from './dialog_barrier';
 import { DialogRatingModule } from './dialog_rating_module';
 
 const leadingHeading = /^\s*<h([1-6])\b[^>]*>([\s\S]*?)<\/h\1\s*>/i;
@@ -21,6 +20,9 @@ function withoutLeadingHeading(html: string, title: string): string {
   const text = match?.[2]?.replace(/<[^>]*>/g, '').trim();
   return match && text?.toLowerCase() === title.trim().toLowerCase() ? html.slice(match[0].length) : html;
 }
+
+// The dim layer comes with the modal layers, off the start-up path.
+const DialogBarrier = lazy(() => import('./dialog_barrier').then((module) => ({ default: module.DialogBarrier })));
 
 /** Space kept between the card and the screen edges. */
 const dialogPadding = 16;
@@ -218,7 +220,7 @@ export const Dialogs = {
   applicationRulesWidget(html: string, title?: string): ReactNode {
     return (
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll' }}>
-        <AppHtmlContent html={title === undefined ? html : withoutLeadingHeading(html, title)} />
+        <LazyAppHtmlContent html={title === undefined ? html : withoutLeadingHeading(html, title)} />
       </div>
     );
   },

@@ -1,9 +1,10 @@
 import { Splash } from '../../common/splash/splash';
-import { LazyPageView, lazyPage } from '../../platform/navigation/lazy_page';
+import { LazyView } from '../../platform/chunks/lazy_view';
+import { lazyPage } from '../../platform/navigation/lazy_page';
 
 const homeChunk = lazyPage(() => import('./home_page'));
 
 /** The home page from its own chunk; the splash stays while the chunk loads. */
 export function HomeEntryPage() {
-  return <LazyPageView chunk={homeChunk} render={(page) => <page.HomePage />} fallback={<Splash />} />;
+  return <LazyView chunk={homeChunk} render={(page) => <page.HomePage />} fallback={<Splash />} />;
 }

@@ -1,5 +1,6 @@
-import { type ReactNode, Suspense, use } from 'react';
+import type { ReactNode } from 'react';
 import { type LazyChunk, lazyChunk } from '../chunks/lazy_chunk';
+import { LazyView } from '../chunks/lazy_view';
 import { type ServiceLocator, ServiceRegistry } from '../locator/service_registry';
 import { type PageRoute, pageRoute, type RouteOptions } from './route';
 
@@ -26,27 +27,6 @@ export function lazyPage<M extends object>(importer: () => Promise<M & PageChunk
   return lazyChunk<M & PageChunk>(importer, (module) => module.registerBlocs?.(ServiceRegistry.locator));
 }
 
-export interface LazyPageViewProps<M> {
-  readonly chunk: LazyChunk<M>;
-  readonly render: (module: M) => ReactNode;
-  /** Shown while the chunk loads; nothing when absent. */
-  readonly fallback?: ReactNode;
-}
-
-/** Renders from the chunk: in the same frame once it has loaded, after `fallback` the first time. */
-export function LazyPageView<M>({ chunk, render, fallback = null }: LazyPageViewProps<M>) {
-  if (chunk.loaded !== undefined) return render(chunk.loaded);
-  return (
-    <Suspense fallback={fallback}>
-      <Loaded chunk={chunk} render={render} />
-    </Suspense>
-  );
-}
-
-function Loaded<M>({ chunk, render }: Pick<LazyPageViewProps<M>, 'chunk' | 'render'>) {
-  return render(use(chunk.load()));
-}
-
 export interface LazyPageRouteOptions extends RouteOptions {
   readonly fallback?: ReactNode;
 }
@@ -57,5 +37,5 @@ export function lazyPageRoute<M, T = unknown>(
   render: (module: M) => ReactNode,
   { fallback, ...options }: LazyPageRouteOptions = {},
 ): PageRoute<T> {
-  return pageRoute(() => <LazyPageView chunk={chunk} render={render} fallback={fallback} />, options);
+  return pageRoute(() => <LazyView chunk={chunk} render={render} fallback={fallback} />, options);
 }

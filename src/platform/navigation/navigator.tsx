@@ -1,9 +1,9 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import {
   type CSSProperties,
   createContext,
+  lazy,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -12,9 +12,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { lazyChunk } from '../chunks/lazy_chunk';
 import type { NavigatorController } from './navigator_controller';
 import type { BottomSheetRoute, DialogRoute, Route } from './route';
 import type { RouteAware } from './route_observer';
+
+// The modal layers load with the first dialog or sheet (or when the app is idle), not with the first screen.
+const dialogChunk = lazyChunk(() => import('@mui/material/Dialog'));
+const drawerChunk = lazyChunk(() => import('@mui/material/Drawer'));
+const Dialog = lazy(() => dialogChunk.load());
+const Drawer = lazy(() => drawerChunk.load());
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -181,22 +188,25 @@ function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: Overla
       aria-hidden={!isTop || undefined}
       style={{ ...style, top: 0, left: 0 }}
     >
-      {container &&
-        (route.kind === 'dialog' ? (
-          <Dialog {...route.dialogProps} {...modal} open={!leaving} onClose={onClose}>
-            {children}
-          </Dialog>
-        ) : (
-          <Drawer
-            {...route.drawerProps}
-            anchor="bottom"
-            open={!leaving}
-            onClose={onClose}
-            ModalProps={{ ...route.drawerProps?.ModalProps, ...modal }}
-          >
-            {children}
-          </Drawer>
-        ))}
+      {container && (
+        <Suspense fallback={null}>
+          {route.kind === 'dialog' ? (
+            <Dialog {...route.dialogProps} {...modal} open={!leaving} onClose={onClose}>
+              {children}
+            </Dialog>
+          ) : (
+            <Drawer
+              {...route.drawerProps}
+              anchor="bottom"
+              open={!leaving}
+              onClose={onClose}
+              ModalProps={{ ...route.drawerProps?.ModalProps, ...modal }}
+            >
+              {children}
+            </Drawer>
+          )}
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -1,0 +1,200 @@
+// Start-up against its budget, beside a bare React page: builds both, serves them (with the fake back end, which
+// answers at once), and loads each in turn in a fresh phone-sized Chromium context under 4x CPU throttling.
+// Prints the medians, the ratio to the bare page and the budgets of bench/budgets.json; fails when one is missed.
+//   node bench/startup.mjs [--rounds 31] [--no-build]
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
+
+const argument = (name, fallback) => {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : fallback;
+};
+const rounds = Number(argument('--rounds', '31'));
+const ports = {
+  app: Number(process.env.BENCH_APP_PORT ?? 4403),
+  bare: Number(process.env.BENCH_BARE_PORT ?? 4404),
+  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4405),
+};
+const throttling = 4;
+const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).startup;
+const out = { app: resolve('bench/out/app'), bare: resolve('bench/out/bare') };
+
+process.env.FAKE_BACKEND_PORT = String(ports.backend);
+const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
+if (!process.argv.includes('--no-build')) {
+  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out.app, '--emptyOutDir'], { env: buildEnv });
+  await run(bin('vite'), ['build', '--config', 'bench/bare/vite.config.ts'], { env: buildEnv });
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.pem': 'application/x-pem-file',
+  '.json': 'application/json',
+};
+
+/** A plain static server: the build's files, index.html for anything else. */
+function serve(root, port) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}
+
+async function startBackend() {
+  const child = spawn(bin('tsx'), ['fake_backend/main.ts'], { env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+  const url = `http://127.0.0.1:${ports.backend}/remote-config`;
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (child.exitCode !== null) throw new Error('The fake back end stopped');
+    if (await fetch(url).then((r) => r.ok, () => false)) return child;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  child.kill();
+  throw new Error('The fake back end did not start');
+}
+
+// Runs in the page before its own scripts: the frame in which each marker first shows, and every long task.
+function measure() {
+  const bench = { seen: {}, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const markers = { splash: '[data-testid="splash"]', slide: 'section[aria-current] h1', ready: '[data-bench-ready]' };
+  const tick = () => {
+    for (const [name, selector] of Object.entries(markers)) {
+      if (!(name in bench.seen) && document.querySelector(selector)) bench.seen[name] = performance.now();
+    }
+    if (!('slide' in bench.seen) && !('ready' in bench.seen)) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const gzipSizes = new Map();
+const gzipSize = (root, path) => {
+  const key = join(root, path);
+  if (!gzipSizes.has(key)) gzipSizes.set(key, existsSync(key) ? gzipSync(readFileSync(key)).length : 0);
+  return gzipSizes.get(key);
+};
+
+async function load(browser, kind) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pl-PL',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await page.addInitScript(measure);
+    await page.goto(`http://127.0.0.1:${ports[kind]}/`, { waitUntil: 'commit' });
+    const done = kind === 'app' ? 'slide' : 'ready';
+    await page.waitForFunction((name) => name in (window.__bench?.seen ?? {}), done, { timeout: 30_000 });
+    // The frame of the marker still has to be painted; its long tasks to be reported.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 100))));
+    const result = await page.evaluate(() => ({
+      bench: window.__bench,
+      paints: Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+      resources: performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime]),
+    }));
+    const shown = result.bench.seen[done];
+    const firstPaint = result.paints['first-paint'] ?? result.paints['first-contentful-paint'];
+    const contentful = result.paints['first-contentful-paint'] ?? firstPaint;
+    const before = result.resources.filter(([, start]) => start < shown).map(([path]) => path);
+    return {
+      firstPaint,
+      splash: Math.max(contentful, kind === 'app' ? (result.bench.seen.splash ?? shown) : shown),
+      shown,
+      longestTask: Math.max(0, ...result.bench.longTasks.filter(([start]) => start < shown).map(([, d]) => d)),
+      jsKiB: before.filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gzipSize(out[kind], p), 0) / 1024,
+      fontKiB:
+        before.filter((p) => /\.woff2?$/.test(p)).reduce((sum, p) => sum + statSync(join(out[kind], p)).size, 0) /
+        1024,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const servers = [await serve(out.app, ports.app), await serve(out.bare, ports.bare)];
+const backend = await startBackend();
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const samples = { app: [], bare: [] };
+try {
+  // One round to warm up the browser and the servers, not counted.
+  await load(browser, 'app');
+  await load(browser, 'bare');
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+    for (const kind of order) samples[kind].push(await load(browser, kind));
+    process.stdout.write(`\rround ${round + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
+} finally {
+  await browser.close();
+  backend.kill();
+  for (const server of servers) server.close();
+}
+
+const of = (kind, key) => median(samples[kind].map((sample) => sample[key]));
+const bare = { firstPaint: of('bare', 'firstPaint'), shown: of('bare', 'shown'), longestTask: of('bare', 'longestTask') };
+const app = {
+  firstPaint: of('app', 'firstPaint'),
+  splash: of('app', 'splash'),
+  shown: of('app', 'shown'),
+  longestTask: of('app', 'longestTask'),
+};
+const firstSlideBudget = budgets.minimumSplashMs + budgets.firstSlideBareFirstPaintFactor * bare.firstPaint;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+console.log(`\nStart-up, medians of ${rounds} interleaved rounds, ${throttling}x CPU throttling, 393x851 phone viewport`);
+console.log(`${''.padEnd(38)}${'app'.padStart(10)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`);
+const line = (name, a, b) =>
+  console.log(`${name.padEnd(38)}${ms(a).padStart(10)}${ms(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}`);
+line('first paint', app.firstPaint, bare.firstPaint);
+line('splash visible (bare: its content)', app.splash, bare.shown);
+line('first slide visible (bare: its content)', app.shown, bare.shown);
+line('longest task before it', app.longestTask, bare.longestTask);
+console.log(
+  `JS before the first slide ${of('app', 'jsKiB').toFixed(1)} KiB gzip, fonts ${of('app', 'fontKiB').toFixed(1)} KiB` +
+    `; longest task in any round ${ms(Math.max(...samples.app.map((s) => s.longestTask)))}`,
+);
+
+const checks = [
+  ['first paint, ratio to the bare page', app.firstPaint / bare.firstPaint, budgets.firstPaintRatio, (v) => v.toFixed(2)],
+  ['longest task before the first slide', app.longestTask, budgets.longestTaskMs, ms],
+  ['first slide visible', app.shown, firstSlideBudget, ms],
+];
+let over = false;
+console.log('');
+for (const [name, value, budget, format] of checks) {
+  const ok = value <= budget;
+  over ||= !ok;
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(40)} ${format(value).padStart(9)}  budget ${format(budget)}`);
+}
+process.exit(over ? 1 : 0);

@@ -1,0 +1,10 @@
+import { lazyChunk } from '../../platform/chunks/lazy_chunk';
+import { LazyView } from '../../platform/chunks/lazy_view';
+import type { AppHtmlContentProps } from './app_html_content';
+
+const htmlView = lazyChunk(() => import('./app_html_content'));
+
+/** `AppHtmlContent` with its sanitiser in a chunk of their own, loaded when HTML is first shown. */
+export function LazyAppHtmlContent(props: AppHtmlContentProps) {
+  return <LazyView chunk={htmlView} render={({ AppHtmlContent }) => <AppHtmlContent {...props} />} />;
+}
