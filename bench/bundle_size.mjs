@@ -6,12 +6,19 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { settings } from '../scripts/lib.mjs';
 
 const dist = process.env.BENCH_DIST ?? 'bench/out/bundle';
 if (!process.argv.includes('--no-build')) {
-  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], {
-    stdio: 'inherit',
-  });
+  // Built as the end-to-end tests build it, so it needs no settings of a real back end.
+  execFileSync(
+    join('node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+      env: settings('env/e2e.env'),
+    },
+  );
 }
 
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).bundle;
@@ -25,7 +32,9 @@ const initialJs = initial.filter((f) => f.endsWith('.js'));
 const initialCss = initial.filter((f) => f.endsWith('.css'));
 // A browser takes the first format it supports of each face: woff2.
 const fonts = [
-  ...new Set(initialCss.flatMap((f) => [...readFileSync(join(dist, f), 'utf8').matchAll(/url\(\/?(assets\/[^)]+\.woff2)\)/g)])),
+  ...new Set(
+    initialCss.flatMap((f) => [...readFileSync(join(dist, f), 'utf8').matchAll(/url\(\/?(assets\/[^)]+\.woff2)\)/g)]),
+  ),
 ].map((m) => m[1]);
 const uniqueFonts = [...new Set(fonts)];
 const chunks = readdirSync(join(dist, 'assets'))

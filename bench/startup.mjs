@@ -62,7 +62,13 @@ async function startBackend() {
   const url = `http://127.0.0.1:${ports.backend}/remote-config`;
   for (let attempt = 0; attempt < 100; attempt++) {
     if (child.exitCode !== null) throw new Error('The fake back end stopped');
-    if (await fetch(url).then((r) => r.ok, () => false)) return child;
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return child;
     await new Promise((done) => setTimeout(done, 100));
   }
   child.kill();
@@ -127,8 +133,7 @@ async function load(browser, kind) {
       longestTask: Math.max(0, ...result.bench.longTasks.filter(([start]) => start < shown).map(([, d]) => d)),
       jsKiB: before.filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gzipSize(out[kind], p), 0) / 1024,
       fontKiB:
-        before.filter((p) => /\.woff2?$/.test(p)).reduce((sum, p) => sum + statSync(join(out[kind], p)).size, 0) /
-        1024,
+        before.filter((p) => /\.woff2?$/.test(p)).reduce((sum, p) => sum + statSync(join(out[kind], p)).size, 0) / 1024,
     };
   } finally {
     await context.close();
@@ -162,7 +167,11 @@ try {
 }
 
 const of = (kind, key) => median(samples[kind].map((sample) => sample[key]));
-const bare = { firstPaint: of('bare', 'firstPaint'), shown: of('bare', 'shown'), longestTask: of('bare', 'longestTask') };
+const bare = {
+  firstPaint: of('bare', 'firstPaint'),
+  shown: of('bare', 'shown'),
+  longestTask: of('bare', 'longestTask'),
+};
 const app = {
   firstPaint: of('app', 'firstPaint'),
   splash: of('app', 'splash'),
@@ -172,7 +181,9 @@ const app = {
 const firstSlideBudget = budgets.minimumSplashMs + budgets.firstSlideBareFirstPaintFactor * bare.firstPaint;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-console.log(`\nStart-up, medians of ${rounds} interleaved rounds, ${throttling}x CPU throttling, 393x851 phone viewport`);
+console.log(
+  `\nStart-up, medians of ${rounds} interleaved rounds, ${throttling}x CPU throttling, 393x851 phone viewport`,
+);
 console.log(`${''.padEnd(38)}${'app'.padStart(10)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`);
 const line = (name, a, b) =>
   console.log(`${name.padEnd(38)}${ms(a).padStart(10)}${ms(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}`);
@@ -186,7 +197,12 @@ console.log(
 );
 
 const checks = [
-  ['first paint, ratio to the bare page', app.firstPaint / bare.firstPaint, budgets.firstPaintRatio, (v) => v.toFixed(2)],
+  [
+    'first paint, ratio to the bare page',
+    app.firstPaint / bare.firstPaint,
+    budgets.firstPaintRatio,
+    (v) => v.toFixed(2),
+  ],
   ['longest task before the first slide', app.longestTask, budgets.longestTaskMs, ms],
   ['first slide visible', app.shown, firstSlideBudget, ms],
 ];

@@ -1,4 +1,5 @@
-// The whole check: type check, lint, import boundaries, unit and component tests, production build, end-to-end tests.
+// The whole check: type check, lint, import boundaries, unit and component tests, production build, bundle size,
+// end-to-end tests.
 import { readFileSync } from 'node:fs';
 import { bin, e2eOutDir, ensureChromium, run, settings } from './lib.mjs';
 
@@ -19,6 +20,7 @@ const steps = [
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
   ['production build', bin('vite'), ['build', '--outDir', e2eOutDir], e2eEnv],
+  ['bundle size', process.execPath, ['bench/bundle_size.mjs']],
   ['end-to-end tests', bin('playwright'), ['test', '--reporter=line,json'], e2eEnvWithReport],
 ];
 

@@ -94,6 +94,17 @@ function main(): void {
   );
 }
 
+// In a browser the plugins' web code would be fetched one piece after the other, as the start-up reaches each
+// plugin: ask for the pieces the start-up uses all at once. An app on a phone uses the native plugins instead.
+if (!isNativePlatform()) {
+  void Promise.all([
+    import('@capacitor/local-notifications/dist/esm/web'),
+    import('@capacitor/preferences/dist/esm/web'),
+    import('@capacitor/device/dist/esm/web'),
+    import('./push_notifications/mobile_services_web'),
+  ]).catch(() => undefined);
+}
+
 // "?kit-preview=light" or "=dark" shows the UI kit on one page instead of the app.
 const kitPreview = kitPreviewPalette(window.location.search);
 if (kitPreview) {

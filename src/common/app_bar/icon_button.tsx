@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 

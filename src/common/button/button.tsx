@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '../assets/assets';
 import { Spinner } from '../progress/spinner';
 import { focusVisibleRing, minimumHitArea } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
+import { ButtonBase } from './button_base';
 
 export const ButtonType = {
   primary: 'primary',

@@ -6,10 +6,9 @@ import { useCustomTheme } from '../theme/custom_theme';
  * The dim layer behind a dialog. It reads the theme above the navigator, so it follows the app's appearance
  * even when the dialog's card is forced light.
  */
-export function DialogBarrier({
-  ownerState: _ownerState,
-  ...props
-}: BackdropProps & { readonly ownerState?: unknown }) {
+export type DialogBarrierProps = BackdropProps & { readonly ownerState?: unknown };
+
+export function DialogBarrier({ ownerState: _ownerState, ...props }: DialogBarrierProps) {
   const { colors, isDark } = useCustomTheme();
   return (
     <Backdrop

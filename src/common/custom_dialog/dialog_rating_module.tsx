@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
 import type { AnswerResponse } from '../../services/api/model/responses/answer_response/answer_response';
 import type { QuestionSpecsResponse } from '../../services/api/model/responses/question_specs_response/question_specs_response';
 import { Assets } from '../assets/assets';
 import { Button } from '../button/button';
+import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 

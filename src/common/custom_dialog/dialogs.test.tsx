@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute, type Route } from '../../platform/navigation/route';
@@ -13,6 +14,9 @@ import { CustomColorsLight } from '../theme/custom_colors';
 import { ContactFallbackLauncher } from '../videocall_button/contact_fallback_launcher';
 import type { CustomDialogAction } from './custom_dialog_action';
 import { Dialogs } from './dialogs';
+
+// Dialogs and sheets render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
+beforeAll(() => loadDeclaredChunks());
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,8 @@
-import { type CSSProperties, lazy, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ApiException } from '../../api_client/api_exception';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
+import { lazyChunk } from '../../platform/chunks/lazy_chunk';
+import { LazyView } from '../../platform/chunks/lazy_view';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { dialogRoute, type Route } from '../../platform/navigation/route';
 import type { LoginMethod } from '../../services/api/model/requests/login_method_request/login_method';
@@ -11,6 +13,7 @@ import { CustomTheme, lightCustomThemeData } from '../theme/custom_theme';
 import { VideocallButton } from '../videocall_button/videocall_button';
 import type { CustomDialogAction, CustomDialogActionDistribution } from './custom_dialog_action';
 import { CustomDialogBox, type CustomDialogBoxProps } from './custom_dialog_box';
+import type { DialogBarrierProps } from './dialog_barrier';
 import { DialogRatingModule } from './dialog_rating_module';
 
 const leadingHeading = /^\s*<h([1-6])\b[^>]*>([\s\S]*?)<\/h\1\s*>/i;
@@ -22,7 +25,11 @@ function withoutLeadingHeading(html: string, title: string): string {
 }
 
 // The dim layer comes with the modal layers, off the start-up path.
-const DialogBarrier = lazy(() => import('./dialog_barrier').then((module) => ({ default: module.DialogBarrier })));
+const barrier = lazyChunk(() => import('./dialog_barrier'));
+
+function DialogBarrier(props: DialogBarrierProps) {
+  return <LazyView chunk={barrier} render={(module) => <module.DialogBarrier {...props} />} />;
+}
 
 /** Space kept between the card and the screen edges. */
 const dialogPadding = 16;

@@ -4,6 +4,11 @@ import type { AppHtmlContentProps } from './app_html_content';
 
 const htmlView = lazyChunk(() => import('./app_html_content'));
 
+/** For a screen that is about to show HTML: the HTML then shows in the frame its view does, at its full height. */
+export function preloadHtmlView(): Promise<unknown> {
+  return htmlView.load();
+}
+
 /** `AppHtmlContent` with its sanitiser in a chunk of their own, loaded when HTML is first shown. */
 export function LazyAppHtmlContent(props: AppHtmlContentProps) {
   return <LazyView chunk={htmlView} render={({ AppHtmlContent }) => <AppHtmlContent {...props} />} />;

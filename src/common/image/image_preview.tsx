@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
@@ -6,6 +5,7 @@ import { pageRoute } from '../../platform/navigation/route';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
 import { WebScaffold } from '../../web/web_scaffold';
 import { DefaultAppBar } from '../app_bar/default_app_bar';
+import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { dialogRoute, pageRoute } from '../../platform/navigation/route';
 import { renderInKit } from '../test_support/kit_harness';
 import { LoadingDialog, LoadingDialogBuilder } from './loading_dialog';
+
+// Dialogs and sheets render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
+beforeAll(() => loadDeclaredChunks());
 
 const names = (controller: ReturnType<typeof renderInKit>['controller']) => controller.stack.map((route) => route.name);
 

@@ -35,8 +35,11 @@ export function Spinner({ size, strokeWidth, color, label }: SpinnerProps) {
       { duration: 1400, iterations: Number.POSITIVE_INFINITY, easing: 'ease-in-out' },
     );
     return () => {
-      turning?.cancel();
-      dashing?.cancel();
+      for (const animation of [turning, dashing]) {
+        // Cancelling rejects `finished`, which nothing waits for.
+        animation?.finished.catch(() => undefined);
+        animation?.cancel();
+      }
     };
   }, []);
   // The circle is drawn in a 44-unit box scaled to `size`, so its thickness is given in those units.

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { renderInKit } from '../../common/test_support/kit_harness';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { type LiveChatChannel, LiveChatPage } from './live_chat_page';
+
+// Dialogs and sheets render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
+beforeAll(() => loadDeclaredChunks());
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { IconButton } from '../../common/app_bar/icon_button';
 import { Assets } from '../../common/assets/assets';
+import { ButtonBase } from '../../common/button/button_base';
 import { focusVisibleRing, minimumHitArea } from '../../common/theme/control_styles';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';

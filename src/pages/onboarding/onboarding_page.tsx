@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
+import { preloadHtmlView } from '../../common/html/lazy_html_content';
 import { PrecachedImageLoader } from '../../common/image/precached_image_loader';
 import { Splash } from '../../common/splash/splash';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { preloadModalLayers } from '../../platform/navigation/navigator';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
 import { OnboardingPageBloc, OnboardingPageEvent, type OnboardingPageState } from './onboarding_page_bloc';
 import { OnboardingSteps } from './onboarding_steps';
@@ -17,6 +20,10 @@ export interface OnboardingPageProps {
 /** The first start: the slides and the terms from the back end, always in the light palette. */
 export function OnboardingPage({ onDone }: OnboardingPageProps) {
   const { colors } = lightCustomThemeData;
+  useEffect(() => {
+    // The terms come in a dialog of HTML: its code loads while the splash waits for the slides.
+    void Promise.all([preloadModalLayers(), preloadHtmlView()]).catch(() => undefined);
+  }, []);
   return (
     <CustomTheme data={lightCustomThemeData}>
       <div

@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthenticatedImageLoader } from '../../common/image/image_loader';
 import { ImageLoaderProvider } from '../../common/image/image_loader_context';
 import { renderInKit } from '../../common/test_support/kit_harness';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { pageRoute } from '../../platform/navigation/route';
 import { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
 import { OnboardingSteps } from './onboarding_steps';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
+
+// Dialogs and sheets render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
+beforeAll(() => loadDeclaredChunks());
 
 afterEach(() => {
   cleanup();

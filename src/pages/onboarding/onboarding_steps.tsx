@@ -162,7 +162,8 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     // The slides are up: the chunks of the screens that may follow load while the user reads.
     if (ready) prefetchWhenIdle();
   }, [ready]);
-  useLayoutEffect(() => {
+  // Measured once the slides have been laid out and drawn, not in the task that renders them.
+  useEffect(() => {
     const element = measuring.current;
     if (!ready || !element) return;
     setTextHeight(element.offsetHeight);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyChunk, prefetchWhenIdle, resetChunkPrefetch } from '../chunks/lazy_chunk';
 import { ServiceLocator, ServiceRegistry } from '../locator/service_registry';
@@ -83,8 +83,13 @@ describe('lazy pages', () => {
     prefetchWhenIdle();
     const second = lazyChunk(async () => 'second');
     expect(idle).toHaveLength(1);
-    await act(async () => idle.shift()?.());
-    await act(async () => idle.shift()?.());
-    expect([first.loaded, second.loaded]).toEqual(['first', 'second']);
+    // Other chunks declared by the modules imported here come in the same queue, one per idle period.
+    await waitFor(
+      () => {
+        for (const task of idle.splice(0)) task();
+        expect([first.loaded, second.loaded]).toEqual(['first', 'second']);
+      },
+      { timeout: 10_000 },
+    );
   });
 });

@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadDeclaredChunks } from '../chunks/lazy_chunk';
 import { Navigator, useNavigator, useRoute, useRouteAware } from './navigator';
 import { NavigatorController } from './navigator_controller';
 import { bottomSheetRoute, dialogRoute, pageRoute, type Route } from './route';
 import { RouteObserver } from './route_observer';
+
+// Dialogs and sheets render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
+beforeAll(() => loadDeclaredChunks());
 
 afterEach(cleanup);
 

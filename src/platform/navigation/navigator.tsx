@@ -1,9 +1,7 @@
 import {
   type CSSProperties,
   createContext,
-  lazy,
   type ReactNode,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -13,15 +11,21 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { lazyChunk } from '../chunks/lazy_chunk';
+import { LazyView } from '../chunks/lazy_view';
 import type { NavigatorController } from './navigator_controller';
 import type { BottomSheetRoute, DialogRoute, Route } from './route';
 import type { RouteAware } from './route_observer';
 
 // The modal layers load with the first dialog or sheet (or when the app is idle), not with the first screen.
-const dialogChunk = lazyChunk(() => import('@mui/material/Dialog'));
-const drawerChunk = lazyChunk(() => import('@mui/material/Drawer'));
-const Dialog = lazy(() => dialogChunk.load());
-const Drawer = lazy(() => drawerChunk.load());
+const modalLayers = lazyChunk(async () => {
+  const [dialog, drawer] = await Promise.all([import('@mui/material/Dialog'), import('@mui/material/Drawer')]);
+  return { Dialog: dialog.default, Drawer: drawer.default };
+});
+
+/** For a screen that is about to show a dialog: its layer is then drawn in the frame it is pushed in. */
+export function preloadModalLayers(): Promise<unknown> {
+  return modalLayers.load();
+}
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -189,23 +193,26 @@ function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: Overla
       style={{ ...style, top: 0, left: 0 }}
     >
       {container && (
-        <Suspense fallback={null}>
-          {route.kind === 'dialog' ? (
-            <Dialog {...route.dialogProps} {...modal} open={!leaving} onClose={onClose}>
-              {children}
-            </Dialog>
-          ) : (
-            <Drawer
-              {...route.drawerProps}
-              anchor="bottom"
-              open={!leaving}
-              onClose={onClose}
-              ModalProps={{ ...route.drawerProps?.ModalProps, ...modal }}
-            >
-              {children}
-            </Drawer>
-          )}
-        </Suspense>
+        <LazyView
+          chunk={modalLayers}
+          render={({ Dialog, Drawer }) =>
+            route.kind === 'dialog' ? (
+              <Dialog {...route.dialogProps} {...modal} open={!leaving} onClose={onClose}>
+                {children}
+              </Dialog>
+            ) : (
+              <Drawer
+                {...route.drawerProps}
+                anchor="bottom"
+                open={!leaving}
+                onClose={onClose}
+                ModalProps={{ ...route.drawerProps?.ModalProps, ...modal }}
+              >
+                {children}
+              </Drawer>
+            )
+          }
+        />
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import { testTechnicalToken } from '../../../fake_backend/test_support';
 import type { ApiException } from '../../api_client/api_exception';
 import { FetchTransport } from '../../api_client/fetch_transport';
 import type { Certificate } from '../../api_client/test_certificate';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import type { AuthServiceStatus } from '../authentication/auth_service_status';
 import { AuthenticationServiceImpl } from '../authentication/authentication_service';
 import { EnvironmentService } from '../environment/environment_service';
@@ -20,6 +21,9 @@ import type { BaseApiServiceDependencies } from './base_api_service';
 import { DateTime } from './model/date_time';
 import { AuthTokenInfo } from './model/local/auth_token_info/auth_token_info';
 import { LoginResponse } from './model/responses/login_response/login_response';
+
+// The endpoint groups load with their first call; loaded here, a test's first call takes no longer than others.
+await loadDeclaredChunks();
 
 export const fakeOAuth = {
   clientId: 'test-client',
