@@ -56,3 +56,16 @@ test('the splash gives way to the slides in a 400 ms cross-fade', async ({ page 
     { from: '1', to: '0', duration: 400, splash: true },
   ]);
 });
+
+test('the screens that can follow the slides are fetched while the user reads them, before they are opened', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
+  const fetched = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+  // The sign-in and the home page come from chunks of their own; the terms' HTML view loads with the onboarding.
+  for (const chunk of [/\/authentication_page-/, /\/app_html_content-/, /\/home_page-/]) {
+    await expect.poll(async () => (await fetched()).some((path) => chunk.test(path))).toBe(true);
+  }
+});
