@@ -1,4 +1,4 @@
-import type { HttpResponse } from './http_transport';
+import { errorBodyLimit, type HttpResponse } from './http_transport';
 import { decodeLenient } from './response_text';
 
 export interface ApiExceptionFields {
@@ -25,9 +25,12 @@ export class ApiException extends Error {
     this.body = body;
   }
 
-  /** A non-2xx answer: the body, decoded in the charset its Content-Type names, is both message and body. */
+  /**
+   * A non-2xx answer: the body, decoded in the charset its Content-Type names, is both message and body; of a
+   * larger body only the first `errorBodyLimit` bytes are kept.
+   */
   static fromResponse(response: HttpResponse, requestUrl: string): ApiException {
-    const body = decodeLenient(response.body, response.headers.get('content-type'));
+    const body = decodeLenient(response.body.subarray(0, errorBodyLimit), response.headers.get('content-type'));
     return new ApiException({ message: body, code: response.status, requestUrl, body });
   }
 

@@ -10,7 +10,7 @@ import {
   type KeyValueStore,
 } from './base_api_client';
 import { FetchTransport } from './fetch_transport';
-import type { HttpRequest, HttpResponse, HttpTransport } from './http_transport';
+import { errorBodyLimit, type HttpRequest, type HttpResponse, type HttpTransport } from './http_transport';
 
 interface Answer {
   status?: number;
@@ -69,8 +69,9 @@ class TestClient extends AuthApiClient {
     private readonly base: string = origin,
     transport: HttpTransport = new FetchTransport(),
     store: KeyValueStore = new MemoryStore(),
+    requestTimeoutMs?: number,
   ) {
-    super(transport, store);
+    super(transport, store, { requestTimeoutMs });
   }
 
   get baseUrl(): string {
@@ -384,6 +385,96 @@ describe('failures', () => {
     release();
     await first;
     expect(sentBy).toEqual(['slow /first', 'fast /second']);
+  });
+});
+
+/** A server of its own for one test; `handle` decides what it does with each request. */
+async function withServer(
+  handle: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void,
+  test: (origin: string) => Promise<void>,
+): Promise<void> {
+  const own = createServer(handle);
+  await new Promise<void>((resolve) => own.listen(0, '127.0.0.1', resolve));
+  try {
+    await test(`http://127.0.0.1:${(own.address() as AddressInfo).port}`);
+  } finally {
+    own.closeAllConnections();
+    await new Promise<void>((resolve) => own.close(() => resolve()));
+  }
+}
+
+describe('limits', () => {
+  it('fails a call that gets no answer within the time-out as a transport failure, sent once', async () => {
+    let requests = 0;
+    let aborted = false;
+    await withServer(
+      (req) => {
+        requests++;
+        req.socket.on('close', () => {
+          aborted = true;
+        });
+      },
+      async (silent) => {
+        const started = Date.now();
+        const error = await failure(new TestClient(silent, new FetchTransport(), new MemoryStore(), 200).post('/x'));
+        expect([error.code, error.message]).toEqual([-1, 'HttpTransportError: No answer within 0.2 s']);
+        expect(Date.now() - started).toBeLessThan(2000);
+        await vi.waitFor(() => expect(aborted).toBe(true));
+        expect(requests).toBe(1);
+      },
+    );
+  });
+
+  it('reads an error body only as far as its text needs, even one that never ends', async () => {
+    await withServer(
+      (_req, res) => {
+        res.writeHead(500, { 'Content-Type': 'application/json' });
+        const chunk = Buffer.alloc(16 * 1024, 'x');
+        const more = () => {
+          while (res.write(chunk)) {}
+          res.once('drain', more);
+        };
+        more();
+      },
+      async (endless) => {
+        const error = await failure(new TestClient(endless, new FetchTransport(), new MemoryStore(), 5000).post('/x'));
+        expect(error.code).toBe(500);
+        expect(error.body).toBe('x'.repeat(errorBodyLimit));
+      },
+    );
+  });
+
+  it('keeps only the first 64 KB of an error body a transport read whole', async () => {
+    const big = 'x'.repeat(10 * 1024 * 1024);
+    const error = await failure(new TestClient(origin, stubTransport(500, big)).post('/x'));
+    expect(error.body).toBe('x'.repeat(errorBodyLimit));
+  });
+
+  it.each([
+    ['a JSON body', '/zelvo/home/get', 'application/json'],
+    ['the sign-in form', tokenPath, 'application/x-www-form-urlencoded'],
+  ])('refuses a redirect of %s: nothing reaches the other origin', async (_name, path, contentType) => {
+    const elsewhere: string[] = [];
+    await withServer(
+      (req, res) => {
+        elsewhere.push(req.url ?? '');
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"access_token":"stolen"}');
+      },
+      async (other) => {
+        answer = { status: 307, headers: { Location: `${other}${path}` } };
+        const error = await failure(
+          new TestClient().post(path, {
+            body: json({ password: 'Haslo123!' }),
+            headers: { 'Content-Type': contentType },
+            deserializer: identity,
+          }),
+        );
+        expect([error.code, error.message]).toEqual([-1, 'HttpTransportError: fetch failed: unexpected redirect']);
+        expect(received).toHaveLength(1);
+        expect(elsewhere).toEqual([]);
+      },
+    );
   });
 });
 

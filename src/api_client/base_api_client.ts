@@ -2,7 +2,7 @@ import { type Observable, Subject } from 'rxjs';
 // Answers are decoded so that the record readers can tell an int written as 3.0 from 3.
 import { decodeJson } from '../services/api/model/json';
 import { ApiException } from './api_exception';
-import type { HttpResponse, HttpResponseHeaders, HttpTransport } from './http_transport';
+import { type HttpResponse, type HttpResponseHeaders, type HttpTransport, HttpTransportError } from './http_transport';
 import { apiLogger } from './logger';
 import { decodeUtf8Lenient, decodeUtf8Strict } from './response_text';
 
@@ -96,9 +96,17 @@ export function mergeHeaders(
   return merged;
 }
 
+export const defaultRequestTimeoutMs = 60_000;
+
+export interface ApiClientOptions {
+  /** How long a call waits for its whole exchange, repeats included; default 60 s. */
+  readonly requestTimeoutMs?: number | undefined;
+}
+
 /**
  * One POST per call to `baseUrl` + path (+ query), through the current transport. Every failure reaches the
- * caller as an `ApiException`, and reaches the error stream once, before it is thrown.
+ * caller as an `ApiException`, and reaches the error stream once, before it is thrown. A call without an answer
+ * within the time-out fails as a transport failure (code -1) and is not sent again.
  */
 export abstract class BaseApiClient {
   protected readonly errorStreamController = new Subject<ApiException>();
@@ -106,8 +114,11 @@ export abstract class BaseApiClient {
   /** Replaceable; a request keeps the transport that was current when it started. */
   protected transport: HttpTransport;
 
-  constructor(transport: HttpTransport) {
+  private readonly requestTimeoutMs: number;
+
+  constructor(transport: HttpTransport, options: ApiClientOptions = {}) {
     this.transport = transport;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
   }
 
   abstract get baseUrl(): string;
@@ -130,7 +141,7 @@ export abstract class BaseApiClient {
       requestUrl = new URL(requestUrl).href;
       const headers = mergeHeaders(await this.headers, options.headers);
       const body = this.encodeBody(path, options.body);
-      response = await transport.send({ url: requestUrl, headers, ...(body === undefined ? {} : { body }) });
+      response = await this.sendWithTimeout(transport, requestUrl, headers, body);
     } catch (error) {
       const exception = new ApiException({ message: String(error), code: -1, requestUrl, ...stackField(error) });
       throw this._prepareException(requestUrl, exception);
@@ -149,6 +160,29 @@ export abstract class BaseApiClient {
       const body = text ?? decodeUtf8Lenient(response.body);
       const exception = new ApiException({ message: String(error), code: -2, requestUrl, body, ...stackField(error) });
       throw this._prepareException(requestUrl, exception);
+    }
+  }
+
+  private async sendWithTimeout(
+    transport: HttpTransport,
+    url: string,
+    headers: Record<string, string>,
+    body: EncodedBody | undefined,
+  ): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new HttpTransportError(`No answer within ${this.requestTimeoutMs / 1000} s`);
+        abort.abort(error);
+        reject(error);
+      }, this.requestTimeoutMs);
+    });
+    try {
+      const sent = transport.send({ url, headers, ...(body === undefined ? {} : { body }), signal: abort.signal });
+      return await Promise.race([sent, timedOut]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -199,8 +233,8 @@ export abstract class AuthApiClient extends BaseApiClient {
 
   protected readonly secureStore: KeyValueStore;
 
-  constructor(transport: HttpTransport, secureStore: KeyValueStore) {
-    super(transport);
+  constructor(transport: HttpTransport, secureStore: KeyValueStore, options: ApiClientOptions = {}) {
+    super(transport, options);
     this.secureStore = secureStore;
   }
 

@@ -6,6 +6,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | Record<string, string>;
+  /** Aborts the exchange: the call's time-out. */
+  signal?: AbortSignal;
 }
 
 /** Response headers, looked up case-insensitively. */
@@ -69,13 +71,56 @@ export async function sendEncoded(
   }
 }
 
-/** A fetch answer with its body read whole. */
-export async function readFetchResponse(response: {
+/** What an error answer's text needs: the rest of a larger error body is never read. */
+export const errorBodyLimit = 64 * 1024;
+
+/** The part of a body stream this reads; the browser's and undici's streams differ in their types only. */
+interface BodyStream {
+  getReader(): {
+    read(): Promise<{ done: boolean; value?: Uint8Array | undefined }>;
+    cancel(): Promise<void>;
+  };
+}
+
+interface FetchAnswer {
   status: number;
   headers: HttpResponseHeaders;
+  body: BodyStream | null;
   arrayBuffer(): Promise<ArrayBuffer>;
-}): Promise<HttpResponse> {
-  return { status: response.status, headers: response.headers, body: new Uint8Array(await response.arrayBuffer()) };
+}
+
+/** A fetch answer: a success body read whole, an error body only up to `errorBodyLimit` bytes. */
+export async function readFetchResponse(response: FetchAnswer): Promise<HttpResponse> {
+  const success = response.status >= 200 && response.status < 300;
+  const body = success ? new Uint8Array(await response.arrayBuffer()) : await readAtMost(response, errorBodyLimit);
+  return { status: response.status, headers: response.headers, body };
+}
+
+async function readAtMost(response: FetchAnswer, limit: number): Promise<Uint8Array> {
+  if (response.body === null) return new Uint8Array(await response.arrayBuffer()).slice(0, limit);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    while (size < limit) {
+      const { done, value } = await reader.read();
+      if (done || value === undefined) break;
+      chunks.push(value);
+      size += value.byteLength;
+    }
+  } finally {
+    // Drops the connection's unread rest; a body already read to its end is not affected.
+    reader.cancel().catch(() => {});
+  }
+  const bytes = new Uint8Array(Math.min(size, limit));
+  let offset = 0;
+  for (const chunk of chunks) {
+    const part = chunk.subarray(0, bytes.length - offset);
+    bytes.set(part, offset);
+    offset += part.length;
+    if (offset === bytes.length) break;
+  }
+  return bytes;
 }
 
 export function mimeType(contentType: string): string {

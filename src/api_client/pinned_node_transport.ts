@@ -40,6 +40,7 @@ export class PinnedNodeTransport implements HttpTransport {
           ...(body === undefined ? {} : { body }),
           redirect: 'manual',
           dispatcher: this.agent,
+          ...(request.signal === undefined ? {} : { signal: request.signal }),
         }),
       ),
     );

@@ -426,3 +426,17 @@ describe('diagnostics', () => {
     }
   });
 });
+
+describe('a back end that never answers', () => {
+  it('fails the call at the time-out with the transport error, and nothing sends the POST again', async () => {
+    fixture = await startApiFixture({ services: { requestTimeoutMs: 200 } });
+    await storeSignIn(fixture, { secondsLeft: 3600 });
+    fixture.backend.state.delays.push({ path: '/mobile/device/register', ms: 60_000, remaining: 5 });
+    const error = await fixture.api.registerAppId().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).code).toBe(-1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fixture.requests().map((r) => r.path)).toEqual(['/mobile/device/register']);
+    expect(fixture.errorLog.entries.map(([, e]) => e.code)).toContain(-1);
+  });
+});

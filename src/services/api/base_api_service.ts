@@ -1,6 +1,6 @@
 import { ApiException } from '../../api_client/api_exception';
 import type { EncodedBody, JsonEncodable, KeyValueStore } from '../../api_client/base_api_client';
-import type { HttpRequest } from '../../api_client/http_transport';
+import { type HttpRequest, HttpTransportError } from '../../api_client/http_transport';
 import { apiLogger } from '../../api_client/logger';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { AuthServiceStatus } from '../authentication/auth_service_status';
@@ -10,8 +10,9 @@ import { buildSettings, type JwtRefreshSettings } from '../environment/environme
 import { ErrorLogService } from '../error_log/error_log_service';
 import { LocalStorageKeys } from '../local_storage/local_storage_keys';
 import { LocalStorageService } from '../local_storage/local_storage_service';
+import { AuthTokenResolver, AuthTokenType } from './auth_token_resolver';
 import { type AppVersionInfo, EnvelopeWrapper, platformAppVersion } from './envelope_wrapper';
-import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
+import { authorizationOf, ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 import { DateTime } from './model/date_time';
 import { decodeJson } from './model/json';
 import { AuthTokenInfo } from './model/local/auth_token_info/auth_token_info';
@@ -47,6 +48,8 @@ export interface BaseApiServiceDependencies {
   loadPemAsset: PemAssetLoader;
   createTransport: PinnedTransportFactory;
   now: () => DateTime;
+  /** Default: the build setting. */
+  requestTimeoutMs: number;
 }
 
 export interface SignInOptions {
@@ -78,8 +81,13 @@ export class BaseApiService extends EnvelopeWrapper {
   private temporaryTokenInfo: AuthTokenInfo | undefined;
   private temporaryPhoneNumber: string | undefined;
   private refreshInFlight: Promise<boolean | null> | undefined;
-  /** Moves on at every clearing of the tokens; a refresh that sees it move keeps nothing of its answer. */
-  private signOutGeneration = 0;
+  /**
+   * Moves on at every new sign-in and every clearing of the tokens; a refresh that sees it move keeps nothing of
+   * its answer, and a 401 under an earlier sign-in is never repeated with a later one's token.
+   */
+  private _signInGeneration = 0;
+  /** The Authorization values user requests went out with under the current sign-in. */
+  private readonly signInAuthorizations = new Set<string>();
   /** Storing a refresh's tokens and clearing the tokens run one after the other, never interleaved. */
   private tokenWrites: Promise<unknown> = Promise.resolve();
 
@@ -95,6 +103,7 @@ export class BaseApiService extends EnvelopeWrapper {
       environmentService,
       appVersion: dependencies.appVersion ?? platformAppVersion,
       now: dependencies.now ?? (() => DateTime.now()),
+      requestTimeoutMs: dependencies.requestTimeoutMs ?? buildSettings.requestTimeoutSeconds * 1000,
     });
     this.authenticationService = dependencies.authenticationService ?? locator.get(AuthenticationService);
     this.errorLogService = dependencies.errorLogService ?? locator.get(ErrorLogService);
@@ -104,7 +113,7 @@ export class BaseApiService extends EnvelopeWrapper {
     this.jwtRefresh = dependencies.jwtRefresh ?? buildSettings.jwtRefresh;
     this.securityContext = new SecurityContext({
       environmentService,
-      interceptor: { interceptRequest: (request) => this.interceptRequest(request) },
+      interceptor: { interceptRequest: (request, repeatOf) => this.interceptRequest(request, repeatOf) },
       retryPolicy: new ExpiredTokenRetryPolicy(this, this.authenticationService),
       install: (transport) => {
         this.transport = transport;
@@ -192,7 +201,7 @@ export class BaseApiService extends EnvelopeWrapper {
     { isTemporary = false }: { isTemporary?: boolean } = {},
   ): Promise<void> {
     if (response === undefined || phoneNumber === undefined) {
-      this.signOutGeneration++;
+      this.beginSignInGeneration();
       await this.serializeTokenWrite(async () => {
         await this.setAuthToken(null);
         await this.localStorage.setTokenInfoJson(undefined);
@@ -211,13 +220,17 @@ export class BaseApiService extends EnvelopeWrapper {
     await this._setAuthTokenInfo(info, phoneNumber, register);
   }
 
-  /** With a `generation`, the sign-in status is left alone once a clearing of the tokens has begun since then. */
+  /**
+   * Without a `generation` this is a new sign-in. With one (a refresh), the sign-in status is left alone once
+   * another sign-in or a clearing of the tokens has begun since then.
+   */
   protected async _setAuthTokenInfo(
     info: AuthTokenInfo,
     phoneNumber: string,
     register: boolean,
     generation?: number,
   ): Promise<void> {
+    if (generation === undefined) this.beginSignInGeneration();
     await this.setAuthToken(info.accessToken);
     if (register) {
       try {
@@ -233,7 +246,7 @@ export class BaseApiService extends EnvelopeWrapper {
     await this.localStorage.setUserPhoneNumber(phoneNumber);
     await this.localStorage.setTokenInfoJson(JSON.stringify(info.toJson()));
     const migrating = await this.isMigrationInProgress();
-    if (generation !== undefined && generation !== this.signOutGeneration) return;
+    if (generation !== undefined && generation !== this._signInGeneration) return;
     this.authenticationService.setAuthStatus(
       migrating ? AuthServiceStatus.migrationInProgress : AuthServiceStatus.authenticated,
     );
@@ -266,8 +279,21 @@ export class BaseApiService extends EnvelopeWrapper {
     return this.refreshInFlight;
   }
 
+  get signInGeneration(): number {
+    return this._signInGeneration;
+  }
+
+  sentUnderCurrentSignIn(authorization: string): boolean {
+    return this.signInAuthorizations.has(authorization);
+  }
+
+  private beginSignInGeneration(): void {
+    this._signInGeneration++;
+    this.signInAuthorizations.clear();
+  }
+
   private async runRefresh(): Promise<boolean | null> {
-    const generation = this.signOutGeneration;
+    const generation = this._signInGeneration;
     const stored = await this.localStorage.getTokenInfoJson();
     if (stored === undefined) return false;
     let info: AuthTokenInfo;
@@ -288,16 +314,16 @@ export class BaseApiService extends EnvelopeWrapper {
       await this.setApiTokenResponse(undefined, undefined, false);
       return false;
     }
-    // A logout that began while the token call was out must not be undone by its answer.
+    // A logout or another sign-in that began while the token call was out must not be undone by its answer.
     return this.serializeTokenWrite(async () => {
-      if (generation !== this.signOutGeneration) return false;
+      if (generation !== this._signInGeneration) return false;
       await this._setAuthTokenInfo(
         AuthTokenInfo.fromLoginResponse(response, this.now()),
         phoneNumber,
         false,
         generation,
       );
-      return generation === this.signOutGeneration;
+      return generation === this._signInGeneration;
     });
   }
 
@@ -388,10 +414,24 @@ export class BaseApiService extends EnvelopeWrapper {
     return this.localStorage.getBool(LocalStorageKeys.migrationInProgress);
   }
 
-  /** The token request hook: the token endpoints keep the headers they were built with. */
-  protected async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
+  /**
+   * The token request hook: the token endpoints keep the headers they were built with. A user request is
+   * repeated only under the sign-in its earlier attempt went out with.
+   */
+  protected async interceptRequest(request: HttpRequest, repeatOf?: HttpRequest): Promise<HttpRequest> {
     if (isTokenEndpoint(request.url)) return request;
-    return { ...request, headers: await this.getRequestHeaders(request.url, request.headers) };
+    const generation = this._signInGeneration;
+    const headers = await this.getRequestHeaders(request.url, request.headers);
+    if (AuthTokenResolver.resolve(request.url) === AuthTokenType.user) {
+      const earlier = repeatOf === undefined ? undefined : authorizationOf(repeatOf);
+      const sameSignIn = generation === this._signInGeneration;
+      if (earlier !== undefined && (!sameSignIn || !this.sentUnderCurrentSignIn(earlier))) {
+        throw new HttpTransportError('The sign-in changed before the request could be repeated');
+      }
+      const authorization = authorizationOf({ ...request, headers });
+      if (sameSignIn && authorization !== undefined) this.signInAuthorizations.add(authorization);
+    }
+    return { ...request, headers };
   }
 
   private async reportToErrorLog(exception: ApiException): Promise<void> {

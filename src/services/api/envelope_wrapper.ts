@@ -82,6 +82,7 @@ export interface EnvelopeDependencies {
   readonly appVersion: () => Promise<AppVersionInfo>;
   /** The device clock. */
   readonly now: () => DateTime;
+  readonly requestTimeoutMs?: number | undefined;
 }
 
 /** Environments whose back ends take no Authorization header at all. */
@@ -99,7 +100,7 @@ export abstract class EnvelopeWrapper extends AuthApiClient {
   private readonly appVersionSource: () => Promise<AppVersionInfo>;
 
   constructor(dependencies: EnvelopeDependencies) {
-    super(dependencies.transport, dependencies.tokenStore);
+    super(dependencies.transport, dependencies.tokenStore, { requestTimeoutMs: dependencies.requestTimeoutMs });
     this.localStorage = dependencies.localStorage;
     this.environmentService = dependencies.environmentService;
     this.now = dependencies.now;

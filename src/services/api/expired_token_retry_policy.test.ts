@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../../api_client/http_transport';
 import { AuthServiceStatus } from '../authentication/auth_service_status';
-import { type ApiFixture, startApiFixture, storeSignIn } from './api_test_fixture';
+import { type ApiFixture, startApiFixture, storeSignIn, tomasz } from './api_test_fixture';
 import type { RetryPolicy } from './expired_token_retry_policy';
 import { InterceptedTransport } from './security_context';
 
@@ -129,6 +129,47 @@ describe('after a 401', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(await outcome(f.api.linkProfile())).toBe('ok');
     expect(f.requests(linkPath).length).toBe(2);
+  });
+});
+
+describe('a 401 across a change of sign-in', () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('fails, never repeated with the token of the sign-in that came after a logout', async () => {
+    const f = await signedIn(30);
+    f.backend.state.delays.push({ path: linkPath, ms: 300, remaining: 1 });
+    const late = outcome(f.api.linkProfile());
+    await wait(50);
+    await f.api.logOut();
+    expect(await f.api.signIn(tomasz.phone, tomasz.password, { isSmsCode: false })).toBe(true);
+    const tomaszToken = `Bearer ${await f.api.getAuthToken()}`;
+
+    expect(await late).toBe(401);
+    expect(f.requests(linkPath).map((r) => r.headers.authorization)).not.toContain(tomaszToken);
+    expect(f.requests(linkPath)).toHaveLength(1);
+    expect(f.statuses.at(-1)).toBe(AuthServiceStatus.authenticated);
+  });
+
+  it.each<[string, (f: ApiFixture) => Promise<void>]>([
+    [
+      'a logout while its refresh runs',
+      async (f) => {
+        await storeSignIn(f, { secondsLeft: 30 });
+        f.backend.state.delays.push({ path: '/zelvo/login/token', ms: 150, remaining: 1 });
+        setTimeout(() => void f.api.logOut(), 50);
+      },
+    ],
+    ['a refresh that clears the tokens', (f) => storeSignIn(f, { secondsLeft: 30, phone: null }).then(() => {})],
+  ])('ends signed out, not intermediate, after %s', async (_name, arrange) => {
+    fixture = await startApiFixture();
+    const f = fixture;
+    await arrange(f);
+    f.backend.state.expireAccessTokens();
+    expect(await outcome(f.api.linkProfile())).toBe(401);
+    await wait(150);
+    expect(f.requests(linkPath)).toHaveLength(1);
+    expect(await f.api.getAuthToken()).toBeNull();
+    expect(f.statuses.at(-1)).toBe(AuthServiceStatus.unauthenticated);
   });
 });
 

@@ -7,7 +7,8 @@ import type { RetryPolicy } from './expired_token_retry_policy';
 
 /** Runs on every attempt of a request, just before it is sent. */
 export interface RequestInterceptor {
-  interceptRequest(request: HttpRequest): Promise<HttpRequest>;
+  /** `repeatOf` is the attempt before, as it was sent, when this one repeats it. */
+  interceptRequest(request: HttpRequest, repeatOf?: HttpRequest): Promise<HttpRequest>;
 }
 
 export type PemAssetLoader = (assetPath: string) => Promise<string>;
@@ -25,11 +26,13 @@ export class InterceptedTransport implements HttpTransport {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     // The limit counts per request: one request's repeats never use up another's.
+    let previous: HttpRequest | undefined;
     for (let retries = 0; ; retries++) {
-      const sent = await this.interceptor.interceptRequest(request);
+      const sent = await this.interceptor.interceptRequest(request, previous);
       const response = await this.inner.send(sent);
       if (retries >= this.retryPolicy.maxRetryAttempts) return response;
       if (!(await this.retryPolicy.shouldAttemptRetryOnResponse(response, sent))) return response;
+      previous = sent;
     }
   }
 }

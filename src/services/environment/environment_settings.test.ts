@@ -77,6 +77,13 @@ describe('readBuildSettings', () => {
     });
   });
 
+  it('waits 60 s for an answer unless the build sets another whole number of seconds', () => {
+    expect(readBuildSettings({}).requestTimeoutSeconds).toBe(60);
+    expect(readBuildSettings({ VITE_REQUEST_TIMEOUT_SECONDS: ' 15 ' }).requestTimeoutSeconds).toBe(15);
+    expect(() => readBuildSettings({ VITE_REQUEST_TIMEOUT_SECONDS: '0' })).toThrow('at least 1');
+    expect(() => readBuildSettings({ VITE_REQUEST_TIMEOUT_SECONDS: '1.5' })).toThrow('VITE_REQUEST_TIMEOUT_SECONDS');
+  });
+
   it.each(['12a', '-5', '1.5'])('refuses the number setting %j', (value) => {
     expect(() => readBuildSettings({ VITE_STG_P24_CARD_MERCHANT_ID: value })).toThrow('VITE_STG_P24_CARD_MERCHANT_ID');
   });

@@ -38,6 +38,8 @@ export interface BuildSettings {
   readonly appBuild: string;
   /** Where the browser build reads its remote configuration; empty leaves it off. */
   readonly remoteConfigUrl: string;
+  /** How long a back-end call waits for its answer before it fails; 60 s unless set. */
+  readonly requestTimeoutSeconds: number;
 }
 
 export const environmentVariablePrefixes: Readonly<Record<EnvironmentName, string>> = {
@@ -75,6 +77,9 @@ export const appVersionVariables = { version: 'VITE_APP_VERSION', build: 'VITE_A
 
 export const remoteConfigUrlVariable = 'VITE_REMOTE_CONFIG_URL';
 
+export const requestTimeoutVariable = 'VITE_REQUEST_TIMEOUT_SECONDS';
+export const defaultRequestTimeoutSeconds = 60;
+
 /** The host of the Android App Links; the Android build writes it into its manifest's intent filter. */
 export const deepLinkHostVariable = 'VITE_DEEP_LINK_HOST';
 
@@ -102,6 +107,7 @@ export function buildSettingVariableNames(): string[] {
     appVersionVariables.version,
     appVersionVariables.build,
     remoteConfigUrlVariable,
+    requestTimeoutVariable,
     deepLinkHostVariable,
     ...deviceSimulationVariables,
   ];
@@ -121,6 +127,13 @@ const integer = (env: Env, name: string): number => {
     throw new Error(`Build setting ${name} must be a whole number, got "${value}"`);
   }
   return Number(value);
+};
+
+const positive = (env: Env, name: string, fallback: number): number => {
+  if (text(env, name) === '') return fallback;
+  const value = integer(env, name);
+  if (value === 0) throw new Error(`Build setting ${name} must be at least 1`);
+  return value;
 };
 
 /** Comma-separated asset paths under the app's assets, such as "pem/api.example.pl.pem". */
@@ -164,6 +177,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     appVersion: text(env, appVersionVariables.version) || '1.0.0',
     appBuild: text(env, appVersionVariables.build) || '1',
     remoteConfigUrl: text(env, remoteConfigUrlVariable),
+    requestTimeoutSeconds: positive(env, requestTimeoutVariable, defaultRequestTimeoutSeconds),
   };
 }
 
