@@ -61,6 +61,67 @@ describe('redactSecrets', () => {
   });
 });
 
+describe('redactSecrets, on secrets in other shapes', () => {
+  const uuid = '3f2b8c1e-9a4d-4e7b-b1c2-7d9e0f1a2b3c';
+  it.each([
+    [
+      'JSON inside a JSON string',
+      '{"body":"{\\"password\\":\\"Tajne 1\\",\\"login\\":\\"jan\\"}"}',
+      '{"body":"{\\"password\\":\\"***\\",\\"login\\":\\"jan\\"}"}',
+    ],
+    [
+      'JSON two strings deep',
+      JSON.stringify({ log: JSON.stringify({ body: JSON.stringify({ smsCode: '123456', a: 1 }) }) }),
+      JSON.stringify({ log: JSON.stringify({ body: JSON.stringify({ smsCode: '***', a: 1 }) }) }),
+    ],
+    ['escaped JSON outside a string', 'body={\\"refresh_token\\":\\"r1\\"}', 'body={\\"refresh_token\\":\\"***\\"}'],
+    ['single-quoted keys', "{'password': 'Tajne123', 'login': 'jan'}", "{'password': '***', 'login': 'jan'}"],
+    ['a single-quoted key with a number', "{'smsCode': 123456}", "{'smsCode': ***}"],
+    ['key = value with spaces', 'password = Tajne123, user = jan', 'password = ***, user = jan'],
+    ['a quoted value with spaces', 'password: "ala ma kota" end', 'password: "***" end'],
+    ['key= value', 'client_secret= s3cr3t', 'client_secret= ***'],
+    ['Polish "hasło"', 'hasło: Tajne123, noweHasło=Nowe1', 'hasło: ***, noweHasło=***'],
+    ['Polish "kod" in JSON', '{"kod":"123456","kodPocztowy":"00-950"}', '{"kod":"***","kodPocztowy":"00-950"}'],
+    ['Polish "kod" in text', 'kod SMS: 1234, kod = 998877', 'kod SMS: 1234, kod = ***'],
+    [
+      'a token segment of a URL path',
+      'GET https://api.example/verify/token/abcDEF123/confirm',
+      'GET https://api.example/verify/token/***/confirm',
+    ],
+    [
+      'an opaque URL path segment',
+      `POST /zelvo/payment/trnRequest/${uuid} failed`,
+      'POST /zelvo/payment/trnRequest/*** failed',
+    ],
+    ['a long mixed path segment', '/download/A1b2C3d4E5f6G7h8I9j0K1l2/plik.pdf', '/download/***/plik.pdf'],
+    [
+      'an API-key header',
+      'X-API-Key: abc123, Ocp-Apim-Subscription-Key: k1',
+      'X-API-Key: ***, Ocp-Apim-Subscription-Key: ***',
+    ],
+    [
+      'API-key JSON and query fields',
+      '{"apiKey":"k1","x-api-key":"k2"} ?api_key=k3',
+      '{"apiKey":"***","x-api-key":"***"} ?api_key=***',
+    ],
+    ['a PESEL number', 'verifyPesel {"pesel":"44051401359"} and 02270803624.', 'verifyPesel {"pesel":"***"} and ***.'],
+  ])('%s', (_name, line, redacted) => {
+    expect(redactSecrets(line)).toBe(redacted);
+  });
+
+  it.each([
+    'phone 48600100200, customer 1000001, at 1741942800000',
+    'PESEL-like 44051401358 with a wrong check digit',
+    'GET /zelvo/products/1000001/getDetails?page=2',
+    'GET /zelvo/passwordReset/verify',
+    "{'errorCode': 'E12', 'kodPocztowy': '00-950'}",
+    'ApiException{code: 401, requestUrl: https://api.example/zelvo/login/token, message: Unauthorized}',
+    '/images/onboarding/1.svg',
+  ])('leaves %j as it is', (line) => {
+    expect(redactSecrets(line)).toBe(line);
+  });
+});
+
 describe('redactSecrets, on what the API client logs', () => {
   it.each([
     ['Authorization: Bearer abc.def', 'Authorization: Bearer ***'],

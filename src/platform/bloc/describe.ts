@@ -16,7 +16,15 @@ const sensitiveWords = new Set([
   'authorization',
   'cookie',
   'credentials',
+  'apikey',
+  'hasło',
+  'haslo',
+  'kod',
 ]);
+// "key" names a secret after these words: apiKey, X-Api-Key, subscriptionKey.
+const secretKeyKinds = new Set(['api', 'subscription', 'secret', 'private', 'access', 'auth', 'client', 'session']);
+// A Polish "kod" says what it codes after it: "kodPocztowy", "kod_kraju".
+const harmlessKodKinds = new Set(['pocztowy', 'kraju', 'błędu', 'bledu', 'statusu', 'waluty', 'języka', 'jezyka']);
 // Codes that identify something rather than prove who someone is.
 const harmlessCodeKinds = new Set([
   'error',
@@ -44,14 +52,18 @@ export function describeValue(value: unknown): string {
 
 export function isSensitiveKey(key: string): boolean {
   const words = key
-    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
-    .replace(/([A-Z])([A-Z][a-z])/g, '$1 $2')
+    .replace(/([\p{Ll}\d])(\p{Lu})/gu, '$1 $2')
+    .replace(/(\p{Lu})(\p{Lu}\p{Ll})/gu, '$1 $2')
     .toLowerCase()
-    .split(/[^a-z]+/)
-    .map((word) => (sensitiveWords.has(word.replace(/s$/, '')) ? word.replace(/s$/, '') : word));
-  return words.some(
-    (word, i) => sensitiveWords.has(word) && !(word === 'code' && harmlessCodeKinds.has(words[i - 1] ?? '')),
-  );
+    .split(/[^\p{L}]+/u)
+    .map((word) => (sensitiveWords.has(word.replace(/s$/, '')) || word === 'keys' ? word.replace(/s$/, '') : word));
+  return words.some((word, i) => {
+    if (word === 'key') return secretKeyKinds.has(words[i - 1] ?? '');
+    if (!sensitiveWords.has(word)) return false;
+    if (word === 'code') return !harmlessCodeKinds.has(words[i - 1] ?? '');
+    if (word === 'kod') return !harmlessKodKinds.has(words[i + 1] ?? '');
+    return true;
+  });
 }
 
 function describeAt(value: unknown, depth: number): string {
