@@ -21,13 +21,14 @@ for (const [palette, expected] of Object.entries(palettes)) {
     await expect(page.getByRole('button', { name: 'BEZ AKCJI' })).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toHaveCSS('color', 'rgb(0, 173, 239)');
 
-    // The sanitiser in a real browser: no script ran, no handler fired, the javascript: link lost its address.
-    const jsLink = page.locator('#kit-js-link');
+    // The sanitiser in a real browser: no script ran, no picture or handler is left, the javascript: link lost its
+    // address and its id.
+    const jsLink = page.getByText('Niebezpieczny link');
     await expect(jsLink).toBeVisible();
     expect(await jsLink.getAttribute('href')).toBeNull();
     await jsLink.click();
     expect(await page.evaluate(() => (window as { kitPreviewAttack?: number }).kitPreviewAttack)).toBeUndefined();
-    expect(await page.locator('#kit-bad-img').getAttribute('onerror')).toBeNull();
+    await expect(page.locator('#kit-js-link, #kit-bad-img, img[src*="invalid.invalid"]')).toHaveCount(0);
 
     await page.screenshot({ path: `test-results/kit_preview_${palette}.png`, fullPage: true });
     await expectAccessible(page);

@@ -37,7 +37,63 @@ describe('sanitizeHtml', () => {
     expect(html.querySelector('script')).toBeNull();
     expect(html.innerHTML).not.toMatch(/steal|onclick|onerror|onload/);
     expect(html.querySelector('p')?.textContent).toBe('Regulamin');
-    expect(html.querySelector('img')?.getAttribute('src')).toBe('https://cdn.zelvo.pl/a.png');
+    expect(html.querySelector('img')).toBeNull();
+  });
+
+  it('keeps text, list, table and link elements, and of attributes only the ones they need', () => {
+    const html = parse(
+      '<h2 class="css-1x2y3z" id="root" title="t" dir="rtl" data-empty-line aria-hidden="true">Cennik</h2>' +
+        '<p class="MuiBackdrop-root mui-fixed"><b>Ważne:</b> <i>opłaty</i> <u>miesięczne</u></p>' +
+        '<ol start="3" type="a" class="x"><li value="9">Trzeci</li></ol><ul><li>Punkt</li></ul>' +
+        '<table width="2000" border="1"><tbody><tr><td colspan="2" style="position:fixed">Razem</td></tr></tbody></table>' +
+        '<a class="css-barrier" id="x" href="https://zelvo.pl" target="_blank" rel="opener" name="root" popover>Oferta</a>',
+    );
+    expect(
+      html.querySelectorAll('[class], [id], [style], [title], [dir], [data-empty-line], [aria-hidden]'),
+    ).toHaveLength(0);
+    expect(
+      html.querySelectorAll('[target], [rel], [name], [popover], [type], [value], [width], [border]'),
+    ).toHaveLength(0);
+    expect(html.querySelector('h2')?.textContent).toBe('Cennik');
+    expect(html.querySelector('b')?.textContent).toBe('Ważne:');
+    expect(html.querySelector('ol')?.getAttribute('start')).toBe('3');
+    expect(html.querySelector('td')?.getAttribute('colspan')).toBe('2');
+    expect(html.querySelector('a')?.getAttribute('href')).toBe('https://zelvo.pl');
+  });
+
+  it.each([
+    ['a dialog', '<dialog open>Nakładka</dialog>', 'Nakładka'],
+    [
+      'a form and its controls',
+      '<form action="https://x"><input value="a"><button>Wyślij</button><select><option>A</option></select><textarea>T</textarea></form>',
+      'WyślijAT',
+    ],
+    [
+      'pictures and media',
+      '<img src="https://x/a.png" alt="A"><picture><source srcset="x"></picture><video src="v"></video><audio src="a"></audio><canvas></canvas>',
+      '',
+    ],
+    ['embedded documents', '<iframe src="https://x"></iframe><object data="x"></object><embed src="x">', ''],
+    ['SVG and MathML', '<svg><a href="https://x"><text>S</text></a></svg><math><mi>x</mi></math>', ''],
+    [
+      'style sheets and metadata',
+      '<style>*{position:fixed}</style><link rel="stylesheet" href="https://x/a.css"><meta http-equiv="refresh" content="0;url=https://x">',
+      '',
+    ],
+    [
+      'disclosure and templates',
+      '<details open><summary>Więcej</summary>Treść</details><template><p>T</p></template>',
+      'WięcejTreść',
+    ],
+    [
+      'unknown and custom elements',
+      '<marquee>Promocja</marquee><x-overlay>Warstwa</x-overlay><font color="red">Czerwony</font>',
+      'PromocjaWarstwaCzerwony',
+    ],
+  ])('drops %s, keeping at most its text', (_name, source, text) => {
+    const html = parse(source);
+    expect(Array.from(html.querySelectorAll('*'), (element) => element.localName)).toEqual([]);
+    expect(html.textContent).toBe(text);
   });
 
   it('drops inline styles, so the HTML cannot lay a box over the app', () => {

@@ -65,12 +65,16 @@ export function AppHtmlContent({ html, onPdfLink }: AppHtmlContentProps) {
       dangerouslySetInnerHTML={markup}
       sx={{
         ...text,
+        // Nothing of the HTML paints outside its own box (a long word or a wide table included) but a link's
+        // focus ring.
+        overflow: 'clip',
+        overflowClipMargin: '4px',
+        overflowWrap: 'anywhere',
         '& *, & p, & ol, & li': text,
         '& br': { padding: 0, margin: 0 },
         '& ol, & ul': { listStylePosition: 'inside' },
         '& a': { cursor: 'pointer' },
         '& a:focus-visible': { ...focusRing(colors), borderRadius: '2px' },
-        '& img': { maxWidth: '100%' },
         '& [data-empty-line]': { width: '1px', height: '16px' },
       }}
     />
