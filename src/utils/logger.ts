@@ -95,9 +95,9 @@ export function redactSecrets(line: string): string {
     .replace(quotedKeyField, (field, quote: string, key: string, colon: string, value: string) =>
       isSensitiveKey(key) ? `${quote}${key}${quote}${colon}${masked(value)}` : field,
     )
-    .replace(escapedKeyField, (field, escape: string, key: string, colon: string, value: string) =>
+    .replace(escapedKeyField, (field, slashes: string, key: string, colon: string, value: string) =>
       isSensitiveKey(key)
-        ? `${escape}"${key}${escape}"${colon}${value.startsWith(escape) ? `${escape}"***${escape}"` : '***'}`
+        ? `${slashes}"${key}${slashes}"${colon}${value.startsWith(slashes) ? `${slashes}"***${slashes}"` : '***'}`
         : field,
     )
     .replace(queryField, (field, start: string, key: string) => (isSensitiveKey(key) ? `${start}${key}=***` : field))
