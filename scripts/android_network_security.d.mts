@@ -19,3 +19,12 @@ export declare function writeNetworkSecurityConfig(options: {
   outDir: string;
   manifestPath?: string | undefined;
 }): { configPath: string; certificatePaths: string[]; hosts: string[] };
+export declare const viteEnvFiles: string[];
+export declare function buildSettings(file?: string): Record<string, string | undefined>;
+/** Empty when the manifest and the written configuration agree with the settings. */
+export declare function networkSecurityDisagreements(options: {
+  env: Record<string, string | undefined>;
+  assetDir?: string;
+  resDir: string;
+  manifestPath: string;
+}): string[];

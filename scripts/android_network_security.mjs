@@ -1,19 +1,23 @@
 // Writes the Android network security configuration: each environment's API host (from VITE_<ENV>_BASE_URL)
 // trusts only that environment's pinned certificates (the asset files named by VITE_<ENV>_PEM_ASSETS), whatever
 // roots or user-installed CAs the phone holds. Other hosts (pictures, documents, the store) keep the system roots:
-// they never receive a token.
+// they never receive a token. `cap sync` runs it first (the capacitor:sync:before script of package.json), with
+// the settings the web build reads; `--check` only compares what is written with the settings.
 import { X509Certificate } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { settings } from './lib.mjs';
+import { readEnvFile, settings } from './lib.mjs';
 
 export const defaultResDir = 'android/app/src/main/res';
 export const defaultManifest = 'android/app/src/main/AndroidManifest.xml';
 const configAttribute = 'android:networkSecurityConfig="@xml/network_security_config"';
+const namesConfig = /<application\b[^>]*\sandroid:networkSecurityConfig="@xml\/network_security_config"/;
 const pinFile = /^zelvo_pin_.*\.pem$/;
 const block = /-----BEGIN CERTIFICATE-----[\s\S]*?-----END CERTIFICATE-----/g;
 const hostName = /^[a-z0-9.:-]+$/;
+/** The files Vite reads for a production build, later ones overriding earlier ones. */
+export const viteEnvFiles = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
 /** The certificates of one setting's text; anything besides certificate blocks is an error. */
 export function splitPemCertificates(text, label = 'PEM setting') {
@@ -101,7 +105,10 @@ export function writeNetworkSecurityConfig({ environments, outDir, manifestPath 
     });
     if (pins.length > 0) pinsByHost.set(name, pins);
   }
-  if (files.length === 0) throw new Error('No pinned certificates in the build settings: the app could reach nothing');
+  if (files.length === 0)
+    throw new Error(
+      'No pinned certificates in the build settings: the app could reach nothing (set VITE_<ENV>_BASE_URL and VITE_<ENV>_PEM_ASSETS in .env, see .env.example)',
+    );
 
   const rawDir = join(outDir, 'raw');
   const xmlDir = join(outDir, 'xml');
@@ -140,8 +147,65 @@ ${domains.join('')}</network-security-config>
   };
 }
 
+const fingerprint = (pem) => new X509Certificate(pem).fingerprint256;
+
+/** Host → fingerprints of the certificates it trusts, as the written configuration says. */
+function writtenTrust(resDir) {
+  const configPath = join(resDir, 'xml', 'network_security_config.xml');
+  if (!existsSync(configPath)) return undefined;
+  const config = readFileSync(configPath, 'utf8');
+  const trust = new Map();
+  for (const [, domainConfig] of config.matchAll(/<domain-config\b[^>]*>([\s\S]*?)<\/domain-config>/g)) {
+    const host = /<domain\b[^>]*>([^<]+)<\/domain>/.exec(domainConfig)?.[1]?.trim();
+    const pins = [...domainConfig.matchAll(/<certificates src="@raw\/([^"]+)"/g)].map(([, name]) => {
+      const file = join(resDir, 'raw', `${name}.pem`);
+      return existsSync(file) ? fingerprint(readFileSync(file, 'utf8')) : `missing ${name}`;
+    });
+    trust.set(host, new Set([...(trust.get(host) ?? []), ...pins]));
+  }
+  const base = /<base-config\b[^>]*>([\s\S]*?)<\/base-config>/.exec(config)?.[1] ?? '';
+  return { trust, systemOnlyElsewhere: /src="system"/.test(base) && !/src="@raw\//.test(base) };
+}
+
+/**
+ * What the manifest and the written configuration get wrong against the settings: every pinned environment's
+ * host trusts exactly its certificates and no other host is pinned, and the manifest names the configuration.
+ */
+export function networkSecurityDisagreements({ env, assetDir = 'public', resDir, manifestPath }) {
+  const problems = [];
+  const manifest = existsSync(manifestPath) ? readFileSync(manifestPath, 'utf8') : '';
+  if (!namesConfig.test(manifest)) {
+    problems.push(`${manifestPath} does not name @xml/network_security_config on <application>`);
+  }
+  const expected = new Map();
+  for (const [environment, { host, pems }] of Object.entries(readEnvironmentTrust(env, assetDir))) {
+    const prints = pems.flatMap((text) => splitPemCertificates(text, `PEMs of ${environment}`)).map(fingerprint);
+    expected.set(host, new Set([...(expected.get(host) ?? []), ...prints]));
+  }
+  const written = writtenTrust(resDir);
+  if (written === undefined) return [...problems, `${resDir}/xml/network_security_config.xml is not written`];
+  if (!written.systemOnlyElsewhere) problems.push('other hosts do not keep the system roots alone');
+  for (const host of new Set([...expected.keys(), ...written.trust.keys()])) {
+    const want = [...(expected.get(host) ?? [])].sort();
+    const have = [...(written.trust.get(host) ?? [])].sort();
+    if (want.join() !== have.join()) {
+      problems.push(`${host}: the settings pin ${want.length} certificate(s), the configuration ${have.length} other`);
+    }
+  }
+  return problems;
+}
+
+/** The settings of a build: Vite's env files, overridden by the shell; or one named file. */
+export function buildSettings(file) {
+  if (file) return settings(file);
+  const merged = {};
+  for (const name of viteEnvFiles) Object.assign(merged, readEnvFile(name));
+  return { ...merged, ...process.env };
+}
+
 function referenceFromManifest(manifestPath) {
   const manifest = readFileSync(manifestPath, 'utf8');
+  if (namesConfig.test(manifest)) return;
   const withoutOld = manifest.replace(/\s+android:networkSecurityConfig="[^"]*"/, '');
   const updated = withoutOld.replace(/<application\b/, `<application ${configAttribute}`);
   if (updated === withoutOld) throw new Error(`${manifestPath} has no <application> element`);
@@ -153,10 +217,21 @@ function main(args) {
     const index = args.indexOf(name);
     return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
   };
+  const platform = process.env.CAPACITOR_PLATFORM_NAME;
+  if (platform && platform !== 'android') return;
   const outDir = resolve(option('--res', defaultResDir));
   const manifest = resolve(option('--manifest', defaultManifest));
+  const env = buildSettings(option('--settings', undefined));
+  const assetDir = option('--assets', 'public');
+  if (args.includes('--check')) {
+    const problems = networkSecurityDisagreements({ env, assetDir, resDir: outDir, manifestPath: manifest });
+    if (problems.length > 0)
+      throw new Error(`The Android trust configuration disagrees with the settings:\n  ${problems.join('\n  ')}`);
+    console.log(`${outDir}/xml/network_security_config.xml agrees with the settings`);
+    return;
+  }
   const result = writeNetworkSecurityConfig({
-    environments: readEnvironmentTrust(settings(option('--settings', '.env')), option('--assets', 'public')),
+    environments: readEnvironmentTrust(env, assetDir),
     outDir,
     manifestPath: existsSync(manifest) ? manifest : undefined,
   });

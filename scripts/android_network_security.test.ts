@@ -1,11 +1,23 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync, execSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeCertificate } from '../src/api_client/test_certificate';
 import {
+  defaultManifest,
+  defaultResDir,
   type EnvironmentTrust,
+  networkSecurityDisagreements,
   readEnvironmentTrust,
   readPemSettings,
   writeNetworkSecurityConfig,
@@ -239,5 +251,88 @@ describe('settings and command line', () => {
       );
     expect(run).toThrow(/No pinned certificates/);
     expect(existsSync(join(work, 'res'))).toBe(false);
+  });
+});
+
+function projectWithScripts(): string {
+  const project = join(work, 'project');
+  mkdirSync(join(project, 'scripts'), { recursive: true });
+  for (const file of ['android_network_security.mjs', 'lib.mjs']) {
+    copyFileSync(join('scripts', file), join(project, 'scripts', file));
+  }
+  return project;
+}
+
+describe('the Android project', () => {
+  const hook = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts[
+    'capacitor:sync:before'
+  ];
+
+  it('names the configuration in its manifest, and cap sync writes the configuration first', () => {
+    expect(readFileSync(defaultManifest, 'utf8')).toMatch(
+      /<application\b[^>]*\sandroid:networkSecurityConfig="@xml\/network_security_config"/,
+    );
+    expect(hook).toBe('node scripts/android_network_security.mjs');
+  });
+
+  it("writes, at sync, a configuration that agrees with the build's settings, and tells when they part", () => {
+    // A copy of the project: its scripts, manifest, certificate assets, and the settings in .env.
+    const project = projectWithScripts();
+    mkdirSync(join(project, 'android/app/src/main'), { recursive: true });
+    copyFileSync(defaultManifest, join(project, defaultManifest));
+    mkdirSync(join(project, 'public/pem'), { recursive: true });
+    writeFileSync(join(project, 'public/pem/a.pem'), certA);
+    writeFileSync(join(project, 'public/pem/b.pem'), certB);
+    const settings: Record<string, string> = {
+      VITE_PROD_BASE_URL: 'https://api.example.pl:673/api',
+      VITE_PROD_PEM_ASSETS: 'pem/a.pem,pem/b.pem',
+      VITE_STG_BASE_URL: 'https://stg-api.example.pl/api',
+      VITE_STG_PEM_ASSETS: 'pem/b.pem',
+    };
+    writeFileSync(
+      join(project, '.env'),
+      Object.entries(settings)
+        .map(([name, value]) => `${name}=${value}\n`)
+        .join(''),
+    );
+    const shell = { cwd: project, encoding: 'utf8' as const, stdio: 'pipe' as const };
+    execSync(hook ?? '', { ...shell, env: { PATH: process.env.PATH, CAPACITOR_PLATFORM_NAME: 'android' } });
+
+    const disagreements = (changes: Record<string, string> = {}) =>
+      networkSecurityDisagreements({
+        env: { ...settings, ...changes },
+        assetDir: join(project, 'public'),
+        resDir: join(project, defaultResDir),
+        manifestPath: join(project, defaultManifest),
+      });
+    expect(disagreements()).toEqual([]);
+    expect(readFileSync(join(project, defaultManifest), 'utf8')).toBe(readFileSync(defaultManifest, 'utf8'));
+    const check = (env: Record<string, string>) =>
+      execFileSync(process.execPath, ['scripts/android_network_security.mjs', '--check'], {
+        ...shell,
+        env: { PATH: process.env.PATH, ...env },
+      });
+    expect(check({})).toMatch(/agrees with the settings/);
+
+    expect(disagreements({ VITE_STG_PEM_ASSETS: 'pem/a.pem' })).toEqual([
+      'stg-api.example.pl: the settings pin 1 certificate(s), the configuration 1 other',
+    ]);
+    expect(disagreements({ VITE_PROD_BASE_URL: 'https://new-api.example.pl' })).toHaveLength(2);
+    expect(() => check({ VITE_PROD_PEM_ASSETS: 'pem/a.pem' })).toThrow(/api.example.pl: the settings pin 1/);
+
+    rmSync(join(project, defaultResDir, 'raw', 'zelvo_pin_prod_2.pem'));
+    expect(disagreements()).toEqual(['api.example.pl: the settings pin 2 certificate(s), the configuration 2 other']);
+    writeFileSync(join(project, defaultManifest), manifest);
+    expect(disagreements()).toContainEqual(expect.stringMatching(/does not name @xml\/network_security_config/));
+  });
+
+  it('leaves other platforms alone', () => {
+    const project = projectWithScripts();
+    execSync(hook ?? '', {
+      cwd: project,
+      stdio: 'pipe',
+      env: { PATH: process.env.PATH, CAPACITOR_PLATFORM_NAME: 'ios' },
+    });
+    expect(readdirSync(project)).toEqual(['scripts']);
   });
 });
