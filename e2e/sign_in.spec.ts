@@ -142,3 +142,80 @@ test('an SMS-code sign-in: a wrong code turns the boxes red, the right one signs
     '/mobile/device/register',
   ]);
 });
+
+test('a forgotten password is reset with an SMS code and the new one signs in', async ({ page, backend }) => {
+  await reachHome(page);
+  await openWizard(page);
+  await phoneField(page).fill(anna.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  const password = page.getByLabel('Hasło', { exact: true });
+  await password.fill('Cos1Wpisane');
+  await page.getByRole('button', { name: 'Nie pamiętam hasła.' }).tap();
+  await expect(page.getByRole('heading', { name: 'STWÓRZ NOWE HASŁO' })).toBeVisible();
+  await expectAccessible(page);
+
+  const [first, repeat] = [
+    page.getByLabel('Hasło', { exact: true }).nth(1),
+    page.getByLabel('Hasło', { exact: true }).nth(2),
+  ];
+  const next = page.getByRole('button', { name: 'DALEJ' });
+  await first.fill('nowehaslo');
+  await expect(page.getByText('Hasło powinno zawierać wielką literę oraz cyfrę.')).toBeVisible();
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await first.fill('NoweHaslo1');
+  await repeat.fill('NoweHaslo2');
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await next.tap();
+  await expect(page.getByText('Hasła muszą być takie same.').first()).toBeVisible();
+  expect((await backend.requests()).filter((r) => r.path === '/zelvo/login/requestUfcCode')).toHaveLength(0);
+
+  await repeat.fill('NoweHaslo1');
+  await next.tap();
+  await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toBeVisible();
+  await expect.poll(async () => (await backend.smsCodes())[anna.full]).toBeTruthy();
+  await codeField(page).fill((await backend.smsCodes())[anna.full] ?? '');
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+
+  // Both reset pages close; the password stage is as it was left.
+  await expect(page.getByRole('heading', { name: 'WPISZ HASŁO' })).toBeVisible();
+  await expect(password).toHaveValue('Cos1Wpisane');
+  const change = (await backend.requests()).filter((r) => r.path === '/zelvo/login/passwordReset/changePassword');
+  expect(change.map((r) => Object.keys((r.body as { data: object }).data).sort())).toEqual([
+    ['code', 'password', 'phoneNumber'],
+  ]);
+  await password.fill('NoweHaslo1');
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+});
+
+test('a returning user unlocks the stored sign-in with the password', async ({ page, backend }) => {
+  await reachHome(page);
+  await openWizard(page);
+  await phoneField(page).fill(anna.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByLabel('Hasło', { exact: true }).fill(anna.password);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+
+  // A restart with a stored sign-in asks for it to be unlocked; back cannot leave the page.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toBeVisible();
+  await expect(page.getByText(/^Cześć, /)).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toBeVisible();
+
+  const password = page.getByLabel('Wpisz swoje hasło', { exact: true });
+  const submit = page.getByRole('button', { name: 'ZALOGUJ SIĘ' });
+  await password.fill('Haslo12');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await password.fill('Zle1haslo');
+  await submit.tap();
+  await page.getByRole('dialog', { name: 'Błędne dane' }).getByRole('button', { name: 'Powrót' }).tap();
+  await expect(page.getByText('Podane hasło jest nieprawidłowe')).toBeVisible();
+  await password.fill(anna.password);
+  await submit.tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toHaveCount(0);
+  expect((await backend.requests()).filter((r) => r.path === '/mobile/login/getMethod').length).toBeGreaterThan(1);
+});
