@@ -119,11 +119,19 @@ test('the login method routes the number: SMS code, password, or the choice for 
   expect(calls).toEqual(['/zelvo/login/token']);
 });
 
-test('an SMS-code sign-in: a wrong code turns the boxes red, the right one signs in', async ({ page, backend }) => {
+test('an SMS-code sign-in: a failed send says so, a wrong code turns the boxes red, the right one signs in', async ({
+  page,
+  backend,
+}) => {
   await reachHome(page);
   await openWizard(page);
   await phoneField(page).fill(piotr.phone);
+  await backend.failNext('/zelvo/login/requestUfcCode', 500);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
+  const failure = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(failure.getByText('Wystąpił błąd, prosimy spróbować ponownie.')).toBeVisible();
+  await failure.getByRole('button', { name: 'Powrót' }).tap();
+  await page.getByRole('button', { name: 'Wyślij kod ponownie' }).tap();
   await expect.poll(async () => (await backend.smsCodes())[piotr.full]).toBeTruthy();
   const code = (await backend.smsCodes())[piotr.full] ?? '';
   await codeField(page).fill(code === '000000' ? '111111' : '000000');

@@ -1,10 +1,14 @@
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { ScreenshotProtected } from '../../common/screenshot_protected/screenshot_protected';
+import { useSmsFailureDialog } from '../../common/sms_code_page/sms_failure_dialog';
 import { SmsVerificationPage } from '../../common/sms_code_page/sms_verification_page';
-import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
+import {
+  SmsVerificationPageBloc,
+  SmsVerificationPageSendStarted,
+} from '../../common/sms_code_page/sms_verification_page_bloc';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { BlocProvider } from '../../platform/bloc/bloc_react';
+import { BlocProvider, useBloc } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
@@ -17,6 +21,7 @@ import {
 /** The SMS-code stage; the caller receives the accepted code. */
 export function AuthenticationSmsVerificationCode({ onSuccess }: { readonly onSuccess: (code: string) => void }) {
   const loc = useLocalizations();
+  useSmsFailureDialog(useBloc(SmsVerificationPageBloc));
   return (
     <SmsVerificationPage
       title={loc.smsVerificationPageTitle}

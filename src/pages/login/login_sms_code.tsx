@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button } from '../../common/button/button';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { SmsCodeInput } from '../../common/sms_code_page/sms_code_input';
+import { useSmsFailureDialog } from '../../common/sms_code_page/sms_failure_dialog';
 import {
   SmsVerificationPageActionButtonPressed,
   SmsVerificationPageBloc,
@@ -69,6 +70,7 @@ export function LoginSmsCodeForm({
   const state = useBlocState(bloc);
   const [code, setCode] = useState('');
   const failed = state.type === 'submitFailure';
+  useSmsFailureDialog(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type === 'submitSuccess') onSuccess();
   });
