@@ -205,12 +205,17 @@ test('a returning user unlocks the stored sign-in with the password', async ({ p
   await page.getByRole('button', { name: 'DALEJ' }).tap();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 
-  // A restart with a stored sign-in asks for it to be unlocked; back cannot leave the page.
+  // A restart with a stored sign-in asks for it to be unlocked; a failed lookup offers a retry.
+  await backend.failNext('/mobile/login/getMethod', 503);
   await page.reload();
+  await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).tap();
   await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toBeVisible();
   await expect(page.getByText(/^Cześć, /)).toBeVisible();
   await expectAccessible(page);
-  await page.goBack().catch(() => undefined);
+  // Neither the browser's back nor the system's leaves the page.
+  await page.goBack();
   await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toBeVisible();
 
   const password = page.getByLabel('Wpisz swoje hasło', { exact: true });
