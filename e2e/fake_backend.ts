@@ -17,6 +17,8 @@ export function fakeBackend(request: APIRequestContext) {
     setConfig: (values: Record<string, unknown>) => post('config', values),
     requests: async (): Promise<{ path: string; headers: Record<string, string>; body: unknown; time: string }[]> =>
       (await request.get(`${url}/__fake/requests`)).json(),
+    /** How long the access tokens issued from now on live. */
+    tokenLifetime: (seconds: number) => post('token-lifetime', { seconds }),
     /** The last SMS code sent to each number. */
     smsCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/sms`)).json(),
     /** The device registrations by mobile application id. */
