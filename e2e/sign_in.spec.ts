@@ -232,3 +232,40 @@ test('a returning user unlocks the stored sign-in with the password', async ({ p
   await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toHaveCount(0);
   expect((await backend.requests()).filter((r) => r.path === '/mobile/login/getMethod').length).toBeGreaterThan(1);
 });
+
+test('a returning user who switched biometry on unlocks by the prompt, also with an expiring token', async ({
+  page,
+  backend,
+}) => {
+  await backend.tokenLifetime(30);
+  await reachHome(page);
+  await simulateBiometry(page, { enrolled: ['fingerprint'], outcome: 'success' });
+  await openWizard(page);
+  await phoneField(page).fill(anna.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByLabel('Hasło', { exact: true }).fill(anna.password);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('heading', { name: 'SZYBKIE LOGOWANIE' })).toBeVisible();
+  await expect(
+    page.getByText('Czy chcesz wybrać logowanie biometryczne za pomocą funkcji rozpoznawania odcisku palca?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+
+  // The token lives 30 s, so the sign-in page refreshes it before it offers the prompt, which fails first.
+  await simulateBiometry(page, { enrolled: ['fingerprint'], outcome: 'failure' });
+  await page.reload();
+  const failed = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(failed.getByText('Nie udało się zalogować przy użyciu biometrii. Spróbuj ponownie.')).toBeVisible();
+  await expectAccessible(page);
+  await failed.getByRole('button', { name: 'Powrót' }).tap();
+  const refreshes = (await backend.requests()).filter(
+    (r) => r.path === '/zelvo/login/token' && (r.body as { grant_type?: string }).grant_type === 'refresh_token',
+  );
+  expect(refreshes.length).toBeGreaterThan(0);
+
+  await simulateBiometry(page, { enrolled: ['fingerprint'], outcome: 'success' });
+  await page.getByRole('button', { name: 'ZALOGUJ SIĘ UŻYWAJĄC BIOMETRII' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toHaveCount(0);
+});

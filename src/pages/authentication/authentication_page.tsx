@@ -14,6 +14,7 @@ import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { isFirstRoute } from '../../platform/navigation/route';
 import { WebScaffold } from '../../web/web_scaffold';
+import { BiometryRegisterEntryPage } from '../biometry/biometry_entry_page';
 import { LinkServicesEntryPage } from '../link_services/link_services_entry_page';
 import { AuthenticationPageBloc, AuthenticationPageEvent } from './authentication_page_bloc';
 import {
@@ -61,7 +62,8 @@ export function AuthenticationPage({ showAccountNotFoundDialog = true, onLoginSu
       // Backing out is never reported to the caller as a sign-in.
       if (!next.shouldShowBiometrySetup) navigator.removeRoute(route);
       else if (onLoginSuccess) onLoginSuccess();
-      else navigator.popUntil(isFirstRoute);
+      else
+        void navigator.pushAndRemoveUntil(BiometryRegisterEntryPage.route(loc.authenticationAppBarTitle), isFirstRoute);
     }
   });
 

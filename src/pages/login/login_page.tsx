@@ -18,6 +18,7 @@ import {
   AuthenticationPasswordVerificationBloc,
   AuthenticationPasswordVerificationEvent,
 } from '../authentication/authentication_password_verification_bloc';
+import { BiometryAuthBloc } from '../biometry/biometry_auth_bloc';
 import { LoginPageBloc, LoginPageEvent } from './login_page_bloc';
 import { LoginPageHeaderBloc, LoginPageHeaderEvent } from './login_page_header_bloc';
 import { LoginPassword } from './login_password';
@@ -39,8 +40,17 @@ export function LoginPage({ onSuccess, title, isStandalone }: LoginPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(LoginPageBloc);
+  const biometry = useBloc(BiometryAuthBloc);
   const state = useBlocState(bloc);
   const succeed = () => onSuccess(navigator);
+
+  useBlocListener(biometry, (next) => {
+    if (next.type === 'loadSuccess') {
+      bloc.add(LoginPageEvent.biometrySuccessful());
+      succeed();
+    }
+    if (next.type === 'loadFailure') void Dialogs.showErrorDialog(navigator, { message: loc.loginBiometryFailed });
+  });
 
   useEffect(() => {
     if (isStandalone) return;
@@ -119,7 +129,7 @@ function LoginPageBlocs({ children }: { readonly children: React.ReactNode }) {
         login.add(LoginPageEvent.initialize());
         const header = locator.get(LoginPageHeaderBloc);
         header.add(LoginPageHeaderEvent.initialize());
-        return [login, header];
+        return [login, locator.get(BiometryAuthBloc), header];
       }}
     >
       {children}

@@ -14,6 +14,7 @@ import {
   usePasswordSignInOutcome,
 } from '../authentication/authentication_password_verification_page';
 import { ResetPasswordEntryPage } from '../reset_password/reset_password_entry_page';
+import { useBiometryPrompt, usePromptOnFirstFrame } from './login_biometry';
 import { LoginPageHeader } from './login_page_header';
 
 export interface LoginPasswordProps {
@@ -30,6 +31,8 @@ export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: Log
   const controller = useTextEditingController();
   const text = useControllerText(controller) ?? '';
   const state = usePasswordSignInOutcome(onSuccess);
+  const prompt = useBiometryPrompt();
+  usePromptOnFirstFrame(isBiometryEnabled, prompt);
 
   return (
     <BottomChildScrollView
@@ -60,6 +63,12 @@ export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: Log
               bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber))
             }
           />
+          {isBiometryEnabled && (
+            <>
+              <div style={{ height: 16 }} />
+              <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
+            </>
+          )}
           <div style={{ height: 32 }} />
         </div>
       }

@@ -16,6 +16,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { AuthenticationSmsVerificationBloc } from '../authentication/authentication_sms_verification_bloc';
+import { useBiometryPrompt, usePromptOnFirstFrame } from './login_biometry';
 import { LoginPageHeader } from './login_page_header';
 
 export interface LoginSmsCodeProps {
@@ -31,6 +32,8 @@ const codeLength = 6;
 export function LoginSmsCode({ isBiometryEnabled, phoneNumber, onSuccess, title }: LoginSmsCodeProps) {
   const loc = useLocalizations();
   const [codeRequested, setCodeRequested] = useState(false);
+  const prompt = useBiometryPrompt();
+  usePromptOnFirstFrame(isBiometryEnabled, prompt);
 
   if (codeRequested) {
     return (
@@ -51,6 +54,12 @@ export function LoginSmsCode({ isBiometryEnabled, phoneNumber, onSuccess, title 
       <CustomText text={loc.loginSmsChoiceText} type="bodyRegularBody1" textAlign="center" />
       <div style={{ flex: '1 1 auto' }} />
       <Button type="primary" text={loc.loginSmsSend} onPressed={() => setCodeRequested(true)} />
+      {isBiometryEnabled && (
+        <>
+          <div style={{ height: 16 }} />
+          <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
+        </>
+      )}
       <div style={{ height: 32 }} />
     </div>
   );
@@ -70,6 +79,7 @@ export function LoginSmsCodeForm({
   const state = useBlocState(bloc);
   const [code, setCode] = useState('');
   const failed = state.type === 'submitFailure';
+  const prompt = useBiometryPrompt();
   useSmsFailureDialog(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type === 'submitSuccess') onSuccess();
@@ -110,6 +120,12 @@ export function LoginSmsCodeForm({
             loading={state.type === 'submitInProgress'}
             onPressed={() => bloc.add(SmsVerificationPageActionButtonPressed(code))}
           />
+          {isBiometryEnabled && (
+            <>
+              <div style={{ height: 16 }} />
+              <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
+            </>
+          )}
           <div style={{ height: 32 }} />
         </div>
       }
