@@ -19,6 +19,7 @@ import { EnvironmentService } from '../../services/environment/environment_servi
 import { RemoteConfigData } from '../../services/remote_config/remote_config_data';
 import type { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { AuthenticationPasswordVerificationBloc } from '../authentication/authentication_password_verification_bloc';
+import { BiometryAuthBloc } from '../biometry/biometry_auth_bloc';
 import { LoginPageBloc } from '../login/login_page_bloc';
 import { LoginPageHeaderBloc } from '../login/login_page_header_bloc';
 import { RootPage } from './root_page';
@@ -102,6 +103,10 @@ function register({ token = null, migrating = false, previousAppSignedIn = false
           logOut: async () => {},
         },
       }),
+  );
+  replace(
+    BiometryAuthBloc,
+    () => new BiometryAuthBloc({ authenticate: async () => false } as unknown as BiometryService),
   );
   replace(
     LoginPageHeaderBloc,
