@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { HttpTransportError } from './http_transport';
+import { errorBodyLimit, HttpTransportError } from './http_transport';
 import { NativeHttpTransport } from './native_http_transport';
 
 /** Stands in for the bridge: records what it was asked and answers as the Android side does. */
@@ -61,6 +61,19 @@ describe('NativeHttpTransport', () => {
   ])('gives the body bytes of %s', async (_name, answer, expected) => {
     const response = await bridge(answer).transport.send({ url: 'https://api/x', headers: {} });
     expect(text(response.body)).toBe(expected);
+  });
+
+  it('keeps an error body only as far as the fetch transports read it, and a success body whole', async () => {
+    const big = 'x'.repeat(3 * errorBodyLimit);
+    const failed = await bridge({ status: 500, data: big }).transport.send({ url: 'https://api/x', headers: {} });
+    expect(failed.body.length).toBe(errorBodyLimit);
+    const ok = await bridge({ status: 200, data: big, headers: { 'Content-Type': 'application/json' } }).transport.send(
+      {
+        url: 'https://api/x',
+        headers: {},
+      },
+    );
+    expect(ok.body.length).toBe(big.length);
   });
 
   it('looks response headers up in any letter case', async () => {

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
 import {
+  errorBodyLimit,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -31,10 +32,13 @@ export class NativeHttpTransport implements HttpTransport {
         disableRedirects: true,
       });
       const responseHeaders = headersFromRecord(response.headers ?? {});
+      const bytes = nativeBodyBytes(response, responseHeaders.get('content-type'));
+      const success = response.status >= 200 && response.status < 300;
+      // The bridge has read the whole answer already; an error's text needs no more than the fetch transports keep.
       return {
         status: response.status,
         headers: responseHeaders,
-        body: nativeBodyBytes(response, responseHeaders.get('content-type')),
+        body: success ? bytes : bytes.slice(0, errorBodyLimit),
       };
     });
   }
