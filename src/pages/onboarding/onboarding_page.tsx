@@ -6,7 +6,6 @@ import { Splash } from '../../common/splash/splash';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
-import { preloadModalLayers } from '../../platform/navigation/navigator';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
 import { OnboardingPageBloc, OnboardingPageEvent, type OnboardingPageState } from './onboarding_page_bloc';
 import { OnboardingSteps } from './onboarding_steps';
@@ -21,8 +20,9 @@ export interface OnboardingPageProps {
 export function OnboardingPage({ onDone }: OnboardingPageProps) {
   const { colors } = lightCustomThemeData;
   useEffect(() => {
-    // The terms come in a dialog of HTML: its code loads while the splash waits for the slides.
-    void Promise.all([preloadModalLayers(), preloadHtmlView()]).catch(() => undefined);
+    // The terms are HTML: their view loads while the splash waits for the slides, so they open at their full height.
+    // The dialog's own layer, heavier to start, follows once the slides are up.
+    preloadHtmlView().catch(() => undefined);
   }, []);
   return (
     <CustomTheme data={lightCustomThemeData}>

@@ -22,11 +22,6 @@ const modalLayers = lazyChunk(async () => {
   return { Dialog: dialog.default, Drawer: drawer.default };
 });
 
-/** For a screen that is about to show a dialog: its layer is then drawn in the frame it is pushed in. */
-export function preloadModalLayers(): Promise<unknown> {
-  return modalLayers.load();
-}
-
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
