@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { renderInKit } from '../test_support/kit_harness';
 import type { EmailAppPlugin, MailApp } from './email_app_plugin';
 import { OpenEmailUtil } from './open_email_util';
+
+// Dialogs render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
+beforeAll(() => loadDeclaredChunks());
 
 afterEach(cleanup);
 

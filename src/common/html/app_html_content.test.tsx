@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful DOM: under happy-dom it lets scripts and javascript: links through.
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { openUrl } from '../../utils/url_extension';
 import { domColor, palettes, renderInKit } from '../test_support/kit_harness';
 import { AppHtmlContent } from './app_html_content';
 import { DocumentLinkOpener } from './document_link_opener';
 import { sanitizeHtml } from './sanitize_html';
+
+// Dialogs render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
+beforeAll(() => loadDeclaredChunks());
 
 vi.mock(import('../../utils/url_extension'), async (importOriginal) => ({
   ...(await importOriginal()),
