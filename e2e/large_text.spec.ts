@@ -88,3 +88,21 @@ test('at 200 % text size the update page wraps its title and the break page scro
   expect(end.y + end.height).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) + 1);
   await expectAccessible(page);
 });
+
+test('at 200 % text size the slot calendar and the month dialog keep their texts whole', async ({ page }) => {
+  await page.goto('/?kit-journeys');
+  await page.getByRole('button', { name: 'WYBIERZ TERMIN' }).tap();
+  await expect(page.getByRole('heading', { name: 'KALENDARZ' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('button', { name: 'ŚR 08 MAJ' }).tap();
+  await page.getByRole('combobox', { name: 'Godzina' }).selectOption({ label: '08:00 - 10:00' });
+  await page.getByRole('button', { name: 'POTWIERDŹ' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: 'POTWIERDŹ' })).toBeInViewport();
+  await page.getByRole('button', { name: 'POTWIERDŹ' }).tap();
+
+  await page.getByRole('button', { name: 'Data wyłączenia' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Maj 2024' })).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await expectAccessible(page);
+});

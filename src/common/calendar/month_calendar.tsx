@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type ReactNode } from 'react';
 import { capitalizeFirstLetter } from '../../utils/string_extension';
-import { focusVisibleRing, minimumHitArea } from '../theme/control_styles';
+import { focusVisibleRing } from '../theme/control_styles';
 import { resolveStyle } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
 import { addDay, equalDates, formatDay, formatDayName, formatWeekday, isoWeekday } from './calendar_extensions';
@@ -136,7 +136,7 @@ function DayCell({
       aria-label={formatDayName(day)}
       aria-pressed={selected}
       onClick={enabled ? onTap : undefined}
-      sx={{ ...focusVisibleRing(colors), ...minimumHitArea }}
+      sx={focusVisibleRing(colors)}
       style={{
         width: cellSize,
         height: cellSize,
