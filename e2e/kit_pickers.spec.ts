@@ -83,3 +83,37 @@ test('a PDF of the back end renders with the technical token, comes from the cac
   await expect(document.getByRole('img', { name: 'Strona 1 z 1' })).toBeVisible();
   expect(await downloads()).toHaveLength(2);
 });
+
+test('typing a town sends one search after the quiet time; a pick fills the field, leaving it unpicked asks for one', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/?kit-journeys');
+  const citySearches = async () =>
+    (await backend.requests()).filter((request) => request.path === '/zelvo/sales/range/cities');
+  const city = page.getByRole('textbox', { name: 'Miejscowość' });
+  await city.tap();
+  await city.pressSequentially('Wars', { delay: 150 });
+  await expect(page.getByRole('option', { name: 'Warszawa' })).toBeVisible();
+  const searches = await citySearches();
+  expect(searches).toHaveLength(1);
+  expect(searches[0]?.body).toMatchObject({ data: { city: 'Wars', zipCode: '' } });
+  await expectAccessible(page);
+  await page.getByRole('option', { name: 'Warszawa' }).tap();
+  await expect(city).toHaveValue('Warszawa');
+
+  const street = page.getByRole('textbox', { name: 'Ulica' });
+  await street.tap();
+  await street.pressSequentially('Marsz');
+  await page.getByRole('option', { name: 'ul. Marszałkowska' }).tap();
+  await expect(page.getByText('Kody: 0918123 / 12500')).toBeVisible();
+  await expect(page.getByText('Wybierz wartość z listy')).toHaveCount(0);
+
+  await city.tap();
+  await city.pressSequentially('x');
+  await street.tap();
+  await expect(page.getByText('Wybierz wartość z listy')).toBeVisible();
+  await expectAccessible(page);
+  await city.tap();
+  await expect(page.getByText('Wybierz wartość z listy')).toHaveCount(0);
+});

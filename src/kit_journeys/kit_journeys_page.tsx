@@ -5,11 +5,22 @@ import { CalendarBloc, CalendarEvent } from '../common/calendar/calendar_bloc';
 import { slotLabel } from '../common/calendar/calendar_content';
 import { CalendarInput, withInputLabel } from '../common/calendar/calendar_input';
 import { CalendarPage } from '../common/calendar/calendar_page';
+import { useTextEditingController } from '../common/input/text_editing_controller';
 import { LoadingIndicator } from '../common/loading_indicator/loading_indicator';
 import { AuthenticatedPdf } from '../common/pdf/authenticated_pdf';
+import { SuggestionTextField } from '../common/suggestion_text_field/suggestion_text_field';
 import { CustomText } from '../common/theme/custom_text';
 import { CustomTheme, customThemeData, useCustomTheme } from '../common/theme/custom_theme';
+import { useLocalizations } from '../l10n/app_localizations';
 import { BiometryRegisterEntryPage } from '../pages/biometry/biometry_entry_page';
+import {
+  CitySuggestionBloc,
+  type CitySuggestionParams,
+} from '../pages/sales/address/check_address_form/city_suggestion_bloc';
+import {
+  StreetSuggestionBloc,
+  type StreetSuggestionParams,
+} from '../pages/sales/address/check_address_form/street_suggestion_bloc';
 import { BlocProvider } from '../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../platform/locator/service_registry';
 import { wireBackButtons } from '../platform/navigation/back_buttons';
@@ -22,6 +33,7 @@ import { AuthTokenType } from '../services/api/auth_token_resolver';
 import type { CallbackRequest } from '../services/api/model/requests/callback_request/callback_request';
 import { CalendarSlotResponse } from '../services/api/model/responses/calendar_slot_response/calendar_slot_response';
 import { SlotResponse } from '../services/api/model/responses/slot_response/slot_response';
+import type { TerytResponse } from '../services/api/model/responses/teryt_response/teryt_response';
 import { WebScaffold } from '../web/web_scaffold';
 
 const slot = (start: string, end: string) => new SlotResponse({ start, end, relatedPartyId: null });
@@ -64,6 +76,43 @@ function PdfJourneyPage({ url }: { readonly url: string }) {
         </main>
       }
     />
+  );
+}
+
+function AddressJourney() {
+  const notPicked = useLocalizations().suggestionNotPickedError;
+  const city = useTextEditingController();
+  const street = useTextEditingController();
+  const [cityCode, setCityCode] = useState<string>();
+  const [streetCode, setStreetCode] = useState<string>();
+  return (
+    <>
+      <BlocProvider create={() => ServiceRegistry.locator.get(CitySuggestionBloc)}>
+        <SuggestionTextField<TerytResponse, CitySuggestionParams>
+          controller={city}
+          label="Miejscowość"
+          itemLabel={(item) => item.name}
+          onItemSelected={(item) => setCityCode(item?.code)}
+          enabled
+          validator={() => (cityCode === undefined ? notPicked : undefined)}
+          currentSelection={cityCode}
+          paramsBuilder={(query) => ({ query, zipCode: '' })}
+        />
+      </BlocProvider>
+      <BlocProvider create={() => ServiceRegistry.locator.get(StreetSuggestionBloc)}>
+        <SuggestionTextField<TerytResponse, StreetSuggestionParams>
+          controller={street}
+          label="Ulica"
+          itemLabel={(item) => item.name}
+          onItemSelected={(item) => setStreetCode(item?.code)}
+          enabled
+          validator={(text) => (streetCode === undefined && text !== '' ? notPicked : undefined)}
+          currentSelection={streetCode}
+          paramsBuilder={(query) => ({ query, cityCode: cityCode ?? '' })}
+        />
+      </BlocProvider>
+      <CustomText text={`Kody: ${cityCode ?? '-'} / ${streetCode ?? '-'}`} type="bodyRegularBody1" />
+    </>
   );
 }
 
@@ -137,6 +186,9 @@ function KitJourneysPage() {
               text="Zaproponuj biometrię"
               onPressed={() => void BiometryRegisterEntryPage.push(navigator, 'Logowanie')}
             />
+          </Section>
+          <Section title="Adres">
+            <AddressJourney />
           </Section>
           <Section title="Dokumenty">
             <Button type="secondary" text="Regulamin (PDF)" onPressed={() => void openPdf(termsPdfPath)} />
