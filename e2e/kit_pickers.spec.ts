@@ -13,17 +13,21 @@ test('the slot calendar pages two weeks at a time and hands the chosen slot back
   await expect(firstPage.getByRole('button')).toHaveCount(14);
   await expect(firstPage.getByRole('button').first()).toHaveAccessibleName('PON 06 MAJ');
   await expect(page.getByRole('button', { name: 'CZW 09 MAJ' })).toBeDisabled();
-  const hour = page.getByRole('combobox', { name: 'Godzina' });
-  await expect(hour).toBeDisabled();
+  const hour = page.locator('[aria-haspopup="listbox"]');
+  await expect(hour).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByRole('button', { name: 'POTWIERDŹ' })).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByRole('button', { name: 'ŚR 08 MAJ' }).tap();
-  await hour.selectOption({ label: '12:00 - 14:00' });
+  await hour.tap();
+  await page.getByRole('option', { name: '12:00 - 14:00' }).tap();
   // The second page holds the last offered day.
   await page.getByRole('button', { name: 'Strona 2' }).tap();
   await page.getByRole('button', { name: 'PON 20 MAJ' }).tap();
   await expect(page.getByRole('button', { name: 'POTWIERDŹ' })).toHaveAttribute('aria-disabled', 'true');
-  await hour.selectOption({ label: '16:00 - 18:00' });
+  await expect(hour).toHaveText('Godzina');
+  await hour.tap();
+  await expectAccessible(page);
+  await page.getByRole('option', { name: '16:00 - 18:00' }).tap();
   await page.getByRole('button', { name: 'POTWIERDŹ' }).tap();
   await expect(page.getByText('Wybrany termin: 2024-05-20, 16:00 - 18:00')).toBeVisible();
 });

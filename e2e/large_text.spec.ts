@@ -96,7 +96,8 @@ test('at 200 % text size the slot calendar and the month dialog keep their texts
   await page.evaluate(() => document.fonts.ready);
   expect(await cutTexts(page)).toEqual([]);
   await page.getByRole('button', { name: 'ŚR 08 MAJ' }).tap();
-  await page.getByRole('combobox', { name: 'Godzina' }).selectOption({ label: '08:00 - 10:00' });
+  await page.locator('[aria-haspopup="listbox"]').tap();
+  await page.getByRole('option', { name: '08:00 - 10:00' }).tap();
   await page.getByRole('button', { name: 'POTWIERDŹ' }).scrollIntoViewIfNeeded();
   await expect(page.getByRole('button', { name: 'POTWIERDŹ' })).toBeInViewport();
   await page.getByRole('button', { name: 'POTWIERDŹ' }).tap();

@@ -4,18 +4,20 @@ import { CallbackRequest } from '../../services/api/model/requests/callback_requ
 import type { CalendarSlotResponse } from '../../services/api/model/responses/calendar_slot_response/calendar_slot_response';
 import type { SlotResponse } from '../../services/api/model/responses/slot_response/slot_response';
 import { Button } from '../button/button';
+import { DropdownInput } from '../dropdown/dropdown_input';
 import { BottomChildScrollView } from '../simple_page/bottom_child_scroll_view';
 import { CustomText } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
 import { CalendarDaySelector } from './calendar_day_selector';
 import { formatHour } from './calendar_extensions';
-import { SlotDropdown } from './slot_dropdown';
 
 export interface CalendarContentProps {
   readonly slots: readonly CalendarSlotResponse[];
   readonly onSlotSelected: (request: CallbackRequest) => void;
   readonly busy: boolean;
 }
+
+const noSlots: readonly SlotResponse[] = [];
 
 /** "08:00 - 10:00". */
 export const slotLabel = (slot: SlotResponse): string => `${formatHour(slot.start)} - ${formatHour(slot.end)}`;
@@ -51,9 +53,9 @@ export function CalendarContent({ slots, onSlotSelected, busy }: CalendarContent
       </div>
       <div style={{ height: 8 }} />
       <div style={{ padding: '0 16px' }}>
-        <SlotDropdown
-          items={selectedDay?.slots ?? []}
-          label={slotLabel}
+        <DropdownInput
+          items={selectedDay?.slots ?? noSlots}
+          itemLabel={slotLabel}
           value={selectedSlot}
           hintText={loc.calendarHourHint}
           enabled={selectedDay !== undefined}

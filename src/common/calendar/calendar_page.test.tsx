@@ -51,6 +51,7 @@ function show(answers: (() => Promise<readonly CalendarSlotResponse[]>)[], close
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
+const hourField = () => document.querySelector('[aria-haspopup="listbox"]') as HTMLElement;
 
 describe.each(palettes)('CalendarPage in the $name palette', ({ isDark, colors }) => {
   it('offers the days of two-week pages and hands the chosen slot back', async () => {
@@ -67,19 +68,22 @@ describe.each(palettes)('CalendarPage in the $name palette', ({ isDark, colors }
     expect(within(tile('ŚR 08 MAJ')).getByText('ŚR')).toBeTruthy();
     expect(within(tile('ŚR 08 MAJ')).getByText('MAJ')).toBeTruthy();
 
-    const hour = screen.getByRole('combobox', { name: 'Godzina' });
     const confirm = screen.getByRole('button', { name: 'POTWIERDŹ' });
-    expect(hour).toHaveProperty('disabled', true);
+    expect(hourField().getAttribute('aria-disabled')).toBe('true');
+    expect(hourField().textContent).toBe('Godzina');
     expect(confirm.getAttribute('aria-disabled')).toBe('true');
 
     await user.click(tile('ŚR 08 MAJ'));
     expect(tile('ŚR 08 MAJ').style.backgroundColor).toBe(domColor(colors.primary));
+    await user.click(hourField());
+    const hours = await screen.findByRole('listbox');
     expect(
-      within(hour)
+      within(hours)
         .getAllByRole('option')
         .map((o) => o.textContent),
-    ).toEqual(['Godzina', '08:00 - 10:00', '12:00 - 14:00']);
-    await user.selectOptions(hour, '12:00 - 14:00');
+    ).toEqual(['08:00 - 10:00', '12:00 - 14:00']);
+    await user.click(within(hours).getByRole('option', { name: '12:00 - 14:00' }));
+    expect(hourField().textContent).toBe('12:00 - 14:00');
     await user.click(confirm);
     expect(onSlotSelected).toHaveBeenCalledOnce();
     const request = onSlotSelected.mock.calls[0]?.[0];
@@ -92,10 +96,11 @@ describe('CalendarPage', () => {
   it('empties the hour when another day is picked', async () => {
     const { user } = show([async () => offered]);
     await user.click(await screen.findByRole('button', { name: 'ŚR 08 MAJ' }));
-    await user.selectOptions(screen.getByRole('combobox', { name: 'Godzina' }), '08:00 - 10:00');
+    await user.click(hourField());
+    await user.click(await screen.findByRole('option', { name: '08:00 - 10:00' }));
     expect(screen.getByRole('button', { name: 'POTWIERDŹ' }).getAttribute('aria-disabled')).toBeNull();
     await user.click(tile('PON 20 MAJ'));
-    expect((screen.getByRole('combobox', { name: 'Godzina' }) as HTMLSelectElement).value).toBe('-1');
+    expect(hourField().textContent).toBe('Godzina');
     expect(screen.getByRole('button', { name: 'POTWIERDŹ' }).getAttribute('aria-disabled')).toBe('true');
   });
 

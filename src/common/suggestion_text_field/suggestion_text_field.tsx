@@ -1,22 +1,12 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener } from '../../platform/bloc/bloc_react';
 import { textEditingValue } from '../../utils/text_input_formatters';
+import { DropdownItem } from '../dropdown/dropdown_item';
+import { useMenuOverlay } from '../dropdown/menu_overlay';
 import { useFocusNode } from '../input/focus_node';
 import type { TextEditingController } from '../input/text_editing_controller';
 import { TextInput, type TextInputType } from '../input/text_input';
-import { focusVisibleRing } from '../theme/control_styles';
-import { useCustomTheme } from '../theme/custom_theme';
 import {
   SuggestionTextFieldBloc,
   SuggestionTextFieldEvent,
@@ -42,9 +32,7 @@ export interface SuggestionTextFieldProps<T, P extends SuggestionTextFieldParams
   readonly paramsBuilder: (text: string) => P | undefined;
 }
 
-/** The height of one suggestion row; the list shows at most five. */
-const rowHeight = 48;
-const maxVisibleRows = 5;
+const noSelection: readonly never[] = [];
 
 /**
  * A text field that suggests values from the nearest `SuggestionTextFieldBloc` while the user types, and asks for
@@ -66,9 +54,26 @@ export function SuggestionTextField<T, P extends SuggestionTextFieldParams>({
   const focusNode = useFocusNode();
   const [notPicked, setNotPicked] = useState(false);
   const [items, setItems] = useState<readonly T[]>([]);
-  const [open, setOpen] = useState(false);
-  const anchor = useRef<HTMLDivElement>(null);
-  const listId = useId();
+  const menu = useMenuOverlay<T>({
+    items,
+    selectedItems: noSelection,
+    itemBuilder: (item, itemRef, _widget, _selected, onPressed) => (
+      // A tap on a row must not take the focus from the field, or the field would close the menu first.
+      // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the focus where it is
+      <div ref={itemRef} role="presentation" onMouseDown={(event) => event.preventDefault()}>
+        <DropdownItem labelText={itemLabel(item)} isSelected={false} type="none" onPressed={onPressed} />
+      </div>
+    ),
+    onItemPressed: (item) => {
+      pick(item);
+      return true;
+    },
+    verticalOffset: 0,
+    modal: false,
+    label,
+  });
+  const menuRef = useRef(menu);
+  menuRef.current = menu;
 
   // The listeners outlive a render: they read the latest configuration.
   const latest = useRef({ onItemSelected, paramsBuilder, currentSelection });
@@ -111,9 +116,9 @@ export function SuggestionTextField<T, P extends SuggestionTextFieldParams>({
       focusNode.addListener(() => {
         if (focusNode.hasFocus) {
           setNotPicked(false);
-          setOpen(true);
+          menuRef.current.showOverlay();
         } else {
-          setOpen(false);
+          menuRef.current.closeOverlay();
           recomputeNotPicked();
         }
       }),
@@ -128,12 +133,19 @@ export function SuggestionTextField<T, P extends SuggestionTextFieldParams>({
     const text = itemLabel(item);
     controller.value = textEditingValue(text);
     latest.current.onItemSelected(item);
-    setOpen(false);
+    menu.closeOverlay();
     recomputeNotPicked();
   };
 
   return (
-    <div ref={anchor} style={{ position: 'relative' }}>
+    <div
+      ref={(element) => {
+        // The menu hangs under the text itself, and gives the focus back to it.
+        const input = element?.querySelector('input') ?? null;
+        menu.anchorRef.current = input as HTMLDivElement | null;
+        menu.fieldRef.current = input;
+      }}
+    >
       <TextInput
         labelText={label}
         controller={controller}
@@ -147,81 +159,7 @@ export function SuggestionTextField<T, P extends SuggestionTextFieldParams>({
         obscureText={false}
         errorText={notPicked ? loc.suggestionNotPickedError : undefined}
       />
-      {open && items.length > 0 && (
-        <SuggestionList id={listId} label={label} anchor={anchor} items={items} itemLabel={itemLabel} onPick={pick} />
-      )}
-    </div>
-  );
-}
-
-function SuggestionList<T>({
-  id,
-  label,
-  anchor,
-  items,
-  itemLabel,
-  onPick,
-}: {
-  readonly id: string;
-  readonly label: string;
-  readonly anchor: RefObject<HTMLDivElement | null>;
-  readonly items: readonly T[];
-  readonly itemLabel: (item: T) => string;
-  readonly onPick: (item: T) => void;
-}) {
-  const { colors, textStyles } = useCustomTheme();
-  const height = Math.min(items.length, maxVisibleRows) * rowHeight;
-  const [above, setAbove] = useState(false);
-  useLayoutEffect(() => {
-    const box = anchor.current?.getBoundingClientRect();
-    if (!box) return;
-    const below = window.innerHeight - box.bottom;
-    setAbove(below < height && box.top > below);
-  }, [anchor, height]);
-
-  return (
-    <div
-      id={id}
-      role="listbox"
-      aria-label={label}
-      // Taps on the list must not take the focus from the field.
-      onMouseDown={(event) => event.preventDefault()}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        ...(above ? { bottom: '100%' } : { top: '100%' }),
-        zIndex: 10,
-        maxHeight: height,
-        overflowY: 'auto',
-        borderRadius: 8,
-        backgroundColor: colors.background,
-        boxShadow: `0 2px 12px ${colors.shadow}`,
-      }}
-    >
-      {items.map((item, index) => (
-        <ButtonBase
-          // biome-ignore lint/suspicious/noArrayIndexKey: two suggestions may share a label
-          key={index}
-          role="option"
-          aria-selected={false}
-          onClick={() => onPick(item)}
-          sx={focusVisibleRing(colors)}
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-start',
-            width: '100%',
-            minHeight: rowHeight,
-            padding: '0 16px',
-            boxSizing: 'border-box',
-            textAlign: 'start',
-            ...textStyles.bodyRegularBody1,
-            color: colors.textPrimary,
-          }}
-        >
-          {itemLabel(item)}
-        </ButtonBase>
-      ))}
+      {items.length > 0 && menu.overlay}
     </div>
   );
 }
