@@ -25,6 +25,8 @@ export interface ButtonBaseProps extends Omit<HTMLAttributes<HTMLElement>, 'styl
   /** The ripple starts from the centre rather than from the touch. */
   readonly centerRipple?: boolean;
   readonly disableRipple?: boolean;
+  /** A native button that takes neither taps nor the focus. */
+  readonly disabled?: boolean;
   readonly children?: ReactNode;
 }
 

@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { type CSSProperties, Fragment, useMemo, useRef, useState } from 'react';
 import type { CalendarSlotResponse } from '../../services/api/model/responses/calendar_slot_response/calendar_slot_response';
+import { ButtonBase } from '../button/button_base';
 import { PageIndicator } from '../page_indicator/page_indicator';
 import { focusVisibleRing } from '../theme/control_styles';
 import { withOpacity } from '../theme/custom_colors';
@@ -136,7 +136,7 @@ function DayTile({
     <ButtonBase
       aria-pressed={selected}
       disabled={!hasSlots}
-      onClick={hasSlots ? onTap : undefined}
+      onClick={onTap}
       sx={focusVisibleRing(colors)}
       style={style}
     >

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { domColor, palettes, renderInKit } from '../test_support/kit_harness';
 import { CalendarInput, formatCalendarInputDate, withInputLabel } from './calendar_input';
 import { isDayEnabled, MonthCalendar, monthCells } from './month_calendar';
 
+// The month dialog renders from the modal layers' chunk: loaded first, it shows in the frame it is pushed in.
+beforeAll(() => loadDeclaredChunks());
 afterEach(cleanup);
 
 describe('monthCells', () => {

@@ -1,8 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Fade from '@mui/material/Fade';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { Assets } from '../assets/assets';
+import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { CalendarInputSelector } from './calendar_input_selector';
@@ -85,18 +84,18 @@ export function CalendarInputLabel({ labelText, showLabel, child }: CalendarInpu
   const { colors, textStyles } = useCustomTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Fade in={showLabel} timeout={200}>
-        <span
-          aria-hidden={!showLabel}
-          style={{
-            ...textStyles.bodyRegularCaption,
-            color: colors.textSecondary,
-            padding: '4px 16px',
-          }}
-        >
-          {labelText}
-        </span>
-      </Fade>
+      <span
+        aria-hidden={!showLabel}
+        style={{
+          ...textStyles.bodyRegularCaption,
+          color: colors.textSecondary,
+          padding: '4px 16px',
+          opacity: showLabel ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
+      >
+        {labelText}
+      </span>
       {child}
     </div>
   );

@@ -1,5 +1,4 @@
-import Fade from '@mui/material/Fade';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import type { CallbackRequest } from '../../services/api/model/requests/callback_request/callback_request';
@@ -55,7 +54,7 @@ export function CalendarPage({
       backgroundColor={colors.background}
       appBar={<DefaultAppBar title={title} type={appBarType} onBackPressed={onBackPressed} />}
       body={
-        <Fade in appear key={state.type} timeout={300}>
+        <FadeIn key={state.type} durationMs={300}>
           <div
             style={{
               display: 'flex',
@@ -69,8 +68,31 @@ export function CalendarPage({
           >
             {view}
           </div>
-        </Fade>
+        </FadeIn>
       }
     />
+  );
+}
+
+/** Its child fades in when it first shows; keyed by the view, so each new view fades in over the old place. */
+function FadeIn({ durationMs, children }: { readonly durationMs: number; readonly children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${durationMs}ms`,
+      }}
+    >
+      {children}
+    </div>
   );
 }

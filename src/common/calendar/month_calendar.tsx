@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type ReactNode } from 'react';
 import { capitalizeFirstLetter } from '../../utils/string_extension';
+import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
 import { resolveStyle } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
@@ -135,7 +135,7 @@ function DayCell({
       disabled={!enabled}
       aria-label={formatDayName(day)}
       aria-pressed={selected}
-      onClick={enabled ? onTap : undefined}
+      onClick={onTap}
       sx={focusVisibleRing(colors)}
       style={{
         width: cellSize,
