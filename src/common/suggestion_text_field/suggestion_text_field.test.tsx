@@ -84,6 +84,9 @@ describe('SuggestionTextField', () => {
     expect(picks.slice(-2)).toEqual([undefined, towns[0]]);
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(document.activeElement).toBe(field);
+    // Moving the cursor changes no text: the pick stays.
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(picks.at(-1)).toBe(towns[0]);
 
     await user.click(screen.getByRole('button', { name: 'Dalej' }));
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));

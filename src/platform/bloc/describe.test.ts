@@ -59,12 +59,19 @@ describe('describeValue', () => {
     expect(describeValue({ type: 'submit', [key]: 'x-1234' })).toBe(`submit(${key}: ***)`);
   });
 
-  it.each(['errorCode', 'postalCode', 'status', 'isPinned', 'shipping', 'passport', 'statusCodes'])(
-    'keeps %s',
-    (key) => {
-      expect(describeValue({ [key]: 1 })).toBe(`{${key}: 1}`);
-    },
-  );
+  it.each([
+    'errorCode',
+    'postalCode',
+    'cityCode',
+    'streetCode',
+    'status',
+    'isPinned',
+    'shipping',
+    'passport',
+    'statusCodes',
+  ])('keeps %s', (key) => {
+    expect(describeValue({ [key]: 1 })).toBe(`{${key}: 1}`);
+  });
 
   it('redacts at any depth, including whole objects', () => {
     expect(describeValue({ type: 'signedIn', session: { user: 'jan', tokens: { accessToken: 'a' } } })).toBe(

@@ -36,6 +36,8 @@ const harmlessCodeKinds = new Set([
   'country',
   'currency',
   'language',
+  'city',
+  'street',
 ]);
 
 const maxDepth = 5;
