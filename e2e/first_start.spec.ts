@@ -82,6 +82,8 @@ test('a swipe moves the slides by one; a short one springs back', async ({ page 
   const slide = (index: 0 | 1) => page.getByRole('region', { name: titles[index] });
   await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
   const cdp = await page.context().newCDPSession(page);
+  // A busy phone: the page sees the finger's moves late and in batches.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   const swipe = async (from: number, to: number) => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });

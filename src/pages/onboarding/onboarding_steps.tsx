@@ -86,7 +86,8 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     const start = performance.now();
     element.style.scrollSnapType = 'none';
     const step = (now: number) => {
-      const progress = Math.min((now - start) / pagerAnimationMs, 1);
+      // A frame's time can precede the call that started the animation: never step backwards.
+      const progress = Math.min(Math.max((now - start) / pagerAnimationMs, 0), 1);
       element.scrollLeft = from + (to - from) * progress;
       if (progress < 1) {
         animation.current = requestAnimationFrame(step);
@@ -130,6 +131,8 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     drag.current = undefined;
     const width = element.clientWidth;
     if (width === 0) return;
+    // A busy phone hands over moves in batches: where the finger left counts, not the last move seen.
+    if (event.type === 'pointerup') element.scrollLeft = start.scrollLeft - (event.clientX - start.x);
     const from = Math.round(start.scrollLeft / width);
     const moved = (element.scrollLeft - start.scrollLeft) / width;
     const target = Math.abs(moved) < swipeThreshold ? from : from + Math.sign(moved);
