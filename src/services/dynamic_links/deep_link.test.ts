@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxDeepLinkTokenLength, parseDeepLink } from './deep_link';
+import { isOwnLink, maxDeepLinkTokenLength, parseDeepLink } from './deep_link';
 
 const base = 'https://moje.example.pl/app';
 
@@ -39,5 +39,29 @@ describe('parseDeepLink', () => {
     ['not a URL at all', 'type=verifyEmail&token=abc'],
   ])('ignores a link with %s', (_, link) => {
     expect(parseDeepLink(link)).toBeUndefined();
+  });
+});
+
+describe('isOwnLink', () => {
+  const owners = { linkHost: 'link.zelvo.example', webOrigin: 'http://127.0.0.1:4173' };
+  it.each([
+    ['https://link.zelvo.example/?type=verifyEmail&token=T', true],
+    ['https://LINK.zelvo.example/path?type=verifyEmail&token=T', true],
+    ['http://link.zelvo.example/?type=verifyEmail&token=T', false],
+    ['https://link.zelvo.example:8443/?type=verifyEmail&token=T', false],
+    ['https://evil.example/?type=verifyEmail&token=T', false],
+    ['https://link.zelvo.example.evil.example/?type=verifyEmail&token=T', false],
+    ['https://user@evil.example/?type=verifyEmail&token=T', false],
+    ['zelvo://link.zelvo.example/?type=verifyEmail&token=T', false],
+    ['http://127.0.0.1:4173/?type=verifyEmail&token=T', true],
+    ['http://127.0.0.1:4174/?type=verifyEmail&token=T', false],
+    ['not a link', false],
+  ])('%s is the app’s own: %s', (link, own) => {
+    expect(isOwnLink(link, owners)).toBe(own);
+  });
+
+  it('accepts no host when the build has no App Links and runs outside a browser', () => {
+    expect(isOwnLink('https://link.zelvo.example/?type=verifyEmail&token=T', { linkHost: '' })).toBe(false);
+    expect(isOwnLink('file:///?type=verifyEmail&token=T', { linkHost: '', webOrigin: 'null' })).toBe(false);
   });
 });

@@ -26,6 +26,28 @@ export function isDeepLinkToken(token: string): boolean {
   return token.length <= maxDeepLinkTokenLength && tokenPattern.test(token);
 }
 
+export interface LinkOwners {
+  /** The host of the app's App Links; empty when the build has none. */
+  readonly linkHost: string;
+  /** The web app's own origin, in the browser build. */
+  readonly webOrigin?: string | undefined;
+}
+
+/**
+ * Whether a link is the app's own: an https link on its App Links host, or a link on the web app's origin.
+ * Any other app or page can fire a link at the app; only its own may open a code page.
+ */
+export function isOwnLink(link: string, { linkHost, webOrigin }: LinkOwners): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (linkHost !== '' && url.protocol === 'https:' && url.host === linkHost.toLowerCase()) return true;
+  return webOrigin !== undefined && url.origin !== 'null' && url.origin === webOrigin;
+}
+
 /**
  * The purpose and token of a link, or undefined when the link is not one the app accepts: it must be an
  * absolute URL whose query has exactly one "type" of the known ones (compared exactly) and exactly one

@@ -26,6 +26,14 @@ describe('WebDeepLinkSource', () => {
     expect(replaceState).toHaveBeenCalledExactlyOnceWith({ route: 1 }, '', address);
   });
 
+  it('passes on a link its host opens the running page with', async () => {
+    const { app, open } = fakeApp(undefined);
+    const links: string[] = [];
+    await new WebDeepLinkSource(fakePage('https://app.example.pl/').page, app).listen((l) => links.push(l));
+    open('https://app.example.pl/?type=verifyEmail&token=1');
+    expect(links).toEqual(['https://app.example.pl/?type=verifyEmail&token=1']);
+  });
+
   it('leaves an address without link keys alone', async () => {
     const { page, replaceState } = fakePage('https://app.example.pl/home?lang=pl');
     expect(await new WebDeepLinkSource(page).launchLink()).toBeUndefined();
@@ -33,20 +41,20 @@ describe('WebDeepLinkSource', () => {
   });
 });
 
-describe('CapacitorDeepLinkSource', () => {
-  function fakeApp(launchUrl: { url: string } | undefined) {
-    let listener: ((event: { url: string }) => void) | undefined;
-    const app: AppLinksPlugin = {
-      addListener: async (eventName, l) => {
-        expect(eventName).toBe('appUrlOpen');
-        listener = l;
-        return { remove: async () => {} };
-      },
-      getLaunchUrl: async () => launchUrl,
-    };
-    return { app, open: (url: string) => listener?.({ url }) };
-  }
+function fakeApp(launchUrl: { url: string } | undefined) {
+  let listener: ((event: { url: string }) => void) | undefined;
+  const app: AppLinksPlugin = {
+    addListener: async (eventName, l) => {
+      expect(eventName).toBe('appUrlOpen');
+      listener = l;
+      return { remove: async () => {} };
+    },
+    getLaunchUrl: async () => launchUrl,
+  };
+  return { app, open: (url: string) => listener?.({ url }) };
+}
 
+describe('CapacitorDeepLinkSource', () => {
   it('passes on every opened App Link', async () => {
     const { app, open } = fakeApp(undefined);
     const links: string[] = [];

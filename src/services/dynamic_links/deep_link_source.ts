@@ -33,13 +33,17 @@ export class CapacitorDeepLinkSource implements DeepLinkSource {
 /**
  * The browser build: a link is the page's own address at start, e.g. `/?type=verifyEmail&token=...`.
  * The link's query keys are then taken out of the address bar, so a reload or a shared address does not
- * open the same code page again.
+ * open the same code page again. Following a link in a browser loads the page anew; a link for the running
+ * page comes only from whatever hosts it, through the App plugin's "appUrlOpen" event, as on the phone.
  */
 export class WebDeepLinkSource implements DeepLinkSource {
-  constructor(private readonly page: Pick<Window, 'location' | 'history'> = window) {}
+  constructor(
+    private readonly page: Pick<Window, 'location' | 'history'> = window,
+    private readonly app: Pick<AppLinksPlugin, 'addListener'> = App,
+  ) {}
 
-  async listen(): Promise<void> {
-    // A running page is never opened by a link: following one loads the page anew.
+  async listen(onLink: (link: string) => void): Promise<void> {
+    await this.app.addListener('appUrlOpen', (event) => onLink(event.url));
   }
 
   async launchLink(): Promise<string | undefined> {

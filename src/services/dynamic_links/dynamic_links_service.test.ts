@@ -38,6 +38,8 @@ function record(service: DynamicLinksServiceImpl): Streams {
   return seen;
 }
 
+const owners = { linkHost: 'moje.example.pl' };
+
 const none: Streams = { verifyEmail: [], contractSign: [], contractVerify: [] };
 
 describe('DynamicLinksServiceImpl', () => {
@@ -90,7 +92,7 @@ describe('DynamicLinksServiceImpl', () => {
     ],
   ])('%s', async (_, links, expected) => {
     const source = new StubLinkSource();
-    const service = new DynamicLinksServiceImpl(source);
+    const service = new DynamicLinksServiceImpl(source, owners);
     await service.started;
     const seen = record(service);
     for (const l of links) source.open(l);
@@ -99,7 +101,7 @@ describe('DynamicLinksServiceImpl', () => {
 
   it('gives a late listener the token of the latest accepted link at once, not one that was ignored', async () => {
     const source = new StubLinkSource();
-    const service = new DynamicLinksServiceImpl(source);
+    const service = new DynamicLinksServiceImpl(source, owners);
     await service.started;
     source.open(link('contractVerify', 'first'));
     source.open(link('contractVerify', 'second'));
@@ -110,7 +112,7 @@ describe('DynamicLinksServiceImpl', () => {
 
   it('handles the launch link once, also when the platform delivers it again as an opened link', async () => {
     const source = new StubLinkSource(async () => link('verifyEmail', 'L'));
-    const service = new DynamicLinksServiceImpl(source);
+    const service = new DynamicLinksServiceImpl(source, owners);
     const seen = record(service);
     await service.started;
     source.open(link('verifyEmail', 'L'));
@@ -119,14 +121,14 @@ describe('DynamicLinksServiceImpl', () => {
   });
 
   it('ignores a launch link it does not accept', async () => {
-    const service = new DynamicLinksServiceImpl(new StubLinkSource(async () => link('verifyEmail', 'a b')));
+    const service = new DynamicLinksServiceImpl(new StubLinkSource(async () => link('verifyEmail', 'a b')), owners);
     await service.started;
     expect(record(service)).toEqual(none);
   });
 
   it('still receives opened links when the launch link cannot be read', async () => {
     const source = new StubLinkSource(() => Promise.reject(new Error('no intent')));
-    const service = new DynamicLinksServiceImpl(source);
+    const service = new DynamicLinksServiceImpl(source, owners);
     await expect(service.started).rejects.toThrow('no intent');
     const seen = record(service);
     source.open(link('contractSign', 'T'));
@@ -136,7 +138,7 @@ describe('DynamicLinksServiceImpl', () => {
   it('never writes a token into the diagnostics', async () => {
     const debug = vi.mocked(console.debug);
     const source = new StubLinkSource(async () => link('contractSign', 'SECRET1'));
-    const service = new DynamicLinksServiceImpl(source);
+    const service = new DynamicLinksServiceImpl(source, owners);
     await service.started;
     source.open(link('verifyEmail', 'SECRET2'));
     source.open(link('verifyEmail', 'SECRET3 tail'));
@@ -144,5 +146,17 @@ describe('DynamicLinksServiceImpl', () => {
     const lines = debug.mock.calls.map((args) => args.join(' '));
     expect(lines).toHaveLength(4);
     expect(lines.join('\n')).not.toMatch(/SECRET|tail/);
+  });
+});
+
+describe('DynamicLinksServiceImpl link owners', () => {
+  it('drops a link of another host, keeping the app’s own link before it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const source = new StubLinkSource();
+    const service = new DynamicLinksServiceImpl(source, owners);
+    await service.started;
+    source.open(link('verifyEmail', 'OWN'));
+    source.open('https://evil.example/?type=verifyEmail&token=EVIL');
+    expect(record(service).verifyEmail).toEqual(['OWN']);
   });
 });

@@ -1,6 +1,7 @@
 import { distinctUntilChanged, filter, map, type Observable } from 'rxjs';
 import { BehaviorSubject } from '../authentication/behavior_subject';
-import { type DeepLink, DeepLinkQueryKeys, DeepLinkType, parseDeepLink } from './deep_link';
+import { buildSettings } from '../environment/environment_settings';
+import { type DeepLink, DeepLinkQueryKeys, DeepLinkType, isOwnLink, type LinkOwners, parseDeepLink } from './deep_link';
 import { type DeepLinkSource, defaultDeepLinkSource } from './deep_link_source';
 
 /** The links that open the app, one token stream per purpose. */
@@ -24,7 +25,13 @@ export class DynamicLinksServiceImpl extends DynamicLinksService {
    */
   readonly started: Promise<void>;
 
-  constructor(private readonly source: DeepLinkSource = defaultDeepLinkSource()) {
+  constructor(
+    private readonly source: DeepLinkSource = defaultDeepLinkSource(),
+    private readonly owners: LinkOwners = {
+      linkHost: buildSettings.deepLinkHost,
+      webOrigin: globalThis.location?.origin,
+    },
+  ) {
     super();
     this.started = this.init();
   }
@@ -47,10 +54,10 @@ export class DynamicLinksServiceImpl extends DynamicLinksService {
     if (launch !== undefined) this.receive('Pending dynamic link found: ', launch);
   }
 
-  // A link without a known purpose and a well-formed token is dropped here, so it never replaces the
+  // A link of another host, or without a known purpose and a well-formed token, is dropped here, so it never replaces the
   // latest accepted link that a returning listener is given.
   private receive(label: string, link: string): void {
-    const parsed = parseDeepLink(link);
+    const parsed = isOwnLink(link, this.owners) ? parseDeepLink(link) : undefined;
     if (import.meta.env?.DEV) console.debug(`${label}${withoutToken(link)}${parsed ? '' : ' (ignored)'}`);
     if (parsed) this._links.add(parsed);
   }

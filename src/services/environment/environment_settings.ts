@@ -40,6 +40,8 @@ export interface BuildSettings {
   readonly remoteConfigUrl: string;
   /** How long a back-end call waits for its answer before it fails; 60 s unless set. */
   readonly requestTimeoutSeconds: number;
+  /** The host of the app's own App Links; empty when the build has none. */
+  readonly deepLinkHost: string;
 }
 
 export const environmentVariablePrefixes: Readonly<Record<EnvironmentName, string>> = {
@@ -178,6 +180,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     appBuild: text(env, appVersionVariables.build) || '1',
     remoteConfigUrl: text(env, remoteConfigUrlVariable),
     requestTimeoutSeconds: positive(env, requestTimeoutVariable, defaultRequestTimeoutSeconds),
+    deepLinkHost: text(env, deepLinkHostVariable),
   };
 }
 

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { JailbreakServiceImpl } from './jailbreak_service';
+import { JailbreakWeb, rootedDeviceSimulationKey } from './jailbreak_web';
+
+describe('JailbreakServiceImpl', () => {
+  it.each<[string, () => Promise<{ value?: unknown }>, boolean]>([
+    ['not rooted', async () => ({ value: false }), false],
+    ['rooted', async () => ({ value: true }), true],
+    ['no answer', async () => ({}), true],
+    ['an answer that is no flag', async () => ({ value: 'no' }), true],
+    ['a failing query', async () => Promise.reject(new Error('not implemented')), true],
+  ])('%s counts as rooted: %s', async (_, isJailBroken, rooted) => {
+    expect(await new JailbreakServiceImpl({ isJailBroken }).isJailBroken()).toBe(rooted);
+  });
+
+  it('the browser build answers not rooted unless the test switch is set', async () => {
+    const storage = new Map<string, string>();
+    const fake = { getItem: (key: string) => storage.get(key) ?? null } as Storage;
+    const service = new JailbreakServiceImpl(new JailbreakWeb(fake));
+    expect(await service.isJailBroken()).toBe(false);
+    storage.set(rootedDeviceSimulationKey, 'true');
+    expect(await service.isJailBroken()).toBe(true);
+  });
+});
