@@ -12,7 +12,7 @@ test('a return to the app checks the version; one too old gets the update page, 
   await expect(page.getByRole('region', { name: firstSlide })).toBeVisible();
   expect(await checks()).toHaveLength(0);
 
-  // The app of the test build is 1.0.0: required 1.0.0 needs no update.
+  // The app of the test build is 1.0.6: required 1.0.0 needs no update.
   await returnToApp(page);
   await expect.poll(async () => (await checks()).length).toBe(1);
   await expect(page.getByRole('heading', { name: 'WYMAGANA AKTUALIZACJA' })).toHaveCount(0);

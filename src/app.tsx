@@ -2,7 +2,9 @@ import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { Splash } from './common/splash/splash';
 import { CustomTheme, customThemeData, lightCustomThemeData } from './common/theme/custom_theme';
 import { appLocalizationsDelegate, LocalizationsContext } from './l10n/app_localizations';
+import { HomeTabBloc } from './pages/home/home_tab_bloc';
 import { RootPage } from './pages/root/root_page';
+import { BlocProvider } from './platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { wireBackButtons } from './platform/navigation/back_buttons';
 import { Navigator } from './platform/navigation/navigator';
@@ -81,7 +83,10 @@ export interface AppWithoutPushNotificationsProps {
   readonly home?: () => Route;
 }
 
-/** The app frame: Polish texts, the appearance in force, and the one navigator with the app's route observer. */
+/**
+ * The app frame: Polish texts, the appearance in force, and the one navigator with the app's route observer,
+ * under the one `HomeTabBloc` that every screen reaches.
+ */
 export function AppWithoutPushNotifications({ home = rootRoute }: AppWithoutPushNotificationsProps) {
   const [navigator] = useState(() => new NavigatorController({ routeObserver: AppRouteObserver.routeObserver }));
   const [initialRoute] = useState(home);
@@ -90,7 +95,9 @@ export function AppWithoutPushNotifications({ home = rootRoute }: AppWithoutPush
     <LocalizationsContext value={appLocalizations}>
       <ThemeModeWrapper splash={<SplashScreen />}>
         <ThemedFrame>
-          <Navigator controller={navigator} initialRoute={initialRoute} />
+          <BlocProvider create={() => ServiceRegistry.locator.get(HomeTabBloc)}>
+            <Navigator controller={navigator} initialRoute={initialRoute} />
+          </BlocProvider>
         </ThemedFrame>
       </ThemeModeWrapper>
     </LocalizationsContext>

@@ -3,6 +3,7 @@ import { commonTexts } from './texts/common_texts';
 import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
 import { formTexts } from './texts/form_texts';
+import { homeTexts } from './texts/home_texts';
 import { linkServicesTexts } from './texts/link_services_texts';
 import { pickerTexts } from './texts/picker_texts';
 import { signInTexts } from './texts/sign_in_texts';
@@ -18,6 +19,7 @@ export const appLocalizationsPl = {
   ...entryTexts,
   ...linkServicesTexts,
   ...formTexts,
+  ...homeTexts,
   ...signInTexts,
   ...pickerTexts,
   ...validatorTexts,

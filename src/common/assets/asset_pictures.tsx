@@ -40,6 +40,15 @@ function StarBorder({ color, width = 40, height = 40 }: AssetPictureProps) {
   );
 }
 
+/** The raised middle of the home page's bottom bar, filled with the bar's colour. */
+function Notch({ color, width = 120, height = 24 }: AssetPictureProps) {
+  return (
+    <svg width={width} height={height} viewBox="0 0 120 24" preserveAspectRatio="none" aria-hidden="true">
+      <path d="M0 24C22 24 26 0 60 0s38 24 60 24z" fill={color ?? '#FFFFFF'} />
+    </svg>
+  );
+}
+
 function Logo({ color, width = 180, height = 56 }: AssetPictureProps) {
   const ink = color ?? '#FFFFFF';
   return (
@@ -221,6 +230,18 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
       <circle cx="12" cy="12" r="1" />
     </Outline>
   ),
+  'home/home.svg': (props) => <Line d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z" {...props} />,
+  'home/shoppingBag.svg': (props) => <Line d="M5 8h14l-1 13H6zM9 8V6a3 3 0 0 1 6 0v2" {...props} />,
+  'home/message.svg': (props) => <Line d="M4 5h16v11H9l-5 4z" {...props} />,
+  'home/moreHoriz.svg': (props) => <Line d="M5 12h.01M12 12h.01M19 12h.01" {...props} />,
+  'home/more/dashboard.svg': (props) => <Line d="M4 4h7v7H4zM13 4h7v4h-7zM13 11h7v9h-7zM4 14h7v6H4z" {...props} />,
+  'home/iconKonsultant.svg': (props) => (
+    <Line d="M5 14v-2a7 7 0 0 1 14 0v2M4 14h3v5H4zM17 14h3v5h-3zM19 19a3 3 0 0 1-3 3h-3" {...props} />
+  ),
+  'home/icon_tech_support.svg': (props) => (
+    <Line d="M14.5 6.5a4 4 0 0 0-5.2 5.2L3.5 17.5l3 3 5.8-5.8a4 4 0 0 0 5.2-5.2L15 12l-3-3z" {...props} />
+  ),
+  'home/notch.svg': Notch,
   'home/survey/star.svg': Star,
   'home/survey/starBorder.svg': StarBorder,
 };

@@ -1,66 +1,209 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Assets } from '../../common/assets/assets';
-import { Button } from '../../common/button/button';
-import { CustomText } from '../../common/theme/custom_text';
+import { Dialogs } from '../../common/custom_dialog/dialogs';
+import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
+import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
-import { useNavigator } from '../../platform/navigation/navigator';
+import { useNavigator, useRouteAware } from '../../platform/navigation/navigator';
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
-import { AuthenticationService } from '../../services/authentication/authentication_service';
-import { WebScaffold } from '../../web/web_scaffold';
-import { AuthenticationEntryPage } from '../authentication/authentication_entry_page';
+import { DynamicLinksService } from '../../services/dynamic_links/dynamic_links_service';
+import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
+import { setStatusBarIconsLight } from '../../services/status_bar/status_bar_style';
+import { FeatureToggle } from '../../utils/feature_toggle';
+import { ContactSelectTopicPage } from '../contact/select_topic/contact_select_topic_page';
+import { ProfileDataBloc, ProfileDataEvent } from '../profile/bloc/profile_data_bloc';
+import { VerifyEmailSmsCodePage } from '../profile/verify_email/verify_email_sms_code_page';
+import { SalesConfirmEmailSmsCodePage } from '../sales/email_confirmation/sales_confirm_email_sms_code_page';
+import { SalesContractAcceptSmsCodePage } from '../sales/email_confirmation/sales_contract_accept_sms_code_page';
+import { SelectAgreementPage } from '../technical_support/select_agreement/select_agreement_page';
+import { HomeContentBloc, HomeContentEvent } from './home_content_bloc';
+import { HomePageContainer } from './home_page_container';
+import { TabItem } from './home_tab_bloc';
+import { HomeTabItem } from './home_tab_item';
+import { useAuthStatus } from './use_auth_status';
 
-/** The home screen, for signed-in customers and signed-out visitors alike. */
+export const bottomBarHeight = 80;
+const centerButtonSize = 64;
+
+/**
+ * The main screen, for signed-in customers and signed-out visitors alike: the selected tab's body over the
+ * bottom bar. Above it the context provides `HomeTabBloc`, `ProfileDataBloc` and `HomeContentBloc`.
+ */
 export function HomePage() {
+  const profileBloc = useBloc(ProfileDataBloc);
+  const contentBloc = useBloc(HomeContentBloc);
+  const profileState = useBlocState(profileBloc);
+  const navigator = useNavigator();
+  const { colors, isDark } = useCustomTheme();
+
+  useRouteAware({ didPopNext: () => contentBloc.add(HomeContentEvent.onPagePopped()) });
+  useRootedPhoneWarning(navigator);
+  useCodePageLinks(navigator);
+  useEffect(() => setStatusBarIconsLight(isDark), [isDark]);
+
+  const _onProfileRetryPressed = () =>
+    profileBloc.add(ProfileDataEvent.initialize({ authServiceStatus: AuthServiceStatus.authenticated }));
+
+  switch (profileState.type) {
+    case 'loadInProgress':
+      return (
+        <div style={{ display: 'flex', height: '100%', backgroundColor: colors.background }}>
+          <LoadingIndicator />
+        </div>
+      );
+    case 'loadFailure':
+      return <GenericErrorPage onRetry={_onProfileRetryPressed} />;
+    case 'loadSuccess':
+      return <HomeScaffold currentProfile={profileState.currentProfile} />;
+  }
+}
+
+function HomeScaffold({ currentProfile }: { readonly currentProfile: ProfileSimpleDataResponse | null }) {
   const { colors } = useCustomTheme();
   const loc = useLocalizations();
   return (
-    <WebScaffold
-      backgroundColor={colors.background}
-      appBar={
-        <header
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-            height: 56,
-            paddingTop: 'env(safe-area-inset-top)',
-            background: `linear-gradient(to bottom, ${colors.gradientStart}, ${colors.gradientEnd})`,
-          }}
-        >
-          <Assets name="logo_small.svg" alt="ZELVO" />
-        </header>
-      }
-      body={
-        <main aria-label={loc.homeTabHome} style={{ flex: '1 1 auto', padding: 16 }}>
-          <CustomText as="h1" text={loc.homeTabHome} type="headlineBlackH6" />
-          <SignInEntry />
-        </main>
-      }
-    />
+    <div style={{ position: 'relative', height: '100%', backgroundColor: colors.background }}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          paddingBottom: `calc(${bottomBarHeight}px + env(safe-area-inset-bottom))`,
+        }}
+      >
+        <HomePageContainer />
+      </div>
+      <nav
+        aria-label={loc.homeBottomBarLabel}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          backgroundColor: colors.background,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          boxShadow: `0 -2px 12px ${colors.shadow}`,
+        }}
+      >
+        <div style={{ position: 'absolute', top: -22, left: '50%', marginLeft: -60, lineHeight: 0 }}>
+          <Assets name="home/notch.svg" color={colors.background} width={120} height={24} />
+        </div>
+        <div style={{ position: 'relative', display: 'flex', height: bottomBarHeight }}>
+          <HomeTabItem tab={TabItem.home} />
+          <HomeTabItem tab={currentProfile === null ? TabItem.offer : TabItem.services} />
+          <div style={{ width: centerButtonSize, flexShrink: 0 }} />
+          <HomeTabItem tab={TabItem.messages} />
+          <HomeTabItem tab={TabItem.more} />
+        </div>
+        <CenterButton />
+      </nav>
+    </div>
   );
 }
 
-/** Opens the first-time sign-in for a signed-out visitor. */
-function SignInEntry() {
+/** Customer care for a signed-in user, technical support for anybody else; a closed gate makes a tap do nothing. */
+function CenterButton() {
+  const { colors } = useCustomTheme();
   const loc = useLocalizations();
   const navigator = useNavigator();
-  const [status, setStatus] = useState<AuthServiceStatus | undefined>();
-  useEffect(() => {
-    const subscription = ServiceRegistry.locator.get(AuthenticationService).authStatus.subscribe(setStatus);
-    return () => subscription.unsubscribe();
-  }, []);
-  if (status !== AuthServiceStatus.unauthenticated) return null;
+  const signedIn = useAuthStatus() === AuthServiceStatus.authenticated;
+
+  const onPressed = () => {
+    if (signedIn) {
+      if (!FeatureToggle.isNotEnabled(3)) void ContactSelectTopicPage.push(navigator);
+    } else if (!FeatureToggle.isNotEnabled(6)) {
+      void SelectAgreementPage.showTechSupport(navigator);
+    }
+  };
+
   return (
-    <div style={{ display: 'flex', marginTop: 16 }}>
-      <Button
-        type="textBold"
-        text={loc.loginSubmit}
-        expandText={false}
-        onPressed={() => void AuthenticationEntryPage.show(navigator)}
+    <button
+      type="button"
+      onClick={onPressed}
+      aria-label={signedIn ? loc.homeCenterButtonContact : loc.homeCenterButtonTechSupport}
+      style={{
+        position: 'absolute',
+        top: -(centerButtonSize / 2) + 8,
+        left: '50%',
+        marginLeft: -(centerButtonSize / 2),
+        width: centerButtonSize,
+        height: centerButtonSize,
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.primary,
+        boxShadow: `0 2px 4px ${colors.shadow}, 0 4px 8px ${colors.shadow}`,
+        cursor: 'pointer',
+      }}
+    >
+      <Assets
+        name={signedIn ? 'home/iconKonsultant.svg' : 'home/icon_tech_support.svg'}
+        color={colors.white}
+        width={32}
+        height={32}
       />
-    </div>
+    </button>
   );
+}
+
+/** Warns once per home page, over whatever is on top, when the phone is rooted or jailbroken. */
+function useRootedPhoneWarning(navigator: NavigatorController): void {
+  const loc = useLocalizations();
+  useEffect(() => {
+    let shown = true;
+    void ServiceRegistry.locator
+      .get(JailbreakService)
+      .isJailBroken()
+      .then((rooted) => {
+        if (rooted && shown) void Dialogs.showInfoDialog(navigator, loc.homeJailbreakMessage, loc.homeJailbreakTitle);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [navigator, loc]);
+}
+
+// The links each service has handed to a home page: a home page made anew is given the latest link again, and
+// a link already opened is not opened a second time.
+const openedLinks = new WeakMap<DynamicLinksService, Set<string>>();
+
+/** Opens the code page of each contract-confirmation, contract-acceptance and e-mail-verification link. */
+function useCodePageLinks(navigator: NavigatorController): void {
+  useEffect(() => {
+    const service = ServiceRegistry.locator.get(DynamicLinksService);
+    let opened = openedLinks.get(service);
+    if (!opened) {
+      opened = new Set();
+      openedLinks.set(service, opened);
+    }
+    const handled = opened;
+    const handler = (kind: string, open: (token: string) => void) => (token: string | null | undefined) => {
+      if (!token || handled.has(`${kind}:${token}`)) return;
+      handled.add(`${kind}:${token}`);
+      open(token);
+    };
+    const _onContractVerify = handler('contractVerify', (token) => SalesConfirmEmailSmsCodePage.show(navigator, token));
+    const _onContractSign = handler('contractSign', (token) => SalesContractAcceptSmsCodePage.show(navigator, token));
+    const _onVerifyEmail = handler('verifyEmail', (token) => void VerifyEmailSmsCodePage.show(navigator, token));
+    const subscriptions = [
+      service.contractVerifyStream.subscribe(_onContractVerify),
+      service.contractSignStream.subscribe(_onContractSign),
+      service.verifyEmailStream.subscribe(_onVerifyEmail),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [navigator]);
 }

@@ -20,6 +20,7 @@ import { RemoteConfigData } from '../../services/remote_config/remote_config_dat
 import type { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { AuthenticationPasswordVerificationBloc } from '../authentication/authentication_password_verification_bloc';
 import { BiometryAuthBloc } from '../biometry/biometry_auth_bloc';
+import { HomeTabProvider, registerHomeScene } from '../home/home_test_support';
 import { LoginPageBloc } from '../login/login_page_bloc';
 import { LoginPageHeaderBloc } from '../login/login_page_header_bloc';
 import { RootPage } from './root_page';
@@ -48,6 +49,7 @@ function register({ token = null, migrating = false, previousAppSignedIn = false
   const remoteConfig = new BehaviorSubject<RemoteConfigData>();
   const versions = { required: '1.0.0', checks: 0 };
   locator.registerSingleton(AuthenticationService, auth);
+  registerHomeScene(locator, { auth });
   locator.registerSingleton(BiometryService, { context: undefined } as unknown as BiometryService);
   locator.registerSingleton(EnvironmentService, {
     environmentUpdateStream: new Subject<boolean>(),
@@ -131,7 +133,9 @@ function register({ token = null, migrating = false, previousAppSignedIn = false
   const show = () => {
     const app = (
       <CustomTheme data={lightCustomThemeData}>
-        <Navigator controller={controller} initialRoute={RootPage.route()} />
+        <HomeTabProvider locator={locator}>
+          <Navigator controller={controller} initialRoute={RootPage.route()} />
+        </HomeTabProvider>
       </CustomTheme>
     );
     render(strict ? <StrictMode>{app}</StrictMode> : app);

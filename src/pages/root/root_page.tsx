@@ -8,9 +8,11 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import { pageRoute } from '../../platform/navigation/route';
 import { BiometryService } from '../../services/biometry/biometry_service';
 import { EnvironmentService } from '../../services/environment/environment_service';
+import { HomeContentBloc } from '../home/home_content_bloc';
 import { HomeEntryPage } from '../home/home_entry_page';
 import { LoginEntryPage } from '../login/login_entry_page';
 import { OnboardingPage } from '../onboarding/onboarding_page';
+import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { UserMigrationEntryPage } from '../user_migration/user_migration_entry_page';
 import { onAppResumed } from './app_resume';
 import { RootPageBloc, RootPageEvent } from './root_page_bloc';
@@ -76,7 +78,14 @@ export function RootPage() {
       return OnboardingPage.withBloc({ onDone: () => rootBloc.add(RootPageEvent.onboardingDone()) });
     case 'authenticated':
     case 'unauthenticated':
-      return <HomeEntryPage />;
+      // One element for both, so a sign-in or sign-out keeps the home page and its blocs.
+      return (
+        <BlocProvider
+          create={() => [ServiceRegistry.locator.get(ProfileDataBloc), ServiceRegistry.locator.get(HomeContentBloc)]}
+        >
+          <HomeEntryPage />
+        </BlocProvider>
+      );
     case 'startupFailure':
       return <GenericErrorPage onRetry={() => rootBloc.add(RootPageEvent.initialize())} />;
   }

@@ -7,7 +7,7 @@ import { redactSecrets } from '../../utils/logger';
 import type { EnvironmentName } from '../environment/environment_settings';
 import { LocalStorageKeys } from '../local_storage/local_storage_keys';
 import { type ApiFixture, anna, startApiFixture } from './api_test_fixture';
-import { MapJsonSerializable } from './envelope_wrapper';
+import { appVersionSimulationKey, MapJsonSerializable, platformAppVersion } from './envelope_wrapper';
 import { DateTime } from './model/date_time';
 import { DeviceRequest } from './model/requests/device_request/device_request';
 
@@ -209,5 +209,17 @@ describe('MapJsonSerializable', () => {
       const logged = redactSecrets(JSON.stringify({ [key]: value }));
       expect(logged.includes('***')).toBe(text.includes(`${key}: ***`));
     }
+  });
+});
+
+describe('platformAppVersion in the browser build', () => {
+  it('reports the version a test put in browser storage, else the built one', async () => {
+    const stored = new Map<string, string>();
+    const storage = { getItem: (key: string) => stored.get(key) ?? null };
+    const built = (await platformAppVersion(storage)).version;
+    stored.set(appVersionSimulationKey, '1.0.2');
+    expect((await platformAppVersion(storage)).version).toBe('1.0.2');
+    stored.set(appVersionSimulationKey, '');
+    expect((await platformAppVersion(storage)).version).toBe(built);
   });
 });

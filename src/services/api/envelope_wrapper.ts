@@ -53,13 +53,22 @@ export interface AppVersionInfo {
   readonly build: string;
 }
 
-/** Android reports its own version; the web build has only what it was built with. */
-export async function platformAppVersion(): Promise<AppVersionInfo> {
+/** Browser storage key: a version name that the browser build reports in place of the one it was built with. */
+export const appVersionSimulationKey = 'app_version_simulation';
+
+/**
+ * Android reports its own version; the web build has what it was built with, unless a test put another
+ * version name in browser storage before the app started.
+ */
+export async function platformAppVersion(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): Promise<AppVersionInfo> {
   if (Capacitor.isNativePlatform()) {
     const info = await App.getInfo();
     return { version: info.version, build: info.build };
   }
-  return { version: buildSettings.appVersion, build: buildSettings.appBuild };
+  const simulated = storage?.getItem(appVersionSimulationKey);
+  return { version: simulated || buildSettings.appVersion, build: buildSettings.appBuild };
 }
 
 export interface EnvelopeOptions {

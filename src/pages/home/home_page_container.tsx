@@ -1,0 +1,57 @@
+import { Fragment, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { FeatureToggle } from '../../utils/feature_toggle';
+import { ContactSelectTopicPage } from '../contact/select_topic/contact_select_topic_page';
+import { MessagesPage } from '../messages/messages_page';
+import { ProductsListPage } from '../products/list/products_list_page';
+import type { ProfileDataState } from '../profile/bloc/profile_data_bloc';
+import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { PurchaseConfiguratorPage } from '../sales/purchase_configurator/purchase_configurator_page';
+import { HomeContent } from './home_content';
+import { HomeTabBloc, HomeTabEvent, type HomeTabState, HomeTabStateExtension } from './home_tab_bloc';
+
+const currentProfileOf = (state: ProfileDataState) => (state.type === 'loadSuccess' ? state.currentProfile : null);
+
+/**
+ * The body of the selected tab. Each tab's body is made anew on every visit, so a change of tab closes the
+ * blocs of the body it leaves.
+ */
+export function HomePageContainer() {
+  const tabBloc = useBloc(HomeTabBloc);
+  const tabState = useBlocState(tabBloc);
+  return <Fragment key={HomeTabStateExtension.selectedTab(tabState)}>{<TabBody state={tabState} />}</Fragment>;
+}
+
+function TabBody({ state }: { readonly state: HomeTabState }): ReactNode {
+  const tabBloc = useBloc(HomeTabBloc);
+  const profileBloc = useBloc(ProfileDataBloc);
+  const profileState = useBlocState(profileBloc);
+
+  switch (state.type) {
+    case 'home':
+      return <HomeContent currentProfile={currentProfileOf(profileState)} />;
+    case 'offer':
+      if (FeatureToggle.isNotEnabled(4)) return null;
+      return PurchaseConfiguratorPage.withBloc(
+        {
+          serviceTypes: state.serviceTypes,
+          forceAddressSelection: state.forceAddressSelection,
+          onClose: (context, contact) => {
+            tabBloc.add(HomeTabEvent.homeSelected());
+            if (contact) void ContactSelectTopicPage.push(context);
+          },
+        },
+        state.selectedAddress,
+      );
+    case 'messages':
+      return FeatureToggle.isNotEnabled(5) ? null : <MessagesPage />;
+    case 'more':
+      return null;
+    case 'services':
+      return ProductsListPage.withBloc({
+        showBalance: false,
+        showBackButton: false,
+        showBilling: currentProfileOf(profileBloc.state)?.type !== 'attorney',
+      });
+  }
+}

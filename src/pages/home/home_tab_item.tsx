@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import { Assets } from '../../common/assets/assets';
+import { customFontFamily } from '../../common/theme/custom_text_styles';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { useNavigator } from '../../platform/navigation/navigator';
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { bottomSheetRoute } from '../../platform/navigation/route';
+import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { FitText } from './fit_text';
+import { HomeTabBloc, HomeTabEvent, HomeTabStateExtension, offerTabEvent, TabItem } from './home_tab_bloc';
+import { MoreMenu } from './more/more_menu';
+
+const tabs: Readonly<
+  Record<TabItem, { icon: string; label: (loc: AppLocalizations) => string; event?: () => HomeTabEvent }>
+> = {
+  home: { icon: 'home/home.svg', label: (loc) => loc.homeTabHome, event: HomeTabEvent.homeSelected },
+  offer: { icon: 'home/shoppingBag.svg', label: (loc) => loc.homeTabOffer, event: offerTabEvent },
+  messages: { icon: 'home/message.svg', label: (loc) => loc.homeTabMessages, event: HomeTabEvent.messagesSelected },
+  more: { icon: 'home/moreHoriz.svg', label: (loc) => loc.homeTabMore },
+  services: {
+    icon: 'home/more/dashboard.svg',
+    label: (loc) => loc.homeTabServices,
+    event: HomeTabEvent.servicesSelected,
+  },
+};
+
+/** One tab of the bottom bar: its icon above its label, in the accent colour while selected. */
+export function HomeTabItem({ tab }: { readonly tab: TabItem }) {
+  const { colors } = useCustomTheme();
+  const loc = useLocalizations();
+  const navigator = useNavigator();
+  const tabBloc = useBloc(HomeTabBloc);
+  const profileBloc = useBloc(ProfileDataBloc);
+  const selected = useBlocState(tabBloc, (state) => HomeTabStateExtension.selectedTab(state) === tab);
+  const color = selected ? colors.primary : colors.hint;
+  const { icon, event } = tabs[tab];
+
+  const onPressed = () => {
+    if (event) tabBloc.add(event());
+    else HomeTabItem.showMorePicker(navigator, profileBloc);
+  };
+
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      aria-current={selected ? 'page' : undefined}
+      aria-haspopup={tab === TabItem.more ? 'dialog' : undefined}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        padding: '0 2px',
+        border: 'none',
+        background: 'transparent',
+        color,
+        cursor: 'pointer',
+      }}
+    >
+      <Assets name={icon} color={color} />
+      <Box component="span" sx={{ width: '100%', fontSize: 10, '@media (min-width: 375px)': { fontSize: 12 } }}>
+        <FitText
+          text={HomeTabItem.getLabel(loc, tab)}
+          style={{ fontFamily: customFontFamily, fontWeight: 700, color }}
+        />
+      </Box>
+    </button>
+  );
+}
+
+HomeTabItem.getLabel = (loc: AppLocalizations, tab: TabItem): string => tabs[tab].label(loc);
+
+/** The "Więcej" menu as a sheet over the page, with the same profile state the home page sees. */
+HomeTabItem.showMorePicker = (navigator: NavigatorController, profileBloc: ProfileDataBloc): Promise<unknown> =>
+  navigator.push(
+    bottomSheetRoute(() => (
+      <BlocProvider value={profileBloc}>
+        <MoreMenu />
+      </BlocProvider>
+    )),
+  );

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { BlocProvider } from '../../platform/bloc/bloc_react';
+import type { ServiceLocator } from '../../platform/locator/service_registry';
+import { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
+import type { AuthenticationService } from '../../services/authentication/authentication_service';
+import type { DeepLinkSource } from '../../services/dynamic_links/deep_link_source';
+import { DynamicLinksService, DynamicLinksServiceImpl } from '../../services/dynamic_links/dynamic_links_service';
+import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
+import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { type HomeContentApi, HomeContentBloc } from './home_content_bloc';
+import { HomeTabBloc } from './home_tab_bloc';
+
+/** A link source a test opens links with; it has no launch link unless given one. */
+export class TestLinkSource implements DeepLinkSource {
+  private onLink: ((link: string) => void) | undefined;
+
+  constructor(private readonly launch?: string) {}
+
+  async listen(onLink: (link: string) => void): Promise<void> {
+    this.onLink = onLink;
+  }
+
+  async launchLink(): Promise<string | undefined> {
+    return this.launch;
+  }
+
+  open(link: string): void {
+    this.onLink?.(link);
+  }
+}
+
+export const testLinkHost = 'link.zelvo.test';
+
+/** A dashboard back end that answers every call at once with nothing. */
+export const emptyHomeApi: HomeContentApi = {
+  getMessagesUnknownUser: async () => [],
+  getHomeNotificationList: async () => [],
+  getHomeBalance: async () => null,
+  getHomeWhatsNewList: async () => [],
+  getHomePPVList: async () => [],
+  getHomeSellList: async () => [],
+  getHomeConfiguratorTiles: async () => [],
+  closeNotification: async () => {},
+  closeMessageUnknownUser: async () => {},
+};
+
+export const testCustomer = new ProfileSimpleDataResponse({
+  customerId: 7,
+  type: 'individual',
+  name: 'Anna Nowak',
+  phoneNumber: '48600100200',
+  avatarUrl: null,
+  hasObjection: false,
+});
+
+export interface HomeScene {
+  readonly auth: AuthenticationService;
+  readonly rooted?: boolean;
+  readonly links?: TestLinkSource;
+  readonly api?: HomeContentApi;
+  /** The signed-in user's profile; `testCustomer` when not given. */
+  readonly profile?: () => Promise<ProfileSimpleDataResponse>;
+  readonly profiles?: () => Promise<ProfileSimpleDataResponse[]>;
+}
+
+/** Registers what the home page needs of the locator, over stand-ins for the back end and the phone. */
+export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
+  const links = new DynamicLinksServiceImpl(scene.links ?? new TestLinkSource(), { linkHost: testLinkHost });
+  locator.registerSingleton(DynamicLinksService, links);
+  locator.registerSingleton(JailbreakService, { isJailBroken: async () => scene.rooted ?? false });
+  locator.registerFactory(HomeTabBloc, () => new HomeTabBloc(scene.auth));
+  locator.registerFactory(
+    HomeContentBloc,
+    () => new HomeContentBloc({ api: scene.api ?? emptyHomeApi, authenticationService: scene.auth }),
+  );
+  locator.registerFactory(
+    ProfileDataBloc,
+    () =>
+      new ProfileDataBloc({
+        authenticationService: scene.auth,
+        profileService: { getProfileData: scene.profile ?? (async () => testCustomer) },
+        api: { getProfileList: scene.profiles ?? (async () => []) },
+      }),
+  );
+  return { links };
+}
+
+/** The app view's one `HomeTabBloc`, above the navigator. */
+export function HomeTabProvider({
+  locator,
+  children,
+}: {
+  readonly locator: ServiceLocator;
+  readonly children: ReactNode;
+}) {
+  return <BlocProvider create={() => locator.get(HomeTabBloc)}>{children}</BlocProvider>;
+}
