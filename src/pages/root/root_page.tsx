@@ -78,9 +78,11 @@ export function RootPage() {
       return OnboardingPage.withBloc({ onDone: () => rootBloc.add(RootPageEvent.onboardingDone()) });
     case 'authenticated':
     case 'unauthenticated':
-      // One element for both, so a sign-in or sign-out keeps the home page and its blocs.
+      // One element for both, so a sign-in or sign-out keeps the home page and its blocs; keyed, so that it
+      // never takes over the onboarding's provider in the same place.
       return (
         <BlocProvider
+          key="home"
           create={() => [ServiceRegistry.locator.get(ProfileDataBloc), ServiceRegistry.locator.get(HomeContentBloc)]}
         >
           <HomeEntryPage />
