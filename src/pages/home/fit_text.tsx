@@ -10,13 +10,13 @@ export function FitText({ text, style }: { readonly text: string; readonly style
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    const fit = () => {
+    const measure = () => {
       const natural = inner.scrollWidth;
       setScale(natural > outer.clientWidth && natural > 0 ? outer.clientWidth / natural : 1);
     };
-    fit();
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(measure);
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorController } from '../../platform/navigation/navigator_controller';
@@ -26,6 +27,9 @@ import {
 } from './home_test_support';
 
 const closedGates = new Set<number>();
+
+// The pages the home page opens, loaded up front: a page that arrives later would need an act() of its own.
+beforeAll(loadDeclaredChunks);
 
 beforeEach(() => {
   closedGates.clear();
@@ -105,9 +109,9 @@ describe('HomePage bottom bar', () => {
     const { auth } = start(AuthServiceStatus.unauthenticated);
     await screen.findByRole('main', { name: 'Home' });
     await userEvent.click(within(bar()).getByRole('button', { name: 'Wiadomości' }));
-    expect(screen.getByRole('main', { name: 'Wiadomości' })).toBeTruthy();
+    expect(await screen.findByRole('main', { name: 'Wiadomości' })).toBeTruthy();
     await userEvent.click(within(bar()).getByRole('button', { name: 'Oferta' }));
-    const offer = screen.getByRole('main', { name: 'Oferta' });
+    const offer = await screen.findByRole('main', { name: 'Oferta' });
     await userEvent.click(within(bar()).getByRole('button', { name: 'Oferta' }));
     expect(screen.getByRole('main', { name: 'Oferta' })).toBe(offer);
     expect(within(bar()).getByRole('button', { name: 'Oferta' }).getAttribute('aria-current')).toBe('page');

@@ -15,12 +15,11 @@ import { DynamicLinksService } from '../../services/dynamic_links/dynamic_links_
 import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
 import { setStatusBarIconsLight } from '../../services/status_bar/status_bar_style';
 import { FeatureToggle } from '../../utils/feature_toggle';
-import { ContactSelectTopicPage } from '../contact/select_topic/contact_select_topic_page';
+import { ContactSelectTopicEntryPage } from '../contact/select_topic/contact_select_topic_entry_page';
 import { ProfileDataBloc, ProfileDataEvent } from '../profile/bloc/profile_data_bloc';
-import { VerifyEmailSmsCodePage } from '../profile/verify_email/verify_email_sms_code_page';
-import { SalesConfirmEmailSmsCodePage } from '../sales/email_confirmation/sales_confirm_email_sms_code_page';
-import { SalesContractAcceptSmsCodePage } from '../sales/email_confirmation/sales_contract_accept_sms_code_page';
-import { SelectAgreementPage } from '../technical_support/select_agreement/select_agreement_page';
+import { VerifyEmailEntryPage } from '../profile/verify_email/verify_email_entry_page';
+import { SalesEmailConfirmationEntryPage } from '../sales/email_confirmation/sales_email_confirmation_entry_page';
+import { SelectAgreementEntryPage } from '../technical_support/select_agreement/select_agreement_entry_page';
 import { HomeContentBloc, HomeContentEvent } from './home_content_bloc';
 import { HomePageContainer } from './home_page_container';
 import { TabItem } from './home_tab_bloc';
@@ -119,9 +118,9 @@ function CenterButton() {
 
   const onPressed = () => {
     if (signedIn) {
-      if (!FeatureToggle.isNotEnabled(3)) void ContactSelectTopicPage.push(navigator);
+      if (!FeatureToggle.isNotEnabled(3)) void ContactSelectTopicEntryPage.push(navigator);
     } else if (!FeatureToggle.isNotEnabled(6)) {
-      void SelectAgreementPage.showTechSupport(navigator);
+      void SelectAgreementEntryPage.showTechSupport(navigator);
     }
   };
 
@@ -194,9 +193,13 @@ function useCodePageLinks(navigator: NavigatorController): void {
       handled.add(`${kind}:${token}`);
       open(token);
     };
-    const _onContractVerify = handler('contractVerify', (token) => SalesConfirmEmailSmsCodePage.show(navigator, token));
-    const _onContractSign = handler('contractSign', (token) => SalesContractAcceptSmsCodePage.show(navigator, token));
-    const _onVerifyEmail = handler('verifyEmail', (token) => void VerifyEmailSmsCodePage.show(navigator, token));
+    const _onContractVerify = handler('contractVerify', (token) =>
+      SalesEmailConfirmationEntryPage.showConfirmEmailSmsCode(navigator, token),
+    );
+    const _onContractSign = handler('contractSign', (token) =>
+      SalesEmailConfirmationEntryPage.showContractAcceptSmsCode(navigator, token),
+    );
+    const _onVerifyEmail = handler('verifyEmail', (token) => void VerifyEmailEntryPage.show(navigator, token));
     const subscriptions = [
       service.contractVerifyStream.subscribe(_onContractVerify),
       service.contractSignStream.subscribe(_onContractSign),

@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { FeatureToggle } from '../../utils/feature_toggle';
-import { ContactSelectTopicPage } from '../contact/select_topic/contact_select_topic_page';
-import { MessagesPage } from '../messages/messages_page';
-import { ProductsListPage } from '../products/list/products_list_page';
+import { ContactSelectTopicEntryPage } from '../contact/select_topic/contact_select_topic_entry_page';
+import { MessagesEntryPage } from '../messages/messages_entry_page';
+import { ProductsListEntryPage } from '../products/list/products_list_entry_page';
 import type { ProfileDataState } from '../profile/bloc/profile_data_bloc';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
-import { PurchaseConfiguratorPage } from '../sales/purchase_configurator/purchase_configurator_page';
+import { PurchaseConfiguratorEntryPage } from '../sales/purchase_configurator/purchase_configurator_entry_page';
 import { HomeContent } from './home_content';
 import { HomeTabBloc, HomeTabEvent, type HomeTabState, HomeTabStateExtension } from './home_tab_bloc';
 
@@ -32,23 +32,23 @@ function TabBody({ state }: { readonly state: HomeTabState }): ReactNode {
       return <HomeContent currentProfile={currentProfileOf(profileState)} />;
     case 'offer':
       if (FeatureToggle.isNotEnabled(4)) return null;
-      return PurchaseConfiguratorPage.withBloc(
+      return PurchaseConfiguratorEntryPage.withBloc(
         {
           serviceTypes: state.serviceTypes,
           forceAddressSelection: state.forceAddressSelection,
           onClose: (context, contact) => {
             tabBloc.add(HomeTabEvent.homeSelected());
-            if (contact) void ContactSelectTopicPage.push(context);
+            if (contact) void ContactSelectTopicEntryPage.push(context);
           },
         },
         state.selectedAddress,
       );
     case 'messages':
-      return FeatureToggle.isNotEnabled(5) ? null : <MessagesPage />;
+      return FeatureToggle.isNotEnabled(5) ? null : <MessagesEntryPage />;
     case 'more':
       return null;
     case 'services':
-      return ProductsListPage.withBloc({
+      return ProductsListEntryPage.withBloc({
         showBalance: false,
         showBackButton: false,
         showBilling: currentProfileOf(profileBloc.state)?.type !== 'attorney',

@@ -1,7 +1,5 @@
 import { LoadingPage } from '../../../common/loading_indicator/loading_page';
 import { useLocalizations } from '../../../l10n/app_localizations';
-import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
-import { pageRoute } from '../../../platform/navigation/route';
 import type { ContactCategoryType } from '../../../services/api/model/responses/contact_category_response/contact_category_type';
 import type { ContactSubcategoryType } from '../../../services/api/model/responses/contact_subcategory_response/contact_subcategory_type';
 
@@ -14,12 +12,3 @@ export interface ContactSelectTopicPageProps {
 export function ContactSelectTopicPage(_: ContactSelectTopicPageProps) {
   return <LoadingPage title={useLocalizations().contactSelectTopicTitle} />;
 }
-
-export const contactSelectTopicRouteName = 'ContactSelectTopicPage';
-
-/** Pushes the hub, preset to the area and subtopic when given; settles when it closes. */
-ContactSelectTopicPage.push = (
-  navigator: NavigatorController,
-  presets: ContactSelectTopicPageProps = {},
-): Promise<unknown> =>
-  navigator.push(pageRoute(() => <ContactSelectTopicPage {...presets} />, { name: contactSelectTopicRouteName }));

@@ -1,7 +1,5 @@
 import { SimplePage } from '../../../common/simple_page/simple_page';
 import { useLocalizations } from '../../../l10n/app_localizations';
-import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
-import { pageRoute } from '../../../platform/navigation/route';
 
 /**
  * The SMS-code step of an e-mail verification link. Only its frame exists so far: the code step comes with
@@ -13,10 +11,3 @@ export function VerifyEmailSmsCodePage(_: { readonly verificationToken: string }
     <SimplePage appBarTitle={loc.smsCodeAppBarTitle} title={loc.smsCodeTitle} subtitle={loc.smsCodeResendDescription} />
   );
 }
-
-VerifyEmailSmsCodePage.show = (navigator: NavigatorController, verificationToken: string): Promise<unknown> =>
-  navigator.push(
-    pageRoute(() => <VerifyEmailSmsCodePage verificationToken={verificationToken} />, {
-      name: 'VerifyEmailSmsCodePage',
-    }),
-  );

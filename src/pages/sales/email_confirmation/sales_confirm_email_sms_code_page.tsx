@@ -1,17 +1,7 @@
 import { useLocalizations } from '../../../l10n/app_localizations';
-import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
-import { pageRoute } from '../../../platform/navigation/route';
 import { SalesSmsCodePageFrame } from './sales_sms_code_page_frame';
 
 /** Confirms a sales contract's e-mail (the link was opened) and phone number (by an SMS code). */
 export function SalesConfirmEmailSmsCodePage(_: { readonly verificationToken: string }) {
   return <SalesSmsCodePageFrame description={useLocalizations().salesConfirmEmailSmsCodeDescription} />;
 }
-
-SalesConfirmEmailSmsCodePage.show = (navigator: NavigatorController, verificationToken: string): void => {
-  void navigator.push(
-    pageRoute(() => <SalesConfirmEmailSmsCodePage verificationToken={verificationToken} />, {
-      name: 'SalesConfirmEmailSmsCodePage',
-    }),
-  );
-};

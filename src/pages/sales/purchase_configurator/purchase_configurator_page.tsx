@@ -2,7 +2,6 @@ import { LoadingBody } from '../../../common/loading_indicator/loading_body';
 import { LoadingPage } from '../../../common/loading_indicator/loading_page';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
-import { pageRoute } from '../../../platform/navigation/route';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
 
@@ -29,18 +28,10 @@ PurchaseConfiguratorPage.withBloc = (props: PurchaseConfiguratorPageProps, selec
   <PurchaseConfiguratorPage {...props} selectedAddress={selectedAddress} />
 );
 
-/** Pushes the configurator titled "Oferta" for the service types. */
-PurchaseConfiguratorPage.push = (
-  navigator: NavigatorController,
-  onClose: PurchaseConfiguratorClose,
-  serviceTypes: readonly OfferServiceType[],
-): Promise<unknown> =>
-  navigator.push(
-    pageRoute(() => <PushedConfigurator onClose={onClose} serviceTypes={serviceTypes} />, {
-      name: 'PurchaseConfiguratorPage',
-    }),
-  );
-
-function PushedConfigurator(_: { onClose: PurchaseConfiguratorClose; serviceTypes: readonly OfferServiceType[] }) {
+/** The configurator on a page of its own, titled "Oferta". */
+export function PushedPurchaseConfiguratorPage(_: {
+  readonly onClose: PurchaseConfiguratorClose;
+  readonly serviceTypes: readonly OfferServiceType[];
+}) {
   return <LoadingPage title={useLocalizations().homeTabOffer} />;
 }

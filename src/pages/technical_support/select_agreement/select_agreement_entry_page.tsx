@@ -1,0 +1,23 @@
+import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
+import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
+import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+
+const selectAgreementChunk = lazyPage(() => import('./select_agreement_page'));
+
+export const selectAgreementRouteName = 'SelectAgreementPage';
+
+/** Technical support as the rest of the app opens it; its code loads with it. */
+export const SelectAgreementEntryPage = {
+  /** Opens technical support, the contract picker titled "Wsparcie techniczne". */
+  showTechSupport: (
+    navigator: NavigatorController,
+    // Pages of this navigator open without a transition, so the flag changes nothing yet.
+    _options: { readonly withAnimation?: boolean } = {},
+  ): Promise<unknown> =>
+    navigator.push(
+      lazyPageRoute(selectAgreementChunk, (page) => <page.TechSupportPage />, {
+        name: selectAgreementRouteName,
+        fallback: <LoadingIndicator />,
+      }),
+    ),
+};
