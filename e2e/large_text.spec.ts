@@ -107,3 +107,20 @@ test('at 200 % text size the slot calendar and the month dialog keep their texts
   expect(await cutTexts(page)).toEqual([]);
   await expectAccessible(page);
 });
+
+test('at 200 % text size the home page keeps its tab labels whole inside their tabs', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pomiń' }).tap();
+  await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+  const bar = page.getByRole('navigation', { name: 'Menu główne' });
+  await expect(bar.getByRole('button', { name: 'Wiadomości' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await cutTexts(page)).toEqual([]);
+  for (const name of ['Home', 'Oferta', 'Wiadomości', 'Więcej']) {
+    const tab = await box(bar.getByRole('button', { name, exact: true }));
+    const label = await box(bar.getByRole('button', { name, exact: true }).getByText(name, { exact: true }));
+    expect(label.x).toBeGreaterThanOrEqual(tab.x - 1);
+    expect(label.x + label.width).toBeLessThanOrEqual(tab.x + tab.width + 1);
+  }
+  await expectAccessible(page);
+});

@@ -56,12 +56,13 @@ const files = (path: string, response: ServerResponse) => {
 
 type Report = [string, number, number];
 
-function downloader() {
+/** `timeoutMs` short enough for the stalled server, long enough for a busy machine elsewhere. */
+function downloader(timeoutMs = 200) {
   const saved: { name: string; size: number; type: string }[] = [];
   const reports: Report[] = [];
   const instance = new BrowserFileDownloader({
     save: (file, name) => saved.push({ name, size: file.size, type: file.type }),
-    timeoutMs: 200,
+    timeoutMs,
   });
   instance.registerCallback((...report) => reports.push(report), 10);
   return { instance, saved, reports };
@@ -81,7 +82,7 @@ afterEach(async () => {
 describe('BrowserFileDownloader', () => {
   it('reports progress in steps of ten and ends with completion once the file is handed to the browser', async () => {
     const server = await serve(files);
-    const { instance, saved, reports } = downloader();
+    const { instance, saved, reports } = downloader(5000);
     const taskId = await instance.enqueue({ url: `${server.url}/faktura.pdf`, headers: {}, fileName: 'faktura.pdf' });
     await vi.waitFor(() => expect(ended(reports)).toBe(true));
 
