@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
+import { bottomBar, dashboardPaths, homeTab } from './home_support';
 
-const dashboardPaths = [
-  '/mobile/deviceMessages/get',
-  '/zelvo/home/notifications/get',
-  '/zelvo/home/payment/getBalance',
-  '/mobile/whatsNew/get',
-  '/zelvo/home/ppv/getPPVEvents',
-  '/zelvo/home/sales/get',
-  '/mobile/home/sales/getConfiguratorTiles',
-];
-
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Menu główne' });
-const tab = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
+const bar = bottomBar;
+const tab = homeTab;
 const main = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 
 /** A first start to the home page: the onboarding skipped, the terms accepted. */
@@ -32,8 +23,11 @@ const dashboardRequests = async (backend: FakeBackend) =>
 const openLink = (page: Page, query: string, origin?: string) =>
   page.evaluate(
     ([search, from]) => {
-      const capacitor = (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, Function>> } })
-        .Capacitor;
+      const capacitor = (
+        window as unknown as {
+          Capacitor: { Plugins: Record<string, Record<string, (...args: unknown[]) => Promise<void>>> };
+        }
+      ).Capacitor;
       return capacitor.Plugins.App?.notifyListeners?.('appUrlOpen', { url: `${from ?? location.origin}/?${search}` });
     },
     [query, origin] as const,

@@ -1,0 +1,15 @@
+import type { Page } from '@playwright/test';
+
+/** The seven calls of a dashboard load. */
+export const dashboardPaths = [
+  '/mobile/deviceMessages/get',
+  '/zelvo/home/notifications/get',
+  '/zelvo/home/payment/getBalance',
+  '/mobile/whatsNew/get',
+  '/zelvo/home/ppv/getPPVEvents',
+  '/zelvo/home/sales/get',
+  '/mobile/home/sales/getConfiguratorTiles',
+];
+
+export const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Menu główne' });
+export const homeTab = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
