@@ -1,11 +1,10 @@
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
-import { LazyPageView, lazyPage } from '../../platform/navigation/lazy_page';
+import { LazyView } from '../../platform/chunks/lazy_view';
+import { lazyPage } from '../../platform/navigation/lazy_page';
 
 const messagesChunk = lazyPage(() => import('./messages_page'));
 
 /** The inbox as the home page's "Wiadomości" tab shows it; its code loads with it. */
 export function MessagesEntryPage() {
-  return (
-    <LazyPageView chunk={messagesChunk} render={(page) => <page.MessagesPage />} fallback={<LoadingIndicator />} />
-  );
+  return <LazyView chunk={messagesChunk} render={(page) => <page.MessagesPage />} fallback={<LoadingIndicator />} />;
 }

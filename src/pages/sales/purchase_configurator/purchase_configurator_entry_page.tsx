@@ -1,5 +1,6 @@
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
-import { LazyPageView, lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
+import { LazyView } from '../../../platform/chunks/lazy_view';
+import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
@@ -11,7 +12,7 @@ const configuratorChunk = lazyPage(() => import('./purchase_configurator_page'))
 export const PurchaseConfiguratorEntryPage = {
   /** The configurator under its blocs, for the address already chosen or none: the "Oferta" tab's body. */
   withBloc: (props: PurchaseConfiguratorPageProps, selectedAddress: AddressResponse | null) => (
-    <LazyPageView
+    <LazyView
       chunk={configuratorChunk}
       render={(page) => page.PurchaseConfiguratorPage.withBloc(props, selectedAddress)}
       fallback={<LoadingIndicator />}
