@@ -2,7 +2,6 @@ import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
 import { registerBiometryBlocs } from './pages/biometry/biometry_entry_page';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
 import { registerHomePageBlocs } from './pages/home/register_home_blocs';
-import { registerProfileBlocs } from './pages/profile/register_profile_blocs';
 import { registerOnboardingPageBlocs, registerRootPageBlocs } from './pages/root/register_entry_blocs';
 import { registerSalesBlocs } from './pages/sales/register_sales_blocs';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
@@ -38,7 +37,6 @@ export const pageBlocRegistrations: readonly BlocRegistration[] = [
   registerBiometryBlocs,
   registerSalesBlocs,
   registerHomePageBlocs,
-  registerProfileBlocs,
   registerRootPageBlocs,
 ];
 

@@ -5,8 +5,8 @@ import { GenericErrorPage } from '../../common/generic_error_page/generic_error_
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
-import { ServiceRegistry } from '../../platform/locator/service_registry';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRouteAware } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
@@ -28,6 +28,26 @@ import { useAuthStatus } from './use_auth_status';
 
 export const bottomBarHeight = 80;
 const centerButtonSize = 64;
+
+/**
+ * The blocs of the home chunk: the dashboard's data, and the profile state, a factory though the app holds one
+ * (the home page's, which screens hand on).
+ */
+export function registerBlocs(locator: ServiceLocator): void {
+  locator.registerFactory(HomeContentBloc, () => new HomeContentBloc());
+  locator.registerFactory(ProfileDataBloc, () => new ProfileDataBloc());
+}
+
+/** The home page under new providers of the profile state and the dashboard's data. */
+export function HomeWithBlocs() {
+  return (
+    <BlocProvider
+      create={() => [ServiceRegistry.locator.get(ProfileDataBloc), ServiceRegistry.locator.get(HomeContentBloc)]}
+    >
+      <HomePage />
+    </BlocProvider>
+  );
+}
 
 /**
  * The main screen, for signed-in customers and signed-out visitors alike: the selected tab's body over the

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '../../platform/bloc/bloc';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
-import { OfferServiceType } from '../../services/api/model/requests/configurator_request/offer_service_type';
+import type { OfferServiceType } from '../../services/api/model/requests/configurator_request/offer_service_type';
 import type { AddressResponse } from '../../services/api/model/responses/address_response/address_response';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
 
@@ -44,7 +44,8 @@ const offerFields = (
 
 function describeTab(union: string, value: HomeTabEvent | HomeTabState): string {
   if (value.type !== 'offer' && value.type !== 'offerSelected') return `${union}.${value.type}()`;
-  const types = value.serviceTypes.map((type) => OfferServiceType.textOf(type)).join(', ');
+  // The enumeration's own text form, written out: the start-up path carries no record machinery.
+  const types = value.serviceTypes.map((type) => `OfferServiceType.${type}`).join(', ');
   const address = value.selectedAddress === null ? 'null' : value.selectedAddress.toString();
   return `${union}.${value.type}(serviceTypes: [${types}], selectedAddress: ${address}, forceAddressSelection: ${value.forceAddressSelection})`;
 }
@@ -90,12 +91,7 @@ export const HomeTabStateExtension = {
 /** What a tap on "Oferta" selects: the four home services, no address, no forced address choice. */
 export const offerTabEvent = (): HomeTabEvent =>
   HomeTabEvent.offerSelected({
-    serviceTypes: [
-      OfferServiceType.internet,
-      OfferServiceType.landlinePhone,
-      OfferServiceType.tv,
-      OfferServiceType.packs,
-    ],
+    serviceTypes: ['internet', 'landlinePhone', 'tv', 'packs'],
   });
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
-import type { ServiceLocator } from '../../platform/locator/service_registry';
+import type { ServiceKey, ServiceLocator } from '../../platform/locator/service_registry';
 import { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import type { AuthenticationService } from '../../services/authentication/authentication_service';
 import type { DeepLinkSource } from '../../services/dynamic_links/deep_link_source';
@@ -68,6 +68,9 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
   const links = new DynamicLinksServiceImpl(scene.links ?? new TestLinkSource(), { linkHost: testLinkHost });
   locator.registerSingleton(DynamicLinksService, links);
   locator.registerSingleton(JailbreakService, { isJailBroken: async () => scene.rooted ?? false });
+  // The home chunk registers its own blocs when it loads; the scene's stand in for them.
+  const keys: ServiceKey<unknown>[] = [HomeTabBloc, HomeContentBloc, ProfileDataBloc];
+  for (const key of keys) if (locator.isRegistered(key)) locator.unregister(key);
   locator.registerFactory(HomeTabBloc, () => new HomeTabBloc(scene.auth));
   locator.registerFactory(
     HomeContentBloc,

@@ -8,11 +8,9 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import { pageRoute } from '../../platform/navigation/route';
 import { BiometryService } from '../../services/biometry/biometry_service';
 import { EnvironmentService } from '../../services/environment/environment_service';
-import { HomeContentBloc } from '../home/home_content_bloc';
 import { HomeEntryPage } from '../home/home_entry_page';
 import { LoginEntryPage } from '../login/login_entry_page';
 import { OnboardingPage } from '../onboarding/onboarding_page';
-import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { UserMigrationEntryPage } from '../user_migration/user_migration_entry_page';
 import { onAppResumed } from './app_resume';
 import { RootPageBloc, RootPageEvent } from './root_page_bloc';
@@ -78,16 +76,8 @@ export function RootPage() {
       return OnboardingPage.withBloc({ onDone: () => rootBloc.add(RootPageEvent.onboardingDone()) });
     case 'authenticated':
     case 'unauthenticated':
-      // One element for both, so a sign-in or sign-out keeps the home page and its blocs; keyed, so that it
-      // never takes over the onboarding's provider in the same place.
-      return (
-        <BlocProvider
-          key="home"
-          create={() => [ServiceRegistry.locator.get(ProfileDataBloc), ServiceRegistry.locator.get(HomeContentBloc)]}
-        >
-          <HomeEntryPage />
-        </BlocProvider>
-      );
+      // One element for both, so a sign-in or sign-out keeps the home page and its blocs.
+      return <HomeEntryPage />;
     case 'startupFailure':
       return <GenericErrorPage onRetry={() => rootBloc.add(RootPageEvent.initialize())} />;
   }
