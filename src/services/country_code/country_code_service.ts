@@ -1,5 +1,3 @@
-import { dialCodes } from './dial_codes';
-
 /** A locale with a country, as "pl_PL" gives languageCode "pl" and countryCode "PL". */
 export interface CountryLocale {
   readonly languageCode: string;
@@ -27,16 +25,20 @@ export abstract class CountryCodeService {
 
 export class CountryCodeServiceImpl extends CountryCodeService {
   private names: Intl.DisplayNames | undefined;
+  private dialCodes: Readonly<Record<string, string>> | undefined;
 
   async init(): Promise<void> {
+    // The table of dial codes is needed only by the phone inputs: it loads with their first use.
+    this.dialCodes = (await import('./dial_codes')).dialCodes;
     this.names = new Intl.DisplayNames(['pl-PL'], { type: 'region', fallback: 'none' });
   }
 
   detailsForLocale(locale: CountryLocale): CountryCodeDetails {
-    if (!this.names) throw new CountryCodeError('The country data is not initialised');
+    const { names, dialCodes } = this;
+    if (!names || !dialCodes) throw new CountryCodeError('The country data is not initialised');
     const code = locale.countryCode?.toUpperCase() ?? '';
     const dialCode = Object.hasOwn(dialCodes, code) ? dialCodes[code] : undefined;
     if (dialCode === undefined) throw new CountryCodeError(`No country data for "${locale.countryCode ?? ''}"`);
-    return { dialCode, countryName: this.names.of(code) };
+    return { dialCode, countryName: names.of(code) };
   }
 }
