@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
-import { anna, piotr, reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
+import { anna, ewa, piotr, reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
 
 const openWizard = async (page: import('@playwright/test').Page) => {
   await page.getByRole('button', { name: 'Zaloguj się' }).tap();
@@ -268,4 +268,16 @@ test('a returning user who switched biometry on unlocks by the prompt, also with
   await page.getByRole('button', { name: 'ZALOGUJ SIĘ UŻYWAJĄC BIOMETRII' }).tap();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toHaveCount(0);
+});
+
+test('a login without a customer profile signs in through the same road', async ({ page, backend }) => {
+  await reachHome(page);
+  await openWizard(page);
+  await phoneField(page).fill(ewa.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByLabel('Hasło', { exact: true }).fill(ewa.password);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  const devices = Object.values(await backend.devices());
+  expect(devices.map((device) => device.customerId)).toContain(2_000_001);
 });
