@@ -6,8 +6,7 @@ import { ScreenshotProtected } from '../../common/screenshot_protected/screensho
 import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
 import { CustomText } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
-import { useLocalizations } from '../../l10n/app_localizations';
-import { appLocalizationsPl } from '../../l10n/app_localizations_pl';
+import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
@@ -56,7 +55,7 @@ export function AuthenticationPage({ showAccountNotFoundDialog = true, onLoginSu
   useBlocListener(bloc, (next) => {
     if (next.type === 'phoneNotRegistered') {
       if (!showAccountNotFoundDialog) linkServices(next.phoneNumber);
-      else void showPhoneNotRegisteredDialog(navigator, () => linkServices(next.phoneNumber));
+      else void showPhoneNotRegisteredDialog(navigator, loc, () => linkServices(next.phoneNumber));
     }
     if (next.type === 'done') {
       // Backing out is never reported to the caller as a sign-in.
@@ -136,9 +135,13 @@ export function AuthenticationPage({ showAccountNotFoundDialog = true, onLoginSu
   );
 }
 
-function showPhoneNotRegisteredDialog(navigator: NavigatorController, onLinkServices: () => void): Promise<unknown> {
+function showPhoneNotRegisteredDialog(
+  navigator: NavigatorController,
+  loc: AppLocalizations,
+  onLinkServices: () => void,
+): Promise<unknown> {
   return Dialogs.showDialogWithActions(navigator, {
-    title: appLocalizationsPl.authenticationNotFoundTitle,
+    title: loc.authenticationNotFoundTitle,
     customWidget: <PhoneNotRegisteredChoice navigator={navigator} onLinkServices={onLinkServices} />,
   });
 }
