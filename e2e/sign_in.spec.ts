@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
+import { homeTab } from './home_support';
 import { anna, ewa, piotr, reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
 
 const openWizard = async (page: import('@playwright/test').Page) => {
@@ -100,7 +101,8 @@ test('the login method routes the number: SMS code, password, or the choice for 
   await expect(choice.getByText('Jeśli jesteś naszym klientem:')).toBeVisible();
   await expectAccessible(page);
   await choice.getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(homeTab(page, 'Oferta')).toHaveAttribute('aria-current', 'page');
+  await homeTab(page, 'Home').tap();
   await expect(page.getByRole('heading', { name: 'PODAJ NUMER TELEFONU' })).toHaveCount(0);
 
   await openWizard(page);
@@ -212,7 +214,7 @@ test('a returning user unlocks the stored sign-in with the password', async ({ p
   await expectAccessible(page);
   await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).tap();
   await expect(page.getByRole('heading', { name: 'PODAJ HASŁO' })).toBeVisible();
-  await expect(page.getByText(/^Cześć, /)).toBeVisible();
+  await expect(page.getByText('Cześć, Anna', { exact: true })).toBeVisible();
   await expectAccessible(page);
   // Neither the browser's back nor the system's leaves the page.
   await page.goBack();
@@ -277,7 +279,8 @@ test('a login without a customer profile signs in through the same road', async 
   await page.getByRole('button', { name: 'DALEJ' }).tap();
   await page.getByLabel('Hasło', { exact: true }).fill(ewa.password);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'WPISZ HASŁO' })).toHaveCount(0);
+  await expect.poll(async () => Object.keys(await backend.devices()).length).toBeGreaterThan(0);
   const devices = Object.values(await backend.devices());
   expect(devices.map((device) => device.customerId)).toContain(2_000_001);
 });

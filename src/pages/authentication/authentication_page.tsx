@@ -14,6 +14,7 @@ import type { NavigatorController } from '../../platform/navigation/navigator_co
 import { isFirstRoute } from '../../platform/navigation/route';
 import { WebScaffold } from '../../web/web_scaffold';
 import { BiometryRegisterEntryPage } from '../biometry/biometry_entry_page';
+import { HomeTabBloc, offerTabEvent } from '../home/home_tab_bloc';
 import { LinkServicesEntryPage } from '../link_services/link_services_entry_page';
 import { AuthenticationPageBloc, AuthenticationPageEvent } from './authentication_page_bloc';
 import {
@@ -154,6 +155,7 @@ function PhoneNotRegisteredChoice({
   readonly onLinkServices: () => void;
 }) {
   const loc = useLocalizations();
+  const homeTab = useBloc(HomeTabBloc);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CustomText text={loc.authenticationNotFoundCustomer} type="bodyRegularBody2" textAlign="center" />
@@ -166,7 +168,10 @@ function PhoneNotRegisteredChoice({
         type="secondary"
         compact
         text={loc.authenticationNotFoundOffer}
-        onPressed={() => navigator.popUntil(isFirstRoute)}
+        onPressed={() => {
+          homeTab.add(offerTabEvent());
+          navigator.popUntil(isFirstRoute);
+        }}
       />
     </div>
   );
