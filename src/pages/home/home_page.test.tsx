@@ -189,6 +189,10 @@ describe('HomePage links, warning and balance refresh', () => {
       'SalesConfirmEmailSmsCodePage',
     ]);
     expect(screen.queryByText('S1')).toBeNull();
+    // The same link again after another one is a new delivery.
+    act(() => links.open(link('contractSign', 'S1')));
+    expect(names().at(-1)).toBe('SalesContractAcceptSmsCodePage');
+    expect(names()).toHaveLength(5);
   });
 
   it('a home page made anew does not open the link it already opened', async () => {

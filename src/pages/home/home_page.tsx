@@ -194,23 +194,19 @@ function useRootedPhoneWarning(navigator: NavigatorController): void {
   }, [navigator, loc]);
 }
 
-// The links each service has handed to a home page: a home page made anew is given the latest link again, and
-// a link already opened is not opened a second time.
-const openedLinks = new WeakMap<DynamicLinksService, Set<string>>();
+// The link each service last had a home page open: a home page made anew is given the latest link again, and
+// the link it already opened is not opened a second time.
+const lastOpenedLinks = new WeakMap<DynamicLinksService, string>();
 
 /** Opens the code page of each contract-confirmation, contract-acceptance and e-mail-verification link. */
 function useCodePageLinks(navigator: NavigatorController): void {
   useEffect(() => {
     const service = ServiceRegistry.locator.get(DynamicLinksService);
-    let opened = openedLinks.get(service);
-    if (!opened) {
-      opened = new Set();
-      openedLinks.set(service, opened);
-    }
-    const handled = opened;
     const handler = (kind: string, open: (token: string) => void) => (token: string | null | undefined) => {
-      if (!token || handled.has(`${kind}:${token}`)) return;
-      handled.add(`${kind}:${token}`);
+      if (!token) return;
+      const key = `${kind}:${token}`;
+      if (lastOpenedLinks.get(service) === key) return;
+      lastOpenedLinks.set(service, key);
       open(token);
     };
     const _onContractVerify = handler('contractVerify', (token) =>
