@@ -62,7 +62,7 @@ export function CustomDropdownInput<T>({
           padding: '4px 16px',
           minHeight: 16,
           opacity: selected ? 1 : 0,
-          transition: 'opacity 200ms',
+          transition: 'opacity 200ms linear',
         }}
       >
         {caption}
@@ -73,6 +73,7 @@ export function CustomDropdownInput<T>({
         aria-expanded={menu.isOpen}
         aria-labelledby={`${id}-caption ${id}-value`}
         aria-disabled={!enabled || undefined}
+        disableRipple={!enabled}
         sx={focusVisibleRing(colors)}
         onClick={() => {
           if (!enabled) return;
@@ -101,7 +102,7 @@ export function CustomDropdownInput<T>({
             display: 'inline-flex',
             flexShrink: 0,
             transform: menu.isOpen ? 'rotate(180deg)' : 'none',
-            transition: 'transform 300ms',
+            transition: 'transform 300ms linear',
           }}
         >
           <Assets name="profile/expandMore.svg" color={arrowColor} />

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TextInput } from '../input/text_input';
@@ -128,6 +128,9 @@ describe('DropdownInput', () => {
     const opener = screen.getByRole('button', { name: /Wybierz owoc/ });
     await user.click(opener);
     expect(opener.getAttribute('aria-expanded')).toBe('true');
+    // A touch that starts a drag of the page is no tap: the menu stays and follows the field.
+    fireEvent.pointerDown(screen.getByText('poza menu'));
+    expect(screen.getByRole('listbox')).toBeTruthy();
     await user.click(screen.getByText('poza menu'));
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(opener.getAttribute('aria-expanded')).toBe('false');
@@ -180,15 +183,13 @@ describe('MultiDropdownInput', () => {
   });
 });
 
+let replaceItems: (items: string[]) => void = () => {};
+
 function Changing() {
   const [items, setItems] = useState(fruits);
+  replaceItems = setItems;
   return (
-    <>
-      <DropdownInput items={items} itemLabel={(item) => item} value={undefined} onChanged={() => {}} hintText="Owoc" />
-      <button type="button" onClick={() => setItems(['Wiśnia'])}>
-        zmień
-      </button>
-    </>
+    <DropdownInput items={items} itemLabel={(item) => item} value={undefined} onChanged={() => {}} hintText="Owoc" />
   );
 }
 
@@ -196,7 +197,7 @@ describe('DropdownInput with an owner that replaces the items while the menu is 
   it('shows the new rows', async () => {
     const { user } = renderInKit(<Changing />);
     await user.click(screen.getByRole('button', { name: /Owoc/ }));
-    act(() => (screen.getByRole('button', { name: 'zmień' }) as HTMLButtonElement).click());
+    act(() => replaceItems(['Wiśnia']));
     expect(
       within(screen.getByRole('listbox'))
         .getAllByRole('option')

@@ -213,16 +213,17 @@ function MenuOverlayView<T>({
     };
   });
 
-  // The tap catcher: a tap anywhere outside the menu and its field closes it, and still reaches what it hits.
+  // The tap catcher: a tap anywhere outside the menu and its field closes it, and still reaches what it hits. A
+  // tap, not a touch: dragging the page scrolls it with the menu still open.
   useEffect(() => {
     if (!modal) return;
-    const onPointerDown = (event: PointerEvent) => {
+    const onTap = (event: MouseEvent) => {
       const target = event.target as Node | null;
       if (menu.current?.contains(target) || fieldRef.current?.contains(target)) return;
       onClose(false);
     };
-    document.addEventListener('pointerdown', onPointerDown, { capture: true });
-    return () => document.removeEventListener('pointerdown', onPointerDown, { capture: true });
+    document.addEventListener('click', onTap, { capture: true });
+    return () => document.removeEventListener('click', onTap, { capture: true });
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -276,18 +277,15 @@ function MenuOverlayView<T>({
 
   return (
     <div ref={menu} data-menu-overlay="" data-side={geometry.showOnTop ? 'top' : 'bottom'} style={style}>
+      <MenuScrollbarStyles />
       <div
         role="listbox"
         aria-label={label}
         aria-multiselectable={multiSelect || undefined}
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          scrollbarWidth: 'thin',
-          scrollbarColor: `${colors.border} transparent`,
-        }}
+        className="menu-overlay-list"
+        style={{ height: '100%', overflowY: 'auto', ['--thumb-color' as string]: colors.border }}
       >
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row stands for a position of the list, measured by it
@@ -306,5 +304,18 @@ function MenuOverlayView<T>({
         ))}
       </div>
     </div>
+  );
+}
+
+/** The list's scroll bar: a thumb that stays visible, 4 thick with round ends, 4 from the side and 8 from the ends. */
+function MenuScrollbarStyles() {
+  return (
+    <style href="menu-overlay-list" precedence="default">
+      {[
+        '.menu-overlay-list::-webkit-scrollbar { width: 8px; }',
+        '.menu-overlay-list::-webkit-scrollbar-track { background: transparent; margin: 8px 0; }',
+        '.menu-overlay-list::-webkit-scrollbar-thumb { background-color: var(--thumb-color); background-clip: padding-box; border-right: 4px solid transparent; border-radius: 32px; }',
+      ].join('\n')}
+    </style>
   );
 }
