@@ -155,6 +155,26 @@ describe('TextInput error line', () => {
     await userEvent.setup().type(screen.getByLabelText('Hasło'), 'x');
     expect(screen.getByText('Błędne hasło')).toBeTruthy();
   });
+
+  it('a form validator message stays through edits that still fail it', async () => {
+    const form = new FormController();
+    const short = (text: string | undefined) => ((text ?? '').length < 3 ? 'Za krótkie' : undefined);
+    render(
+      inKit(
+        <Form controller={form}>
+          <TextInput labelText="Hasło" validator={short} />
+        </Form>,
+      ),
+    );
+    act(() => {
+      form.validate();
+    });
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Hasło'), 'ab');
+    expect(screen.getByText('Za krótkie')).toBeTruthy();
+    await user.type(screen.getByLabelText('Hasło'), 'c');
+    expect(screen.queryByText('Za krótkie')).toBeNull();
+  });
 });
 
 describe('TextInput hidden text', () => {
@@ -204,7 +224,10 @@ describe('TextInput edits', () => {
     expect(input.value).toBe('1234');
     await user.paste('5');
     expect(input.value).toBe('1234');
-    expect(onChanged.mock.calls).toEqual([['1'], ['12'], ['1234']]);
+    input.setSelectionRange(0, 4);
+    await user.paste('98765');
+    expect(input.value).toBe('9876');
+    expect(onChanged.mock.calls).toEqual([['1'], ['12'], ['1234'], ['9876']]);
   });
 
   it('lets an input method compose freely and filters its result', () => {

@@ -5,6 +5,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   useEffect,
   useId,
   useRef,
@@ -197,6 +198,7 @@ export function TextInput({
     focusNode?.attach(element.current);
     return () => focusNode?.attach(null);
   }, [focusNode]);
+  const selectionBefore = useSelectionBeforeEdit(element);
 
   const onFocusChange = (hasFocus: boolean) => {
     setFocused(hasFocus);
@@ -215,7 +217,8 @@ export function TextInput({
     if (next.text === old.text) return;
     if (hintText === undefined) setLabelVisible(next.text !== '');
     setHasText(next.text !== '');
-    if (formError !== undefined) setFormError(undefined);
+    // A form's message stands until the field's text passes the validator.
+    if (formError !== undefined) setFormError(validator?.(next.text));
     setInteracted(true);
     onChanged?.(next.text);
   };
@@ -233,7 +236,7 @@ export function TextInput({
       setValue(typed);
       return;
     }
-    const old = value;
+    const old = { text: value.text, selection: selectionBefore() ?? value.selection };
     const next = applyFormatters(inputFormatters, old, typed);
     if (next.text === old.text) {
       target.value = old.text;
@@ -401,4 +404,29 @@ export function TextFieldStyles() {
       ].join('\n')}
     </style>
   );
+}
+
+/**
+ * The selection as it stood when the latest edit began, read once after that edit: the filters need it (a longer
+ * paste over a selected text replaces it), and the change event only tells the selection after the edit.
+ */
+export function useSelectionBeforeEdit(
+  element: RefObject<HTMLInputElement | HTMLTextAreaElement | null>,
+): () => TextEditingValue['selection'] | undefined {
+  const before = useRef<TextEditingValue['selection'] | undefined>(undefined);
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const onBeforeInput = () => {
+      const length = target.value.length;
+      before.current = { start: target.selectionStart ?? length, end: target.selectionEnd ?? length };
+    };
+    target.addEventListener('beforeinput', onBeforeInput);
+    return () => target.removeEventListener('beforeinput', onBeforeInput);
+  });
+  return () => {
+    const selection = before.current;
+    before.current = undefined;
+    return selection;
+  };
 }

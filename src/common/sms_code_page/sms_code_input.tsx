@@ -7,6 +7,7 @@ import {
   textEditingValue,
 } from '../../utils/text_input_formatters';
 import { unfocusCurrent } from '../input/focus_node';
+import { useSelectionBeforeEdit } from '../input/text_input';
 import { focusRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { SmsCodeBox } from './sms_code_box';
@@ -37,6 +38,7 @@ export function SmsCodeInput({ length, onChanged, error, obscuring = false }: Sm
   const { colors, isDark } = useCustomTheme();
   const loc = useLocalizations();
   const field = useRef<HTMLInputElement>(null);
+  const selectionBefore = useSelectionBeforeEdit(field);
   const [text, setText] = useState('');
   const [typed, setTyped] = useState(0);
   const [hasFocus, setHasFocus] = useState(false);
@@ -53,7 +55,8 @@ export function SmsCodeInput({ length, onChanged, error, obscuring = false }: Sm
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const target = event.target;
-    const next = applyFormatters(formatters, textEditingValue(text), textEditingValue(target.value));
+    const old = { text, selection: selectionBefore() ?? textEditingValue(text).selection };
+    const next = applyFormatters(formatters, old, textEditingValue(target.value));
     if (next.text === text) {
       target.value = text;
       return;
@@ -116,7 +119,7 @@ export function SmsCodeInput({ length, onChanged, error, obscuring = false }: Sm
           colorScheme: isDark ? 'dark' : 'light',
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {Array.from({ length }, (_, i) => (
           <SmsCodeBox
             // biome-ignore lint/suspicious/noArrayIndexKey: a box stands for a position of the code

@@ -79,6 +79,11 @@ describe('SmsVerificationPage', () => {
     await user.paste('12345678');
     expect(field.value).toBe('123456');
     expect(boxes().map((box) => box.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
+    // A new code pasted over the whole old one replaces it, cut to six digits too.
+    await tapBoxes(user);
+    field.setSelectionRange(0, 6);
+    await user.paste('98765432');
+    expect(field.value).toBe('987654');
   });
 
   it('an accepted code goes to onSuccess once', async () => {
