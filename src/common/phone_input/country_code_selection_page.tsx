@@ -84,7 +84,7 @@ export function CountryCodeSelectionPage({ selectedCountryCode }: CountryCodeSel
     ({
       gridArea: '1 / 1',
       opacity: shown ? 1 : 0,
-      transition: 'opacity 300ms',
+      transition: 'opacity 300ms linear',
       visibility: shown ? 'visible' : 'hidden',
       transitionBehavior: 'allow-discrete',
     }) as const;
