@@ -32,6 +32,7 @@ test('a long list near the bottom of the screen opens upwards, at most 400 high,
   await expect(menu).toHaveAttribute('data-side', 'top');
   const menuBox = await menu.boundingBox();
   expect(menuBox?.height).toBe(400);
+  await expect(menu.locator('[data-menu-scroll-thumb]')).toBeVisible();
   expect(menuBox && fieldBox && menuBox.y + menuBox.height).toBeLessThanOrEqual(fieldBox?.y ?? 0);
   await page.screenshot({ path: 'test-results/kit_dropdown_upwards.png' });
   await page.getByRole('option', { name: 'Grudzień' }).click();

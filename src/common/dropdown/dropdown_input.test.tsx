@@ -6,7 +6,7 @@ import { TextInput } from '../input/text_input';
 import { domColor, renderInKit } from '../test_support/kit_harness';
 import { CustomColorsLight } from '../theme/custom_colors';
 import { DropdownInput } from './dropdown_input';
-import { menuGeometry } from './menu_overlay';
+import { menuGeometry, scrollThumb } from './menu_overlay';
 import { MultiDropdownInput, multiSelectionText } from './multi_dropdown_input';
 
 afterEach(cleanup);
@@ -48,6 +48,24 @@ describe('menuGeometry', () => {
   it('places the menu under the box from the anchor top, or with its bottom 16 under the anchor top', () => {
     expect(menuGeometry(box(100), 100, 24, screenOf(851)).topOffset).toBe(56 + 8 + 24);
     expect(menuGeometry(box(700), 1000, 24, screenOf(851)).topOffset).toBe(16 - 400);
+  });
+});
+
+describe('scrollThumb', () => {
+  it.each([
+    ['none while the rows fit', { scrollTop: 0, scrollHeight: 300, clientHeight: 300 }, undefined],
+    [
+      'at the top of its track, sized by the part shown',
+      { scrollTop: 0, scrollHeight: 800, clientHeight: 400 },
+      { top: 8, height: 192 },
+    ],
+    [
+      'at the bottom of its track when scrolled to the end',
+      { scrollTop: 400, scrollHeight: 800, clientHeight: 400 },
+      { top: 200, height: 192 },
+    ],
+  ])('%s', (_, list, expected) => {
+    expect(scrollThumb(list)).toEqual(expected);
   });
 });
 

@@ -67,6 +67,11 @@ export interface MenuOverlay {
 const menuMargin = 8;
 const minimumSpaceBelow = 200;
 const maximumHeightAbove = 400;
+// The list's scroll thumb stays visible: 4 thick, 4 from the side, its track 8 from either end.
+const thumbThickness = 4;
+const thumbInset = 4;
+const thumbTrackMargin = 8;
+const minimumThumbLength = 24;
 
 /** The phone's system insets (status bar, gesture bar), read from the CSS environment. */
 function systemInsets(): { top: number; bottom: number } {
@@ -195,7 +200,14 @@ function MenuOverlayView<T>({
   const [insets] = useState(systemInsets);
 
   // Measured after each render and on every scroll or resize: the rows' heights and where the field now is.
+  const list = useRef<HTMLDivElement>(null);
+  const [thumb, setThumb] = useState<ReturnType<typeof scrollThumb>>(undefined);
+  const measureThumb = () => {
+    const next = scrollThumb(list.current);
+    setThumb((current) => (deepEqual(current, next) ? current : next));
+  };
   const measure = () => {
+    measureThumb();
     let total = 0;
     for (const row of rows.current.values()) total += row.offsetHeight;
     const next = { anchor: rectOf(anchorRef.current), position: rectOf(fieldRef.current), total };
@@ -277,15 +289,15 @@ function MenuOverlayView<T>({
 
   return (
     <div ref={menu} data-menu-overlay="" data-side={geometry.showOnTop ? 'top' : 'bottom'} style={style}>
-      <MenuScrollbarStyles />
       <div
+        ref={list}
         role="listbox"
         aria-label={label}
         aria-multiselectable={multiSelect || undefined}
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        className="menu-overlay-list"
-        style={{ height: '100%', overflowY: 'auto', ['--thumb-color' as string]: colors.border }}
+        onScroll={measureThumb}
+        style={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none' }}
       >
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row stands for a position of the list, measured by it
@@ -303,19 +315,33 @@ function MenuOverlayView<T>({
           </Fragment>
         ))}
       </div>
+      {thumb && (
+        <div
+          aria-hidden="true"
+          data-menu-scroll-thumb=""
+          style={{
+            position: 'absolute',
+            right: thumbInset,
+            top: thumb.top,
+            width: thumbThickness,
+            height: thumb.height,
+            borderRadius: 32,
+            backgroundColor: colors.border,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
     </div>
   );
 }
 
-/** The list's scroll bar: a thumb that stays visible, 4 thick with round ends, 4 from the side and 8 from the ends. */
-function MenuScrollbarStyles() {
-  return (
-    <style href="menu-overlay-list" precedence="default">
-      {[
-        '.menu-overlay-list::-webkit-scrollbar { width: 8px; }',
-        '.menu-overlay-list::-webkit-scrollbar-track { background: transparent; margin: 8px 0; }',
-        '.menu-overlay-list::-webkit-scrollbar-thumb { background-color: var(--thumb-color); background-clip: padding-box; border-right: 4px solid transparent; border-radius: 32px; }',
-      ].join('\n')}
-    </style>
-  );
+/** The scroll thumb of a list that scrolls, within a track 8 from either end; none when everything fits. */
+export function scrollThumb(
+  list: { readonly scrollTop: number; readonly scrollHeight: number; readonly clientHeight: number } | null,
+): { readonly top: number; readonly height: number } | undefined {
+  if (!list || list.scrollHeight <= list.clientHeight + 1) return undefined;
+  const track = Math.max(list.clientHeight - 2 * thumbTrackMargin, 0);
+  const height = Math.min(Math.max((track * list.clientHeight) / list.scrollHeight, minimumThumbLength), track);
+  const scrolled = list.scrollTop / (list.scrollHeight - list.clientHeight);
+  return { top: thumbTrackMargin + (track - height) * Math.min(Math.max(scrolled, 0), 1), height };
 }
