@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { domColor, palettes, renderInKit } from '../test_support/kit_harness';
-import { CalendarInput, formatCalendarInputDate, withInputLabel } from './calendar_input';
+import { CalendarInput, format, withInputLabel } from './calendar_input';
 import { isDayEnabled, MonthCalendar, monthCells } from './month_calendar';
 
 // The month dialog renders from the modal layers' chunk: loaded first, it shows in the frame it is pushed in.
@@ -138,8 +138,9 @@ describe('CalendarInput', () => {
   it.each([
     [new Date(2024, 2, 5), '05.03.2024'],
     [new Date(2024, 11, 31), '31.12.2024'],
+    [new Date(new Date(2024, 2, 5).setFullYear(5)), '05.03.05'],
   ])('writes %s as %s', (date, text) => {
-    expect(formatCalendarInputDate(date)).toBe(text);
+    expect(format(date)).toBe(text);
   });
 
   it('keeps the caption in its place while it is hidden', () => {

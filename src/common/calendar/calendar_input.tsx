@@ -9,7 +9,7 @@ import { CalendarInputSelector } from './calendar_input_selector';
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** "05.03.2024": day and month of two digits, the year of at least two. */
-export const formatCalendarInputDate = (date: Date): string =>
+export const format = (date: Date): string =>
   `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${twoDigits(date.getFullYear())}`;
 
 export interface CalendarInputProps {
@@ -66,7 +66,7 @@ export function CalendarInput({
           color: chosen ? colors.primary : colors.hint,
         }}
       >
-        {chosen ? formatCalendarInputDate(selectedDate) : hintText}
+        {chosen ? format(selectedDate) : hintText}
       </span>
       <Assets name="calendar.svg" width={24} height={24} color={chosen ? colors.textPrimary : colors.textSecondary} />
     </ButtonBase>
