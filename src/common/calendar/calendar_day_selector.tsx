@@ -2,6 +2,7 @@ import { type CSSProperties, Fragment, useEffect, useMemo, useRef, useState } fr
 import type { CalendarSlotResponse } from '../../services/api/model/responses/calendar_slot_response/calendar_slot_response';
 import { ButtonBase } from '../button/button_base';
 import { PageIndicator } from '../page_indicator/page_indicator';
+import { easeInOut, scrollPagerTo } from '../pager/scroll_pager';
 import { focusVisibleRing } from '../theme/control_styles';
 import { withOpacity } from '../theme/custom_colors';
 import { resolveStyle } from '../theme/custom_text';
@@ -16,19 +17,6 @@ export interface CalendarDaySelectorProps {
 
 const pageHeight = 230;
 const pageAnimationMs = 300;
-
-/** The ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), at time `t` of 0 to 1. */
-export function easeInOut(t: number): number {
-  const bezier = (u: number, p1: number, p2: number) => 3 * u * (1 - u) ** 2 * p1 + 3 * u ** 2 * (1 - u) * p2 + u ** 3;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(mid, 0.42, 0.58) < t) low = mid;
-    else high = mid;
-  }
-  return bezier((low + high) / 2, 0, 1);
-}
 
 /** The offered days in swipeable pages of two weeks; a day without slots is greyed and cannot be chosen. */
 export function CalendarDaySelector({ slots, selectedDay, onDaySelected }: CalendarDaySelectorProps) {
@@ -55,22 +43,7 @@ export function CalendarDaySelector({ slots, selectedDay, onDaySelected }: Calen
     const element = pager.current;
     if (!element) return;
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
-    const from = element.scrollLeft;
-    const to = page * element.clientWidth;
-    const start = performance.now();
-    // Snapping would pull every step of the animation back to a page.
-    element.style.scrollSnapType = 'none';
-    const step = (time: number) => {
-      const progress = Math.min(1, (time - start) / pageAnimationMs);
-      element.scrollLeft = from + (to - from) * easeInOut(progress);
-      if (progress < 1) {
-        animation.current = requestAnimationFrame(step);
-      } else {
-        animation.current = undefined;
-        element.style.scrollSnapType = 'x mandatory';
-      }
-    };
-    animation.current = requestAnimationFrame(step);
+    scrollPagerTo(element, page * element.clientWidth, pageAnimationMs, animation, easeInOut);
   };
 
   return (

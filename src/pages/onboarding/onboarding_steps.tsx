@@ -3,6 +3,7 @@ import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { AuthenticatedFadeInImage } from '../../common/image/authenticated_fade_in_image';
 import { PageIndicator } from '../../common/page_indicator/page_indicator';
+import { scrollPagerTo } from '../../common/pager/scroll_pager';
 import { Splash } from '../../common/splash/splash';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
@@ -81,23 +82,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     return animating;
   };
 
-  const scrollPagerTo = (element: HTMLDivElement, to: number) => {
-    const from = element.scrollLeft;
-    const start = performance.now();
-    element.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      // A frame's time can precede the call that started the animation: never step backwards.
-      const progress = Math.min(Math.max((now - start) / pagerAnimationMs, 0), 1);
-      element.scrollLeft = from + (to - from) * progress;
-      if (progress < 1) {
-        animation.current = requestAnimationFrame(step);
-      } else {
-        animation.current = undefined;
-        element.style.scrollSnapType = 'x mandatory';
-      }
-    };
-    animation.current = requestAnimationFrame(step);
-  };
+  const scrollTo = (element: HTMLDivElement, to: number) => scrollPagerTo(element, to, pagerAnimationMs, animation);
 
   const animatePagerTo = (pageIndex: number) => {
     const element = pager.current;
@@ -105,7 +90,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     // A running animation stops first: back before its midpoint still shows the page it left, yet must return there.
     const animating = stopAnimation();
     if (!animating && Math.round(element.scrollLeft / element.clientWidth) === pageIndex) return;
-    scrollPagerTo(element, pageIndex * element.clientWidth);
+    scrollTo(element, pageIndex * element.clientWidth);
   };
 
   // The pager is no scroll region of its own (nothing in it takes focus): a swipe moves it by hand.
@@ -137,7 +122,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     const moved = (element.scrollLeft - start.scrollLeft) / width;
     const target = Math.abs(moved) < swipeThreshold ? from : from + Math.sign(moved);
     const last = Math.max(Math.ceil((element.scrollWidth - width) / width), 0);
-    scrollPagerTo(element, Math.min(Math.max(target, 0), last) * width);
+    scrollTo(element, Math.min(Math.max(target, 0), last) * width);
   };
 
   useBlocListener(bloc, (next) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeInOut } from './calendar_day_selector';
+import { easeInOut } from './scroll_pager';
 
 describe('easeInOut', () => {
   it('starts and ends slowly and passes the middle at half way', () => {
