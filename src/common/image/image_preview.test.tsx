@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
@@ -13,7 +13,10 @@ import { AuthenticatedImageLoader } from './image_loader';
 import { ImageLoaderProvider } from './image_loader_context';
 import { ImagePreview, imagePreviewHeroTag } from './image_preview';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const api = 'https://api.zelvo.example';
 const url = `${api}/repository/faq/router.png`;
@@ -85,5 +88,32 @@ describe('ImagePreviewPage', () => {
     expect(picture.style.transform).toContain('scale(5)');
     for (let i = 0; i < 40; i++) fireEvent.wheel(zoomable, { deltaY: 100 });
     expect(picture.style.transform).toContain('scale(1)');
+  });
+
+  it('flies the picture in from the place of the tapped thumbnail', async () => {
+    const rect = (left: number, top: number, width: number, height: number) =>
+      ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.tagName === 'IMG' ? rect(0, 100, 400, 200) : rect(10, 20, 100, 50);
+    });
+    const animate = vi.fn();
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      const { loader } = setUp();
+      const { user, container } = renderWithLoader(loader, <ImagePreview url={url} alt="Router" />);
+      await user.click(screen.getByRole('button', { name: 'Router' }));
+      await waitFor(() => expect(container.querySelectorAll('[data-route-id]')).toHaveLength(2));
+      await waitFor(() => expect(animate).toHaveBeenCalledTimes(1));
+      const [keyframes, timing] = animate.mock.calls[0] as [Keyframe[], KeyframeAnimationOptions];
+      expect(keyframes.map((frame) => frame.transform)).toEqual([
+        'translate(-140px, -155px) scale(0.25, 0.25)',
+        'none',
+      ]);
+      expect(timing.duration).toBe(300);
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'animate', own);
+      else Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    }
   });
 });

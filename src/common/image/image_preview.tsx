@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
+import { type PointerEvent, useLayoutEffect, useRef, useState, type WheelEvent } from 'react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
@@ -16,6 +16,27 @@ import { useAuthenticatedImage } from './image_loader_context';
 /** The tag shared by a thumbnail and its preview page. */
 export const imagePreviewHeroTag = (url: string): string => `image_preview_${url}`;
 
+/** Where the thumbnail of each hero tag stood when it was tapped: its full-screen picture flies in from there. */
+const heroOrigins = new Map<string, DOMRect>();
+const heroFlightMs = 300;
+
+/** Moves the picture from the thumbnail's place and size to its own. */
+function flyFrom(origin: DOMRect, element: HTMLElement): void {
+  const target = element.getBoundingClientRect();
+  if (target.width === 0 || target.height === 0 || !element.animate) return;
+  const dx = origin.left + origin.width / 2 - (target.left + target.width / 2);
+  const dy = origin.top + origin.height / 2 - (target.top + target.height / 2);
+  element.animate(
+    [
+      {
+        transform: `translate(${dx}px, ${dy}px) scale(${origin.width / target.width}, ${origin.height / target.height})`,
+      },
+      { transform: 'none' },
+    ],
+    { duration: heroFlightMs, easing: 'ease-in-out' },
+  );
+}
+
 /** A tappable thumbnail of a back-end picture that opens it full screen. */
 export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?: string }) {
   const navigator = useNavigator();
@@ -27,6 +48,7 @@ export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?
       sx={focusVisibleRing(colors)}
       data-hero-tag={imagePreviewHeroTag(url)}
       aria-label={alt}
+      onClickCapture={(event) => heroOrigins.set(imagePreviewHeroTag(url), event.currentTarget.getBoundingClientRect())}
       onClick={() => void ImagePreviewPage.show(navigator, url)}
       style={{
         display: 'block',
@@ -95,6 +117,15 @@ function ZoomableImage({ url, headers }: { readonly url: string; readonly header
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
+  const image = useRef<HTMLImageElement>(null);
+  const loaded = load.status === 'loaded';
+  useLayoutEffect(() => {
+    const tag = imagePreviewHeroTag(url);
+    const origin = heroOrigins.get(tag);
+    if (!loaded || !origin || !image.current) return;
+    heroOrigins.delete(tag);
+    if (!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) flyFrom(origin, image.current);
+  }, [loaded, url]);
 
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
@@ -148,6 +179,7 @@ function ZoomableImage({ url, headers }: { readonly url: string; readonly header
       }}
     >
       <img
+        ref={image}
         src={load.src}
         alt=""
         draggable={false}
