@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useReducer } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
 import { Splash } from '../../common/splash/splash';
 import { BlocProvider, type StateSource, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
@@ -94,11 +94,17 @@ function useRoutingListener<S extends { readonly type: string }>(
   listener: (state: S) => void,
 ): void {
   const onState = useEffectEvent(listener);
+  // Strict mode subscribes twice to the same bloc: a state is routed once.
+  const routed = useRef<S | undefined>(undefined);
   useEffect(() => {
-    // A closed bloc (strict mode's first one) has handed its work over to its successor.
     if (bloc.isClosed) return;
-    const subscription = bloc.stream.subscribe((state) => onState(state));
-    if (bloc.state.type !== initialType) onState(bloc.state);
+    const route = (state: S) => {
+      if (state === routed.current) return;
+      routed.current = state;
+      onState(state);
+    };
+    const subscription = bloc.stream.subscribe(route);
+    if (bloc.state.type !== initialType) route(bloc.state);
     return () => subscription.unsubscribe();
   }, [bloc, initialType]);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_react';
@@ -83,7 +83,7 @@ describe('useBlocState', () => {
 });
 
 describe('BlocProvider', () => {
-  it('closes the blocs it created on unmount, but not a provided value', () => {
+  it('closes the blocs it created on unmount, but not a provided value', async () => {
     const created: { readonly isClosed: boolean }[] = [];
     const kept = new OtherBloc();
     const { unmount } = render(
@@ -101,8 +101,43 @@ describe('BlocProvider', () => {
     );
     expect(created.map((bloc) => bloc.isClosed)).toEqual([false, false]);
     unmount();
+    await Promise.resolve();
     expect(created.map((bloc) => bloc.isClosed)).toEqual([true, true]);
     expect(kept.isClosed).toBe(false);
+  });
+
+  it('leaves no bloc unclosed when a child suspends while it mounts', async () => {
+    const created: { readonly isClosed: boolean }[] = [];
+    let ready = false;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    function Waits() {
+      if (!ready) throw gate;
+      return <p>gotowe</p>;
+    }
+    render(
+      <Suspense fallback={null}>
+        <BlocProvider
+          create={() => {
+            const bloc = new CounterBloc();
+            created.push(bloc);
+            return bloc;
+          }}
+        >
+          <Waits />
+        </BlocProvider>
+      </Suspense>,
+    );
+    await act(async () => {
+      ready = true;
+      release();
+      await gate;
+    });
+    expect(screen.getByText('gotowe')).toBeTruthy();
+    // Hiding the provider while its child waits may replace its blocs, but every one made is closed or in use.
+    expect(created.filter((bloc) => !bloc.isClosed)).toHaveLength(1);
   });
 
   it('gives a working bloc under strict mode', () => {

@@ -4,9 +4,10 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { Observable } from 'rxjs';
@@ -52,25 +53,34 @@ export function BlocProvider(props: BlocProviderProps) {
 }
 
 function OwningProvider({ create, children }: { create: () => Blocs; children?: ReactNode }) {
-  const owned = useRef<readonly AnyBloc[] | null>(null);
-  owned.current ??= listOf(create());
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const recreate = useEffectEvent(() => listOf(create()));
+  const [owned, setOwned] = useState<readonly AnyBloc[] | null>(null);
+  const live = useRef<{ readonly blocs: readonly AnyBloc[]; closing: boolean } | null>(null);
+  const createBlocs = useEffectEvent(() => listOf(create()));
 
-  useEffect(() => {
-    let blocs = owned.current;
-    // Strict mode unmounts and mounts again: the first blocs are closed by then, so make fresh ones.
-    if (!blocs || blocs.some((bloc) => bloc.isClosed)) {
-      blocs = recreate();
-      owned.current = blocs;
-      rerender();
+  // Made at commit, not during render: React throws away renders it restarts (a store that changed mid-render,
+  // a suspended child), and blocs made in such a render would already be at work with nobody to close them.
+  // The render with them follows before the browser paints. Closing waits a microtask, so strict mode's
+  // unmount-and-mount keeps the same blocs.
+  useLayoutEffect(() => {
+    let entry = live.current;
+    if (entry) entry.closing = false;
+    else {
+      entry = { blocs: createBlocs(), closing: false };
+      live.current = entry;
+      setOwned(entry.blocs);
     }
+    const current = entry;
     return () => {
-      for (const bloc of blocs) void bloc.close();
+      current.closing = true;
+      queueMicrotask(() => {
+        if (!current.closing) return;
+        if (live.current === current) live.current = null;
+        for (const bloc of current.blocs) void bloc.close();
+      });
     };
   }, []);
 
-  return <ValueProvider blocs={owned.current}>{children}</ValueProvider>;
+  return owned && <ValueProvider blocs={owned}>{children}</ValueProvider>;
 }
 
 function ValueProvider({ blocs, children }: { blocs: Blocs; children?: ReactNode }) {
