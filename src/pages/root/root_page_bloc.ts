@@ -11,6 +11,7 @@ import { SharedPreferencesService } from '../../services/local_storage/shared_pr
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { Logger } from '../../utils/logger';
 import { ZelvoMigration, type ZelvoMigrationChannel } from '../../zelvo_migration/zelvo_migration';
+import { userMigrationSession } from '../user_migration/user_migration_entry_page';
 
 export type RootPageEvent =
   | { readonly type: 'initialize' }
@@ -149,7 +150,7 @@ export class RootPageBloc extends Bloc<RootPageEvent, RootPageState> {
       // Without an answer from the previous app there is nothing to migrate.
       this.logger.logError(`The previous app could not be asked: ${String(error)}`);
     }
-    if (!previousAppSignedIn) return emit(RootPageState.unauthenticated());
+    if (!previousAppSignedIn || userMigrationSession.deferred) return emit(RootPageState.unauthenticated());
     this.auth.setAuthStatus(AuthServiceStatus.migrationInProgress);
     emit(RootPageState.migrationRequired());
   }
