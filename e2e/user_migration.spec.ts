@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
-import { anna, piotr, simulateBiometry, unknownNumber } from './sign_in_support';
+import { cutTexts, useLargestText } from './large_text';
+import { anna, ewa, piotr, simulateBiometry, unknownNumber } from './sign_in_support';
 
 const simulationKey = 'zelvo_migration_simulation';
 const clearedKey = 'zelvo_migration_cleared';
@@ -124,4 +125,43 @@ test('backing out with "KONTYNUUJ" signs out, and the migration is not offered a
   await page.reload();
   await expect(home(page)).toBeVisible();
   await expect(confirmHeading(page)).toHaveCount(0);
+});
+
+test('without a readable number the new-number page comes first, and the system back asks before leaving', async ({
+  page,
+}) => {
+  // Ewa's login has no customer profile, so no number can be read.
+  await startWithPreviousApp(page, { login: ewa.full, password: ewa.password });
+  await expect(newNumberHeading(page)).toBeVisible();
+  await expect(confirmHeading(page)).toHaveCount(0);
+
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: 'Czy chcesz kontynuować?' });
+  await dialog.getByRole('button', { name: 'POWRÓT' }).tap();
+  await expect(newNumberHeading(page)).toBeVisible();
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'KONTYNUUJ' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+});
+
+test.describe('at 200 % text size', () => {
+  test.beforeEach(({ page }) => useLargestText(page));
+
+  test('the confirmation page, the new-number page and the SMS step keep their texts whole', async ({
+    page,
+    backend,
+  }) => {
+    await startWithPreviousApp(page);
+    await expect(confirmHeading(page)).toBeVisible();
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: 'MAM NOWY NUMER' }).tap();
+    await expect(newNumberHeading(page)).toBeVisible();
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Wstecz' }).tap();
+    await page.getByRole('button', { name: 'TAK' }).tap();
+    await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toBeVisible();
+    await expect.poll(async () => (await backend.smsCodes())[anna.full]).toBeTruthy();
+    expect(await cutTexts(page)).toEqual([]);
+  });
 });
