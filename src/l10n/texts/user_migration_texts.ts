@@ -3,21 +3,14 @@ export const userMigrationTexts = {
   userMigrationAppBarTitle: 'Weryfikacja konta',
   userMigrationConfirmTitle: 'Potwierdź Numer',
   userMigrationConfirmSubtitle: 'Dla pewności prosimy Cię o sprawdzenie numeru telefonu.',
-  userMigrationPhoneLabel: 'Numer telefonu',
   userMigrationConfirmYes: 'Tak',
   userMigrationNewNumber: 'Mam nowy numer',
   userMigrationNewNumberTitle: 'PODAJ NOWY NUMER',
   userMigrationNewNumberSubtitle: 'Jeśli chcesz zmienić numer telefonu do weryfikacji konta, wprowadź go poniżej.',
-  userMigrationContinue: 'Dalej',
   userMigrationCancelTitle: 'Czy chcesz kontynuować?',
   userMigrationCancelMessage:
     'Czy na pewno chcesz przerwać proces weryfikacji konta? Po zamknięciu procesu będzie konieczna manualna weryfikacja konta.',
-  userMigrationBiometryReason: 'Zaloguj się aby uzyskać dostęp do aplikacji',
   userMigrationBiometryFailedTitle: 'Nie udało się zalogować',
   userMigrationBiometryFailedMessage:
     'Twoje logowanie za pomocą biometrii nie powiodło się. Zostaniesz wylogowany z aplikacji.',
-  userMigrationSmsTitle: 'Wpisz kod SMS',
-  userMigrationSmsDescription:
-    'Znajdziesz go w ostatniej wiadomości od nas. Jeśli SMS nie dotarł, wybierz: "Wyślij kod ponownie".',
-  userMigrationBiometryOfferTitle: 'Logowanie',
 } as const;

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../../common/loading_indicator/loading_indicat
 import { FormattingStringExtension } from '../../common/phone_input/locale_string_extension';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import { UserMigrationConfirmPhoneBloc, UserMigrationConfirmPhoneEvent } from './user_migration_confirm_phone_bloc';
@@ -64,33 +64,36 @@ export function UserMigrationConfirmPhone({ backHandler }: { readonly backHandle
     close();
   });
 
-  // Read from the state too: the first states may come before the page listens.
+  // Follows the state, not its changes: the first states may come before the page listens.
+  const stateType = state.type;
   useEffect(() => {
-    if (state.type === 'biometryAuthRequired') {
-      bloc.add(UserMigrationConfirmPhoneEvent.authorizeWithBiometry(loc.userMigrationBiometryReason));
-    }
-  }, [state.type, bloc, loc]);
-  useBlocListener(bloc, (next) => {
-    switch (next.type) {
+    switch (stateType) {
+      case 'biometryAuthRequired':
+        bloc.add(UserMigrationConfirmPhoneEvent.authorizeWithBiometry(loc.loginBiometryReason));
+        break;
       case 'biometryAuthFailure':
         void Dialogs.showErrorDialog(navigator, {
           title: loc.userMigrationBiometryFailedTitle,
           message: loc.userMigrationBiometryFailedMessage,
         }).then(() => {
           bloc.add(UserMigrationConfirmPhoneEvent.cancel());
-          close();
+          navigator.removeRoute(route);
         });
         break;
       case 'noPhoneNumber':
-        void navigator.pushReplacement(newPhoneNumberRoute(true));
+        if (navigator.top === route) void navigator.pushReplacement(newPhoneNumberRoute(true));
+        else {
+          void navigator.push(newPhoneNumberRoute(true));
+          navigator.removeRoute(route);
+        }
         break;
       case 'authorizationFailure':
-        close();
+        navigator.removeRoute(route);
         break;
       default:
         break;
     }
-  });
+  }, [stateType, bloc, loc, navigator, route]);
   useNumberSubmissionReactions(numberBloc, () => bloc.add(UserMigrationConfirmPhoneEvent.reinitialize()));
 
   const phoneNumber = state.type === 'loadSuccess' ? state.phoneNumber : undefined;
@@ -108,7 +111,7 @@ export function UserMigrationConfirmPhone({ backHandler }: { readonly backHandle
         ) : phoneNumber === undefined ? null : (
           <TextInput
             enabled={false}
-            labelText={loc.userMigrationPhoneLabel}
+            labelText={loc.phoneNumberInputLabel}
             initialValue={FormattingStringExtension.maskPhoneNumber(phoneNumber)}
             obscureText={false}
             maxLines={1}

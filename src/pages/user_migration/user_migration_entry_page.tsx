@@ -11,11 +11,6 @@ export interface BackHandler {
   current?: (() => void) | undefined;
 }
 
-export const interceptBack = (handler: BackHandler) => (): boolean => {
-  handler.current?.();
-  return false;
-};
-
 /**
  * Set when a migration ended signed out but left the previous app's data for a try at a later start: until then
  * the root page does not offer the migration again.
@@ -30,7 +25,10 @@ export const UserMigrationEntryPage = {
     return navigator.push(
       lazyPageRoute(userMigrationChunk, (page) => <page.UserMigrationConfirmPhoneRoute backHandler={backHandler} />, {
         name: userMigrationRouteName,
-        canPop: interceptBack(backHandler),
+        canPop: () => {
+          backHandler.current?.();
+          return false;
+        },
         fallback: <Splash />,
       }),
     );

@@ -11,7 +11,7 @@ import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { type PageRoute, pageRoute } from '../../platform/navigation/route';
-import { type BackHandler, interceptBack } from './user_migration_entry_page';
+import type { BackHandler } from './user_migration_entry_page';
 import {
   UserMigrationNewPhoneNumberBloc,
   UserMigrationNewPhoneNumberEvent,
@@ -76,7 +76,17 @@ export function newPhoneNumberRoute(isInitialStep: boolean): PageRoute {
         <UserMigrationNewPhoneNumber isInitialStep={isInitialStep} backHandler={backHandler} />
       </BlocProvider>
     ),
-    { name: userMigrationNewPhoneNumberRouteName, ...(isInitialStep ? { canPop: interceptBack(backHandler) } : {}) },
+    {
+      name: userMigrationNewPhoneNumberRouteName,
+      ...(isInitialStep
+        ? {
+            canPop: () => {
+              backHandler.current?.();
+              return false;
+            },
+          }
+        : {}),
+    },
   );
 }
 
@@ -126,7 +136,7 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
         <Button
           key="continue"
           type="primary"
-          text={loc.userMigrationContinue}
+          text={loc.authenticationContinue}
           enabled={enabled}
           expandText
           compact={false}

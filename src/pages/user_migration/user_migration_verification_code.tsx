@@ -46,10 +46,7 @@ export function UserMigrationVerificationCode({ phoneNumber }: { readonly phoneN
   useBlocListener(finalizeBloc, (next) => {
     if (next.type !== 'done') return;
     if (next.shouldShowBiometrySetup) {
-      void navigator.pushAndRemoveUntil(
-        BiometryRegisterEntryPage.route(loc.userMigrationBiometryOfferTitle),
-        isFirstRoute,
-      );
+      void navigator.pushAndRemoveUntil(BiometryRegisterEntryPage.route(loc.loginPageTitle), isFirstRoute);
     } else {
       navigator.popUntil(isFirstRoute);
     }
@@ -60,8 +57,8 @@ export function UserMigrationVerificationCode({ phoneNumber }: { readonly phoneN
       appBar={<DefaultAppBar title={loc.userMigrationAppBarTitle} onBackPressed={() => navigator.removeRoute(route)} />}
       body={
         <SmsVerificationPage
-          title={loc.userMigrationSmsTitle}
-          description={loc.userMigrationSmsDescription}
+          title={loc.smsVerificationPageTitle}
+          description={loc.authenticationSmsDescription}
           onSuccess={() => finalizeBloc.add(UserMigrationFinalizeEvent.finalize(phoneNumber))}
         />
       }
