@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
-import { userMigrationSession } from '../user_migration/user_migration_entry_page';
+import { userMigrationSession } from '../../services/legacy_app_data/migration_session';
 import { RootPageBloc, type RootPageBlocDependencies, RootPageEvent, RootPageState } from './root_page_bloc';
 
 const { authenticated, unauthenticated, intermediate, migrationInProgress } = AuthServiceStatus;

@@ -6,12 +6,12 @@ import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { ApiService } from '../../services/api/api_service';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
+import { userMigrationSession } from '../../services/legacy_app_data/migration_session';
 import { LocalStorageService } from '../../services/local_storage/local_storage_service';
 import { SharedPreferencesService } from '../../services/local_storage/shared_preferences_service';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { Logger } from '../../utils/logger';
 import { ZelvoMigration, type ZelvoMigrationChannel } from '../../zelvo_migration/zelvo_migration';
-import { userMigrationSession } from '../user_migration/user_migration_entry_page';
 
 export type RootPageEvent =
   | { readonly type: 'initialize' }

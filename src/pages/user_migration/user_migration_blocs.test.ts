@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
+import { userMigrationSession } from '../../services/legacy_app_data/migration_session';
 import {
   UserMigrationConfirmPhoneEvent as ConfirmEvent,
   UserMigrationConfirmPhoneState as ConfirmState,
   UserMigrationConfirmPhoneBloc,
   type UserMigrationConfirmPhoneState,
 } from './user_migration_confirm_phone_bloc';
-import { userMigrationSession } from './user_migration_entry_page';
 import {
   UserMigrationFinalizeBloc,
   UserMigrationFinalizeEvent,

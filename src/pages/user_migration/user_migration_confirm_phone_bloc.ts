@@ -6,9 +6,9 @@ import { ApiService } from '../../services/api/api_service';
 import { BiometryService } from '../../services/biometry/biometry_service';
 import { LegacyApiService } from '../../services/legacy_app_data/legacy_api_service';
 import { LegacyAppDataService } from '../../services/legacy_app_data/legacy_app_data_service';
+import { userMigrationSession } from '../../services/legacy_app_data/migration_session';
 import { Logger } from '../../utils/logger';
 import { ZelvoMigration, type ZelvoMigrationChannel } from '../../zelvo_migration/zelvo_migration';
-import { userMigrationSession } from './user_migration_entry_page';
 
 export type UserMigrationConfirmPhoneEvent =
   | { readonly type: 'initialize' }

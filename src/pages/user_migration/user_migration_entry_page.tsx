@@ -11,12 +11,6 @@ export interface BackHandler {
   current?: (() => void) | undefined;
 }
 
-/**
- * Set when a migration ended signed out but left the previous app's data for a try at a later start: until then
- * the root page does not offer the migration again.
- */
-export const userMigrationSession = { deferred: false };
-
 /** The move from the previous app as the rest of the app opens it; its code loads with its first page. */
 export const UserMigrationEntryPage = {
   /** Pushed by the root page when the previous app still holds a signed-in customer; it closes itself. */
