@@ -7,6 +7,7 @@ import { homeTexts } from './texts/home_texts';
 import { linkServicesTexts } from './texts/link_services_texts';
 import { pickerTexts } from './texts/picker_texts';
 import { signInTexts } from './texts/sign_in_texts';
+import { userMigrationTexts } from './texts/user_migration_texts';
 import { validatorTexts } from './texts/validator_texts';
 import { valueTexts } from './texts/value_texts';
 
@@ -21,6 +22,7 @@ export const appLocalizationsPl = {
   ...formTexts,
   ...homeTexts,
   ...signInTexts,
+  ...userMigrationTexts,
   ...pickerTexts,
   ...validatorTexts,
   ...valueTexts,

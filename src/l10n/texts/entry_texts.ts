@@ -15,5 +15,4 @@ export const entryTexts = {
   homeTabHome: 'Home',
 
   loginPageTitle: 'Logowanie',
-  userMigrationPageTitle: 'Przeniesienie konta',
 } as const;

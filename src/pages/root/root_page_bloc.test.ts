@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
+import { userMigrationSession } from '../../services/legacy_app_data/migration_session';
 import { RootPageBloc, type RootPageBlocDependencies, RootPageEvent, RootPageState } from './root_page_bloc';
 
 const { authenticated, unauthenticated, intermediate, migrationInProgress } = AuthServiceStatus;
@@ -291,6 +292,20 @@ describe('RootPageBloc status changes', () => {
     await settle();
     expect(states).toEqual(['onboarding', 'migrationRequired']);
     expect(statuses).toEqual(['unauthenticated', 'migrationInProgress']);
+  });
+
+  it('a migration left for a later start is not offered again in this run', async () => {
+    const { bloc, auth, states, device } = setUp({ ...installed, previousAppSignedIn: true });
+    bloc.add(RootPageEvent.initialize());
+    await settle();
+    userMigrationSession.deferred = true;
+    auth.setAuthStatus(migrationInProgress);
+    await settle();
+    auth.setAuthStatus(unauthenticated);
+    await settle();
+    userMigrationSession.deferred = false;
+    expect(device.previousAppSignedIn).toBe(true);
+    expect(states).toEqual(['migrationRequired', 'unauthenticated']);
   });
 
   it('accepting the terms without a previous app shows the visitor home page', async () => {

@@ -6,6 +6,7 @@ import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { ApiService } from '../../services/api/api_service';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationService } from '../../services/authentication/authentication_service';
+import { userMigrationSession } from '../../services/legacy_app_data/migration_session';
 import { LocalStorageService } from '../../services/local_storage/local_storage_service';
 import { SharedPreferencesService } from '../../services/local_storage/shared_preferences_service';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
@@ -149,7 +150,7 @@ export class RootPageBloc extends Bloc<RootPageEvent, RootPageState> {
       // Without an answer from the previous app there is nothing to migrate.
       this.logger.logError(`The previous app could not be asked: ${String(error)}`);
     }
-    if (!previousAppSignedIn) return emit(RootPageState.unauthenticated());
+    if (!previousAppSignedIn || userMigrationSession.deferred) return emit(RootPageState.unauthenticated());
     this.auth.setAuthStatus(AuthServiceStatus.migrationInProgress);
     emit(RootPageState.migrationRequired());
   }

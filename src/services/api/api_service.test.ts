@@ -87,10 +87,18 @@ describe('ApiUserMigration', () => {
   it.each([
     ['/zelvo/migration/phoneNumber', (f: ApiFixture) => f.api.migrationUpdatePhoneNumber('48555000111')],
     ['/zelvo/migration/verifyPhoneNumber', (f: ApiFixture) => f.api.migrationVerifySmsCode('123456', '48555000111')],
-  ])('%s stores the phone number even when the request then fails', async (path, call) => {
+  ])('%s stores no phone number when the request fails or is refused', async (path, call) => {
     fixture = await startApiFixture();
     inject(path, 500);
     expect(await call(fixture).catch(code)).toBe(500);
+    inject(path, 200, path.endsWith('phoneNumber') ? { isValid: false } : { verified: false });
+    expect(await call(fixture)).toBe(false);
+    expect(fixture.store.values.get(LocalStorageKeys.userPhoneNumber)).toBeUndefined();
+  });
+
+  it('stores the number once the back end has accepted it', async () => {
+    fixture = await startApiFixture();
+    expect(await fixture.api.migrationUpdatePhoneNumber('48555000111')).toBe(true);
     expect(fixture.store.values.get(LocalStorageKeys.userPhoneNumber)).toBe('48555000111');
   });
 });

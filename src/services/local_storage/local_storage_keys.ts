@@ -47,4 +47,5 @@ export const firstRunClearedKeys: readonly LocalStorageKey[] = [
   LocalStorageKeys.purchaseAgreement,
   LocalStorageKeys.passwordLoginAttempts,
   LocalStorageKeys.passwordLoginFailureTime,
+  LocalStorageKeys.migrationInProgress,
 ];

@@ -17,7 +17,7 @@ const keyTable: ReadonlyArray<{ key: string; logout: number | null; firstRun: nu
   { key: '_keyPurchaseAgreement', logout: 6, firstRun: 8 },
   { key: '_keyPasswordLoginAttempts', logout: 7, firstRun: 9 },
   { key: '_keyPasswordLoginFailureTime', logout: 8, firstRun: 10 },
-  { key: '_keyMigrationInProgress', logout: null, firstRun: null },
+  { key: '_keyMigrationInProgress', logout: null, firstRun: 11 },
   { key: '_selectedEnvironmentKey', logout: null, firstRun: null },
   { key: 'LAST_TOKEN', logout: null, firstRun: null },
 ];

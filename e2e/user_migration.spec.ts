@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, type FakeBackend, test } from './fake_backend';
+import { cutTexts, useLargestText } from './large_text';
+import { anna, ewa, piotr, simulateBiometry, unknownNumber } from './sign_in_support';
+
+const simulationKey = 'zelvo_migration_simulation';
+const clearedKey = 'zelvo_migration_cleared';
+
+/** Starts the app for the first time with the previous app holding Anna, and goes through the slides and terms. */
+async function startWithPreviousApp(page: Page, record: Record<string, unknown> = {}) {
+  await page.goto('/');
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    simulationKey,
+    JSON.stringify({
+      loggedIn: true,
+      login: anna.full,
+      password: anna.password,
+      biometryEnabled: false,
+      deviceId: 'previous-app-device',
+      ...record,
+    }),
+  ] as const);
+  await simulateBiometry(page, { enrolled: ['fingerprint'], outcome: 'success' });
+  await page.getByRole('button', { name: 'Pomiń' }).tap();
+  await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+}
+
+const previousAppData = (page: Page) =>
+  page.evaluate(
+    ([simulation, cleared]) => ({ record: localStorage.getItem(simulation), cleared: localStorage.getItem(cleared) }),
+    [simulationKey, clearedKey] as const,
+  );
+
+async function enterCode(page: Page, backend: FakeBackend, phoneNumber: string) {
+  await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toBeVisible();
+  await expect.poll(async () => (await backend.smsCodes())[phoneNumber]).toBeTruthy();
+  const code = (await backend.smsCodes())[phoneNumber] ?? '';
+  await page.getByRole('textbox', { name: 'Kod SMS' }).fill(code);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+}
+
+const confirmHeading = (page: Page) => page.getByRole('heading', { name: 'POTWIERDŹ NUMER' });
+const newNumberHeading = (page: Page) => page.getByRole('heading', { name: 'PODAJ NOWY NUMER' });
+const home = (page: Page) => page.getByRole('main', { name: 'Home' });
+
+test('confirming the masked number, the SMS step and the finish on home, signed in', async ({ page, backend }) => {
+  await startWithPreviousApp(page);
+  await expect(confirmHeading(page)).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Numer telefonu' })).toHaveValue('********200');
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'TAK' }).tap();
+  await enterCode(page, backend, anna.full);
+  await expectAccessible(page);
+
+  // The previous app had no biometric login: the offer comes, above the root page alone.
+  await expect(page.getByRole('button', { name: 'Ustawię później' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ustawię później' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
+  expect(await previousAppData(page)).toEqual({ record: null, cleared: 'true' });
+
+  const paths = (await backend.requests()).map((request) => request.path);
+  expect(paths.filter((path) => path === '/zelvo/migration/phoneNumber')).toHaveLength(1);
+  expect(paths.filter((path) => path === '/zelvo/migration/verifyPhoneNumber')).toHaveLength(1);
+
+  // The next start sees a signed-in customer and no previous app.
+  await page.reload();
+  await expect(confirmHeading(page)).toHaveCount(0);
+});
+
+test('the new-number road: nine digits enable "Dalej", the number is verified by SMS', async ({ page, backend }) => {
+  await startWithPreviousApp(page);
+  await page.getByRole('button', { name: 'MAM NOWY NUMER' }).tap();
+  await expect(newNumberHeading(page)).toBeVisible();
+  await expectAccessible(page);
+  const next = page.getByRole('button', { name: 'DALEJ' });
+  const field = page.getByRole('textbox', { name: 'Numer telefonu' });
+  await field.fill(unknownNumber.phone.slice(0, 8));
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await field.fill(unknownNumber.phone);
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+
+  // Back returns to the confirmation page; nothing is cancelled.
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await expect(confirmHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'MAM NOWY NUMER' }).tap();
+  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(unknownNumber.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+
+  await enterCode(page, backend, unknownNumber.full);
+  await page.getByRole('button', { name: 'Ustawię później' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
+});
+
+test('a number that already uses the app shows its dialog', async ({ page }) => {
+  await startWithPreviousApp(page);
+  await page.getByRole('button', { name: 'MAM NOWY NUMER' }).tap();
+  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(piotr.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Bliźniaki!' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('backing out with "KONTYNUUJ" signs out, and the migration is not offered again', async ({ page }) => {
+  await startWithPreviousApp(page);
+  await expect(confirmHeading(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Czy chcesz kontynuować?' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'POWRÓT' }).tap();
+  await expect(confirmHeading(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await dialog.getByRole('button', { name: 'KONTYNUUJ' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+  expect(await previousAppData(page)).toEqual({ record: null, cleared: 'true' });
+
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  await expect(confirmHeading(page)).toHaveCount(0);
+});
+
+test('without a readable number the new-number page comes first, and the system back asks before leaving', async ({
+  page,
+}) => {
+  // Ewa's login has no customer profile, so no number can be read.
+  await startWithPreviousApp(page, { login: ewa.full, password: ewa.password });
+  await expect(newNumberHeading(page)).toBeVisible();
+  await expect(confirmHeading(page)).toHaveCount(0);
+
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: 'Czy chcesz kontynuować?' });
+  await dialog.getByRole('button', { name: 'POWRÓT' }).tap();
+  await expect(newNumberHeading(page)).toBeVisible();
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'KONTYNUUJ' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+});
+
+test.describe('at 200 % text size', () => {
+  test.beforeEach(({ page }) => useLargestText(page));
+
+  test('the confirmation page, the new-number page and the SMS step keep their texts whole', async ({
+    page,
+    backend,
+  }) => {
+    await startWithPreviousApp(page);
+    await expect(confirmHeading(page)).toBeVisible();
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: 'MAM NOWY NUMER' }).tap();
+    await expect(newNumberHeading(page)).toBeVisible();
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Wstecz' }).tap();
+    await page.getByRole('button', { name: 'TAK' }).tap();
+    await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toBeVisible();
+    await expect.poll(async () => (await backend.smsCodes())[anna.full]).toBeTruthy();
+    expect(await cutTexts(page)).toEqual([]);
+  });
+});
