@@ -1,4 +1,3 @@
-import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { SmsCodePage } from '../../common/sms_code_page/sms_code_page';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Button } from '../../common/button/button';
-import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { SimplePage } from '../../common/simple_page/simple_page';
