@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
+import { cutTexts, useLargestText } from './large_text';
 import { reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
 
 const katarzyna = { pesel: '88030412345', ink: '12345678' } as const;
@@ -175,4 +176,33 @@ test('data that already have a login get the 403 text, and the page stays', asyn
   await expect(page.getByRole('textbox', { name: '8 ostatnich cyfr konta rozliczeniowego ZELVO' })).toHaveValue(
     anna.ink,
   );
+});
+
+test('at 200 % text size the linking pages keep their texts whole and "Dalej" within reach', async ({
+  page,
+  backend,
+}) => {
+  await useLargestText(page);
+  await openLinking(page, backend);
+  expect(await cutTexts(page)).toEqual([]);
+  await choose(page, /Wybierz jakim klientem jesteś/, 'Indywidualny');
+  await next(page).tap();
+
+  await expect(page.getByRole('heading', { name: 'TWÓJ PESEL' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Numer PESEL' }).fill(katarzyna.pesel);
+  expect(await cutTexts(page)).toEqual([]);
+  await next(page).scrollIntoViewIfNeeded();
+  await next(page).tap();
+
+  await expect(page.getByRole('heading', { name: 'BEZPIECZNA WERYFIKACJA' })).toBeVisible();
+  await choose(page, /Weryfikuj przez/, '8 ostatnich cyfr konta rozliczeniowego ZELVO');
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('textbox', { name: '8 ostatnich cyfr konta rozliczeniowego ZELVO' }).fill(katarzyna.ink);
+  await next(page).scrollIntoViewIfNeeded();
+  await next(page).tap();
+
+  await expect(page.getByRole('heading', { name: 'DBAMY O TWOJE BEZPIECZEŃSTWO' })).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await next(page).scrollIntoViewIfNeeded();
+  await expect(next(page)).toBeInViewport();
 });
