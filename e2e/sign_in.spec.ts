@@ -115,7 +115,7 @@ test('the login method routes the number: SMS code, password, or the choice for 
   await codeField(page).fill(code);
   const before = (await backend.requests()).length;
   await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(page.getByRole('main', { name: 'Weryfikacja konta' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'DAJ SIĘ POZNAĆ' })).toBeVisible();
   // Held in memory for the linking: no device registration, no profile link.
   const calls = (await backend.requests()).slice(before).map((r) => r.path);
   expect(calls).toEqual(['/zelvo/login/token']);

@@ -219,6 +219,9 @@ export function AuthenticationPageWithBloc({
   );
 }
 
+/** The SMS-code stage, which account linking shows on a page of its own. */
+export { AuthenticationSmsVerificationCode };
+
 export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactory(AuthenticationPageBloc, () => new AuthenticationPageBloc());
   locator.registerFactory(AuthenticationProvidePhoneNumberBloc, () => new AuthenticationProvidePhoneNumberBloc());

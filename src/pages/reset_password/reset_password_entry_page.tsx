@@ -2,7 +2,8 @@ import { LoadingIndicator } from '../../common/loading_indicator/loading_indicat
 import { lazyPage, lazyPageRoute } from '../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 
-const resetPasswordChunk = lazyPage(() => import('./reset_password_page'));
+/** The new-password page and its blocs; account linking sets a password with that page too. */
+export const resetPasswordChunk = lazyPage(() => import('./reset_password_page'));
 
 export const resetPasswordRouteName = 'resetPassword';
 
