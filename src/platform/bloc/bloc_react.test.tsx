@@ -82,6 +82,13 @@ describe('useBlocState', () => {
   });
 });
 
+/** Suspends while a gate is set. */
+const suspension: { gate: Promise<void> | undefined } = { gate: undefined };
+function Waits() {
+  if (suspension.gate) throw suspension.gate;
+  return <p>gotowe</p>;
+}
+
 describe('BlocProvider', () => {
   it('closes the blocs it created on unmount, but not a provided value', async () => {
     const created: { readonly isClosed: boolean }[] = [];
@@ -108,15 +115,11 @@ describe('BlocProvider', () => {
 
   it('leaves no bloc unclosed when a child suspends while it mounts', async () => {
     const created: { readonly isClosed: boolean }[] = [];
-    let ready = false;
     let release = () => {};
-    const gate = new Promise<void>((resolve) => {
+    suspension.gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    function Waits() {
-      if (!ready) throw gate;
-      return <p>gotowe</p>;
-    }
+    const { gate } = suspension;
     render(
       <Suspense fallback={null}>
         <BlocProvider
@@ -131,7 +134,7 @@ describe('BlocProvider', () => {
       </Suspense>,
     );
     await act(async () => {
-      ready = true;
+      suspension.gate = undefined;
       release();
       await gate;
     });
