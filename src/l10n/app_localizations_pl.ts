@@ -2,6 +2,7 @@ import { biometryTexts } from './texts/biometry_texts';
 import { commonTexts } from './texts/common_texts';
 import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
+import { filterTexts } from './texts/filter_texts';
 import { formTexts } from './texts/form_texts';
 import { homeTexts } from './texts/home_texts';
 import { linkServicesTexts } from './texts/link_services_texts';
@@ -26,4 +27,5 @@ export const appLocalizationsPl = {
   ...pickerTexts,
   ...validatorTexts,
   ...valueTexts,
+  ...filterTexts,
 } as const;

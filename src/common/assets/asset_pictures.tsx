@@ -244,4 +244,6 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/notch.svg': Notch,
   'home/survey/star.svg': Star,
   'home/survey/starBorder.svg': StarBorder,
+  'products/filter_list.svg': (props) => <Line d="M4 7h16M7 12h10M10 17h4" {...props} />,
+  'home/messages/close.svg': (props) => <Line d="M7 7l10 10M17 7L7 17" {...props} />,
 };

@@ -1,0 +1,6 @@
+/** Texts of the filter button and chips shared by the filtered lists. */
+export const filterTexts = {
+  filterIconLabel: 'Filtry',
+  filterIconLabelWithCount: (count: number) => `Filtry, wybrano: ${count}`,
+  filterChipRemove: (label: string) => `Usuń filtr: ${label}`,
+} as const;
