@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsDelegate, loadLocalizations } from './app_localizations';
+import { appLocalizationsDelegate, loadLocalizations, localizedWith } from './app_localizations';
 import { appLocalizationsPl } from './app_localizations_pl';
 
 describe('appLocalizationsDelegate', () => {
@@ -52,8 +52,23 @@ describe('texts files', () => {
     expect(duplicates).toEqual([]);
   });
 
-  it('all reach the Polish texts', () => {
-    const missing = textObjects.flatMap(({ keys }) => keys).filter((key) => !Object.hasOwn(appLocalizationsPl, key));
-    expect(missing).toEqual([]);
+  it('reach the Polish texts whole or not at all: a feature keeps its own out of the start-up texts', () => {
+    const split = textObjects.filter(({ keys }) => {
+      const gathered = keys.filter((key) => Object.hasOwn(appLocalizationsPl, key)).length;
+      return gathered > 0 && gathered < keys.length;
+    });
+    expect(split).toEqual([]);
+  });
+});
+
+describe('localizedWith', () => {
+  const featureTexts = { featureTitle: 'Tytuł' } as const;
+
+  it("gives the app's texts with a feature's own, the same object each time", () => {
+    const texts = localizedWith(appLocalizationsPl, featureTexts);
+    expect(texts.featureTitle).toBe('Tytuł');
+    expect(texts.localeName).toBe('pl');
+    expect(localizedWith(appLocalizationsPl, featureTexts)).toBe(texts);
+    expect(localizedWith(appLocalizationsPl, { ...featureTexts })).not.toBe(texts);
   });
 });

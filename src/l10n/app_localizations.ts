@@ -1,8 +1,14 @@
 import { createContext, useContext } from 'react';
 import { appLocalizationsPl } from './app_localizations_pl';
 
-/** Every text of the UI. Keys come from the Polish texts, so a missing or misspelt key is a type error. */
+/**
+ * The texts of the start-up screens and the common kit. Keys come from the Polish texts, so a missing or misspelt
+ * key is a type error. A feature off the start-up path keeps its own texts (`Localized` below).
+ */
 export type AppLocalizations = typeof appLocalizationsPl;
+
+/** The app's texts with a feature's own, which come with the feature's chunk rather than with the start-up. */
+export type Localized<FeatureTexts extends object> = AppLocalizations & FeatureTexts;
 
 export const supportedLocales = ['pl'] as const;
 
@@ -40,9 +46,25 @@ export function loadLocalizations(locale: string): AppLocalizations {
 
 export const LocalizationsContext = createContext<AppLocalizations | null>(appLocalizationsPl);
 
-/** The texts of the nearest localisation scope. */
-export function useLocalizations(): AppLocalizations {
+const withFeatureTexts = new WeakMap<AppLocalizations, WeakMap<object, object>>();
+
+/** `texts` with a feature's own texts beside them; the same object for the same two. */
+export function localizedWith<FeatureTexts extends object>(
+  texts: AppLocalizations,
+  featureTexts: FeatureTexts,
+): Localized<FeatureTexts> {
+  const byFeature = withFeatureTexts.get(texts) ?? new WeakMap<object, object>();
+  withFeatureTexts.set(texts, byFeature);
+  const merged = byFeature.get(featureTexts) ?? { ...texts, ...featureTexts };
+  byFeature.set(featureTexts, merged);
+  return merged as Localized<FeatureTexts>;
+}
+
+/** The texts of the nearest localisation scope; with `featureTexts`, a feature's own texts beside them. */
+export function useLocalizations(): AppLocalizations;
+export function useLocalizations<FeatureTexts extends object>(featureTexts: FeatureTexts): Localized<FeatureTexts>;
+export function useLocalizations(featureTexts?: object): AppLocalizations {
   const texts = useContext(LocalizationsContext);
   if (!texts) throw new Error('No localisation scope above this component');
-  return texts;
+  return featureTexts ? localizedWith(texts, featureTexts) : texts;
 }

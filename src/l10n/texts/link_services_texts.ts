@@ -1,4 +1,6 @@
-/** Texts of linking a phone number to a customer account, and of the login-method cards. */
+import type { Localized } from '../app_localizations';
+
+/** Texts of linking a phone number to a customer account, and of the login-method cards; they come with those pages. */
 export const linkServicesTexts = {
   linkServicesAppBarTitle: 'Weryfikacja konta',
   linkServicesContinue: 'Dalej',
@@ -53,3 +55,5 @@ export const linkServicesTexts = {
   loginMethodSmsDescription: 'Logowanie jednorazowym kodem SMS',
   loginMethodChangePassword: 'Zmień hasło',
 } as const;
+
+export type LinkServicesLocalizations = Localized<typeof linkServicesTexts>;

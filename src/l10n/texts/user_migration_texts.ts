@@ -1,4 +1,6 @@
-/** Texts of the move from the previous app. */
+import type { Localized } from '../app_localizations';
+
+/** Texts of the move from the previous app; they come with its pages. */
 export const userMigrationTexts = {
   userMigrationAppBarTitle: 'Weryfikacja konta',
   userMigrationConfirmTitle: 'Potwierdź Numer',
@@ -14,3 +16,5 @@ export const userMigrationTexts = {
   userMigrationBiometryFailedMessage:
     'Twoje logowanie za pomocą biometrii nie powiodło się. Zostaniesz wylogowany z aplikacji.',
 } as const;
+
+export type UserMigrationLocalizations = Localized<typeof userMigrationTexts>;

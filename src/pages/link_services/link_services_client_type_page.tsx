@@ -3,6 +3,7 @@ import { Button } from '../../common/button/button';
 import { DropdownInput } from '../../common/dropdown/dropdown_input';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { AdditionalVerificationType } from '../../services/api/model/requests/verify_client_request/additional_verification_type';
 import { IdentifierType } from '../../services/api/model/requests/verify_client_request/identifier_type';
@@ -22,7 +23,7 @@ const verificationTypes = [AdditionalVerificationType.ink, AdditionalVerificatio
 
 /** The first page of linking a customer account to a new login: a private person or a business. */
 export function LinkServicesClientTypePage({ title, phoneNumber, smsCode }: LinkServicesClientTypeProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const navigator = useNavigator();
   const [type, setType] = useState<IdentifierType | undefined>(undefined);
 

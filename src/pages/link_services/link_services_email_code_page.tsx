@@ -1,5 +1,6 @@
 import { SmsCodePage } from '../../common/sms_code_page/sms_code_page';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import {
@@ -21,7 +22,7 @@ export interface LinkServicesEmailCodePageProps {
 
 /** The code sent to the customer's e-mail, which is itself the second factor. */
 export function LinkServicesEmailCodePage({ flow, identity, email }: LinkServicesEmailCodePageProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const submitBloc = useBloc(LinkServicesSubmitEmailCodeBloc);

@@ -4,7 +4,8 @@ import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { TextInput } from '../../common/input/text_input';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { VideocallButton } from '../../common/videocall_button/videocall_button';
-import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { type LinkServicesLocalizations, linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -25,7 +26,12 @@ interface IdentityKind {
   readonly identifierType: IdentifierType;
   readonly length: number;
   readonly bloc: typeof LinkServicesPeselBloc | typeof LinkServicesNipBloc;
-  readonly texts: (loc: AppLocalizations) => { title: string; subtitle: string; label: string; notFound: string };
+  readonly texts: (loc: LinkServicesLocalizations) => {
+    title: string;
+    subtitle: string;
+    label: string;
+    notFound: string;
+  };
 }
 
 const pesel: IdentityKind = {
@@ -54,7 +60,7 @@ const nip: IdentityKind = {
 
 /** The identity number; the back end says whether the operator knows it. Only its length is checked here. */
 function LinkServicesIdentityPage({ kind, flow }: { readonly kind: IdentityKind; readonly flow: LinkServicesFlow }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const navigator = useNavigator();
   const bloc: LinkServicesIdentityBloc = useBloc(kind.bloc);
   const state = useBlocState(bloc);

@@ -4,6 +4,7 @@ import { GenericErrorPage } from '../../common/generic_error_page/generic_error_
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -23,7 +24,7 @@ export interface LinkServicesLoginTypeProps {
 
 /** The user picks how to sign in from now on; the page cannot be left backwards. */
 export function LinkServicesLoginType({ onDone }: LinkServicesLoginTypeProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const navigator = useNavigator();
   const bloc = useBloc(LinkServicesLoginTypeBloc);
   const state = useBlocState(bloc);
@@ -82,7 +83,7 @@ export function LinkServicesLoginType({ onDone }: LinkServicesLoginTypeProps) {
 
 /** The SMS-code method without asking, for the sales flow: a spinner, or an error page with a retry. */
 export function LinkServicesAutoselectLoginType({ onDone }: LinkServicesLoginTypeProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const navigator = useNavigator();
   const bloc = useBloc(LinkServicesLoginTypeBloc);
   const state = useBlocState(bloc);

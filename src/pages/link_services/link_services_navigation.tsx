@@ -1,7 +1,7 @@
 import type { ApiException } from '../../api_client/api_exception';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { VideocallButton } from '../../common/videocall_button/videocall_button';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { LinkServicesLocalizations } from '../../l10n/texts/link_services_texts';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { LinkServicesAutoselectLoginType } from './link_services_entry_page';
 import { errorDialogMessage } from './link_services_errors';
@@ -9,7 +9,7 @@ import type { LinkServicesFlow } from './link_services_flow';
 import { pushLoginType } from './link_services_login_type';
 
 /** A 403 means the data already have a login; its text is ours, not the back end's. */
-export function verificationErrorMessage(loc: AppLocalizations, exception: ApiException): string | undefined {
+export function verificationErrorMessage(loc: LinkServicesLocalizations, exception: ApiException): string | undefined {
   return exception.code === 403 ? loc.linkServicesAccountExists : errorDialogMessage(exception);
 }
 
@@ -19,7 +19,11 @@ export function continueToLoginType(navigator: NavigatorController, flow: LinkSe
   else void pushLoginType(navigator, flow.onDone);
 }
 
-export function showEmailNotUniqueDialog(navigator: NavigatorController, loc: AppLocalizations, onClose?: () => void) {
+export function showEmailNotUniqueDialog(
+  navigator: NavigatorController,
+  loc: LinkServicesLocalizations,
+  onClose?: () => void,
+) {
   return Dialogs.showDialogWithActions(navigator, {
     title: loc.linkServicesEmailNotUniqueTitle,
     dialogDesctipion: loc.linkServicesEmailNotUniqueMessage,

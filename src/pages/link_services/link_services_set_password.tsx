@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { lazyPageRoute } from '../../platform/navigation/lazy_page';
@@ -21,7 +22,7 @@ function LinkServicesSetPassword({
   readonly Page: NewPasswordPage;
   readonly onDone: (() => void) | undefined;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const navigator = useNavigator();
   const bloc = useBloc(LinkServicesSetPasswordBloc);
   const state = useBlocState(bloc);

@@ -4,6 +4,7 @@ import { ScreenshotProtected } from '../../common/screenshot_protected/screensho
 import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { lazyPageRoute } from '../../platform/navigation/lazy_page';
@@ -18,7 +19,7 @@ import { continueToLoginType } from './link_services_navigation';
 type SmsCodeStage = (props: { readonly onSuccess: (code: string) => void }) => ReactNode;
 
 function SmsStepPage({ Stage, onSuccess }: { readonly Stage: SmsCodeStage; readonly onSuccess: () => void }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const { colors } = useCustomTheme();
   return (
     <ScreenshotProtected>

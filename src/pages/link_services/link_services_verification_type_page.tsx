@@ -7,7 +7,8 @@ import { TextInput } from '../../common/input/text_input';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { CustomText } from '../../common/theme/custom_text';
 import { VideocallButton } from '../../common/videocall_button/videocall_button';
-import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { type LinkServicesLocalizations, linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
@@ -41,7 +42,7 @@ const faqOf = (type: AdditionalVerificationType) =>
 const isValid = (type: AdditionalVerificationType, value: string) =>
   type === AdditionalVerificationType.email ? Validators.validateEmail(value) : value !== '';
 
-function showNotVerifiedDialog(navigator: NavigatorController, loc: AppLocalizations) {
+function showNotVerifiedDialog(navigator: NavigatorController, loc: LinkServicesLocalizations) {
   return Dialogs.showDialogWithActions(navigator, {
     title: loc.linkServicesNotVerifiedTitle,
     customWidget: (
@@ -62,7 +63,7 @@ interface VerificationTypeProps {
 
 /** The second factor: one more item of data that only the customer has. */
 function LinkServicesVerificationTypePage({ flow, identity }: VerificationTypeProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(LinkServicesVerificationTypeBloc);

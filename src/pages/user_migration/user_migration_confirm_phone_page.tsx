@@ -6,6 +6,7 @@ import { LoadingIndicator } from '../../common/loading_indicator/loading_indicat
 import { FormattingStringExtension } from '../../common/phone_input/locale_string_extension';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { userMigrationTexts } from '../../l10n/texts/user_migration_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
@@ -49,7 +50,7 @@ export function UserMigrationConfirmPhoneRoute({ backHandler }: { readonly backH
 
 /** Shows the previous app's number, masked, for the user to confirm or replace. */
 export function UserMigrationConfirmPhone({ backHandler }: { readonly backHandler: BackHandler }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(userMigrationTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(UserMigrationConfirmPhoneBloc);

@@ -5,7 +5,8 @@ import { useControllerText, useTextEditingController } from '../../common/input/
 import { LocaleStringExtension } from '../../common/phone_input/locale_string_extension';
 import { PhoneNumberInput } from '../../common/phone_input/phone_number_input';
 import { SimplePage } from '../../common/simple_page/simple_page';
-import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { type UserMigrationLocalizations, userMigrationTexts } from '../../l10n/texts/user_migration_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
@@ -22,7 +23,10 @@ import { openUserMigrationSmsStep } from './user_migration_verification_code';
 export const userMigrationNewPhoneNumberRouteName = 'userMigrationNewPhoneNumber';
 
 /** Asks whether to abandon the migration; true when the user confirmed. */
-export const askToAbandonMigration = (navigator: NavigatorController, loc: AppLocalizations): Promise<boolean> =>
+export const askToAbandonMigration = (
+  navigator: NavigatorController,
+  loc: UserMigrationLocalizations,
+): Promise<boolean> =>
   Dialogs.showConfirmationDialog(navigator, loc.userMigrationCancelMessage, loc.userMigrationCancelTitle);
 
 /**
@@ -98,7 +102,7 @@ export interface UserMigrationNewPhoneNumberProps {
 
 /** Another number for the migration to verify. */
 export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: UserMigrationNewPhoneNumberProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(userMigrationTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(UserMigrationNewPhoneNumberBloc);

@@ -3,6 +3,7 @@ import { SmsVerificationPage } from '../../common/sms_code_page/sms_verification
 import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { userMigrationTexts } from '../../l10n/texts/user_migration_texts';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
@@ -38,7 +39,7 @@ export function openUserMigrationSmsStep(navigator: NavigatorController, phoneNu
 
 /** The code that proves the migration's number; once accepted, the migration ends. */
 export function UserMigrationVerificationCode({ phoneNumber }: { readonly phoneNumber: string }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(userMigrationTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const route = useRoute();

@@ -5,6 +5,7 @@ import { Button } from '../../../common/button/button';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { linkServicesTexts } from '../../../l10n/texts/link_services_texts';
 import { LoginMethod } from '../../../services/api/model/requests/login_method_request/login_method';
 
 export interface LoginMethodButtonProps {
@@ -26,7 +27,7 @@ export function LoginMethodButton({
   onChangePasswordPressed,
 }: LoginMethodButtonProps) {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(linkServicesTexts);
   const selected = method === selectedMethod;
   const isPassword = method === LoginMethod.password;
   const title = isPassword ? loc.loginMethodPasswordTitle : loc.loginMethodSmsTitle;
