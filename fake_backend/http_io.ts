@@ -74,6 +74,34 @@ export function send(
   res.end(body);
 }
 
+/**
+ * `JSON.stringify`, except that a `Map` is written as an object with its entries in insertion order: a plain
+ * object would put keys such as "1" and "13" before "AUTO".
+ */
+export function encodeJson(value: unknown): string {
+  const encoded = encodeValue(value);
+  return encoded ?? 'null';
+}
+
+function encodeValue(value: unknown): string | undefined {
+  if (value instanceof Map) {
+    const members = [...value].flatMap(([key, item]) => {
+      const encoded = encodeValue(item);
+      return encoded === undefined ? [] : [`${JSON.stringify(String(key))}:${encoded}`];
+    });
+    return `{${members.join(',')}}`;
+  }
+  if (Array.isArray(value)) return `[${value.map((item) => encodeValue(item) ?? 'null').join(',')}]`;
+  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
+    const members = Object.entries(value).flatMap(([key, item]) => {
+      const encoded = encodeValue(item);
+      return encoded === undefined ? [] : [`${JSON.stringify(key)}:${encoded}`];
+    });
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
 /** Undefined gives an empty body. */
 export function sendJson(
   res: ServerResponse,
@@ -82,5 +110,5 @@ export function sendJson(
   headers: Record<string, string> = {},
 ): void {
   if (body === undefined) send(res, status, undefined, headers);
-  else send(res, status, JSON.stringify(body), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  else send(res, status, encodeJson(body), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }

@@ -13,7 +13,7 @@ const productJson = (product: FakeProduct) => ({
   contractName: product.contractName,
   subtitle: product.subtitle,
   subItems: product.subItems,
-  hardware: product.hardware.map((device) => device.type),
+  hardware: product.listedHardware ?? product.hardware.map((device) => device.type),
 });
 
 const detailsJson = (product: FakeProduct) => ({
@@ -86,8 +86,8 @@ function readBand(
   if (standards === null || channels === null) {
     return enabled ? `The device has no ${name} band` : {};
   }
-  if (standard !== null && !Object.hasOwn(standards, standard)) return `Unknown ${name} standard ${standard}`;
-  if (channel !== null && !Object.hasOwn(channels, channel)) return `Unknown ${name} channel ${channel}`;
+  if (standard !== null && !standards.has(standard)) return `Unknown ${name} standard ${standard}`;
+  if (channel !== null && !channels.has(channel)) return `Unknown ${name} channel ${channel}`;
   if (enabled && (ssid.length < 1 || ssid.length > 32)) return `The ${name} SSID must have 1 to 32 characters`;
   if (enabled && (password.length < 8 || password.length > 63)) {
     return `The ${name} password must have 8 to 63 characters`;

@@ -30,9 +30,14 @@ export interface FakeProduct {
   phoneNumber: string | null;
   additionalProducts: string[];
   hardware: FakeHardware[];
+  /** What the list says is installed, when it is out of date against `hardware`. */
+  listedHardware?: FakeHardwareType[];
 }
 
-/** A router's settings in the back end's form; a band without option maps is one the device lacks. */
+/**
+ * A router's settings in the back end's form; a band without option maps is one the device lacks. The maps keep
+ * the device's order of options, which a plain object would not for keys such as "1" and "13".
+ */
 export interface FakeWiFiSettings {
   frequency24Enabled: boolean;
   frequency24Standard: string | null;
@@ -44,10 +49,10 @@ export interface FakeWiFiSettings {
   frequency50Channel: string | null;
   frequency50SSID: string | null;
   frequency50Password: string | null;
-  frequency24SupportedStandards: Record<string, string> | null;
-  frequency24SupportedChannels: Record<string, string> | null;
-  frequency50SupportedStandards: Record<string, string> | null;
-  frequency50SupportedChannels: Record<string, string> | null;
+  frequency24SupportedStandards: ReadonlyMap<string, string> | null;
+  frequency24SupportedChannels: ReadonlyMap<string, string> | null;
+  frequency50SupportedStandards: ReadonlyMap<string, string> | null;
+  frequency50SupportedChannels: ReadonlyMap<string, string> | null;
 }
 
 export interface ProductsArea {
@@ -72,7 +77,7 @@ const tomasz = 1_000_003;
 type FakeContractTerms = Pick<FakeProduct, 'customerId' | 'contractId' | 'contractName' | 'address' | 'productDate'>;
 
 type FakeProductOwn = Pick<FakeProduct, 'id' | 'type' | 'name' | 'subtitle' | 'subItems'> &
-  Partial<Pick<FakeProduct, 'phoneNumber' | 'additionalProducts' | 'hardware'>>;
+  Partial<Pick<FakeProduct, 'phoneNumber' | 'additionalProducts' | 'hardware' | 'listedHardware'>>;
 
 /** A product under the contract; without a phone number, additional products or devices unless it names them. */
 const productOf = (contract: FakeContractTerms, product: FakeProductOwn): FakeProduct => ({
@@ -175,31 +180,57 @@ export const seedProductList = (): FakeProduct[] => [
     phoneNumber: '600300400',
     hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890789' }],
   }),
+  // The warehouse's line, without an address, runs on a contract that the contract list no longer holds.
+  productOf(terms(tomasz, 7003, 'Umowa UB/2021/100552', '2021-05-10T09:00:00'), {
+    id: 303,
+    type: 'INTERNET',
+    name: 'Internet w magazynie 500 Mb/s',
+    subtitle: '500/50 Mb/s',
+    subItems: [],
+    hardware: [
+      { type: 'ROUTER_WIFI', model: 'Router Wi-Fi 6 magazyn', id: 'RTW-7003-5A10' },
+      { type: 'ROUTER_WIFI', model: 'Punkt dostępowy Wi-Fi', id: 'APW-7003-5A11' },
+    ],
+  }),
+  // The list still shows the Wi-Fi router that was exchanged for one without Wi-Fi.
+  productOf(terms(tomasz, 7001, 'Umowa UB/2019/100003', '2019-11-04T08:45:00', tomaszOffice()), {
+    id: 304,
+    type: 'INTERNET',
+    name: 'Internet zapasowy 100 Mb/s',
+    subtitle: '100/10 Mb/s',
+    subItems: [],
+    hardware: [{ type: 'ROUTER', model: 'Router LTE zapasowy', id: 'RTR-7001-0C53' }],
+    listedHardware: ['ROUTER_WIFI'],
+  }),
 ];
 
 /** Product ids are part of paths, so the routes are made per product. */
 export const seededProductIds: readonly number[] = seedProductList().map((product) => product.id);
 
-const channels24 = (): Record<string, string> => ({
-  AUTO: 'Automatycznie',
-  ...Object.fromEntries(Array.from({ length: 13 }, (_, i) => [String(i + 1), `Kanał ${i + 1}`])),
-});
+const channels24 = (): ReadonlyMap<string, string> =>
+  new Map([
+    ['AUTO', 'Automatycznie'],
+    ...Array.from({ length: 13 }, (_, i): [string, string] => [String(i + 1), `Kanał ${i + 1}`]),
+  ]);
 
-const standards24 = (): Record<string, string> => ({
-  BG: '802.11b/g',
-  BGN: '802.11b/g/n',
-  BGNAX: '802.11b/g/n/ax (Wi-Fi 6)',
-});
+const standards24 = (): ReadonlyMap<string, string> =>
+  new Map([
+    ['BG', '802.11b/g'],
+    ['BGN', '802.11b/g/n'],
+    ['BGNAX', '802.11b/g/n/ax (Wi-Fi 6)'],
+  ]);
 
-const channels50 = (): Record<string, string> => ({
-  AUTO: 'Automatycznie',
-  ...Object.fromEntries([36, 40, 44, 48, 52, 56, 60, 64, 100, 104, 108, 112].map((n) => [String(n), `Kanał ${n}`])),
-});
+const channels50 = (): ReadonlyMap<string, string> =>
+  new Map([
+    ['AUTO', 'Automatycznie'],
+    ...[36, 40, 44, 48, 52, 56, 60, 64, 100, 104, 108, 112].map((n): [string, string] => [String(n), `Kanał ${n}`]),
+  ]);
 
-const standards50 = (): Record<string, string> => ({
-  AC: '802.11a/n/ac (Wi-Fi 5)',
-  AX: '802.11a/n/ac/ax (Wi-Fi 6)',
-});
+const standards50 = (): ReadonlyMap<string, string> =>
+  new Map([
+    ['AC', '802.11a/n/ac (Wi-Fi 5)'],
+    ['AX', '802.11a/n/ac/ax (Wi-Fi 6)'],
+  ]);
 
 export const seedWiFi = (): Map<string, FakeWiFiSettings> =>
   new Map([
@@ -236,7 +267,10 @@ export const seedWiFi = (): Map<string, FakeWiFiSettings> =>
         frequency50Channel: null,
         frequency50SSID: null,
         frequency50Password: null,
-        frequency24SupportedStandards: { BG: '802.11b/g', BGN: '802.11b/g/n' },
+        frequency24SupportedStandards: new Map([
+          ['BG', '802.11b/g'],
+          ['BGN', '802.11b/g/n'],
+        ]),
         frequency24SupportedChannels: channels24(),
         frequency50SupportedStandards: null,
         frequency50SupportedChannels: null,
@@ -261,7 +295,50 @@ export const seedWiFi = (): Map<string, FakeWiFiSettings> =>
         frequency50SupportedChannels: channels50(),
       },
     ],
+    [
+      'RTW-7003-5A10',
+      {
+        frequency24Enabled: true,
+        frequency24Standard: null,
+        frequency24Channel: null,
+        frequency24SSID: null,
+        frequency24Password: null,
+        frequency50Enabled: false,
+        frequency50Standard: 'AC',
+        frequency50Channel: '100',
+        frequency50SSID: 'Magazyn-5G',
+        frequency50Password: 'Regaly.2021',
+        frequency24SupportedStandards: standards24(),
+        frequency24SupportedChannels: channels24(),
+        frequency50SupportedStandards: standards50(),
+        frequency50SupportedChannels: channels50(),
+      },
+    ],
+    [
+      // An access point whose radios the operator cannot set from afar.
+      'APW-7003-5A11',
+      {
+        frequency24Enabled: true,
+        frequency24Standard: 'BGN',
+        frequency24Channel: '1',
+        frequency24SSID: 'Magazyn-AP',
+        frequency24Password: 'Regaly.2021',
+        frequency50Enabled: true,
+        frequency50Standard: 'AC',
+        frequency50Channel: '36',
+        frequency50SSID: 'Magazyn-AP-5G',
+        frequency50Password: 'Regaly.2021',
+        ...noBand,
+      },
+    ],
   ]);
+
+const noBand = {
+  frequency24SupportedStandards: null,
+  frequency24SupportedChannels: null,
+  frequency50SupportedStandards: null,
+  frequency50SupportedChannels: null,
+};
 
 export const seedProducts = (): ProductsArea => ({ products: seedProductList(), wifi: seedWiFi() });
 

@@ -7,26 +7,22 @@ export interface FakeServiceStatus {
 }
 
 /**
- * The fixed-line services of the seeded contracts (mobile contracts and annexes have none), with service ids made
- * from the contract id. Anna Kowalska's TV is down, her second line's modem is offline, and Tomasz Wiśniewski's
- * company has reported a fault already.
+ * The fixed-line services of the seeded contracts (mobile contracts and annexes have none), each under the id of
+ * its product. Anna Kowalska's TV is down, her second line's modem is offline, and Tomasz Wiśniewski's company has
+ * reported a fault already; the company's back-up line has no status.
  */
-const servicesByContract: Readonly<Record<number, readonly Omit<FakeServiceStatus, 'id'>[]>> = {
+const servicesByContract: Readonly<Record<number, readonly FakeServiceStatus[]>> = {
   5001: [
-    { type: 'INTERNET_GPON_WIFI', statuses: ['WORKING', 'WIFI_PREMIUM'] },
-    { type: 'TV_GPON_IPTV', statuses: ['BREAKDOWN'] },
-    { type: 'PHONE_GPON', statuses: ['WORKING'] },
+    { id: 101, type: 'INTERNET_GPON_WIFI', statuses: ['WORKING', 'WIFI_PREMIUM'] },
+    { id: 102, type: 'TV_GPON_IPTV', statuses: ['BREAKDOWN'] },
+    { id: 103, type: 'PHONE_GPON', statuses: ['WORKING'] },
   ],
-  5004: [{ type: 'INTERNET_HFC_CABLE', statuses: ['MODEM_OFFLINE'] }],
-  7001: [{ type: 'INTERNET_GPON_CABLE', statuses: ['WORKING', 'PENDING_BREAKDOWN_REPORT'] }],
+  5004: [{ id: 106, type: 'INTERNET_HFC_CABLE', statuses: ['MODEM_OFFLINE'] }],
+  7001: [{ id: 301, type: 'INTERNET_GPON_CABLE', statuses: ['WORKING', 'PENDING_BREAKDOWN_REPORT'] }],
 };
 
 export const servicesOfContract = (contractId: number): FakeServiceStatus[] =>
-  (servicesByContract[contractId] ?? []).map((service, index) => ({
-    id: contractId * 10 + index + 1,
-    type: service.type,
-    statuses: [...service.statuses],
-  }));
+  (servicesByContract[contractId] ?? []).map((service) => ({ ...service, statuses: [...service.statuses] }));
 
 /** The TV outage in the district of Anna Kowalska's home, to be fixed within a day. */
 export const outageOfContract = (contractId: number, now = new Date()) =>

@@ -117,7 +117,7 @@ describe('ApiProducts answers of the seeded customers', () => {
   it("acts for the selected profile: Anna as Tomasz's attorney sees the company's products, not Piotr's", async () => {
     fixture = await signedIn(anna);
     await selectCustomerContext(fixture, 1_000_003);
-    expect((await fixture.api.getProducts()).map((product) => product.id)).toEqual([301, 302]);
+    expect((await fixture.api.getProducts()).map((product) => product.id)).toEqual([301, 302, 303, 304]);
     expect(await fixture.api.getProductDetails(101).catch(codeOf)).toBe(404);
     await selectCustomerContext(fixture, 1_000_002);
     expect(await fixture.api.getProducts().catch(codeOf)).toBe(403);
@@ -132,7 +132,11 @@ describe('ApiProducts Wi-Fi settings', () => {
     fixture = await signedIn(anna);
     const settings = await fixture.api.getWiFiSettings(deviceId);
     expect([settings.frequency24Supported, settings.frequency50Supported]).toEqual([band24, band50]);
-    expect(settings.frequency24SupportedChannels?.AUTO).toBe('Automatycznie');
+    expect([...(settings.frequency24SupportedChannels?.entries() ?? [])].slice(0, 3)).toEqual([
+      ['AUTO', 'Automatycznie'],
+      ['1', 'Kanał 1'],
+      ['2', 'Kanał 2'],
+    ]);
     expect(String(settings)).not.toContain(settings.frequency24Password ?? '-');
   });
 

@@ -32,14 +32,14 @@ describe('ApiTechnicalSupport services', () => {
       anna,
       5001,
       [
-        [50011, 'internetGponWifi', []],
-        [50012, 'tvGponIptv', ['outage']],
-        [50013, 'phoneGpon', []],
+        [101, 'internetGponWifi', []],
+        [102, 'tvGponIptv', ['outage']],
+        [103, 'phoneGpon', []],
       ],
     ],
-    ['the second line of anna', anna, 5004, [[50041, 'internetHfcCable', ['modemOffline']]]],
+    ['the second line of anna', anna, 5004, [[106, 'internetHfcCable', ['modemOffline']]]],
     ['the mobile contract of anna', anna, 5002, []],
-    ['the company contract of tomasz', tomasz, 7001, [[70011, 'internetGponCable', ['pending']]]],
+    ['the company contract of tomasz', tomasz, 7001, [[301, 'internetGponCable', ['pending']]]],
   ])('getServicesStatusList of %s', async (_name, customer, contractId, expected) => {
     fixture = await signedIn(customer);
     const services = await fixture.api.getServicesStatusList(contractId);

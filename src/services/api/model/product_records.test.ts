@@ -141,8 +141,8 @@ describe('product and hardware records', () => {
         '{"frequency24Enabled":true,"frequency50Enabled":true,"frequency24SupportedChannels":{"n":"N","b":"B"}}',
       ),
     );
-    expect(Object.keys(settings.frequency24SupportedChannels ?? {})).toEqual(['n', 'b']);
-    expect(Object.isFrozen(settings.frequency24SupportedChannels)).toBe(true);
+    expect([...(settings.frequency24SupportedChannels?.keys() ?? [])]).toEqual(['n', 'b']);
+    expect(() => (settings.frequency24SupportedChannels as Map<string, string>).set('a', 'A')).toThrow(TypeError);
   });
 
   it('writes a product with its hardware as nested objects', () => {

@@ -173,11 +173,26 @@ describe('reading', () => {
 
   it('reads a map with keys such as "__proto__" as plain entries', () => {
     const { labels } = readWith('"labels": {"__proto__": 1, "toString": 2}');
-    expect(Object.entries(labels ?? {})).toEqual([
+    expect([...(labels ?? [])]).toEqual([
       ['__proto__', 1],
       ['toString', 2],
     ]);
-    expect(Object.getPrototypeOf(labels)).toBeNull();
+  });
+
+  it.each([
+    ['number-like keys after a word', '{"AUTO": 0, "13": 1, "1": 2}', ['AUTO', '13', '1']],
+    ['a key written twice keeps its first place', '{"2": 1, "a": 2, "2": 3}', ['2', 'a']],
+    ['keys that only look like numbers', '{"b": 1, "01": 2, "a": 3}', ['b', '01', 'a']],
+  ])('reads a map in the order of the text: %s', (_name, map, keys) => {
+    const { labels } = readWith(`"labels": ${map}`);
+    expect([...(labels ?? new Map()).keys()]).toEqual(keys);
+  });
+
+  it('compares maps entry by entry, in order', () => {
+    const same = readWith('"labels": {"x": 1, "1": 2}');
+    expect(same.equals(readWith('"labels": {"x": 1, "1": 2}'))).toBe(true);
+    expect(same.equals(readWith('"labels": {"1": 2, "x": 1}'))).toBe(false);
+    expect(same.equals(readWith('"labels": {"x": 1, "1": 3}'))).toBe(false);
   });
 
   it.each([null, [], 'text', 5])('fails on a top-level %j', (json) => {

@@ -10,7 +10,7 @@
 //
 // Getters and methods go in the class body. Instances are frozen: declare no instance fields (`declare` is fine).
 import { DateTime } from './date_time';
-import { isWrittenWithFraction, type JsonObject, type JsonValue } from './json';
+import { isWrittenWithFraction, type JsonObject, type JsonValue, keysInTextOrder } from './json';
 import {
   describeFound,
   missingEnumValueText,
@@ -177,9 +177,31 @@ function listCodec<T>(element: FieldDef<T>): Codec<readonly T[]> {
   };
 }
 
-type TextMap<T> = Readonly<Record<string, T>>;
+/** A map from text keys in the order the answer wrote them; it refuses changes. */
+export class TextMap<T> extends Map<string, T> implements ReadonlyMap<string, T> {
+  #sealed = false;
 
-function mapCodec<T>(element: FieldDef<T>): Codec<TextMap<T>> {
+  constructor(entries: Iterable<readonly [string, T]> = []) {
+    super();
+    for (const [key, value] of entries) super.set(key, value);
+    this.#sealed = true;
+  }
+
+  override set(key: string, value: T): this {
+    if (this.#sealed) throw new TypeError("A record's map cannot be changed");
+    return super.set(key, value);
+  }
+
+  override delete(_key: string): boolean {
+    throw new TypeError("A record's map cannot be changed");
+  }
+
+  override clear(): void {
+    throw new TypeError("A record's map cannot be changed");
+  }
+}
+
+function mapCodec<T>(element: FieldDef<T>): Codec<ReadonlyMap<string, T>> {
   const { codec } = element;
   return {
     get typeWord() {
@@ -187,32 +209,29 @@ function mapCodec<T>(element: FieldDef<T>): Codec<TextMap<T>> {
     },
     read(raw, at) {
       if (!isJsonObject(raw)) throw castFailure('map', raw, at);
-      // No prototype, so that keys such as "__proto__" or "toString" are plain entries.
-      const result: Record<string, T> = Object.create(null);
-      for (const key of Object.keys(raw)) {
-        const child = { container: raw, key, parent: at, root: at.root, secret: at.secret };
-        result[key] = readValue(element, raw[key], child);
-      }
-      return Object.freeze(result);
+      // The text's order, not the object's: options such as "AUTO", "1", "13" are choices in that order.
+      return new TextMap(
+        keysInTextOrder(raw).map((key) => {
+          const child = { container: raw, key, parent: at, root: at.root, secret: at.secret };
+          return [key, readValue(element, raw[key], child)] as const;
+        }),
+      );
     },
-    write: (value) => Object.fromEntries(Object.entries(value).map(([key, item]) => [key, writeValue(element, item)])),
+    write: (value) => Object.fromEntries([...value].map(([key, item]) => [key, writeValue(element, item)])),
     equals(a, b) {
-      const keys = Object.keys(a);
-      if (keys.length !== Object.keys(b).length) return false;
-      return keys.every((key) => Object.hasOwn(b, key) && valuesEqual(element, a[key] as T, b[key] as T));
+      if (a.size !== b.size) return false;
+      const others = [...b];
+      return [...a].every(([key, item], i) => {
+        const other = others[i];
+        return other !== undefined && other[0] === key && valuesEqual(element, item, other[1]);
+      });
     },
     hash: (value) =>
-      Object.entries(value).reduce(
-        (hash, [key, item]) => hash ^ combineHash(hashText(key), hashValue(element, item)),
-        7,
-      ),
-    text: (value) =>
-      `{${Object.entries(value)
-        .map(([key, item]) => `${key}: ${valueText(element, item)}`)
-        .join(', ')}}`,
+      [...value].reduce((hash, [key, item]) => hash ^ combineHash(hashText(key), hashValue(element, item)), 7),
+    text: (value) => `{${[...value].map(([key, item]) => `${key}: ${valueText(element, item)}`).join(', ')}}`,
     seal: (value) => {
-      for (const item of Object.values(value)) sealValue(element, item);
-      return Object.isFrozen(value) ? value : Object.freeze(value);
+      for (const item of value.values()) sealValue(element, item);
+      return value instanceof TextMap ? value : new TextMap(value);
     },
   };
 }
@@ -442,7 +461,7 @@ export const field = {
   record: <T>(cls: RecordRef<T> | (() => RecordRef<T>)): Field<T> =>
     required(recordCodec(DEFINITION in cls ? () => cls as RecordRef<T> : (cls as () => RecordRef<T>))),
   list: <T>(element: Field<T, boolean>): Field<readonly T[]> => required(listCodec(element.def as FieldDef<T>)),
-  map: <T>(value: Field<T, boolean>): Field<TextMap<T>> => required(mapCodec(value.def as FieldDef<T>)),
+  map: <T>(value: Field<T, boolean>): Field<ReadonlyMap<string, T>> => required(mapCodec(value.def as FieldDef<T>)),
   /** A leaf value of another kind, accepted by `check`. */
   leaf: <T extends string | number | boolean>(typeWord: string, check: LeafCheck<T>): Field<T> =>
     required(leafCodec(typeWord, check)),
