@@ -1,0 +1,14 @@
+import { LoadingPage } from '../../../common/loading_indicator/loading_page';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
+import type { ServiceStatusResponse } from '../../../services/api/model/responses/service_status_response/service_status_response';
+
+export interface ModemIssuePageProps {
+  readonly contract: ContractDataResponse;
+  readonly serviceStatus: ServiceStatusResponse;
+}
+
+/** The screen of a modem that is offline or has invalid parameters. Only its frame exists so far. */
+export function ModemIssuePage(_: ModemIssuePageProps) {
+  return <LoadingPage title={useLocalizations().techSupportTitle} />;
+}
