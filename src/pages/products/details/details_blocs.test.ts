@@ -3,7 +3,7 @@ import { ApiException } from '../../../api_client/api_exception';
 import type { ProductDetailsWithHardware } from '../../../services/api/model/local/product_details_with_hardware/product_details_with_hardware';
 import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
 import type { ServiceStatusResponse } from '../../../services/api/model/responses/service_status_response/service_status_response';
-import { testContract, testDetails, testDetailsWithHardware, testServiceStatus } from './details_test_support';
+import { testContract, testDetailsWithHardware, testServiceStatus } from './details_test_support';
 import { ProductDetailsBloc, ProductDetailsEvent, ProductDetailsState } from './product_details_bloc';
 import {
   noMatchingServiceCode,

@@ -1,6 +1,9 @@
 import { WiFiSettingsResponse } from '../../../services/api/model/responses/wifi_settings_response/wifi_settings_response';
 
-/** Settings of a router with both bands, in the back end's form; any field can be replaced. */
+/**
+ * Settings of a router with both bands, in the back end's form; any field can be replaced. Read from this object,
+ * numeric option keys come first; a test of the order reads JSON text.
+ */
 export const testWiFiSettingsJson = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
   frequency24Enabled: true,
   frequency24Standard: 'BGN',

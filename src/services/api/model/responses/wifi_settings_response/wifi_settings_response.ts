@@ -15,10 +15,10 @@ export class WiFiSettingsResponse extends defineRecord('WiFiSettingsResponse', {
   frequency50Channel: field.text().nullable(),
   frequency50SSID: field.text().nullable(),
   frequency50Password: field.text().nullable().secret(),
-  frequency24SupportedStandards: field.map(field.text()).nullable(),
-  frequency24SupportedChannels: field.map(field.text()).nullable(),
-  frequency50SupportedStandards: field.map(field.text()).nullable(),
-  frequency50SupportedChannels: field.map(field.text()).nullable(),
+  frequency24SupportedStandards: field.map(field.text().nullable()).nullable(),
+  frequency24SupportedChannels: field.map(field.text().nullable()).nullable(),
+  frequency50SupportedStandards: field.map(field.text().nullable()).nullable(),
+  frequency50SupportedChannels: field.map(field.text().nullable()).nullable(),
 }) {
   /** Both 2.4 GHz option maps came, even empty ones. */
   get frequency24Supported(): boolean {
