@@ -15,8 +15,9 @@ export function fakeBackend(request: APIRequestContext) {
     failNext: (path: string, status: number, times = 1) => post('fail', { path, status, times }),
     delayNext: (path: string, ms: number, times = 1) => post('delay', { path, ms, times }),
     setConfig: (values: Record<string, unknown>) => post('config', values),
-    requests: async (): Promise<{ path: string; headers: Record<string, string>; body: unknown; time: string }[]> =>
-      (await request.get(`${url}/__fake/requests`)).json(),
+    requests: async (): Promise<
+      { path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown; time: string }[]
+    > => (await request.get(`${url}/__fake/requests`)).json(),
     /** How long the access tokens issued from now on live. */
     tokenLifetime: (seconds: number) => post('token-lifetime', { seconds }),
     /** The last SMS code sent to each number. */

@@ -2,6 +2,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '../../../api_client/api_exception';
+import { screenshotProtection } from '../../../common/screenshot_protected/screenshot_protected';
 import { renderInKit } from '../../../common/test_support/kit_harness';
 import { loadDeclaredChunks } from '../../../platform/chunks/lazy_chunk';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
@@ -159,9 +160,10 @@ describe('the Wi-Fi settings screen', () => {
     });
   });
 
-  it('keeps the form on a refused save, and closes after the saved dialog of an accepted one', async () => {
+  it('keeps the form on a refused save, and closes after the saved dialog of an accepted one, screenshots allowed again', async () => {
     saveAnswers = [new ApiException({ message: 'Bad', code: 400, requestUrl: '/zelvo/product/wifi/update' })];
     const { user, controller, route } = await open();
+    expect(screenshotProtection.protectedScreens).toBe(1);
     const band24 = band('Włącz sieć 2,4 GHz');
     await user.clear(field(band24, 'Nazwa sieci (SSID)'));
     await user.type(field(band24, 'Nazwa sieci (SSID)'), 'Moja sieć');
@@ -178,6 +180,7 @@ describe('the Wi-Fi settings screen', () => {
     expect(controller.stack).toContain(route);
     await user.click(within(done).getByRole('button', { name: 'POWRÓT' }));
     await waitFor(() => expect(controller.stack).not.toContain(route));
+    expect(screenshotProtection.protectedScreens).toBe(0);
     expect(saved.map((request) => request.frequency24SSID)).toEqual(['Moja sieć', 'Moja sieć']);
   });
 });

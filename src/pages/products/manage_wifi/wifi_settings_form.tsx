@@ -150,7 +150,9 @@ export function WiFiSettingsForm({ formState, visible, standards, channels }: Wi
       style={{
         height: visible ? Math.max(wiFiSettingsFormHeight, contentHeight) : 0,
         overflow: 'hidden',
-        transition: 'height 300ms ease-in-out',
+        // Hidden only once folded, so that the fold shows.
+        visibility: visible ? 'visible' : 'hidden',
+        transition: `height 300ms ease-in-out, visibility 0s linear ${visible ? '0ms' : '300ms'}`,
       }}
     >
       <div
