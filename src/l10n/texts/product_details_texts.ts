@@ -42,4 +42,3 @@ export const productDetailsTexts = {
 } as const;
 
 export type ProductDetailsLocalizations = Localized<typeof productDetailsTexts>;
-

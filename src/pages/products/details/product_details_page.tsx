@@ -9,7 +9,8 @@ import { LoadingIndicator } from '../../../common/loading_indicator/loading_indi
 import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_scroll_view';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
-import { type AppLocalizations, useLocalizations } from '../../../l10n/app_localizations';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { type ProductDetailsLocalizations, productDetailsTexts } from '../../../l10n/texts/product_details_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -61,7 +62,7 @@ function Tiles({ children }: { readonly children: ReactNode }) {
 }
 
 function ProductData({ details }: { readonly details: ProductDetailsResponse }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   return (
     <section>
       <SectionHeading text={loc.productDetailsServiceData} />
@@ -81,7 +82,7 @@ function ProductData({ details }: { readonly details: ProductDetailsResponse }) 
 type BillingAction = 'phone' | 'tv';
 
 const billingActions: Readonly<
-  Record<ProductType, { action: BillingAction; text: (loc: AppLocalizations) => string } | null>
+  Record<ProductType, { action: BillingAction; text: (loc: ProductDetailsLocalizations) => string } | null>
 > = {
   cellPhone: { action: 'phone', text: (loc) => loc.productDetailsShowBilling },
   landlinePhone: { action: 'phone', text: (loc) => loc.productDetailsShowBilling },
@@ -110,7 +111,7 @@ function ServiceData({
   readonly details: ProductDetailsResponse;
   readonly showBilling: boolean;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const navigator = useNavigator();
   const productsListBloc = useContext(ProductsListContext);
   if (details.phoneNumber === null && details.type !== ProductType.tv) return null;
@@ -138,7 +139,7 @@ export function RunDiagnosticsButton({
   readonly contractId: number;
   readonly productId: number;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const bloc = useBloc(RunDiagnosticsBloc);
   const running = useBlocState(bloc, (state) => state.type === 'loadInProgress');
   return (
@@ -160,7 +161,7 @@ function HardwareItem({
   readonly device: ProductHardwareResponse;
   readonly details: ProductDetailsResponse;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0' }}>
@@ -186,7 +187,7 @@ function Hardware({
   readonly hardware: readonly ProductHardwareResponse[];
   readonly details: ProductDetailsResponse;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   useBlocListener(useBloc(RunDiagnosticsBloc), (state) => {
@@ -209,7 +210,7 @@ function Hardware({
 }
 
 function AdditionalProducts({ details }: { readonly details: ProductDetailsResponse }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   if (details.additionalProducts.length === 0) return null;
   return (
     <section>
@@ -232,7 +233,7 @@ export function ProductDetailsContent({
   readonly data: ProductDetailsWithHardware;
   readonly showBilling: boolean;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const { details, hardware } = data;
   const icon = ProductTypeExtension.getIconAssetPath(details.type);
@@ -260,7 +261,7 @@ export function ProductDetailsContent({
 
 /** The product details screen; `showBilling` is false for an attorney, whose billing stays hidden. */
 export function ProductDetailsPage({ showBilling }: { readonly showBilling: boolean }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const bloc = useBloc(ProductDetailsBloc);
   const state = useBlocState(bloc);

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { ProductDetailsLocalizations } from '../../../l10n/texts/product_details_texts';
 import type { ProductHardwareType } from '../../../services/api/model/responses/product_response/product_hardware_type';
 
-const labels: Readonly<Record<ProductHardwareType, (loc: AppLocalizations) => string>> = {
+const labels: Readonly<Record<ProductHardwareType, (loc: ProductDetailsLocalizations) => string>> = {
   router: (loc) => loc.hardwareTypeModem,
   decoder: (loc) => loc.hardwareTypeDecoder,
   modem: (loc) => loc.hardwareTypeModem,
@@ -13,5 +13,5 @@ const labels: Readonly<Record<ProductHardwareType, (loc: AppLocalizations) => st
 
 /** The label of each kind of device: every router and modem is a "Modem" to the customer. */
 export const ProductHardwareTypeExtension = {
-  getLabel: (type: ProductHardwareType, loc: AppLocalizations): string => labels[type](loc),
+  getLabel: (type: ProductHardwareType, loc: ProductDetailsLocalizations): string => labels[type](loc),
 };

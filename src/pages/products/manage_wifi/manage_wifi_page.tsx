@@ -10,6 +10,7 @@ import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { productDetailsTexts } from '../../../l10n/texts/product_details_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
@@ -75,7 +76,7 @@ export function buildWiFiSettingsRequest(
  * password. It shows the passwords, so screenshots are blocked while it is shown.
  */
 export function ManageWiFiPage() {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const route = useRoute();
@@ -211,7 +212,7 @@ export function ManageWiFiRoute({ deviceId }: { readonly deviceId: string }) {
 /** Finds the product's Wi-Fi device and shows its settings in the same route; without one it closes itself. */
 export function IntermediateManageWiFiPage() {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(HardwareBloc);

@@ -6,7 +6,8 @@ import { TextInput } from '../../../common/input/text_input';
 import { focusVisibleRing, minimumHitArea } from '../../../common/theme/control_styles';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
-import { type AppLocalizations, useLocalizations } from '../../../l10n/app_localizations';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { type ProductDetailsLocalizations, productDetailsTexts } from '../../../l10n/texts/product_details_texts';
 import { Validators } from '../../../utils/validators';
 
 /** The editable values of one band; the standard and channel are keys of the device's option maps. */
@@ -24,12 +25,12 @@ export class WiFiSettingsFormState {
 
 export const minimumWiFiPasswordLength = 8;
 
-export function validateWiFiSsid(loc: AppLocalizations, text: string | undefined): string | undefined {
+export function validateWiFiSsid(loc: ProductDetailsLocalizations, text: string | undefined): string | undefined {
   return Validators.validateNotEmpty(text) ? undefined : loc.manageWiFiFieldRequired;
 }
 
 /** An empty password passes; the device refuses what it cannot take. */
-export function validateWiFiPassword(loc: AppLocalizations, text: string | undefined): string | undefined {
+export function validateWiFiPassword(loc: ProductDetailsLocalizations, text: string | undefined): string | undefined {
   const length = text?.length ?? 0;
   return length > 0 && length < minimumWiFiPasswordLength ? loc.manageWiFiPasswordTooShort : undefined;
 }
@@ -107,7 +108,7 @@ export const wiFiSettingsFormHeight = 574;
  */
 export function WiFiSettingsForm({ formState, visible, standards, channels }: WiFiSettingsFormProps) {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(productDetailsTexts);
   const [, rebuild] = useState(0);
   const content = useRef<HTMLDivElement>(null);
   const [contentHeight, setContentHeight] = useState(0);
