@@ -135,14 +135,13 @@ describe('product and hardware records', () => {
     expect(settings.frequency50Supported).toBe(supported);
   });
 
-  it('keeps the options in the order they came and hands the maps out read-only', () => {
+  it('keeps the options in the order they came', () => {
     const settings = WiFiSettingsResponse.fromJson(
       decodeJson(
         '{"frequency24Enabled":true,"frequency50Enabled":true,"frequency24SupportedChannels":{"n":"N","b":"B"}}',
       ),
     );
     expect([...(settings.frequency24SupportedChannels?.keys() ?? [])]).toEqual(['n', 'b']);
-    expect(() => (settings.frequency24SupportedChannels as Map<string, string>).set('a', 'A')).toThrow(TypeError);
   });
 
   it('writes a product with its hardware as nested objects', () => {

@@ -177,30 +177,6 @@ function listCodec<T>(element: FieldDef<T>): Codec<readonly T[]> {
   };
 }
 
-/** A map from text keys in the order the answer wrote them; it refuses changes. */
-export class TextMap<T> extends Map<string, T> implements ReadonlyMap<string, T> {
-  #sealed = false;
-
-  constructor(entries: Iterable<readonly [string, T]> = []) {
-    super();
-    for (const [key, value] of entries) super.set(key, value);
-    this.#sealed = true;
-  }
-
-  override set(key: string, value: T): this {
-    if (this.#sealed) throw new TypeError("A record's map cannot be changed");
-    return super.set(key, value);
-  }
-
-  override delete(_key: string): boolean {
-    throw new TypeError("A record's map cannot be changed");
-  }
-
-  override clear(): void {
-    throw new TypeError("A record's map cannot be changed");
-  }
-}
-
 function mapCodec<T>(element: FieldDef<T>): Codec<ReadonlyMap<string, T>> {
   const { codec } = element;
   return {
@@ -210,28 +186,27 @@ function mapCodec<T>(element: FieldDef<T>): Codec<ReadonlyMap<string, T>> {
     read(raw, at) {
       if (!isJsonObject(raw)) throw castFailure('map', raw, at);
       // The text's order, not the object's: options such as "AUTO", "1", "13" are choices in that order.
-      return new TextMap(
-        keysInTextOrder(raw).map((key) => {
-          const child = { container: raw, key, parent: at, root: at.root, secret: at.secret };
-          return [key, readValue(element, raw[key], child)] as const;
-        }),
+      return new Map(
+        keysInTextOrder(raw).map((key) => [
+          key,
+          readValue(element, raw[key], { container: raw, key, parent: at, root: at.root, secret: at.secret }),
+        ]),
       );
     },
     write: (value) => Object.fromEntries([...value].map(([key, item]) => [key, writeValue(element, item)])),
     equals(a, b) {
-      if (a.size !== b.size) return false;
       const others = [...b];
-      return [...a].every(([key, item], i) => {
-        const other = others[i];
-        return other !== undefined && other[0] === key && valuesEqual(element, item, other[1]);
-      });
+      return (
+        a.size === b.size &&
+        [...a].every(([key, item], i) => others[i]?.[0] === key && valuesEqual(element, item, others[i][1]))
+      );
     },
     hash: (value) =>
       [...value].reduce((hash, [key, item]) => hash ^ combineHash(hashText(key), hashValue(element, item)), 7),
     text: (value) => `{${[...value].map(([key, item]) => `${key}: ${valueText(element, item)}`).join(', ')}}`,
     seal: (value) => {
       for (const item of value.values()) sealValue(element, item);
-      return value instanceof TextMap ? value : new TextMap(value);
+      return value;
     },
   };
 }
