@@ -10,22 +10,20 @@ export function isWrittenWithFraction(container: object, key: string | number): 
   return fractionLiterals.get(container)?.has(key) ?? false;
 }
 
-// A plain object lists integer-like keys ("1", "13") first and in numeric order, whatever the text's order. The
-// decoder remembers the text's order of each object that holds such a key.
+// A plain object lists integer-like keys ("1", "13") first, whatever the text's order; the decoder remembers the
+// text's order of the objects it parses itself, which it does for every text with such a key.
 const keyOrders = new WeakMap<object, readonly string[]>();
 
 /** The keys of a decoded object in the order the JSON text wrote them. */
-export function keysInTextOrder(object: object): readonly string[] {
-  return keyOrders.get(object) ?? Object.keys(object);
-}
+export const keysInTextOrder = (object: object): readonly string[] => keyOrders.get(object) ?? Object.keys(object);
 
 /**
  * Parses JSON text like `JSON.parse`, and keeps what the int rule needs to know (see `isWrittenWithFraction`) and
- * the written order of keys (see `keysInTextOrder`).
+ * the order of keys (see `keysInTextOrder`).
  */
 export function decodeJson(text: string): unknown {
   // Most answers hold no such number or key; the built-in parser is several times faster.
-  if (!needsOwnParser(text)) return JSON.parse(text);
+  if (!hasFractionOrExponent(text) && !/"\d+"\s*:/.test(text)) return JSON.parse(text);
   const parser = new JsonParser(text);
   parser.skipBlanks();
   const value = parser.value();
@@ -34,22 +32,16 @@ export function decodeJson(text: string): unknown {
   return value;
 }
 
-/** Whether a digit outside a string is followed by ".", "e" or "E", or a string of digits only is followed by ":". */
-function needsOwnParser(text: string): boolean {
+/** Whether a digit outside a string is followed by ".", "e" or "E". */
+function hasFractionOrExponent(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
-      let digitsOnly = true;
-      const start = i + 1;
       for (i++; i < text.length; i++) {
         const s = text.charCodeAt(i);
-        if (s === 0x5c) {
-          digitsOnly = false;
-          i++;
-        } else if (s === 0x22) break;
-        else if (s < 0x30 || s > 0x39) digitsOnly = false;
+        if (s === 0x5c) i++;
+        else if (s === 0x22) break;
       }
-      if (digitsOnly && i > start && nextNonBlank(text, i + 1) === 0x3a) return true;
     } else if (c >= 0x30 && c <= 0x39) {
       const next = text.charCodeAt(i + 1);
       if (next === 0x2e || next === 0x65 || next === 0x45) return true;
@@ -57,16 +49,6 @@ function needsOwnParser(text: string): boolean {
   }
   return false;
 }
-
-function nextNonBlank(text: string, from: number): number {
-  for (let i = from; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return c;
-  }
-  return -1;
-}
-
-const integerLikeKey = /^(?:0|[1-9]\d*)$/;
 
 const escapes: ReadonlyMap<string, string> = new Map([
   ['"', '"'],
@@ -128,7 +110,7 @@ class JsonParser {
   private object(): Record<string, unknown> {
     const result: Record<string, unknown> = {};
     const keys: string[] = [];
-    let reordered = false;
+    keyOrders.set(result, keys);
     this.pos++;
     this.skipBlanks();
     if (this.text[this.pos] === '}') {
@@ -144,18 +126,12 @@ class JsonParser {
       this.pos++;
       this.skipBlanks();
       const value = this.member(result, key);
-      if (!Object.hasOwn(result, key)) {
-        keys.push(key);
-        if (integerLikeKey.test(key)) reordered = true;
-      }
+      if (!Object.hasOwn(result, key)) keys.push(key);
       // A plain assignment of "__proto__" would replace the prototype instead of adding a property.
       Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
       this.skipBlanks();
       const next = this.text[this.pos++];
-      if (next === '}') {
-        if (reordered) keyOrders.set(result, keys);
-        return result;
-      }
+      if (next === '}') return result;
       if (next !== ',') this.fail("Expected ',' or '}'");
     }
   }
