@@ -32,27 +32,9 @@ export function DialogRatingModule({ question, onRate }: DialogRatingModuleProps
         {question.question}
       </p>
       <div role="radiogroup" aria-label={question.question} style={{ display: 'flex', justifyContent: 'center' }}>
-        {Array.from({ length: count }, (_, index) => {
-          const stars = index + 1;
-          return (
-            <ButtonBase
-              key={stars}
-              role="radio"
-              aria-checked={stars === rating}
-              aria-label={loc.dialogSurveyRatingStarLabel(stars, count)}
-              centerRipple
-              onClick={() => rate(stars)}
-              sx={focusVisibleRing(colors)}
-              style={{ padding: '0 4px', borderRadius: 24 }}
-            >
-              <Assets
-                name={stars <= rating ? 'home/survey/star.svg' : 'home/survey/starBorder.svg'}
-                width={40}
-                height={40}
-              />
-            </ButtonBase>
-          );
-        })}
+        {Array.from({ length: count }, (_, index) => index + 1).map((stars) => (
+          <RatingStarButton key={stars} stars={stars} count={count} rating={rating} onPressed={rate} />
+        ))}
       </div>
       {selected && (
         <p style={{ ...textStyles.bodyRegularCaption, color: colors.textPrimary, margin: '32px 0 0' }}>
@@ -70,5 +52,34 @@ export function DialogRatingModule({ question, onRate }: DialogRatingModuleProps
         }}
       />
     </div>
+  );
+}
+
+/** The star for `stars` of `count`: lit while the rating reaches it, checked when it is the rating. */
+export function RatingStarButton({
+  stars,
+  count,
+  rating,
+  onPressed,
+}: {
+  readonly stars: number;
+  readonly count: number;
+  readonly rating: number;
+  readonly onPressed: (stars: number) => void;
+}) {
+  const { colors } = useCustomTheme();
+  const loc = useLocalizations();
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={stars === rating}
+      aria-label={loc.dialogSurveyRatingStarLabel(stars, count)}
+      centerRipple
+      onClick={() => onPressed(stars)}
+      sx={focusVisibleRing(colors)}
+      style={{ padding: '0 4px', borderRadius: 24 }}
+    >
+      <Assets name={stars <= rating ? 'home/survey/star.svg' : 'home/survey/starBorder.svg'} width={40} height={40} />
+    </ButtonBase>
   );
 }

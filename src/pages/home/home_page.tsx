@@ -24,6 +24,7 @@ import { HomeContentBloc, HomeContentEvent } from './home_content_bloc';
 import { HomePageContainer } from './home_page_container';
 import { TabItem } from './home_tab_bloc';
 import { HomeTabItem } from './home_tab_item';
+import { SurveyBloc } from './survey/bloc/survey_bloc';
 import { useAuthStatus } from './use_auth_status';
 
 export const bottomBarHeight = 80;
@@ -36,6 +37,7 @@ const centerButtonSize = 64;
 export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactory(HomeContentBloc, () => new HomeContentBloc());
   locator.registerFactory(ProfileDataBloc, () => new ProfileDataBloc());
+  locator.registerFactory(SurveyBloc, () => new SurveyBloc());
 }
 
 /** The home page under new providers of the profile state and the dashboard's data. */

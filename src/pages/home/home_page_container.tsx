@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { FeatureToggle } from '../../utils/feature_toggle';
 import { ContactSelectTopicEntryPage } from '../contact/select_topic/contact_select_topic_entry_page';
 import { MessagesEntryPage } from '../messages/messages_entry_page';
@@ -9,6 +10,8 @@ import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { PurchaseConfiguratorEntryPage } from '../sales/purchase_configurator/purchase_configurator_entry_page';
 import { HomeContent } from './home_content';
 import { HomeTabBloc, HomeTabEvent, type HomeTabState, HomeTabStateExtension } from './home_tab_bloc';
+import { SurveyBloc } from './survey/bloc/survey_bloc';
+import { SurveyStart } from './survey/survey_start';
 
 const currentProfileOf = (state: ProfileDataState) => (state.type === 'loadSuccess' ? state.currentProfile : null);
 
@@ -29,7 +32,12 @@ function TabBody({ state }: { readonly state: HomeTabState }): ReactNode {
 
   switch (state.type) {
     case 'home':
-      return <HomeContent currentProfile={currentProfileOf(profileState)} />;
+      return (
+        <BlocProvider create={() => ServiceRegistry.locator.get(SurveyBloc)}>
+          <SurveyStart />
+          <HomeContent currentProfile={currentProfileOf(profileState)} />
+        </BlocProvider>
+      );
     case 'offer':
       if (FeatureToggle.isNotEnabled(4)) return null;
       return PurchaseConfiguratorEntryPage.withBloc(

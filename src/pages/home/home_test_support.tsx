@@ -9,6 +9,7 @@ import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { type HomeContentApi, HomeContentBloc } from './home_content_bloc';
 import { HomeTabBloc } from './home_tab_bloc';
+import { type SurveyApi, SurveyBloc } from './survey/bloc/survey_bloc';
 
 /** A link source a test opens links with; it has no launch link unless given one. */
 export class TestLinkSource implements DeepLinkSource {
@@ -44,6 +45,18 @@ export const emptyHomeApi: HomeContentApi = {
   closeMessageUnknownUser: async () => {},
 };
 
+/** A questionnaire back end with no active questionnaire. */
+export const noSurveyApi: SurveyApi = {
+  getSurveyList: async () => [],
+  getSurveyDefinition: async () => {
+    throw new Error('no questionnaire');
+  },
+  getSurveyQuestion: async () => {
+    throw new Error('no questionnaire');
+  },
+  completeSurvey: async () => {},
+};
+
 export const testCustomer = new ProfileSimpleDataResponse({
   customerId: 7,
   type: 'individual',
@@ -61,6 +74,8 @@ export interface HomeScene {
   /** The signed-in user's profile; `testCustomer` when not given. */
   readonly profile?: () => Promise<ProfileSimpleDataResponse>;
   readonly profiles?: () => Promise<ProfileSimpleDataResponse[]>;
+  /** The questionnaire's back end; no active questionnaire when not given. */
+  readonly survey?: SurveyApi;
 }
 
 /** Registers what the home page needs of the locator, over stand-ins for the back end and the phone. */
@@ -69,7 +84,7 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
   locator.registerSingleton(DynamicLinksService, links);
   locator.registerSingleton(JailbreakService, { isJailBroken: async () => scene.rooted ?? false });
   // The home chunk registers its own blocs when it loads; the scene's stand in for them.
-  const keys: ServiceKey<unknown>[] = [HomeTabBloc, HomeContentBloc, ProfileDataBloc];
+  const keys: ServiceKey<unknown>[] = [HomeTabBloc, HomeContentBloc, ProfileDataBloc, SurveyBloc];
   for (const key of keys) if (locator.isRegistered(key)) locator.unregister(key);
   locator.registerFactory(HomeTabBloc, () => new HomeTabBloc(scene.auth));
   locator.registerFactory(
@@ -85,6 +100,7 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
         api: { getProfileList: scene.profiles ?? (async () => []) },
       }),
   );
+  locator.registerFactory(SurveyBloc, () => new SurveyBloc(scene.survey ?? noSurveyApi, scene.auth));
   return { links };
 }
 
