@@ -198,6 +198,20 @@ export const seedCustomers = (): FakeCustomer[] => [
     contractNumber: 'UB/2022/100005',
     withoutLogin: true,
   },
+  {
+    userId: 'user-barbara-lewandowska',
+    customerId: 1_000_006,
+    profileType: 'INVDIVIDUAL',
+    firstName: 'Barbara',
+    lastName: 'Lewandowska',
+    phoneNumber: '48600500600',
+    email: 'barbara.lewandowska@example.pl',
+    password: 'Haslo123!',
+    loginMethod: 'PASSWORD',
+    pesel: '79052398765',
+    ink: 'INK100006',
+    contractNumber: 'UM/2020/100006',
+  },
 ];
 
 export const seedLogins = (): FakeLogin[] => [

@@ -17,37 +17,41 @@ export interface SurveyArea {
   completed: { customerId: number; surveyId: number; questionList: unknown[] }[];
 }
 
-/** Anna Kowalska is asked to rate a technician's visit, Tomasz Wiśniewski to rate the app; Piotr Nowak has none. */
+const questionnaire = (
+  surveyId: number,
+  packageCode: string,
+  customer: { login: string; clientId: string },
+  packageName: string | null,
+  packageId: string | null,
+): FakeQuestionnaire => ({
+  surveyId,
+  packageCode,
+  userLogin: customer.login,
+  sourceCaseId: `SR-2024-${surveyId}`,
+  clientId: customer.clientId,
+  packageName,
+  packageId,
+});
+
+const barbara = { login: '48600500600', clientId: '1000006' };
+const tomasz = { login: '48600300400', clientId: '1000003' };
+
+/**
+ * Barbara Lewandowska has three active questionnaires, of which the app asks the first: the technician's visit.
+ * Tomasz Wiśniewski's only questionnaire has a definition without specs, so he is asked nothing. The other
+ * customers have none, so that their dashboards stay free of the rating dialog.
+ */
 export const seedSurvey = (): SurveyArea => ({
   active: new Map([
     [
-      1_000_001,
+      1_000_006,
       [
-        {
-          surveyId: 3101,
-          packageCode: 'NPS_INSTALACJA',
-          userLogin: '48600100200',
-          sourceCaseId: 'SR-2024-118734',
-          clientId: '1000001',
-          packageName: 'Ocena wizyty technika',
-          packageId: 'PKG-77',
-        },
+        questionnaire(3101, 'NPS_INSTALACJA', barbara, 'Ocena wizyty technika', 'PKG-77'),
+        questionnaire(3102, 'CSAT_APLIKACJA', barbara, null, null),
+        questionnaire(3103, 'NPS_SALON', barbara, 'Ocena obsługi w salonie', 'PKG-80'),
       ],
     ],
-    [
-      1_000_003,
-      [
-        {
-          surveyId: 3102,
-          packageCode: 'CSAT_APLIKACJA',
-          userLogin: '48600300400',
-          sourceCaseId: 'SR-2024-120051',
-          clientId: '1000003',
-          packageName: null,
-          packageId: null,
-        },
-      ],
-    ],
+    [1_000_003, [questionnaire(3104, 'CSAT_BEZ_PYTAN', tomasz, null, null)]],
   ]),
   completed: [],
 });
@@ -64,6 +68,18 @@ export const surveyDefinitions: Readonly<Record<string, object>> = {
         firstQuestionId: 5,
         packageName: 'Ocena wizyty technika',
         description: 'Twoja opinia pomoże nam lepiej planować wizyty techników.',
+      },
+    ],
+  },
+  CSAT_BEZ_PYTAN: { surveysSpecs: [] },
+  NPS_SALON: {
+    surveysSpecs: [
+      {
+        surveyDefinitionId: 43,
+        questionnaireCode: 'NPS_SALON',
+        questionnaireType: 'NPS',
+        firstQuestionId: 8,
+        packageName: 'Ocena obsługi w salonie',
       },
     ],
   },
@@ -99,7 +115,7 @@ export const surveyQuestions: Readonly<Record<number, object>> = {
       questionId: 5,
       question: 'Jak oceniasz wizytę technika?',
       isStarSelected: true,
-      answers: stars(ratings, (position) => (position <= 3 ? 6 : 7)),
+      answers: stars(ratings, (position) => (position <= 2 ? 9 : position <= 4 ? 7 : null)),
     },
   },
   6: {
@@ -119,6 +135,14 @@ export const surveyQuestions: Readonly<Record<number, object>> = {
           nextQuestionId: 0,
         },
       ],
+    },
+  },
+  9: {
+    questionSpec: {
+      questionId: 9,
+      question: 'Jak oceniasz czas oczekiwania na wizytę?',
+      isStarSelected: true,
+      answers: stars(ratings, () => 6).map((answer) => ({ ...answer, answerId: answer.answerId + 400 })),
     },
   },
   7: {

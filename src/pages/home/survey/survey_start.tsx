@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -16,6 +16,11 @@ export function SurveyStart() {
   const contentBloc = useBloc(HomeContentBloc);
   const surveyBloc = useBloc(SurveyBloc);
   const dialogShown = useRef(false);
+
+  // The dashboard may have loaded while the home page waited for the profile, before this tab body was made.
+  useEffect(() => {
+    if (contentBloc.state.type === 'loadSuccess') surveyBloc.add(SurveyEvent.initialize());
+  }, [contentBloc, surveyBloc]);
 
   useBlocListener(contentBloc, (state) => {
     if (state.type === 'loadSuccess') surveyBloc.add(SurveyEvent.initialize());
