@@ -119,7 +119,7 @@ export function DetailsPageContent({
             ))}
           </div>
           {images.length > 1 && (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40 }}>
+            <div data-page-indicator style={{ position: 'absolute', left: 0, right: 0, bottom: 40 }}>
               <PageIndicator
                 count={images.length}
                 currentIndex={imageIndex}
