@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
+import { cutTexts, useLargestText } from './large_text';
 import { reachHome } from './sign_in_support';
 
 const barbara = { phone: '600500600', password: 'Haslo123!' } as const;
@@ -219,4 +220,20 @@ test('a failed send shows the error and keeps the page for another try; a failed
     ],
     ...identity,
   });
+});
+
+test('at 200 % text the rating dialog, the thank-you page and a question page keep their texts whole', async ({
+  page,
+}) => {
+  await useLargestText(page);
+  await signInAsBarbara(page);
+  await expect(ratingDialog(page)).toBeVisible();
+  expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
+  await rate(page, 1);
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('button', { name: 'DOPRECYZUJ OPINIĘ' }).tap();
+  await star(page, 1).tap();
+  await expect(page.getByRole('heading', { name: 'Dodaj komentarz' })).toBeVisible();
+  await page.getByRole('button', { name: 'NASTĘPNE PYTANIE' }).scrollIntoViewIfNeeded();
+  expect(await cutTexts(page)).toEqual([]);
 });

@@ -67,7 +67,7 @@ export function DetailsPageContent({
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: topBarHeight,
+          minHeight: topBarHeight,
           flexShrink: 0,
           padding: '0 4px',
           paddingTop: 'env(safe-area-inset-top)',
@@ -85,9 +85,7 @@ export function DetailsPageContent({
             minWidth: 0,
             margin: '0 8px',
             textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            overflowWrap: 'anywhere',
           }}
         >
           {title ?? ''}

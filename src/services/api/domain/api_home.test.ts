@@ -5,6 +5,7 @@ import { AuthServiceStatus } from '../../authentication/auth_service_status';
 import { LocalStorageKeys } from '../../local_storage/local_storage_keys';
 import { anna, piotr } from '../api_test_fixture';
 import { OrderPpvRequest } from '../model/requests/order_ppv_request/order_ppv_request';
+import { HomeWhatsNewAction } from '../model/responses/home_whats_new_response/home_whats_new_action';
 import { codeOf, download, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
@@ -49,11 +50,17 @@ describe('ApiHome', () => {
       [4, ['cellPhone', 'cellData']],
     ]);
     const news = await api.getHomeWhatsNewList();
-    expect(news.map((item) => [item.id, item.action, item.actionValue])).toEqual([
+    expect(news.slice(0, 4).map((item) => [item.id, item.action, item.actionValue])).toEqual([
       [4, 'openProfile', null],
       [3, 'openSales', null],
       [2, 'externalUrl', 'https://example.pl/salony'],
       [1, null, null],
+    ]);
+    // Every action has an item, and a link comes with and without its scheme.
+    expect(new Set(news.map((item) => item.action))).toEqual(new Set([...HomeWhatsNewAction.variants, null]));
+    expect(news.filter((item) => item.action === 'externalUrl').map((item) => item.actionValue)).toEqual([
+      'https://example.pl/salony',
+      'example.pl/regulamin-promocji',
     ]);
     for (const path of ['/mobile/home/sales/getConfiguratorTiles', '/mobile/whatsNew/get']) {
       expect(sentTo(fixture, path)).toEqual([{ kind: 'technical', query: { target: 'MOBILE_APP' }, data: undefined }]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { surveyArea, surveyDefinitions, surveyQuestions } from '../../../../fake_backend/seeds/survey';
-import { anna, piotr, tomasz } from '../api_test_fixture';
+import { barbara, piotr, tomasz } from '../api_test_fixture';
 import { AnsweredQuestionRequest } from '../model/requests/answered_question_request/answered_question_request';
 import { SurveyRequest } from '../model/requests/survey_request/survey_request';
 import { SurveyResponse } from '../model/responses/survey_response/survey_response';
@@ -32,15 +32,15 @@ const requestOf = (survey: SurveyResponse, answers: AnsweredQuestionRequest[]) =
 
 describe('ApiSurvey', () => {
   it('goes through a questionnaire the way the home screen does', async () => {
-    fixture = await signedIn(anna);
+    fixture = await signedIn(barbara);
     const { api } = fixture;
     const [survey, ...others] = await api.getSurveyList();
     if (survey === undefined) throw new Error('no questionnaire');
-    expect([survey.surveyId, survey.packageCode, survey.packageName, others]).toEqual([
+    expect([survey.surveyId, survey.packageCode, survey.packageName, others.map((other) => other.surveyId)]).toEqual([
       3101,
       'NPS_INSTALACJA',
       'Ocena wizyty technika',
-      [],
+      [3102, 3103],
     ]);
 
     const definition = await api.getSurveyDefinition(survey.packageCode);
@@ -51,15 +51,20 @@ describe('ApiSurvey', () => {
     expect([rating.isStarSelected, rating.answers.map((answer) => [answer.position, answer.nextQuestionId])]).toEqual([
       true,
       [
-        [1, 6],
-        [2, 6],
-        [3, 6],
+        [1, 9],
+        [2, 9],
+        [3, 7],
         [4, 7],
-        [5, 7],
+        [5, null],
       ],
     ]);
     const chosen = rating.answers.find((answer) => answer.position === 2);
-    const improve = (await api.getSurveyQuestion(chosen?.nextQuestionId ?? 0)).questionSpec;
+    const waiting = (await api.getSurveyQuestion(chosen?.nextQuestionId ?? 0)).questionSpec;
+    expect([waiting.isStarSelected, waiting.answers.map((answer) => answer.nextQuestionId)]).toEqual([
+      true,
+      [6, 6, 6, 6, 6],
+    ]);
+    const improve = (await api.getSurveyQuestion(waiting.answers[0]?.nextQuestionId ?? 0)).questionSpec;
     // The last question ends with "nextQuestionId": 0, or without the key.
     expect(improve.answers.map((answer) => [answer.answerId, answer.isDescriptive, answer.nextQuestionId])).toEqual([
       [601, false, null],
@@ -82,7 +87,7 @@ describe('ApiSurvey', () => {
       }),
     ];
     await api.completeSurvey(requestOf(survey, answers));
-    expect(await api.getSurveyList()).toEqual([]);
+    expect((await api.getSurveyList()).map((left) => left.surveyId)).toEqual([3102, 3103]);
 
     expect(sentTo(fixture, path('getActiveQuestionnaires'))).toEqual([
       { kind: 'user', query: {}, data: undefined },
@@ -93,6 +98,7 @@ describe('ApiSurvey', () => {
     ]);
     expect(sentTo(fixture, path('getQuestionDefinition')).map((sent) => sent.data)).toEqual([
       { questionId: '5' },
+      { questionId: '9' },
       { questionId: '6' },
     ]);
     const saved = sentTo(fixture, path('saveQuestionnaire'));
@@ -108,13 +114,20 @@ describe('ApiSurvey', () => {
       'packageCode',
     ]);
     expect(surveyArea(fixture.backend.state).completed).toEqual([
-      { customerId: anna.customerId, surveyId: 3101, questionList: answers.map((answer) => answer.toJson()) },
+      { customerId: barbara.customerId, surveyId: 3101, questionList: answers.map((answer) => answer.toJson()) },
     ]);
   });
 
-  it('sends a questionnaire without package name and id with both as null', async () => {
+  it('a definition may come without specs', async () => {
     fixture = await signedIn(tomasz);
     const [survey] = await fixture.api.getSurveyList();
+    if (survey === undefined) throw new Error('no questionnaire');
+    expect((await fixture.api.getSurveyDefinition(survey.packageCode)).surveysSpecs).toEqual([]);
+  });
+
+  it('sends a questionnaire without package name and id with both as null', async () => {
+    fixture = await signedIn(barbara);
+    const [, survey] = await fixture.api.getSurveyList();
     if (survey === undefined) throw new Error('no questionnaire');
     expect([survey.packageName, survey.packageId]).toEqual([null, null]);
     const surveySpec = (await fixture.api.getSurveyDefinition(survey.packageCode)).surveysSpecs[0];
@@ -161,11 +174,12 @@ describe('ApiSurvey', () => {
 
 describe("the fake back end's questionnaires", () => {
   it("are read by the app's own readers, each answer leading to a question it serves", async () => {
-    fixture = await signedIn(anna);
+    fixture = await signedIn(barbara);
     const served = Object.keys(surveyQuestions).map(Number);
     for (const code of Object.keys(surveyDefinitions)) {
-      const [surveySpec] = (await fixture.api.getSurveyDefinition(code)).surveysSpecs;
-      expect(served).toContain(surveySpec?.firstQuestionId);
+      for (const surveySpec of (await fixture.api.getSurveyDefinition(code)).surveysSpecs) {
+        expect(served).toContain(surveySpec.firstQuestionId);
+      }
     }
     for (const id of served) {
       for (const answer of (await fixture.api.getSurveyQuestion(id)).questionSpec.answers) {
