@@ -4,7 +4,6 @@ import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
 import { filterTexts } from './texts/filter_texts';
 import { formTexts } from './texts/form_texts';
-import { homeSurveyTexts } from './texts/home_survey_texts';
 import { homeTexts } from './texts/home_texts';
 import { pickerTexts } from './texts/picker_texts';
 import { signInTexts } from './texts/sign_in_texts';
@@ -27,5 +26,4 @@ export const appLocalizationsPl = {
   ...validatorTexts,
   ...valueTexts,
   ...filterTexts,
-  ...homeSurveyTexts,
 } as const;

@@ -40,15 +40,6 @@ function StarBorder({ color, width = 40, height = 40 }: AssetPictureProps) {
   );
 }
 
-function SurveyDone({ width = 160, height = 160 }: AssetPictureProps) {
-  return (
-    <svg width={width} height={height} viewBox="0 0 160 160" fill="none" aria-hidden="true">
-      <circle cx="80" cy="80" r="64" fill="#E6F7FD" stroke="#00ADEF" strokeWidth="4" />
-      <path d="M52 82l18 18 38-40" stroke="#00ADEF" strokeWidth="8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The raised middle of the home page's bottom bar, filled with the bar's colour. */
 function Notch({ color, width = 120, height = 24 }: AssetPictureProps) {
   return (
@@ -255,6 +246,4 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/survey/starBorder.svg': StarBorder,
   'products/filter_list.svg': (props) => <Line d="M4 7h16M7 12h10M10 17h4" {...props} />,
   'home/messages/close.svg': (props) => <Line d="M7 7l10 10M17 7L7 17" {...props} />,
-  'home/survey/done.svg': SurveyDone,
-  'sales/shoppingBag.svg': (props) => <Line d="M5 8h14l-1 13H6zM9 8V6a3 3 0 0 1 6 0v2" {...props} />,
 };

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
 import type { ServiceKey, ServiceLocator } from '../../platform/locator/service_registry';
 import { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
-import type { AuthenticationService } from '../../services/authentication/authentication_service';
+import {
+  type AuthenticationService,
+  AuthenticationServiceImpl,
+} from '../../services/authentication/authentication_service';
 import type { DeepLinkSource } from '../../services/dynamic_links/deep_link_source';
 import { DynamicLinksService, DynamicLinksServiceImpl } from '../../services/dynamic_links/dynamic_links_service';
 import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
@@ -100,7 +103,12 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
         api: { getProfileList: scene.profiles ?? (async () => []) },
       }),
   );
-  locator.registerFactory(SurveyBloc, () => new SurveyBloc(scene.survey ?? noSurveyApi, scene.auth));
+  // Without a questionnaire back end the questionnaire stays out of the scene, feature gates unread.
+  locator.registerFactory(SurveyBloc, () =>
+    scene.survey
+      ? new SurveyBloc(scene.survey, scene.auth)
+      : new SurveyBloc(noSurveyApi, new AuthenticationServiceImpl()),
+  );
   return { links };
 }
 

@@ -15,7 +15,7 @@ import {
 } from '../../../services/authentication/authentication_service';
 import { FeatureToggle } from '../../../utils/feature_toggle';
 import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
-import { DetailsPageContent } from '../../sales/product_details/sales_product_details_page';
+import { DetailsPageContent } from '../../sales/product_details/details_content_page';
 import { HomeTabBloc, HomeTabState } from '../home_tab_bloc';
 import { WhatsNewDetailsPage } from './whats_new_details_page';
 

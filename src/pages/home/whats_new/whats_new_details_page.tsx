@@ -11,7 +11,7 @@ import { WebScaffold } from '../../../web/web_scaffold';
 import { AuthenticationEntryPage } from '../../authentication/authentication_entry_page';
 import { ContactSelectTopicEntryPage } from '../../contact/select_topic/contact_select_topic_entry_page';
 import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
-import { DetailsPageContent } from '../../sales/product_details/sales_product_details_page';
+import { DetailsPageContent } from '../../sales/product_details/details_content_page';
 import { SelectAgreementEntryPage } from '../../technical_support/select_agreement/select_agreement_entry_page';
 import { HomeTabBloc } from '../home_tab_bloc';
 import { hasUsableAction, runWhatsNewAction } from './whats_new_action';

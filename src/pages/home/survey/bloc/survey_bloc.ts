@@ -80,8 +80,8 @@ export class SurveyBloc extends Bloc<SurveyEvent, SurveyState> {
     this.on(
       'initialize',
       async (_, emit) => {
-        if (FeatureToggle.isNotEnabled(3)) return;
         if (!this._authenticationService.isAuthenticated) return;
+        if (FeatureToggle.isNotEnabled(3)) return;
         try {
           const surveys = await this._api.getSurveyList();
           if (emit.isDone) return;
