@@ -1,6 +1,7 @@
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { openBrowser } from '../../../common/url_launcher';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { homeSurveyTexts } from '../../../l10n/texts/home_survey_texts';
 import { useBloc } from '../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
@@ -19,7 +20,7 @@ import { hasUsableAction, runWhatsNewAction } from './whats_new_action';
 /** One news item of the dashboard in full, with its action button when it has one. */
 export function WhatsNewDetailsPage({ item }: { readonly item: HomeWhatsNewResponse }) {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(homeSurveyTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const tabBloc = useBloc(HomeTabBloc);

@@ -11,6 +11,7 @@ import { LoadingIndicator } from '../../../../common/loading_indicator/loading_i
 import { BottomChildScrollView } from '../../../../common/simple_page/bottom_child_scroll_view';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
+import { homeSurveyTexts } from '../../../../l10n/texts/home_survey_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
@@ -33,7 +34,7 @@ function closeSurvey(navigator: NavigatorController): void {
 /** One follow-up question of the questionnaire; it cannot be left backwards but by the system back. */
 export function SurveyQuestionPage() {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(homeSurveyTexts);
   const state = useBlocState(useBloc(SurveyQuestionPageBloc));
   return (
     <WebScaffold
@@ -74,7 +75,7 @@ SurveyQuestionPage.push = (navigator: NavigatorController, surveyBloc: SurveyBlo
 
 /** The send's progress and outcome over this page, for as long as the page is in the stack. */
 function SurveySendListener() {
-  const loc = useLocalizations();
+  const loc = useLocalizations(homeSurveyTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const surveyBloc = useBloc(SurveyBloc);
@@ -120,7 +121,7 @@ function SurveySendListener() {
 
 function QuestionForm({ question }: { readonly question: QuestionSpecsResponse }) {
   const { colors, textStyles } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(homeSurveyTexts);
   const navigator = useNavigator();
   const surveyBloc = useBloc(SurveyBloc);
   const [selected, setSelected] = useState<AnswerResponse | undefined>(undefined);

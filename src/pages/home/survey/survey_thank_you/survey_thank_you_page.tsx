@@ -1,9 +1,9 @@
 import { DefaultAppBar } from '../../../../common/app_bar/default_app_bar';
-import { Assets } from '../../../../common/assets/assets';
 import { Button } from '../../../../common/button/button';
 import { BottomChildScrollView } from '../../../../common/simple_page/bottom_child_scroll_view';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
+import { homeSurveyTexts } from '../../../../l10n/texts/home_survey_texts';
 import { useBloc } from '../../../../platform/bloc/bloc_react';
 import type { ServiceLocator } from '../../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
@@ -19,7 +19,7 @@ export function registerBlocs(locator: ServiceLocator): void {
 /** After the first rating: ends the questionnaire, or offers the follow-up questions. */
 export function SurveyThankYouPage({ nextQuestionId }: { readonly nextQuestionId: number | null }) {
   const { colors, textStyles } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(homeSurveyTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const surveyBloc = useBloc(SurveyBloc);
@@ -50,7 +50,7 @@ export function SurveyThankYouPage({ nextQuestionId }: { readonly nextQuestionId
                   padding: '32px 24px 0',
                 }}
               >
-                <Assets name="home/survey/done.svg" />
+                <SurveyDonePicture />
                 <h1
                   style={{
                     ...textStyles.headlineBlackH5,
@@ -89,5 +89,15 @@ export function SurveyThankYouPage({ nextQuestionId }: { readonly nextQuestionId
         </div>
       }
     />
+  );
+}
+
+/** The questionnaire's "done" picture ("home/survey/done.svg"), drawn with the page rather than with the app's start. */
+function SurveyDonePicture() {
+  return (
+    <svg width={160} height={160} viewBox="0 0 160 160" fill="none" aria-hidden="true">
+      <circle cx="80" cy="80" r="64" fill="#E6F7FD" stroke="#00ADEF" strokeWidth="4" />
+      <path d="M52 82l18 18 38-40" stroke="#00ADEF" strokeWidth="8" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
   );
 }
