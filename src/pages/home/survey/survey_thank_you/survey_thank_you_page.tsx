@@ -56,6 +56,8 @@ export function SurveyThankYouPage({ nextQuestionId }: { readonly nextQuestionId
                     ...textStyles.headlineBlackH5,
                     color: colors.primary,
                     textTransform: 'uppercase',
+                    maxWidth: '100%',
+                    overflowWrap: 'anywhere',
                     margin: '32px 0 16px',
                   }}
                 >
