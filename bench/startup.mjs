@@ -1,7 +1,7 @@
 // Start-up against its budget, beside a bare React page: builds both, serves them (with the fake back end, which
 // answers at once), and loads each in turn in a fresh phone-sized Chromium context under 4x CPU throttling.
 // Prints the medians, the ratio to the bare page and the budgets of bench/budgets.json; fails when one is missed.
-//   node bench/startup.mjs [--rounds 31] [--no-build]
+//   node bench/startup.mjs [--rounds 31] [--no-build] [--tasks]   (--tasks: each round's long tasks, start+duration)
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,6 +15,7 @@ const argument = (name, fallback) => {
   return index >= 0 ? process.argv[index + 1] : fallback;
 };
 const rounds = Number(argument('--rounds', '31'));
+const listTasks = process.argv.includes('--tasks');
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4403),
   bare: Number(process.env.BENCH_BARE_PORT ?? 4404),
@@ -114,7 +115,16 @@ async function load(browser, kind) {
     await page.addInitScript(measure);
     await page.goto(`http://127.0.0.1:${ports[kind]}/`, { waitUntil: 'commit' });
     const done = kind === 'app' ? 'slide' : 'ready';
-    await page.waitForFunction((name) => name in (window.__bench?.seen ?? {}), done, { timeout: 30_000 });
+    // Waited for through the protocol: Playwright's own waiting would first inject its script of some 300 KB into
+    // the page, a long task of its own in the middle of the start-up being measured.
+    const shownOrTimeout = `new Promise((ok, fail) => {
+      const until = Date.now() + 30000;
+      const wait = () => '${done}' in (window.__bench?.seen ?? {}) ? ok(true)
+        : Date.now() > until ? fail(new Error('${done} not shown in 30 s')) : setTimeout(wait, 50);
+      wait();
+    })`;
+    const waited = await cdp.send('Runtime.evaluate', { expression: shownOrTimeout, awaitPromise: true });
+    if (waited.exceptionDetails) throw new Error(`${kind}: ${waited.exceptionDetails.exception?.description}`);
     // The frame of the marker still has to be painted; its long tasks to be reported.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 100))));
     const result = await page.evaluate(() => ({
@@ -131,6 +141,9 @@ async function load(browser, kind) {
       splash: Math.max(contentful, kind === 'app' ? (result.bench.seen.splash ?? shown) : shown),
       shown,
       longestTask: Math.max(0, ...result.bench.longTasks.filter(([start]) => start < shown).map(([, d]) => d)),
+      longTasks: result.bench.longTasks.filter(([start]) => start < shown),
+      // The onboarding's minimum splash time starts with its load of the slides.
+      slidesAsked: result.resources.find(([path]) => path.endsWith('/mobile/onboard/get'))?.[1],
       jsKiB: before.filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gzipSize(out[kind], p), 0) / 1024,
       fontKiB:
         before.filter((p) => /\.woff2?$/.test(p)).reduce((sum, p) => sum + statSync(join(out[kind], p)).size, 0) / 1024,
@@ -157,7 +170,15 @@ try {
   for (let round = 0; round < rounds; round++) {
     const order = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const kind of order) samples[kind].push(await load(browser, kind));
-    process.stdout.write(`\rround ${round + 1}/${rounds}`);
+    if (listTasks) {
+      const [app, bare] = [samples.app.at(-1), samples.bare.at(-1)];
+      const tasks = (sample) => sample.longTasks.map(([start, d]) => `${start.toFixed(0)}+${d.toFixed(0)}`).join(' ');
+      const asked = app.slidesAsked ?? Number.NaN;
+      console.log(
+        `round ${round + 1}: app slides asked for at ${asked.toFixed(0)} ms, shown ${(app.shown - asked - 1000).toFixed(0)} ms` +
+          ` after the minimum splash; long tasks ${tasks(app)}; bare ${tasks(bare)}`,
+      );
+    } else process.stdout.write(`\rround ${round + 1}/${rounds}`);
   }
   process.stdout.write('\n');
 } finally {
