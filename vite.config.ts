@@ -28,8 +28,43 @@ function preloadFonts(): Plugin {
   };
 }
 
+const reactFirstEntry = 'src/main_react.ts';
+
+/**
+ * React is evaluated by a script of its own ahead of the app's: a browser runs each module script in a task of
+ * its own, so the two evaluations do not add up to one long task before the app takes over the splash.
+ */
+function reactFirst(): Plugin {
+  let base = '/';
+  return {
+    name: 'react-first',
+    apply: 'build',
+    config: () => ({ build: { rolldownOptions: { input: { index: 'index.html', react_first: reactFirstEntry } } } }),
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const entry = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(reactFirstEntry),
+        );
+        return entry
+          ? [
+              {
+                tag: 'script',
+                attrs: { type: 'module', crossorigin: '', src: `${base}${entry.fileName}` },
+                injectTo: 'head-prepend',
+              },
+            ]
+          : [];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFonts()],
+  plugins: [react(), preloadFonts(), reactFirst()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
