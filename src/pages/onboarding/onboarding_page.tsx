@@ -7,7 +7,12 @@ import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_the
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
-import { OnboardingPageBloc, OnboardingPageEvent, type OnboardingPageState } from './onboarding_page_bloc';
+import {
+  OnboardingPageBloc,
+  OnboardingPageEvent,
+  type OnboardingPageState,
+  onboardingSplashMinimumMs,
+} from './onboarding_page_bloc';
 import { OnboardingSteps } from './onboarding_steps';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
 
@@ -20,9 +25,11 @@ export interface OnboardingPageProps {
 export function OnboardingPage({ onDone }: OnboardingPageProps) {
   const { colors } = lightCustomThemeData;
   useEffect(() => {
-    // The terms are HTML: their view loads while the splash waits for the slides, so they open at their full height.
-    // The dialog's own layer, heavier to start, follows once the slides are up.
-    preloadHtmlView().catch(() => undefined);
+    // The terms are HTML: their view loads while the splash keeps its minimum time, so they open at their full
+    // height. Not at once: the calls before that time starts would wait for it. The dialog's own layer, heavier to
+    // start, follows once the slides are up.
+    const timer = setTimeout(() => preloadHtmlView().catch(() => undefined), onboardingSplashMinimumMs / 2);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <CustomTheme data={lightCustomThemeData}>

@@ -25,9 +25,10 @@ class TestOnboardingPageBloc extends OnboardingPageBloc {
 
 const storeBroke = new Error('store broke');
 
-function setUp(scene: Scene) {
+function setUp(scene: Scene, prepare: (slides: readonly OnboardingData[]) => void = () => undefined) {
   const calls: string[] = [];
   const bloc = new TestOnboardingPageBloc({
+    prepare,
     api: {
       registerAppId: async () => {
         calls.push('register');
@@ -102,6 +103,28 @@ describe('OnboardingPageBloc', () => {
 
     expect(fast.states).toEqual([{ state: OnboardingPageState.loadSuccess([slide], '<p>Regulamin</p>'), at: 1000 }]);
     expect(slow.states.map(({ at }) => at)).toEqual([1500]);
+  });
+
+  it('hands the slides over for their pictures as soon as they are in, while the splash still waits', async () => {
+    const prepared: { slides: readonly OnboardingData[]; at: number }[] = [];
+    const start = Date.now();
+    const { bloc, states } = setUp({ synced: true, slidesMs: 200 }, (slides) => {
+      prepared.push({ slides, at: Date.now() - start });
+    });
+    bloc.add(OnboardingPageEvent.initialize());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(prepared).toEqual([{ slides: [slide], at: 200 }]);
+    expect(states.map(({ at }) => at)).toEqual([1000]);
+  });
+
+  it('shows the slides even when preparing them fails', async () => {
+    const { bloc, states } = setUp({ synced: true }, () => {
+      throw new Error('no image cache');
+    });
+    bloc.add(OnboardingPageEvent.initialize());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(states.map(({ state }) => state.type)).toEqual(['loadSuccess']);
+    expect(bloc.errors).toEqual([]);
   });
 
   it('reports a failed load only once the second has passed', async () => {

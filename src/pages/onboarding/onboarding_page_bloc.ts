@@ -6,6 +6,8 @@ import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { ApiService } from '../../services/api/api_service';
 import type { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
 import { LocalStorageService } from '../../services/local_storage/local_storage_service';
+import { logError } from '../../utils/logger';
+import { prepareOnboardingView } from './onboarding_preparation';
 
 export type OnboardingPageEvent = { readonly type: 'initialize' };
 
@@ -38,6 +40,8 @@ export interface OnboardingPageBlocDependencies {
   readonly api: Pick<ApiService, 'registerAppId' | 'getOnboarding' | 'getRulesHTML'>;
   readonly localStorage: Pick<LocalStorageService, 'isMobileApplicationIdSynced' | 'setMobileApplicationIdSynced'>;
   readonly delay: (ms: number) => Promise<void>;
+  /** Given the slides as soon as they are in, while the splash may still wait: loads what the slides show. */
+  readonly prepare: (slides: readonly OnboardingData[]) => void;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -49,6 +53,15 @@ export class OnboardingPageBloc extends Bloc<OnboardingPageEvent, OnboardingPage
     const api = dependencies.api ?? ServiceRegistry.locator.get(ApiService);
     const localStorage = dependencies.localStorage ?? ServiceRegistry.locator.get(LocalStorageService);
     const delay = dependencies.delay ?? wait;
+    const prepare = dependencies.prepare ?? prepareOnboardingView;
+    const prepared = (slides: readonly OnboardingData[]) => {
+      try {
+        prepare(slides);
+      } catch (error) {
+        logError(`The slides could not be prepared: ${String(error)}`);
+      }
+      return slides;
+    };
 
     this.on(
       'initialize',
@@ -61,7 +74,7 @@ export class OnboardingPageBloc extends Bloc<OnboardingPageEvent, OnboardingPage
           }
           // A failure of one load is reported only once all three have ended.
           const [slides, rules] = await Promise.allSettled([
-            api.getOnboarding(),
+            api.getOnboarding().then(prepared),
             api.getRulesHTML(),
             delay(onboardingSplashMinimumMs),
           ]);

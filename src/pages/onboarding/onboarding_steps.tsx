@@ -150,16 +150,20 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     // The slides are up: the chunks of the screens that may follow load while the user reads.
     if (ready) prefetchWhenIdle();
   }, [ready]);
-  // Measured once the slides have been laid out and drawn, not in the task that renders them.
+  // Measured in the frame that lays the slides out, not in the task that renders them: the bloc's state comes
+  // synchronously, so this effect runs in that task, and reading the height here would force the layout there.
   useEffect(() => {
     const element = measuring.current;
     if (!ready || !element) return;
-    setTextHeight(element.offsetHeight);
+    const frame = requestAnimationFrame(() => setTextHeight(element.offsetHeight));
     // Web fonts arrive after the first layout and make the texts taller: follow the measured stack until then.
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setTextHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setTextHeight(element.offsetHeight));
+    observer?.observe(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, [ready]);
 
   if (state.type === 'loadInProgress') return <Splash />;
