@@ -13,10 +13,9 @@ import { LoginEntryPage } from '../login/login_entry_page';
 import { OnboardingPage } from '../onboarding/onboarding_page';
 import { UserMigrationEntryPage } from '../user_migration/user_migration_entry_page';
 import { onAppResumed } from './app_resume';
+import { TechnicalBreakEntryPage, UpdateEntryPage, updateRouteName } from './cover_entry_page';
 import { RootPageBloc, RootPageEvent } from './root_page_bloc';
-import { TechnicalBreakPage } from './technical_break_page';
 import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
-import { UpdatePage, updateRouteName } from './update_page';
 import { UpdatePageBloc, UpdatePageEvent } from './update_page_bloc';
 
 export const rootRouteName = 'root';
@@ -55,11 +54,12 @@ export function RootPage() {
   useRoutingListener(updateBloc, 'init', (next) => {
     // One update page is enough: a later check that still finds the app too old leaves it as it is.
     const shown = navigator.stack.some((route) => route.name === updateRouteName);
-    if (next.type === 'loadSuccess' && next.updateRequired && !shown) void UpdatePage.show(navigator);
+    if (next.type === 'loadSuccess' && next.updateRequired && !shown) void UpdateEntryPage.show(navigator);
   });
 
   useRoutingListener(technicalBreakBloc, 'initial', (next) => {
-    if (next.type === 'technicalBreakActive') void TechnicalBreakPage.show(navigator, next.message, technicalBreakBloc);
+    if (next.type === 'technicalBreakActive')
+      void TechnicalBreakEntryPage.show(navigator, next.message, technicalBreakBloc);
   });
 
   useRoutingListener(rootBloc, 'initial', (next) => {

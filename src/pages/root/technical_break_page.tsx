@@ -4,14 +4,10 @@ import { Assets } from '../../common/assets/assets';
 import { CustomText } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { BlocProvider, useBloc } from '../../platform/bloc/bloc_react';
+import { useBloc } from '../../platform/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
-import type { NavigatorController } from '../../platform/navigation/navigator_controller';
-import { pageRoute } from '../../platform/navigation/route';
 import { WebScaffold } from '../../web/web_scaffold';
 import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
-
-export const technicalBreakRouteName = 'technicalBreak';
 
 /** Covers the app while the technical break lasts; back is refused and the page closes itself when it ends. */
 export function TechnicalBreakPage({ message }: { readonly message: string }) {
@@ -72,16 +68,3 @@ export function TechnicalBreakPage({ message }: { readonly message: string }) {
     />
   );
 }
-
-/** Pushes a break page over everything, with the app's one break bloc (the same instance, not a new one). */
-TechnicalBreakPage.show = (navigator: NavigatorController, message: string, bloc: TechnicalBreakPageBloc) =>
-  navigator.push(
-    pageRoute(
-      () => (
-        <BlocProvider value={bloc}>
-          <TechnicalBreakPage message={message} />
-        </BlocProvider>
-      ),
-      { name: technicalBreakRouteName, canPop: () => false },
-    ),
-  );

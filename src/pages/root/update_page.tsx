@@ -3,13 +3,9 @@ import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { CtaPage } from '../../common/cta_page/cta_page';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
-import type { NavigatorController } from '../../platform/navigation/navigator_controller';
-import { pageRoute } from '../../platform/navigation/route';
 import { isNativePlatform } from '../../platform/plugin/define_plugin';
 import { openStore } from '../../utils/url_extension';
 import { WebScaffold } from '../../web/web_scaffold';
-
-export const updateRouteName = 'update';
 
 // The browser build has no package of its own; it points at the Android app's listing.
 const webBuildAppId = 'pl.zelvo.selfcare';
@@ -41,6 +37,3 @@ export function UpdatePage() {
     />
   );
 }
-
-UpdatePage.show = (navigator: NavigatorController) =>
-  navigator.push(pageRoute(() => <UpdatePage />, { name: updateRouteName, canPop: () => false }));
