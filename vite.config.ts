@@ -30,14 +30,18 @@ function preloadFonts(): Plugin {
 
 const reactFirstEntry = 'src/main_react.ts';
 
+const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
+const modulePreload = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
+
 /**
- * React is evaluated by a script of its own ahead of the app's: a browser runs each module script in a task of
- * its own, so the two evaluations do not add up to one long task before the app takes over the splash.
+ * The splash of index.html is painted before any script runs: the scripts are fetched with the page (preloaded) but
+ * run after the first frame. React is evaluated by a script of its own ahead of the app's: a browser runs each
+ * module script in a task of its own, so the two evaluations do not add up to one long task.
  */
-function reactFirst(): Plugin {
+function scriptsAfterFirstFrame(): Plugin {
   let base = '/';
   return {
-    name: 'react-first',
+    name: 'scripts-after-first-frame',
     apply: 'build',
     config: () => ({ build: { rolldownOptions: { input: { index: 'index.html', react_first: reactFirstEntry } } } }),
     configResolved: (config) => {
@@ -45,26 +49,47 @@ function reactFirst(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => {
-        const entry = Object.values(bundle ?? {}).find(
+      handler: (html, { bundle }) => {
+        const reactFirst = Object.values(bundle ?? {}).find(
           (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId?.endsWith(reactFirstEntry),
         );
-        return entry
-          ? [
-              {
-                tag: 'script',
-                attrs: { type: 'module', crossorigin: '', src: `${base}${entry.fileName}` },
-                injectTo: 'head-prepend',
-              },
-            ]
-          : [];
+        const scripts = [...html.matchAll(moduleScript)].map((match) => match[1] ?? '');
+        if (!reactFirst || scripts.length === 0) return html;
+        const sources = [`${base}${reactFirst.fileName}`, ...scripts];
+        // The stylesheet and the fonts of the splash are asked for first, the scripts after them.
+        const preloads = [
+          ...[...html.matchAll(modulePreload)].map((match) => match[0].trim()),
+          ...sources.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
+        ];
+        // A hidden page draws no frame: it starts after a while all the same.
+        const loader = `<script>
+    {
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        for (const src of ${JSON.stringify(sources)}) {
+          const script = Object.assign(document.createElement('script'), { type: 'module', src, async: false });
+          script.crossOrigin = '';
+          document.head.append(script);
+        }
+      };
+      requestAnimationFrame(() => setTimeout(start));
+      setTimeout(start, 250);
+    }
+    </script>`;
+        return html
+          .replace(moduleScript, '')
+          .replace(modulePreload, '')
+          .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+          .replace('</body>', `  ${loader}\n  </body>`);
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFonts(), reactFirst()],
+  plugins: [react(), preloadFonts(), scriptsAfterFirstFrame()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
