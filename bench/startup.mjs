@@ -176,7 +176,7 @@ try {
       const asked = app.slidesAsked ?? Number.NaN;
       console.log(
         `round ${round + 1}: app slides asked for at ${asked.toFixed(0)} ms, shown ${(app.shown - asked - 1000).toFixed(0)} ms` +
-          ` after the minimum splash; long tasks ${tasks(app)}; bare ${tasks(bare)}`,
+          ` after the minimum splash; first paint ${app.firstPaint.toFixed(0)} (bare ${bare.firstPaint.toFixed(0)}); long tasks ${tasks(app)}; bare ${tasks(bare)}`,
       );
     } else process.stdout.write(`\rround ${round + 1}/${rounds}`);
   }
