@@ -4,7 +4,7 @@ import { lazyPage } from '../../platform/navigation/lazy_page';
 
 const messagesChunk = lazyPage(() => import('./messages_page'));
 
-/** The inbox as the home page's "Wiadomości" tab shows it; its code loads with it. */
+/** The inbox as the home page's "Wiadomości" tab shows it; its code and blocs load with it. */
 export function MessagesEntryPage() {
-  return <LazyView chunk={messagesChunk} render={(page) => <page.MessagesPage />} fallback={<LoadingIndicator />} />;
+  return <LazyView chunk={messagesChunk} render={(page) => <page.MessagesTab />} fallback={<LoadingIndicator />} />;
 }

@@ -1,0 +1,21 @@
+// The inbox's texts travel with its chunk: the app's one texts object is on the start-up path, which must not grow.
+export const messagesTexts = {
+  messagesAppBarTitle: 'Wiadomości',
+  messagesHeader: 'Twoje wiadomości',
+  messagesEmpty: 'Brak wiadomości do wyświetlenia...',
+  messagesDetails: 'Szczegóły',
+  messagesSignIn: 'Zaloguj się',
+  messagesOpenMail: 'Otwórz pocztę',
+  messagesDeviceBadge: 'Pozostałe',
+  messagesContact: 'Skontaktuj się z nami',
+  messagesFilterIcon: 'Filtry',
+  messagesFiltersTitle: 'Filtry',
+  messagesFilterCategoryLabel: 'Rodzaj wiadomości',
+  messagesFilterCategoryHint: 'Wybierz rodzaj wiadomości',
+  messagesFilterTypeLabel: 'Typ',
+  messagesFilterTypeHint: 'Wybierz typ',
+  messagesFilterStartDate: 'Data otrzymania od',
+  messagesFilterEndDate: 'Data otrzymania do',
+  messagesFilterApply: 'Filtruj',
+  messagesFilterClear: 'Wyzeruj filtry',
+} as const;
