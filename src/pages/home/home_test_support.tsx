@@ -9,6 +9,9 @@ import {
 import type { DeepLinkSource } from '../../services/dynamic_links/deep_link_source';
 import { DynamicLinksService, DynamicLinksServiceImpl } from '../../services/dynamic_links/dynamic_links_service';
 import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
+import { MessagesFilterBloc } from '../messages/messages_filter_bloc';
+import { type MessagesPageApi, MessagesPageBloc } from '../messages/messages_page_bloc';
+import { MessagesSelectedFiltersBloc } from '../messages/messages_selected_filters_bloc';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { type HomeContentApi, HomeContentBloc } from './home_content_bloc';
 import { HomeTabBloc } from './home_tab_bloc';
@@ -87,7 +90,15 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
   locator.registerSingleton(DynamicLinksService, links);
   locator.registerSingleton(JailbreakService, { isJailBroken: async () => scene.rooted ?? false });
   // The home chunk registers its own blocs when it loads; the scene's stand in for them.
-  const keys: ServiceKey<unknown>[] = [HomeTabBloc, HomeContentBloc, ProfileDataBloc, SurveyBloc];
+  const keys: ServiceKey<unknown>[] = [
+    HomeTabBloc,
+    HomeContentBloc,
+    ProfileDataBloc,
+    SurveyBloc,
+    MessagesPageBloc,
+    MessagesFilterBloc,
+    MessagesSelectedFiltersBloc,
+  ];
   for (const key of keys) if (locator.isRegistered(key)) locator.unregister(key);
   locator.registerFactory(HomeTabBloc, () => new HomeTabBloc(scene.auth));
   locator.registerFactory(
@@ -109,8 +120,22 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
       ? new SurveyBloc(scene.survey, scene.auth)
       : new SurveyBloc(noSurveyApi, new AuthenticationServiceImpl()),
   );
+  locator.registerFactory(
+    MessagesPageBloc,
+    () => new MessagesPageBloc({ api: emptyMessagesApi, localStorage: { customerContextId: async () => undefined } }),
+  );
+  locator.registerFactory(MessagesFilterBloc, () => new MessagesFilterBloc());
+  locator.registerFactory(MessagesSelectedFiltersBloc, () => new MessagesSelectedFiltersBloc());
   return { links };
 }
+
+/** An inbox back end with no messages at all. */
+const emptyMessagesApi: MessagesPageApi = {
+  getMessagesUnknownUser: async () => [],
+  getMessagesList: async () => [],
+  getReadMessagesList: async () => [],
+  readMessage: async () => {},
+};
 
 /** The app view's one `HomeTabBloc`, above the navigator. */
 export function HomeTabProvider({
