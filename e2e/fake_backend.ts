@@ -22,6 +22,8 @@ export function fakeBackend(request: APIRequestContext) {
     tokenLifetime: (seconds: number) => post('token-lifetime', { seconds }),
     /** The last SMS code sent to each number. */
     smsCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/sms`)).json(),
+    /** Every device gets one message of each type (`deviceMessages`), or Anna's inbox `largeInbox` messages. */
+    inboxScene: (scene: { deviceMessages?: 'everyType'; largeInbox?: number }) => post('inbox', scene),
     /** The device registrations by mobile application id. */
     devices: async (): Promise<Record<string, { pushToken: string; customerId: number | null }>> =>
       (await request.get(`${url}/__fake/devices`)).json(),

@@ -1,5 +1,6 @@
 import { isRecord } from './envelope';
 import { errorReply, type FakeReply } from './routes';
+import { setInboxScene } from './seeds/inbox_scenes';
 import type { FakeState, InjectedDelay, InjectedFailure, RemoteConfigValue } from './state';
 
 export interface ControlContext {
@@ -150,6 +151,14 @@ const controlRoutes: readonly ControlRoute[] = [
     method: 'GET',
     path: '/__fake/devices',
     handler: ({ state }) => ({ body: Object.fromEntries(state.devices) }),
+  },
+  {
+    method: 'POST',
+    path: '/__fake/inbox',
+    handler: ({ state, body }) => {
+      const problem = setInboxScene(state, body);
+      return problem === undefined ? ok : errorReply(400, problem);
+    },
   },
   // The app's web build reads its remote configuration here.
   { method: 'GET', path: remoteConfigPath, handler: ({ state }) => ({ body: state.config }) },

@@ -228,10 +228,13 @@ export const messagesRoutes: FakeRoute[] = [
   }),
   inboxRoute('/mobile/messages/getRead', (_ctx, box) => {
     return {
-      body: [...box.read].map((key) => {
-        const [messageCategory, id] = key.split(':');
-        return { messageId: Number(id), messageCategory };
-      }),
+      body: [
+        ...[...box.read].map((key) => {
+          const [messageCategory, id] = key.split(':');
+          return { messageId: Number(id), messageCategory };
+        }),
+        ...(box.strayMarkers ?? []),
+      ],
     };
   }),
   inboxRoute('/mobile/messages/read', (ctx, box) => {

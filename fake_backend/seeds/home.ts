@@ -403,6 +403,8 @@ export interface HomeArea {
   deviceMessages: Map<string, FakeDeviceMessage[]>;
   /** Customer id → ids of the pay-per-view events ordered. */
   ppvOrders: Map<number, number[]>;
+  /** What a device the seed does not know is given; the invitation to link an account when absent. */
+  newDeviceMessages?: () => FakeDeviceMessage[];
 }
 
 const notification = (id: number, createdAt: string, type: string, title: string, body: string) => ({
@@ -489,7 +491,9 @@ export const homeArea = (state: FakeState): HomeArea => state.area('home', seedH
 export function deviceMessagesOf(area: HomeArea, mobileApplicationId: string): FakeDeviceMessage[] {
   let messages = area.deviceMessages.get(mobileApplicationId);
   if (messages === undefined) {
-    messages = [{ id: 1, messageType: 'LINK_ACCOUNT', createdAt: new Date().toISOString(), closed: false }];
+    messages = area.newDeviceMessages?.() ?? [
+      { id: 1, messageType: 'LINK_ACCOUNT', createdAt: new Date().toISOString(), closed: false },
+    ];
     area.deviceMessages.set(mobileApplicationId, messages);
   }
   return messages;

@@ -27,9 +27,10 @@ export interface FakeCommunication {
 }
 
 export interface FakeMessage {
-  id: number;
+  /** Null for a message the back end sends without one: it cannot be opened or marked read. */
+  id: number | null;
   category: FakeMessageCategory;
-  title: string;
+  title: string | null;
   messageType: string | null;
   messageTopic: string | null;
   openDate: string | null;
@@ -66,6 +67,8 @@ export interface CustomerMessages {
   messages: FakeMessage[];
   /** "CATEGORY:id" of the messages read. */
   read: Set<string>;
+  /** Markers the read list answers besides those of `read`: repeated, of another category, or of no message. */
+  strayMarkers?: { messageId: number; messageCategory: string }[];
   /** The message whose details were asked for last: the conversation a reply goes to. */
   openedKey: string | undefined;
   installation: FakeAppointment | null;
@@ -78,7 +81,7 @@ export interface MessagesArea {
   nextAttachmentId: number;
 }
 
-export const messageKey = (category: string, id: number): string => `${category}:${id}`;
+export const messageKey = (category: string, id: number | null): string => `${category}:${id}`;
 
 export const attachmentPath = (attachment: Pick<FakeAttachment, 'id' | 'filename'>): string =>
   `/zelvo/home/attachments/${attachment.id}/${encodeURIComponent(attachment.filename)}`;
@@ -389,6 +392,41 @@ const tomaszMessages = (now: Date): FakeMessage[] => [
     attorneyStatus: 'WAITING',
   }),
   invoiceMessage(tomaszBuyer, 3102, now, 1, 'PAID', 5101),
+  // Rows the back end sends with fields missing.
+  message({
+    id: 3103,
+    category: 'BREAKDOWNS_AND_PLANNED_WORK',
+    title: 'Przerwa w\u00a0dostawie prądu w\u00a0budynku',
+    openDate: '2026-12-10T07:15:00.000Z',
+    closeDate: '2026-12-10T11:30:00.000Z',
+    progressStatus: 'CLOSED',
+  }),
+  message({
+    id: 3104,
+    category: 'OTHER',
+    title: 'Zmiana numeru konta do wpłat',
+    messageType: 'GENERAL',
+    closeDate: '2026-12-31T23:59:59.000Z',
+    detailedMessage: 'Od stycznia wpłaty kieruj na nowy numer konta podany na fakturze.',
+  }),
+  message({
+    id: 3105,
+    category: 'ISSUE',
+    title: null,
+    messageType: 'OTHER',
+    messageTopic: 'OTHER_ASK_A_QUESTION',
+    openDate: '2026-12-08T13:00:00.000Z',
+    progressStatus: 'OPEN',
+  }),
+  message({
+    id: null,
+    category: 'OFFER_FOR_YOU',
+    title: 'Internet w\u00a0nowym biurze',
+    messageType: 'OFFER',
+    messageTopic: 'MARKETING',
+    openDate: '2026-12-06T09:00:00.000Z',
+    detailedMessage: 'Przenieś usługi do nowego biura bez opłaty za instalację.',
+  }),
 ];
 
 /** Four working days ahead, 10:00 to 12:00. */
@@ -425,7 +463,19 @@ export const seedMessages = (now = new Date()): MessagesArea => ({
         installation: annaInstallation(now),
       },
     ],
-    [1_000_003, { ...emptyInbox(), messages: tomaszMessages(now) }],
+    [
+      1_000_003,
+      {
+        ...emptyInbox(),
+        messages: tomaszMessages(now),
+        read: new Set([messageKey('PAYMENTS', 3102)]),
+        strayMarkers: [
+          { messageId: 3102, messageCategory: 'PAYMENTS' },
+          { messageId: 3101, messageCategory: 'OFFER_FOR_YOU' },
+          { messageId: 4999, messageCategory: 'ISSUE' },
+        ],
+      },
+    ],
   ]),
   nextMessageId: 3500,
   nextEntryId: 100,

@@ -35,7 +35,9 @@ it.each([
     await api.getHomeBalance();
     await api.getHomeNotificationList();
     await api.getReadMessagesList();
-    for (const row of await api.getMessagesList()) await api.getMessageDetails(row.categoryString, row.id ?? 0);
+    // A row without an id cannot be opened.
+    for (const row of await api.getMessagesList())
+      if (row.id !== null) await api.getMessageDetails(row.categoryString, row.id);
     await api.getInstallation();
     await api.getAvailableInstallationChangeSlots();
   }
