@@ -1,7 +1,7 @@
 import { isRecord } from '../envelope';
 import type { FakeState } from '../state';
 import { type FakeDeviceMessage, homeArea } from './home';
-import { type FakeMessage, inboxOf, messageCategories, messageKey } from './messages';
+import { type FakeMessage, fakeMessage, inboxOf, messageCategories, messageKey } from './messages';
 
 const deviceMessageTypes = [
   'LINK_ACCOUNT',
@@ -44,27 +44,18 @@ function largeInbox(count: number): { messages: FakeMessage[]; read: Set<string>
     const types = typesByCategory[category];
     const id = 10_000 + index;
     const opened = newest - index * 3_600_000;
-    messages.push({
-      id,
-      category,
-      title: `Wiadomość ${index + 1}`,
-      messageType: types[Math.floor(index / messageCategories.length) % types.length] ?? null,
-      messageTopic: null,
-      openDate: new Date(opened).toISOString(),
-      closeDate: index % 2 === 0 ? new Date(opened + 86_400_000).toISOString() : null,
-      detailedMessage: `Treść wiadomości numer ${index + 1}.${' Szczegóły sprawy.'.repeat(index % 5)}`,
-      offer: null,
-      associatedServices: null,
-      canSelectInstallationTime: false,
-      canCommunicate: false,
-      canSendAttachments: false,
-      communication: null,
-      attachments: null,
-      progressStatus: index % 3 === 0 ? 'OPEN' : 'CLOSED',
-      paymentStatus: null,
-      attorneyStatus: null,
-      serviceStatus: null,
-    });
+    messages.push(
+      fakeMessage({
+        id,
+        category,
+        title: `Wiadomość ${index + 1}`,
+        messageType: types[Math.floor(index / messageCategories.length) % types.length] ?? null,
+        openDate: new Date(opened).toISOString(),
+        closeDate: index % 2 === 0 ? new Date(opened + 86_400_000).toISOString() : null,
+        detailedMessage: `Treść wiadomości numer ${index + 1}.${' Szczegóły sprawy.'.repeat(index % 5)}`,
+        progressStatus: index % 3 === 0 ? 'OPEN' : 'CLOSED',
+      }),
+    );
     if (index % 3 === 0) read.add(messageKey(category, id));
   }
   return { messages, read };

@@ -221,7 +221,10 @@ const screenshot = (): Buffer =>
       : [245, 245, 245];
   });
 
-const message = (fields: Partial<FakeMessage> & Pick<FakeMessage, 'id' | 'category' | 'title'>): FakeMessage => ({
+/** A message with the fields given, the others empty. */
+export const fakeMessage = (
+  fields: Partial<FakeMessage> & Pick<FakeMessage, 'id' | 'category' | 'title'>,
+): FakeMessage => ({
   messageType: null,
   messageTopic: null,
   openDate: null,
@@ -240,6 +243,7 @@ const message = (fields: Partial<FakeMessage> & Pick<FakeMessage, 'id' | 'catego
   serviceStatus: null,
   ...fields,
 });
+const message = fakeMessage;
 
 const annaMessages = (now: Date): FakeMessage[] => [
   message({
