@@ -7,7 +7,7 @@ export const messagesTexts = {
   messagesSignIn: 'Zaloguj się',
   messagesOpenMail: 'Otwórz pocztę',
   messagesDeviceBadge: 'Pozostałe',
-  messagesContact: 'Skontaktuj się z nami',
+  messagesContact: 'Napisz do nas',
   messagesFilterIcon: 'Filtry',
   messagesFiltersTitle: 'Filtry',
   messagesFilterCategoryLabel: 'Rodzaj wiadomości',
