@@ -1,6 +1,10 @@
 import { lazy, Suspense } from 'react';
 
-const KitPreview = lazy(() => import('./kit_preview_page').then((module) => ({ default: module.KitPreview })));
+const KitPreview = lazy(() =>
+  import('./kit_preview_loader')
+    .then(({ loadKitPreview }) => loadKitPreview())
+    .then((module) => ({ default: module.KitPreview })),
+);
 
 export type KitPreviewPalette = 'light' | 'dark';
 
