@@ -2,13 +2,12 @@
 // answers at once), and loads each in turn in a fresh phone-sized Chromium context under 4x CPU throttling.
 // Prints the medians, the ratio to the bare page and the budgets of bench/budgets.json; fails when one is missed.
 //   node bench/startup.mjs [--rounds 31] [--no-build] [--tasks]   (--tasks: each round's long tasks, start+duration)
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
+import { serve, startBackend } from './bench_support.mjs';
 
 const argument = (name, fallback) => {
   const index = process.argv.indexOf(name);
@@ -30,50 +29,6 @@ const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.b
 if (!process.argv.includes('--no-build')) {
   await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out.app, '--emptyOutDir'], { env: buildEnv });
   await run(bin('vite'), ['build', '--config', 'bench/bare/vite.config.ts'], { env: buildEnv });
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.pem': 'application/x-pem-file',
-  '.json': 'application/json',
-};
-
-/** A plain static server: the build's files, index.html for anything else. */
-function serve(root, port) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(server));
-  });
-}
-
-async function startBackend() {
-  const child = spawn(bin('tsx'), ['fake_backend/main.ts'], { env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
-  const url = `http://127.0.0.1:${ports.backend}/remote-config`;
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (child.exitCode !== null) throw new Error('The fake back end stopped');
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return child;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  child.kill();
-  throw new Error('The fake back end did not start');
 }
 
 // Runs in the page before its own scripts: the frame in which each marker first shows, and every long task.
@@ -160,7 +115,7 @@ const median = (values) => {
 };
 
 const servers = [await serve(out.app, ports.app), await serve(out.bare, ports.bare)];
-const backend = await startBackend();
+const backend = await startBackend(buildEnv, ports.backend);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const samples = { app: [], bare: [] };
 try {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { bottomBar, dashboardPaths, homeTab } from './home_support';
-import { anna, reachHome } from './sign_in_support';
+import { anna, reachHome, signInWithPassword } from './sign_in_support';
 
 const bar = bottomBar;
 const tab = homeTab;
@@ -10,15 +10,7 @@ const tab = homeTab;
 const pathsSince = async (backend: FakeBackend, from: number) =>
   (await backend.requests()).slice(from).map((r) => r.path);
 
-/** A password sign-in from the home page, as a customer does it. */
-async function signInAsAnna(page: Page) {
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
-  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(anna.phone);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByLabel('Hasło', { exact: true }).fill(anna.password);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
-}
+const signInAsAnna = (page: Page) => signInWithPassword(page, anna);
 
 test('a customer: the bar, the contact hub from the centre button, six dashboard requests and one balance refresh', async ({
   page,

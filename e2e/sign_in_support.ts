@@ -20,3 +20,15 @@ export const anna = { phone: '600100200', full: '48600100200', password: 'Haslo1
 export const piotr = { phone: '600200300', full: '48600200300' } as const;
 export const unknownNumber = { phone: '555000111', full: '48555000111' } as const;
 export const ewa = { phone: '600400500', full: '48600400500', password: 'Haslo123!' } as const;
+
+export const tomasz = { phone: '600300400', full: '48600300400', password: 'Haslo123!' } as const;
+
+/** A password sign-in from the home page, as a customer does it. */
+export async function signInWithPassword(page: Page, who: { readonly phone: string; readonly password: string }) {
+  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(who.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByLabel('Hasło', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
+}

@@ -9,10 +9,12 @@ export interface FilterChipIndicatorProps {
   readonly label: string;
   readonly count: number;
   readonly onRemove: () => void;
+  /** False for a kind that holds one filter: the chip shows no count. */
+  readonly showCount?: boolean;
 }
 
 /** The chip of one kind of chosen filters: how many are chosen, the kind, and a button that clears them. */
-export function FilterChipIndicator({ label, count, onRemove }: FilterChipIndicatorProps) {
+export function FilterChipIndicator({ label, count, onRemove, showCount = true }: FilterChipIndicatorProps) {
   const loc = useLocalizations();
   const { colors } = useCustomTheme();
   const countStyle = useResolvedStyle('bodyBoldCaption');
@@ -25,28 +27,30 @@ export function FilterChipIndicator({ label, count, onRemove }: FilterChipIndica
         flexShrink: 0,
         gap: 8,
         minHeight: 32,
-        paddingLeft: 6,
+        paddingLeft: showCount ? 6 : 12,
         borderRadius: 16,
         backgroundColor: colors.primary,
       }}
     >
-      <span
-        style={{
-          ...countStyle,
-          color: colors.primary,
-          backgroundColor: colors.background,
-          minWidth: 20,
-          height: 20,
-          padding: '0 4px',
-          boxSizing: 'border-box',
-          borderRadius: 10,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {count}
-      </span>
+      {showCount && (
+        <span
+          style={{
+            ...countStyle,
+            color: colors.primary,
+            backgroundColor: colors.background,
+            minWidth: 20,
+            height: 20,
+            padding: '0 4px',
+            boxSizing: 'border-box',
+            borderRadius: 10,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {count}
+        </span>
+      )}
       <span style={{ ...labelStyle, color: colors.background, whiteSpace: 'nowrap' }}>{label}</span>
       <ButtonBase
         type="button"

@@ -19,6 +19,8 @@ import { openMessageDetails } from './message_details_opener';
 import { MessageTile } from './message_tile';
 import { MessageTileUnknownUser } from './message_tile_unknown_user';
 import { MessagesFilterBloc, MessagesFilterEvent } from './messages_filter_bloc';
+import { MessagesFilterHeader } from './messages_filter_header';
+import { MessagesFilterIcon } from './messages_filter_icon';
 import { MessagesPageBloc, MessagesPageEvent } from './messages_page_bloc';
 import { MessagesSelectedFiltersBloc } from './messages_selected_filters_bloc';
 import { messagesTexts } from './messages_texts';
@@ -55,6 +57,7 @@ export function MessagesPage() {
   const pageBloc = useBloc(MessagesPageBloc);
   const filterBloc = useBloc(MessagesFilterBloc);
   const selectedFiltersBloc = useBloc(MessagesSelectedFiltersBloc);
+  const hasMessages = useBlocState(pageBloc, (state) => state.type === 'loadSuccess' && state.data.length > 0);
 
   // Every list the bloc loads or changes feeds the filter options, so they always come from all messages.
   useEffect(() => {
@@ -84,7 +87,11 @@ export function MessagesPage() {
         backgroundColor: colors.background,
       }}
     >
-      <DefaultAppBar title={messagesTexts.messagesAppBarTitle} type="none" />
+      <DefaultAppBar
+        title={messagesTexts.messagesAppBarTitle}
+        type="none"
+        actions={hasMessages ? [<MessagesFilterIcon key="filter" />] : []}
+      />
       <MessagesBody />
     </main>
   );
@@ -198,6 +205,7 @@ function MessagesList({ count, itemKey, renderItem, endSpace }: MessagesListProp
     <div ref={scrollRef} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}>
       <div ref={headerRef} style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 16px 8px' }}>
         <BoldHeader text={messagesTexts.messagesHeader} />
+        <MessagesFilterHeader />
         {count === 0 && <EmptyText />}
       </div>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

@@ -96,8 +96,19 @@ export function mergeReadMarkers(
   messages: readonly MessageListResponse[],
   markers: readonly MessageReadResponse[],
 ): MessageListResponse[] {
-  let list = [...messages];
-  for (const marker of markers) list = markedRead(list, marker.messageId, marker.messageCategory);
+  const list = [...messages];
+  // The first message of each id and category, found once: a long inbox has thousands of markers.
+  const firstIndex = new Map<string, number>();
+  list.forEach((message, index) => {
+    const key = `${message.category}:${message.id}`;
+    if (message.id !== null && !firstIndex.has(key)) firstIndex.set(key, index);
+  });
+  for (const { messageId, messageCategory } of markers) {
+    const index = firstIndex.get(`${messageCategory}:${messageId}`);
+    const found = index === undefined ? undefined : list[index];
+    if (index !== undefined && found !== undefined && found.isRead !== true)
+      list[index] = found.copyWith({ isRead: true });
+  }
   return list;
 }
 

@@ -1,0 +1,137 @@
+// A long inbox against its budgets: Anna's inbox holds 10,000 messages (the fake back end's large inbox). Under 4x
+// CPU throttling in a phone viewport it counts the tiles mounted while the list is shown and scrolled, and the long
+// tasks from a tap that applies a filter (a kind, then clearing all) until the list shows the result.
+//   node bench/inbox.mjs [--no-build] [--messages 10000]
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
+import { serve, startBackend } from './bench_support.mjs';
+
+const argument = (name, fallback) => {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : fallback;
+};
+const messages = Number(argument('--messages', '10000'));
+const ports = {
+  app: Number(process.env.BENCH_APP_PORT ?? 4406),
+  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
+};
+const throttling = 4;
+const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).inbox;
+const out = resolve('bench/out/inbox');
+
+process.env.FAKE_BACKEND_PORT = String(ports.backend);
+const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
+if (!process.argv.includes('--no-build')) {
+  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
+}
+
+// Runs in the page before its own scripts: every long task, and the most tiles mounted at once.
+function measure() {
+  const bench = { longTasks: [], mostTiles: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const count = () => {
+    const tiles = document.querySelectorAll('main[aria-label="Wiadomości"] article').length;
+    if (tiles > bench.mostTiles) bench.mostTiles = tiles;
+    requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+}
+
+const server = await serve(out, ports.app);
+const backend = await startBackend(buildEnv, ports.backend);
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const result = {};
+try {
+  const answer = await fetch(`http://127.0.0.1:${ports.backend}/__fake/inbox`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ largeInbox: messages }),
+  });
+  if (!answer.ok) throw new Error(`The large inbox was refused: ${answer.status}`);
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pl-PL',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  await page.addInitScript(measure);
+  await page.goto(`http://127.0.0.1:${ports.app}/`);
+  await page.getByRole('button', { name: 'Pomiń' }).tap();
+  await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill('600100200');
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByLabel('Hasło', { exact: true }).fill('Haslo123!');
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByRole('navigation', { name: 'Menu główne' }).getByRole('button', { name: 'Usługi' }).waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  const inbox = page.getByRole('main', { name: 'Wiadomości' });
+  const started = Date.now();
+  await page.getByRole('navigation', { name: 'Menu główne' }).getByRole('button', { name: 'Wiadomości' }).tap();
+  await inbox.getByRole('heading', { name: `Wiadomość 1`, exact: true }).waitFor();
+  result.listShownMs = Date.now() - started;
+  // Scrolled far down and back, the list still mounts only what is near the screen.
+  for (const top of [20_000, 400_000, 0]) {
+    await inbox.evaluate((main, y) => main.querySelector('[style*="overflow-y"]')?.scrollTo(0, y), top);
+    await page.waitForTimeout(500);
+  }
+
+  const idle = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 300))));
+  const longestTaskOf = async (action, done) => {
+    await idle();
+    const from = await page.evaluate(() => performance.now());
+    await action();
+    await done();
+    await idle();
+    return page.evaluate(
+      (start) => Math.max(0, ...window.__bench.longTasks.filter(([at]) => at >= start).map(([, d]) => d)),
+      from,
+    );
+  };
+  await page.getByRole('button', { name: /^Filtry/ }).tap();
+  const filters = page.getByRole('main', { name: 'Filtry' });
+  await filters.getByRole('button', { name: /^Rodzaj wiadomości/ }).tap();
+  result.kindFilterLongestTaskMs = await longestTaskOf(
+    () => page.getByRole('option', { name: 'Płatności' }).tap(),
+    () =>
+      inbox
+        .getByRole('heading', { name: 'Wiadomość 1', exact: true, includeHidden: true })
+        .waitFor({ state: 'detached' }),
+  );
+  result.clearLongestTaskMs = await longestTaskOf(
+    () => filters.getByRole('button', { name: 'WYZERUJ FILTRY' }).tap(),
+    () => inbox.getByRole('heading', { name: 'Wiadomość 2', exact: true }).waitFor(),
+  );
+  result.mostTiles = await page.evaluate(() => window.__bench.mostTiles);
+  await context.close();
+} finally {
+  await browser.close();
+  backend.kill();
+  server.close();
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(`\nInbox of ${messages} messages, ${throttling}x CPU throttling, 393x851 phone viewport`);
+console.log(`list shown ${ms(result.listShownMs)} after the tap on its tab`);
+const checks = [
+  ['tiles mounted at once, at most', result.mostTiles, budgets.mostTiles, String],
+  ['longest task applying a kind filter', result.kindFilterLongestTaskMs, budgets.filterLongestTaskMs, ms],
+  ['longest task clearing the filters', result.clearLongestTaskMs, budgets.filterLongestTaskMs, ms],
+];
+let over = false;
+for (const [name, value, budget, format] of checks) {
+  const ok = value <= budget;
+  over ||= !ok;
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(40)} ${format(value).padStart(9)}  budget ${format(budget)}`);
+}
+process.exit(over ? 1 : 0);

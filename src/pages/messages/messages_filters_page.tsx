@@ -1,0 +1,145 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
+import { Button } from '../../common/button/button';
+import { CalendarInput, withInputLabel } from '../../common/calendar/calendar_input';
+import { DropdownInput } from '../../common/dropdown/dropdown_input';
+import { MultiDropdownInput } from '../../common/dropdown/multi_dropdown_input';
+import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
+import { CustomText } from '../../common/theme/custom_text';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { useNavigator, useRoute } from '../../platform/navigation/navigator';
+import { DateTime } from '../../services/api/model/date_time';
+import { MessageCategoryDescription } from '../../services/api/model/responses/message_list_response/message_category_description';
+import { MessageTypeDescription } from '../../services/api/model/responses/message_list_response/message_type_description';
+import { MessagesFilterBloc, type MessagesFilterState } from './messages_filter_bloc';
+import { MessagesSelectedFiltersBloc, MessagesSelectedFiltersEvent } from './messages_selected_filters_bloc';
+import { messagesTexts } from './messages_texts';
+
+const startOfLocalDay = (date: DateTime): Date => {
+  const local = date.toLocal();
+  return new Date(local.year, local.month - 1, local.day);
+};
+
+/**
+ * The inbox's filters, each in force the moment it is picked. The close button undoes what was changed here; the
+ * system back keeps it.
+ */
+export function MessagesFiltersPage() {
+  const { colors } = useCustomTheme();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const selectedFiltersBloc = useBloc(MessagesSelectedFiltersBloc);
+  const selected = useBlocState(selectedFiltersBloc);
+  const options = useBlocState(useBloc(MessagesFilterBloc));
+  const [stateOnOpening] = useState(() => selectedFiltersBloc.state);
+  const close = () => navigator.removeRoute(route);
+  const onClosePressed = () => {
+    selectedFiltersBloc.add(MessagesSelectedFiltersEvent.restoreState(stateOnOpening));
+    close();
+  };
+  const onClearPressed = () => {
+    selectedFiltersBloc.add(MessagesSelectedFiltersEvent.clearAllFilters());
+    close();
+  };
+
+  return (
+    <SlideUp>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background }}>
+        <DefaultAppBar type="close" onBackPressed={onClosePressed} />
+        <main
+          aria-label={messagesTexts.messagesFiltersTitle}
+          style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        >
+          <BottomChildScrollView
+            top={options.type === 'filtersLoadSuccess' ? <FilterFields options={options} /> : null}
+            bottom={
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+                <Button
+                  type="primary"
+                  text={messagesTexts.messagesFilterApply}
+                  enabled={selected.hasFilters}
+                  onPressed={close}
+                />
+                <Button type="secondary" text={messagesTexts.messagesFilterClear} onPressed={onClearPressed} />
+              </div>
+            }
+          />
+        </main>
+      </div>
+    </SlideUp>
+  );
+}
+
+function FilterFields({ options }: { readonly options: Extract<MessagesFilterState, { type: 'filtersLoadSuccess' }> }) {
+  const loc = useLocalizations();
+  const bloc = useBloc(MessagesSelectedFiltersBloc);
+  const { category, categoryTypes, startDate, endDate } = useBlocState(bloc);
+  const types = category === null ? [] : (options.categoryTypes[category] ?? []);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+      <CustomText
+        as="h1"
+        text={messagesTexts.messagesFiltersTitle.toUpperCase()}
+        type="headlineBlackH6"
+        textAlign="center"
+      />
+      <DropdownInput
+        items={options.categories}
+        itemLabel={(item) => MessageCategoryDescription.localizedName(item, loc)}
+        value={category ?? undefined}
+        onChanged={(item) => bloc.add(MessagesSelectedFiltersEvent.categoryFilterChanged(item))}
+        labelText={messagesTexts.messagesFilterCategoryLabel}
+        hintText={messagesTexts.messagesFilterCategoryHint}
+      />
+      <MultiDropdownInput
+        items={types}
+        itemLabel={(item) => MessageTypeDescription.localizedName(item, loc)}
+        selectedItems={categoryTypes}
+        onItemToggled={(item) => bloc.add(MessagesSelectedFiltersEvent.typesFilterChanged(item))}
+        labelText={messagesTexts.messagesFilterTypeLabel}
+        hintText={messagesTexts.messagesFilterTypeHint}
+        enabled={category !== null}
+      />
+      {withInputLabel(
+        <CalendarInput
+          hintText={messagesTexts.messagesFilterStartDate}
+          selectedDate={startDate?.toDate()}
+          onChanged={(date) => bloc.add(MessagesSelectedFiltersEvent.startDateFilterChanged(DateTime.fromDate(date)))}
+          firstDate={startOfLocalDay(options.minimumOpenDate)}
+          initialDate={startOfLocalDay(options.minimumOpenDate)}
+        />,
+        messagesTexts.messagesFilterStartDate,
+        { showLabel: false },
+      )}
+      {withInputLabel(
+        <CalendarInput
+          hintText={messagesTexts.messagesFilterEndDate}
+          selectedDate={endDate?.toDate()}
+          onChanged={(date) => bloc.add(MessagesSelectedFiltersEvent.endDateFilterChanged(DateTime.fromDate(date)))}
+          lastDate={startOfLocalDay(options.maximumCloseDate)}
+          initialDate={startOfLocalDay(options.maximumCloseDate)}
+        />,
+        messagesTexts.messagesFilterEndDate,
+        { showLabel: false },
+      )}
+    </div>
+  );
+}
+
+/** Its content rises from one screen height below to its place when it first appears. */
+function SlideUp({ children }: { readonly children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.animate?.([{ transform: 'translateY(100vh)' }, { transform: 'translateY(0)' }], {
+      duration: 300,
+      easing: 'ease',
+    });
+  }, []);
+  return (
+    <div ref={ref} style={{ height: '100%' }}>
+      {children}
+    </div>
+  );
+}
