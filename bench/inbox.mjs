@@ -87,11 +87,26 @@ try {
   }
 
   const idle = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 300))));
-  const longestTaskOf = async (action, done) => {
+  // The control is found before the clock starts, and the result is watched from inside the page with one cheap
+  // query a frame: the test driver's own searches of the page would count as long tasks.
+  const longestTaskOf = async (control, firstTitle) => {
+    const handle = await control.elementHandle();
     await idle();
     const from = await page.evaluate(() => performance.now());
-    await action();
-    await done();
+    const shown = page.evaluate(
+      (title) =>
+        new Promise((ok) => {
+          const check = () => {
+            const first = document.querySelector('main[aria-label="Wiadomości"] article h3');
+            if (first?.textContent === title) ok();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      firstTitle,
+    );
+    await handle.tap();
+    await shown;
     await idle();
     return page.evaluate(
       (start) => Math.max(0, ...window.__bench.longTasks.filter(([at]) => at >= start).map(([, d]) => d)),
@@ -101,17 +116,50 @@ try {
   await page.getByRole('button', { name: /^Filtry/ }).tap();
   const filters = page.getByRole('main', { name: 'Filtry' });
   await filters.getByRole('button', { name: /^Rodzaj wiadomości/ }).tap();
-  result.kindFilterLongestTaskMs = await longestTaskOf(
-    () => page.getByRole('option', { name: 'Płatności' }).tap(),
-    () =>
-      inbox
-        .getByRole('heading', { name: 'Wiadomość 1', exact: true, includeHidden: true })
-        .waitFor({ state: 'detached' }),
-  );
+  const traced = [];
+  if (process.argv.includes('--trace')) {
+    cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
+    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+  }
+  if (process.argv.includes('--profile')) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  // The fourth message is the first payment.
+  result.kindFilterLongestTaskMs = await longestTaskOf(page.getByRole('option', { name: 'Płatności' }), 'Wiadomość 4');
   result.clearLongestTaskMs = await longestTaskOf(
-    () => filters.getByRole('button', { name: 'WYZERUJ FILTRY' }).tap(),
-    () => inbox.getByRole('heading', { name: 'Wiadomość 2', exact: true }).waitFor(),
+    filters.getByRole('button', { name: 'WYZERUJ FILTRY' }),
+    'Wiadomość 1',
   );
+  if (process.argv.includes('--profile')) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const interval = (profile.endTime - profile.startTime) / profile.samples.length / 1000;
+    for (const id of profile.samples) {
+      const { functionName, url, lineNumber } = byId.get(id).callFrame;
+      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + interval);
+    }
+    for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(time.toFixed(1), key);
+  }
+  if (process.argv.includes('--trace')) {
+    const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await cdp.send('Tracing.end');
+    await complete;
+    const tasks = traced.filter((e) => e.ph === 'X' && /RunTask/.test(e.name) && e.dur > 40_000);
+    console.log([...new Set(traced.filter((e) => e.dur > 40_000).map((e) => e.name))].join(', '));
+    for (const task of tasks) {
+      const inside = traced.filter(
+        (e) => e.ph === 'X' && e.tid === task.tid && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e.dur > 4000 && e !== task,
+      );
+      console.log(`task ${(task.dur / 1000).toFixed(1)} ms`);
+      for (const e of inside) {
+        const detail = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url?.split('/').pop() || '';
+        console.log(`  +${((e.ts - task.ts) / 1000).toFixed(1)} ${(e.dur / 1000).toFixed(1)} ${e.name} ${detail}`);
+      }
+    }
+  }
   result.mostTiles = await page.evaluate(() => window.__bench.mostTiles);
   await context.close();
 } finally {

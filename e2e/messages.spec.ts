@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { homeTab } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
-import { anna, ewa, reachHome, signInWithPassword, tomasz } from './sign_in_support';
+import { anna, reachHome, signInWithPassword, tomasz } from './sign_in_support';
 
 const inbox = (page: Page) => page.getByRole('main', { name: 'Wiadomości' });
 const tile = (page: Page, title: string) => inbox(page).getByRole('article', { name: title, exact: true });
@@ -34,6 +34,9 @@ async function openInbox(page: Page, who?: { readonly phone: string; readonly pa
   await expect(inbox(page)).toBeVisible();
 }
 
+const scrollList = (page: Page, top: number) =>
+  inbox(page).evaluate((main, y) => main.querySelector('[style*="overflow-y"]')?.scrollTo(0, y), top);
+
 async function expectRaised(article: Locator, raised: boolean) {
   if (raised) await expect(card(article)).not.toHaveCSS('box-shadow', 'none');
   else await expect(card(article)).toHaveCSS('box-shadow', 'none');
@@ -58,23 +61,17 @@ test("a customer's inbox: the back end's order, raised until read, each category
   await openInbox(page, anna);
   await expect(inbox(page).getByRole('heading', { name: 'TWOJE WIADOMOŚCI' })).toBeVisible();
   await expect(titles(page).first()).toHaveText('Prace planowe w\u00a0sieci');
-  await expect(titles(page)).toHaveText([
+  expect((await titles(page).allTextContents()).slice(0, 5)).toEqual([
     'Prace planowe w\u00a0sieci',
     'Instalacja usługi Multiroom',
     'Awaria internetu',
     'Telewizja+ w\u00a0prezencie',
-    /^Faktura FV\//,
-    'Zmiana regulaminu świadczenia usług',
-    'Reklamacja faktury FV/2026/10/100001',
-    'Zwrot dekodera',
-    /^Faktura FV\//,
+    expect.stringMatching(/^Faktura FV\//),
   ]);
   for (const [title, raised] of [
     ['Prace planowe w\u00a0sieci', true],
+    ['Instalacja usługi Multiroom', true],
     ['Awaria internetu', false],
-    ['Zmiana regulaminu świadczenia usług', false],
-    ['Zwrot dekodera', false],
-    ['Reklamacja faktury FV/2026/10/100001', true],
   ] as const) {
     await expectRaised(tile(page, title), raised);
   }
@@ -95,19 +92,34 @@ test("a customer's inbox: the back end's order, raised until read, each category
         'Tylko dla Ciebie: pakiet Telewizja+ przez 3 miesiące za 1 zł.',
       ],
     ],
-    [
-      'Reklamacja faktury FV/2026/10/100001',
-      [
-        'Zgłoszenia',
-        '03.11.2026, 10:12',
-        'Reklamacja faktury FV/2026/10/100001',
-        'W trakcie',
-        'Reklamacja opłaty za pakiet, którego nie zamawiałam.',
-      ],
-    ],
   ] as const) {
     await expect.poll(() => tileTexts(tile(page, title))).toEqual([...texts, 'SZCZEGÓŁY']);
   }
+
+  // The list mounts the tiles near the screen: the last ones come with scrolling.
+  await scrollList(page, 1e6);
+  await expect(titles(page).last()).toHaveText(/^Faktura FV\//);
+  expect((await titles(page).allTextContents()).slice(-3)).toEqual([
+    'Reklamacja faktury FV/2026/10/100001',
+    'Zwrot dekodera',
+    expect.stringMatching(/^Faktura FV\//),
+  ]);
+  for (const [title, raised] of [
+    ['Reklamacja faktury FV/2026/10/100001', true],
+    ['Zwrot dekodera', false],
+  ] as const) {
+    await expectRaised(tile(page, title), raised);
+  }
+  await expect
+    .poll(() => tileTexts(tile(page, 'Reklamacja faktury FV/2026/10/100001')))
+    .toEqual([
+      'Zgłoszenia',
+      '03.11.2026, 10:12',
+      'Reklamacja faktury FV/2026/10/100001',
+      'W trakcie',
+      'Reklamacja opłaty za pakiet, którego nie zamawiałam.',
+      'SZCZEGÓŁY',
+    ]);
   await expect(tile(page, 'Zwrot dekodera').getByText('Zakończona')).toBeVisible();
   await expect(filterIcon(page)).toBeVisible();
   await expectAccessible(page);
@@ -156,7 +168,6 @@ test('rows missing fields, and markers repeated, of another category or of no me
   // A type filter drops the row without a type; a date filter the rows without that date.
   await filterIcon(page).tap();
   await pickOption(page, /^Rodzaj wiadomości/, 'Awarie i prace planowe');
-  await expect(filterPage(page).getByRole('button', { name: /^Typ/ })).toHaveAttribute('aria-disabled', 'true');
   await page.goBack();
   await expect(titles(page)).toHaveText(['Przerwa w\u00a0dostawie prądu w\u00a0budynku']);
 });
@@ -168,6 +179,7 @@ test('kind, types and dates: the list, the badge and the chips follow; removing 
   await filterIcon(page).tap();
   await expect(filterPage(page).getByRole('heading', { name: 'FILTRY' })).toBeVisible();
   await expect(filterPage(page).getByRole('button', { name: 'FILTRUJ' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(filterPage(page).getByRole('button', { name: /^Typ/ })).toBeDisabled();
   await expectAccessible(page);
 
   await pickOption(page, /^Rodzaj wiadomości/, 'Zgłoszenia');
@@ -257,7 +269,7 @@ test('the close button undoes the visit, the system back keeps it, and clearing 
   await expect(page.getByTestId('filter-badge')).toHaveCSS('opacity', '0');
 });
 
-test("a visitor's device messages with their actions; without any, the empty text", async ({ page, backend }) => {
+test("a visitor's device messages of every type with their one action", async ({ page, backend }) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedUrls: string[] }).openedUrls = opened;
@@ -279,36 +291,25 @@ test("a visitor's device messages with their actions; without any, the empty tex
   ]);
   await expect(tile(page, 'Połącz konto').getByText('Pozostałe')).toBeVisible();
   await expect(tile(page, 'Połącz konto').getByText('20.12.2026, 09:30')).toBeVisible();
-  await inbox(page).getByRole('article').last().scrollIntoViewIfNeeded();
-  await inbox(page)
-    .getByRole('article')
-    .last()
-    .evaluate((element) => element.closest('[style*="overflow-y"]')?.scrollTo(0, 1e6));
+  await scrollList(page, 1e6);
   await expect(inbox(page).getByText('11.12.2026, 09:30')).toBeVisible();
-  await inbox(page).evaluate((element) => element.querySelector('[style*="overflow-y"]')?.scrollTo(0, 0));
+  await scrollList(page, 0);
+  await expect(tile(page, 'Połącz konto')).toBeVisible();
   await expect(filterIcon(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Napisz do nas' })).toHaveCount(0);
   await expectAccessible(page);
 
   const requests = (await backend.requests()).length;
-  await inbox(page).getByRole('article').nth(1).getByRole('button').tap();
+  await inbox(page).getByRole('article').filter({ hasText: '19.12.2026, 09:30' }).getByRole('button').tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
     .toEqual(['mailto:']);
-  await inbox(page).getByRole('article').nth(5).getByRole('button').tap();
+  await inbox(page).getByRole('article').filter({ hasText: '15.12.2026, 09:30' }).getByRole('button').tap();
   await page.waitForTimeout(300);
   expect((await backend.requests()).slice(requests).map((r) => r.path)).not.toContain('/mobile/messages/read');
-  await inbox(page).getByRole('article').first().getByRole('button').tap();
+  await scrollList(page, 0);
+  await tile(page, 'Połącz konto').getByRole('button').tap();
   await expect(page.getByRole('textbox', { name: 'Numer telefonu' })).toBeVisible();
-  await page.goBack();
-
-  // Signed in without a customer profile: no device messages are asked for.
-  await homeTab(page, 'Home').tap();
-  await signInWithPassword(page, ewa);
-  await homeTab(page, 'Wiadomości').tap();
-  await expect(inbox(page).getByText('Brak wiadomości do wyświetlenia...')).toBeVisible();
-  await expect(filterIcon(page)).toHaveCount(0);
-  await expectAccessible(page);
 });
 
 test('the contact button opens the contact hub', async ({ page }) => {

@@ -4,12 +4,12 @@ import { ShadowContainer } from '../../common/containers/shadow_container';
 import { argb } from '../../common/theme/custom_colors';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { messagesTexts } from '../../l10n/texts/messages_texts';
 import { MessageCategoryDescription } from '../../services/api/model/responses/message_list_response/message_category_description';
 import type { MessageListResponse } from '../../services/api/model/responses/message_list_response/message_list_response';
 import { MessageProgressStatusDescription } from '../../services/api/model/responses/message_list_response/message_progress_status_description';
 import { UtilsStringDateFormat } from '../../utils/date_utils';
 import { writtenDateText } from './message_dates';
-import { messagesTexts } from './messages_texts';
 
 export interface MessageTileProps {
   readonly message: MessageListResponse;
@@ -29,7 +29,7 @@ export const fourLines: CSSProperties = {
 /** One customer message: raised while unread, flat once read. */
 export function MessageTile({ message, onPressed }: MessageTileProps) {
   const theme = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(messagesTexts);
   const { colors, textStyles } = theme;
   const titleId = useId();
   const { category } = message;
@@ -42,7 +42,7 @@ export function MessageTile({ message, onPressed }: MessageTileProps) {
             argb(MessageCategoryDescription.color(category, theme)),
           )}
           date={writtenDateText(message.openDate, UtilsStringDateFormat.dateTime)}
-          action={<Button.textBoldWithArrow text={messagesTexts.messagesDetails} onPressed={onPressed} />}
+          action={<Button.textBoldWithArrow text={loc.messagesDetails} onPressed={onPressed} />}
         >
           <h3 id={titleId} style={{ ...textStyles.bodyBoldBody1, ...blockText, color: colors.textPrimary }}>
             {message.title ?? '-'}

@@ -3,24 +3,24 @@ import { Button } from '../../common/button/button';
 import { ShadowContainer } from '../../common/containers/shadow_container';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { type MessagesLocalizations, messagesTexts } from '../../l10n/texts/messages_texts';
 import type { HomeNotificationType } from '../../services/api/model/responses/home_notification_data_response/home_notification_type';
 import type { MessageUnknownUserResponse } from '../../services/api/model/responses/message_unknown_user_response/message_unknown_user_response';
 import { UtilsStringDateFormat } from '../../utils/date_utils';
 import { writtenDateText } from './message_dates';
 import { fourLines, MessageTile, MessageTileFrame } from './message_tile';
-import { messagesTexts } from './messages_texts';
 
 /** What the button of a device message says: its one action. */
-export function unknownUserActionText(type: HomeNotificationType): string {
+function unknownUserActionText(type: HomeNotificationType, loc: MessagesLocalizations): string {
   switch (type) {
     case 'linkAccount':
     case 'loginPossible':
-      return messagesTexts.messagesSignIn;
+      return loc.messagesSignIn;
     case 'emailConfirmation':
     case 'contractConfirmation':
-      return messagesTexts.messagesOpenMail;
+      return loc.messagesOpenMail;
     default:
-      return messagesTexts.messagesDetails;
+      return loc.messagesDetails;
   }
 }
 
@@ -32,15 +32,17 @@ export interface MessageTileUnknownUserProps {
 /** One message addressed to the device, always raised. */
 export function MessageTileUnknownUser({ message, onPressed }: MessageTileUnknownUserProps) {
   const { colors, textStyles } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(messagesTexts);
   const titleId = useId();
   return (
     <article aria-labelledby={titleId}>
       <ShadowContainer hasShadow>
         <MessageTileFrame
-          badge={MessageTile.badge(messagesTexts.messagesDeviceBadge, colors.primary)}
+          badge={MessageTile.badge(loc.messagesDeviceBadge, colors.primary)}
           date={writtenDateText(message.createdAt, UtilsStringDateFormat.dateTime)}
-          action={<Button.textBoldWithArrow text={unknownUserActionText(message.messageType)} onPressed={onPressed} />}
+          action={
+            <Button.textBoldWithArrow text={unknownUserActionText(message.messageType, loc)} onPressed={onPressed} />
+          }
         >
           <h3 id={titleId} style={{ ...textStyles.bodyBoldBody1, margin: 0, color: colors.textPrimary }}>
             {message.localizedTitle(loc)}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { FilterChipIndicator } from '../../common/filters/filter_chip_indicator';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { messagesTexts } from '../../l10n/texts/messages_texts';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { MessageCategoryDescription } from '../../services/api/model/responses/message_list_response/message_category_description';
 import { UtilsStringDateFormat } from '../../utils/date_utils';
 import { writtenDateText } from './message_dates';
 import { MessagesSelectedFiltersBloc, MessagesSelectedFiltersEvent } from './messages_selected_filters_bloc';
-import { messagesTexts } from './messages_texts';
 
 export interface MessageFilterChipIndicatorProps {
   readonly label: string;
@@ -22,7 +22,7 @@ export function MessageFilterChipIndicator(props: MessageFilterChipIndicatorProp
 
 /** The chips of the chosen filters over the inbox's list; no room at all while none is chosen. */
 export function MessagesFilterHeader() {
-  const loc = useLocalizations();
+  const loc = useLocalizations(messagesTexts);
   const bloc = useBloc(MessagesSelectedFiltersBloc);
   const state = useBlocState(bloc);
   const chips: ReactNode[] = [];
@@ -34,27 +34,25 @@ export function MessagesFilterHeader() {
   if (category !== null) {
     chip(
       'category',
-      `${messagesTexts.messagesFilterCategoryLabel}: ${MessageCategoryDescription.localizedName(category, loc)}`,
+      `${loc.messagesFilterCategoryLabel}: ${MessageCategoryDescription.localizedName(category, loc)}`,
       () => bloc.add(MessagesSelectedFiltersEvent.clearCategoryFilters()),
     );
   }
   if (categoryTypes.length > 0) {
     chip(
       'types',
-      messagesTexts.messagesFilterTypeLabel,
+      loc.messagesFilterTypeLabel,
       () => bloc.add(MessagesSelectedFiltersEvent.clearCategoryTypesFilters()),
       categoryTypes.length,
     );
   }
   if (startDate !== null) {
-    chip(
-      'start',
-      `${messagesTexts.messagesFilterStartDate}: ${writtenDateText(startDate, UtilsStringDateFormat.date)}`,
-      () => bloc.add(MessagesSelectedFiltersEvent.clearStartDateFilter()),
+    chip('start', `${loc.messagesFilterStartDate}: ${writtenDateText(startDate, UtilsStringDateFormat.date)}`, () =>
+      bloc.add(MessagesSelectedFiltersEvent.clearStartDateFilter()),
     );
   }
   if (endDate !== null) {
-    chip('end', `${messagesTexts.messagesFilterEndDate}: ${writtenDateText(endDate, UtilsStringDateFormat.date)}`, () =>
+    chip('end', `${loc.messagesFilterEndDate}: ${writtenDateText(endDate, UtilsStringDateFormat.date)}`, () =>
       bloc.add(MessagesSelectedFiltersEvent.clearEndDateFilter()),
     );
   }

@@ -8,6 +8,7 @@ import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scr
 import { CustomText } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { messagesTexts } from '../../l10n/texts/messages_texts';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import { DateTime } from '../../services/api/model/date_time';
@@ -15,7 +16,6 @@ import { MessageCategoryDescription } from '../../services/api/model/responses/m
 import { MessageTypeDescription } from '../../services/api/model/responses/message_list_response/message_type_description';
 import { MessagesFilterBloc, type MessagesFilterState } from './messages_filter_bloc';
 import { MessagesSelectedFiltersBloc, MessagesSelectedFiltersEvent } from './messages_selected_filters_bloc';
-import { messagesTexts } from './messages_texts';
 
 const startOfLocalDay = (date: DateTime): Date => {
   const local = date.toLocal();
@@ -28,10 +28,11 @@ const startOfLocalDay = (date: DateTime): Date => {
  */
 export function MessagesFiltersPage() {
   const { colors } = useCustomTheme();
+  const loc = useLocalizations(messagesTexts);
   const navigator = useNavigator();
   const route = useRoute();
   const selectedFiltersBloc = useBloc(MessagesSelectedFiltersBloc);
-  const selected = useBlocState(selectedFiltersBloc);
+  const hasFilters = useBlocState(selectedFiltersBloc, (state) => state.hasFilters);
   const options = useBlocState(useBloc(MessagesFilterBloc));
   const [stateOnOpening] = useState(() => selectedFiltersBloc.state);
   const close = () => navigator.removeRoute(route);
@@ -49,20 +50,15 @@ export function MessagesFiltersPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background }}>
         <DefaultAppBar type="close" onBackPressed={onClosePressed} />
         <main
-          aria-label={messagesTexts.messagesFiltersTitle}
+          aria-label={loc.messagesFiltersTitle}
           style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
         >
           <BottomChildScrollView
             top={options.type === 'filtersLoadSuccess' ? <FilterFields options={options} /> : null}
             bottom={
               <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-                <Button
-                  type="primary"
-                  text={messagesTexts.messagesFilterApply}
-                  enabled={selected.hasFilters}
-                  onPressed={close}
-                />
-                <Button type="secondary" text={messagesTexts.messagesFilterClear} onPressed={onClearPressed} />
+                <Button type="primary" text={loc.messagesFilterApply} enabled={hasFilters} onPressed={close} />
+                <Button type="secondary" text={loc.messagesFilterClear} onPressed={onClearPressed} />
               </div>
             }
           />
@@ -73,55 +69,50 @@ export function MessagesFiltersPage() {
 }
 
 function FilterFields({ options }: { readonly options: Extract<MessagesFilterState, { type: 'filtersLoadSuccess' }> }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(messagesTexts);
   const bloc = useBloc(MessagesSelectedFiltersBloc);
   const { category, categoryTypes, startDate, endDate } = useBlocState(bloc);
   const types = category === null ? [] : (options.categoryTypes[category] ?? []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
-      <CustomText
-        as="h1"
-        text={messagesTexts.messagesFiltersTitle.toUpperCase()}
-        type="headlineBlackH6"
-        textAlign="center"
-      />
+      <CustomText as="h1" text={loc.messagesFiltersTitle.toUpperCase()} type="headlineBlackH6" textAlign="center" />
       <DropdownInput
         items={options.categories}
         itemLabel={(item) => MessageCategoryDescription.localizedName(item, loc)}
         value={category ?? undefined}
         onChanged={(item) => bloc.add(MessagesSelectedFiltersEvent.categoryFilterChanged(item))}
-        labelText={messagesTexts.messagesFilterCategoryLabel}
-        hintText={messagesTexts.messagesFilterCategoryHint}
+        labelText={loc.messagesFilterCategoryLabel}
+        hintText={loc.messagesFilterCategoryHint}
       />
       <MultiDropdownInput
         items={types}
         itemLabel={(item) => MessageTypeDescription.localizedName(item, loc)}
         selectedItems={categoryTypes}
         onItemToggled={(item) => bloc.add(MessagesSelectedFiltersEvent.typesFilterChanged(item))}
-        labelText={messagesTexts.messagesFilterTypeLabel}
-        hintText={messagesTexts.messagesFilterTypeHint}
+        labelText={loc.messagesFilterTypeLabel}
+        hintText={loc.messagesFilterTypeHint}
         enabled={category !== null}
       />
       {withInputLabel(
         <CalendarInput
-          hintText={messagesTexts.messagesFilterStartDate}
+          hintText={loc.messagesFilterStartDate}
           selectedDate={startDate?.toDate()}
           onChanged={(date) => bloc.add(MessagesSelectedFiltersEvent.startDateFilterChanged(DateTime.fromDate(date)))}
           firstDate={startOfLocalDay(options.minimumOpenDate)}
           initialDate={startOfLocalDay(options.minimumOpenDate)}
         />,
-        messagesTexts.messagesFilterStartDate,
+        loc.messagesFilterStartDate,
         { showLabel: false },
       )}
       {withInputLabel(
         <CalendarInput
-          hintText={messagesTexts.messagesFilterEndDate}
+          hintText={loc.messagesFilterEndDate}
           selectedDate={endDate?.toDate()}
           onChanged={(date) => bloc.add(MessagesSelectedFiltersEvent.endDateFilterChanged(DateTime.fromDate(date)))}
           lastDate={startOfLocalDay(options.maximumCloseDate)}
           initialDate={startOfLocalDay(options.maximumCloseDate)}
         />,
-        messagesTexts.messagesFilterEndDate,
+        loc.messagesFilterEndDate,
         { showLabel: false },
       )}
     </div>

@@ -1,10 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { BoldHeader } from '../../common/bold_header/bold_header';
+import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../common/theme/custom_theme';
-import { openUrl } from '../../common/url_launcher';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { messagesTexts } from '../../l10n/texts/messages_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -12,6 +14,7 @@ import type { NavigatorController } from '../../platform/navigation/navigator_co
 import type { MessageListResponse } from '../../services/api/model/responses/message_list_response/message_list_response';
 import type { MessageUnknownUserResponse } from '../../services/api/model/responses/message_unknown_user_response/message_unknown_user_response';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
+import { openUrl } from '../../utils/url_extension';
 import { AuthenticationEntryPage } from '../authentication/authentication_entry_page';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { ChatFavButton, chatFavButtonSize } from './chat_fav_button';
@@ -23,7 +26,6 @@ import { MessagesFilterHeader } from './messages_filter_header';
 import { MessagesFilterIcon } from './messages_filter_icon';
 import { MessagesPageBloc, MessagesPageEvent } from './messages_page_bloc';
 import { MessagesSelectedFiltersBloc } from './messages_selected_filters_bloc';
-import { messagesTexts } from './messages_texts';
 
 /** The inbox's blocs, each a new instance per request. */
 export function registerBlocs(locator: ServiceLocator): void {
@@ -54,6 +56,7 @@ export function MessagesTab() {
  */
 export function MessagesPage() {
   const { colors } = useCustomTheme();
+  const loc = useLocalizations(messagesTexts);
   const pageBloc = useBloc(MessagesPageBloc);
   const filterBloc = useBloc(MessagesFilterBloc);
   const selectedFiltersBloc = useBloc(MessagesSelectedFiltersBloc);
@@ -61,8 +64,12 @@ export function MessagesPage() {
 
   // Every list the bloc loads or changes feeds the filter options, so they always come from all messages.
   useEffect(() => {
+    // A filter keeps the full list as it was: its options need no new look at thousands of messages.
+    let provided: readonly MessageListResponse[] | undefined;
     const subscription = pageBloc.states$.subscribe((state) => {
-      if (state.type === 'loadSuccess') filterBloc.add(MessagesFilterEvent.messagesProvided(state.data));
+      if (state.type !== 'loadSuccess' || state.data === provided) return;
+      provided = state.data;
+      filterBloc.add(MessagesFilterEvent.messagesProvided(state.data));
     });
     return () => subscription.unsubscribe();
   }, [pageBloc, filterBloc]);
@@ -77,7 +84,7 @@ export function MessagesPage() {
 
   return (
     <main
-      aria-label={messagesTexts.messagesAppBarTitle}
+      aria-label={loc.messagesAppBarTitle}
       style={{
         position: 'relative',
         display: 'flex',
@@ -88,7 +95,7 @@ export function MessagesPage() {
       }}
     >
       <DefaultAppBar
-        title={messagesTexts.messagesAppBarTitle}
+        title={loc.messagesAppBarTitle}
         type="none"
         actions={hasMessages ? [<MessagesFilterIcon key="filter" />] : []}
       />
@@ -107,32 +114,38 @@ function MessagesBody() {
 }
 
 function CustomerList({
-  messages,
+  messages: shownMessages,
   currentProfile,
 }: {
   readonly messages: readonly MessageListResponse[];
   readonly currentProfile: ProfileSimpleDataResponse;
 }) {
+  // A new filtering of a long inbox is laid out in the background, in slices, so the tap that chose it stays quick.
+  const messages = useDeferredValue(shownMessages);
   const navigator = useNavigator();
   const pageBloc = useBloc(MessagesPageBloc);
-  const onPressed = (message: MessageListResponse) => {
-    pageBloc.add(MessagesPageEvent.readMessage(message));
-    openMessageDetails(navigator, message, currentProfile);
-  };
+  const itemKey = useCallback(
+    (index: number) => {
+      const message = messages[index];
+      return message?.id === null || message === undefined ? `row-${index}` : `${message.category}:${message.id}`;
+    },
+    [messages],
+  );
+  const renderItem = useCallback(
+    (index: number) => {
+      const message = messages[index];
+      const onPressed = () => {
+        if (!message) return;
+        pageBloc.add(MessagesPageEvent.readMessage(message));
+        openMessageDetails(navigator, message, currentProfile);
+      };
+      return message && <MessageTile message={message} onPressed={onPressed} />;
+    },
+    [messages, pageBloc, navigator, currentProfile],
+  );
   return (
     <>
-      <MessagesList
-        count={messages.length}
-        itemKey={(index) => {
-          const message = messages[index];
-          return message?.id === null || message === undefined ? `row-${index}` : `${message.category}:${message.id}`;
-        }}
-        renderItem={(index) => {
-          const message = messages[index];
-          return message && <MessageTile message={message} onPressed={() => onPressed(message)} />;
-        }}
-        endSpace={chatFavButtonSize + 32}
-      />
+      <MessagesList count={messages.length} itemKey={itemKey} renderItem={renderItem} endSpace={endSpace} />
       <ChatFavButton navigator={navigator} />
     </>
   );
@@ -140,25 +153,23 @@ function CustomerList({
 
 function DeviceList({ messages }: { readonly messages: readonly MessageUnknownUserResponse[] }) {
   const navigator = useNavigator();
-  return (
-    <MessagesList
-      count={messages.length}
-      itemKey={(index) => messages[index]?.id ?? index}
-      renderItem={(index) => {
-        const message = messages[index];
-        return (
-          message && (
-            <MessageTileUnknownUser
-              message={message}
-              onPressed={() => void onDeviceMessagePressed(navigator, message)}
-            />
-          )
-        );
-      }}
-      endSpace={chatFavButtonSize + 32}
-    />
+  const itemKey = useCallback((index: number) => messages[index]?.id ?? index, [messages]);
+  const renderItem = useCallback(
+    (index: number) => {
+      const message = messages[index];
+      return (
+        message && (
+          <MessageTileUnknownUser message={message} onPressed={() => void onDeviceMessagePressed(navigator, message)} />
+        )
+      );
+    },
+    [messages, navigator],
   );
+  return <MessagesList count={messages.length} itemKey={itemKey} renderItem={renderItem} endSpace={endSpace} />;
 }
+
+/** Room below the last tile, so that the floating button covers none of it. */
+const endSpace = chatFavButtonSize + 32;
 
 /** The one action of a device message; the other kinds have none. */
 function onDeviceMessagePressed(navigator: NavigatorController, message: MessageUnknownUserResponse): Promise<unknown> {
@@ -168,10 +179,17 @@ function onDeviceMessagePressed(navigator: NavigatorController, message: Message
       return AuthenticationEntryPage.show(navigator);
     case 'emailConfirmation':
     case 'contractConfirmation':
-      return openUrl(navigator, 'mailto:');
+      return openMailApp(navigator);
     default:
       return Promise.resolve();
   }
+}
+
+/** The phone's mail app, with no recipient; when none opens, an information dialog says so. */
+async function openMailApp(navigator: NavigatorController): Promise<void> {
+  // Opened here rather than through the kit's launcher, which would become a chunk of its own.
+  const result = await openUrl('mailto:');
+  if (!result.opened) await Dialogs.showInfoDialog(navigator, result.message, result.title);
 }
 
 interface MessagesListProps {
@@ -182,29 +200,45 @@ interface MessagesListProps {
   readonly endSpace: number;
 }
 
-const estimatedTileHeight = 180;
+const estimateSize = () => 180;
 
 /**
  * One scrolling column: the header and chips, the tiles, the end space. Only the tiles near the visible part are
  * mounted, each measured as drawn, so a long inbox costs no more than a short one.
  */
-function MessagesList({ count, itemKey, renderItem, endSpace }: MessagesListProps) {
+const MessagesList = memo(function MessagesList({ count, itemKey, renderItem, endSpace }: MessagesListProps) {
+  const loc = useLocalizations(messagesTexts);
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
-  const headerHeight = useHeight(headerRef);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedTileHeight,
+    estimateSize,
     getItemKey: itemKey,
-    overscan: 4,
-    scrollMargin: headerHeight,
+    overscan: 2,
+    // A tile is measured by the resize observer once laid out, never by forcing a layout while a list is drawn.
+    useFlushSync: false,
+    measureElement: (element, entry, instance) => {
+      const size = entry?.borderBoxSize[0]?.blockSize;
+      if (size !== undefined) return Math.round(size);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize();
+    },
+    // Until the column is measured, as tall as the window: the first frame already shows tiles.
+    initialRect: { width: 0, height: window.innerHeight },
+    // The tiles start below the header, whose chips come and go with an animation. The scroll offset is taken as
+    // seen from the first tile, rather than telling the list the header's height, which would lay out every
+    // message again in each frame of the animation.
+    observeElementOffset: (instance, onOffset) =>
+      observeElementOffset(instance, (offset, isScrolling) =>
+        onOffset(Math.max(0, offset - (headerRef.current?.offsetHeight ?? 0)), isScrolling),
+      ),
   });
   const items = virtualizer.getVirtualItems();
   return (
     <div ref={scrollRef} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}>
       <div ref={headerRef} style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 16px 8px' }}>
-        <BoldHeader text={messagesTexts.messagesHeader} />
+        <BoldHeader text={loc.messagesHeader} />
         <MessagesFilterHeader />
         {count === 0 && <EmptyText />}
       </div>
@@ -221,7 +255,7 @@ function MessagesList({ count, itemKey, renderItem, endSpace }: MessagesListProp
               width: '100%',
               boxSizing: 'border-box',
               padding: '8px 16px',
-              transform: `translateY(${item.start - headerHeight}px)`,
+              transform: `translateY(${item.start}px)`,
             }}
           >
             {renderItem(item.index)}
@@ -231,27 +265,14 @@ function MessagesList({ count, itemKey, renderItem, endSpace }: MessagesListProp
       <div style={{ height: endSpace }} />
     </div>
   );
-}
-
-/** The element's height, followed as it changes (the filter chips come and go with an animation). */
-function useHeight(ref: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setHeight(element.offsetHeight);
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
-}
+});
 
 function EmptyText() {
   const { colors, textStyles } = useCustomTheme();
+  const loc = useLocalizations(messagesTexts);
   return (
     <p style={{ ...textStyles.bodyRegularBody1, margin: '16px 0', textAlign: 'center', color: colors.textSecondary }}>
-      {messagesTexts.messagesEmpty}
+      {loc.messagesEmpty}
     </p>
   );
 }

@@ -1,4 +1,6 @@
-// The inbox's texts travel with its chunk: the app's one texts object is on the start-up path, which must not grow.
+import type { Localized } from '../app_localizations';
+
+/** Texts of the inbox and its filters; they come with the inbox's chunk. */
 export const messagesTexts = {
   messagesAppBarTitle: 'Wiadomości',
   messagesHeader: 'Twoje wiadomości',
@@ -19,3 +21,5 @@ export const messagesTexts = {
   messagesFilterApply: 'Filtruj',
   messagesFilterClear: 'Wyzeruj filtry',
 } as const;
+
+export type MessagesLocalizations = Localized<typeof messagesTexts>;
