@@ -1,7 +1,9 @@
 // A long inbox against its budgets: Anna's inbox holds 10,000 messages (the fake back end's large inbox). Under 4x
 // CPU throttling in a phone viewport it counts the tiles mounted while the list is shown and scrolled, and the long
 // tasks from a tap that applies a filter (a kind, then clearing all) until the list shows the result.
-//   node bench/inbox.mjs [--no-build] [--messages 10000]
+// The filter is applied and cleared in several rounds; the median of each round's longest task is held against the
+// budget, as the machine's own load varies, and the worst round is printed beside it.
+//   node bench/inbox.mjs [--no-build] [--messages 10000] [--rounds 5] [--trace: what the long tasks did]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -13,6 +15,7 @@ const argument = (name, fallback) => {
   return index >= 0 ? process.argv[index + 1] : fallback;
 };
 const messages = Number(argument('--messages', '10000'));
+const rounds = Number(argument('--rounds', '5'));
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4406),
   backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
@@ -113,45 +116,38 @@ try {
       from,
     );
   };
-  await page.getByRole('button', { name: /^Filtry/ }).tap();
   const filters = page.getByRole('main', { name: 'Filtry' });
-  await filters.getByRole('button', { name: /^Rodzaj wiadomości/ }).tap();
   const traced = [];
   if (process.argv.includes('--trace')) {
     cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
-    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
   }
-  if (process.argv.includes('--profile')) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  // The fourth message is the first payment.
-  result.kindFilterLongestTaskMs = await longestTaskOf(page.getByRole('option', { name: 'Płatności' }), 'Wiadomość 4');
-  result.clearLongestTaskMs = await longestTaskOf(
-    filters.getByRole('button', { name: 'WYZERUJ FILTRY' }),
-    'Wiadomość 1',
-  );
-  if (process.argv.includes('--profile')) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const self = new Map();
-    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-    const interval = (profile.endTime - profile.startTime) / profile.samples.length / 1000;
-    for (const id of profile.samples) {
-      const { functionName, url, lineNumber } = byId.get(id).callFrame;
-      const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + interval);
-    }
-    for (const [key, time] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(time.toFixed(1), key);
+  result.kindFilter = [];
+  result.clear = [];
+  for (let round = 0; round < rounds; round++) {
+    await page.getByRole('button', { name: /^Filtry/ }).tap();
+    await filters.getByRole('button', { name: /^Rodzaj wiadomości/ }).tap();
+    // The fourth message is the first payment.
+    result.kindFilter.push(await longestTaskOf(page.getByRole('option', { name: 'Płatności' }), 'Wiadomość 4'));
+    result.clear.push(await longestTaskOf(filters.getByRole('button', { name: 'WYZERUJ FILTRY' }), 'Wiadomość 1'));
   }
   if (process.argv.includes('--trace')) {
     const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
     await cdp.send('Tracing.end');
     await complete;
     const tasks = traced.filter((e) => e.ph === 'X' && /RunTask/.test(e.name) && e.dur > 40_000);
-    console.log([...new Set(traced.filter((e) => e.dur > 40_000).map((e) => e.name))].join(', '));
     for (const task of tasks) {
       const inside = traced.filter(
-        (e) => e.ph === 'X' && e.tid === task.tid && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e.dur > 4000 && e !== task,
+        (e) =>
+          e.ph === 'X' &&
+          e.tid === task.tid &&
+          e.ts >= task.ts &&
+          e.ts + (e.dur ?? 0) <= task.ts + task.dur &&
+          e.dur > 4000 &&
+          e !== task,
       );
       console.log(`task ${(task.dur / 1000).toFixed(1)} ms`);
       for (const e of inside) {
@@ -171,10 +167,18 @@ try {
 const ms = (value) => `${value.toFixed(0)} ms`;
 console.log(`\nInbox of ${messages} messages, ${throttling}x CPU throttling, 393x851 phone viewport`);
 console.log(`list shown ${ms(result.listShownMs)} after the tap on its tab`);
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+console.log(
+  `longest tasks by round: kind filter ${result.kindFilter.map(ms).join(', ')}; clearing ${result.clear.map(ms).join(', ')}`,
+);
 const checks = [
   ['tiles mounted at once, at most', result.mostTiles, budgets.mostTiles, String],
-  ['longest task applying a kind filter', result.kindFilterLongestTaskMs, budgets.filterLongestTaskMs, ms],
-  ['longest task clearing the filters', result.clearLongestTaskMs, budgets.filterLongestTaskMs, ms],
+  ['longest task applying a kind filter', median(result.kindFilter), budgets.filterLongestTaskMs, ms],
+  ['longest task clearing the filters', median(result.clear), budgets.filterLongestTaskMs, ms],
 ];
 let over = false;
 for (const [name, value, budget, format] of checks) {
