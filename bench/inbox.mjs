@@ -96,18 +96,21 @@ try {
     const handle = await control.elementHandle();
     await idle();
     const from = await page.evaluate(() => performance.now());
-    const shown = page.evaluate(
-      (title) =>
-        new Promise((ok) => {
-          const check = () => {
-            const first = document.querySelector('main[aria-label="Wiadomości"] article h3');
-            if (first?.textContent === title) ok();
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-      firstTitle,
-    );
+    const shown =
+      firstTitle === undefined
+        ? Promise.resolve()
+        : page.evaluate(
+            (title) =>
+              new Promise((ok) => {
+                const check = () => {
+                  const first = document.querySelector('main[aria-label="Wiadomości"] article h3');
+                  if (first?.textContent === title) ok();
+                  else requestAnimationFrame(check);
+                };
+                check();
+              }),
+            firstTitle,
+          );
     await handle.tap();
     await shown;
     await idle();
@@ -127,8 +130,11 @@ try {
   }
   result.kindFilter = [];
   result.clear = [];
+  result.idleTap = [];
   for (let round = 0; round < rounds; round++) {
     await page.getByRole('button', { name: /^Filtry/ }).tap();
+    // A tap on the page's heading does nothing: what the emulated touch costs by itself.
+    result.idleTap.push(await longestTaskOf(filters.getByRole('heading', { name: 'FILTRY' })));
     await filters.getByRole('button', { name: /^Rodzaj wiadomości/ }).tap();
     // The fourth message is the first payment.
     result.kindFilter.push(await longestTaskOf(page.getByRole('option', { name: 'Płatności' }), 'Wiadomość 4'));
@@ -172,6 +178,7 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+console.log(`longest task of a tap that does nothing, median ${ms(median(result.idleTap))}`);
 console.log(
   `longest tasks by round: kind filter ${result.kindFilter.map(ms).join(', ')}; clearing ${result.clear.map(ms).join(', ')}`,
 );

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { Button } from '../../common/button/button';
 import { CalendarInput, withInputLabel } from '../../common/calendar/calendar_input';
@@ -71,7 +71,8 @@ export function MessagesFiltersPage() {
 function FilterFields({ options }: { readonly options: Extract<MessagesFilterState, { type: 'filtersLoadSuccess' }> }) {
   const loc = useLocalizations(messagesTexts);
   const bloc = useBloc(MessagesSelectedFiltersBloc);
-  const { category, categoryTypes, startDate, endDate } = useBlocState(bloc);
+  // The fields follow a pick in the background: the tap that made it only closes its menu.
+  const { category, categoryTypes, startDate, endDate } = useDeferredValue(useBlocState(bloc));
   const types = category === null ? [] : (options.categoryTypes[category] ?? []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>

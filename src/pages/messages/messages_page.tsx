@@ -1,5 +1,6 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { asyncScheduler, observeOn } from 'rxjs';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { BoldHeader } from '../../common/bold_header/bold_header';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
@@ -74,11 +75,12 @@ export function MessagesPage() {
     return () => subscription.unsubscribe();
   }, [pageBloc, filterBloc]);
 
-  // The filters the bloc already holds are the empty ones: only later choices are sent.
+  // The filters the bloc already holds are the empty ones: only later choices are sent. Each is sent in a task of
+  // its own, so the tap that made the choice is not also the one that filters a long inbox.
   useEffect(() => {
-    const _filterSelectionSubscription = selectedFiltersBloc.stream.subscribe((filters) =>
-      pageBloc.add(MessagesPageEvent.applyFilters(filters)),
-    );
+    const _filterSelectionSubscription = selectedFiltersBloc.stream
+      .pipe(observeOn(asyncScheduler))
+      .subscribe((filters) => pageBloc.add(MessagesPageEvent.applyFilters(filters)));
     return () => _filterSelectionSubscription.unsubscribe();
   }, [pageBloc, selectedFiltersBloc]);
 
