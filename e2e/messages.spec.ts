@@ -241,13 +241,13 @@ test('the close button undoes the visit, the system back keeps it, and clearing 
   page,
 }) => {
   await openInbox(page, anna);
-  const all = await titles(page).count();
+  const fullList = () => expect(titles(page).nth(1)).toHaveText('Instalacja usługi Multiroom');
   await filterIcon(page).tap();
   await pickOption(page, /^Rodzaj wiadomości/, 'Płatności');
   await page.getByRole('button', { name: 'Zamknij' }).tap();
   await expect(filterPage(page)).toHaveCount(0);
   await expect(chips(page)).toHaveCount(0);
-  await expect(titles(page)).toHaveCount(all);
+  await fullList();
 
   await filterIcon(page).tap();
   await pickOption(page, /^Rodzaj wiadomości/, 'Płatności');
@@ -265,7 +265,7 @@ test('the close button undoes the visit, the system back keeps it, and clearing 
   await filterPage(page).getByRole('button', { name: 'WYZERUJ FILTRY' }).tap();
   await expect(filterPage(page)).toHaveCount(0);
   await expect(chips(page)).toHaveCount(0);
-  await expect(titles(page)).toHaveCount(all);
+  await fullList();
   await expect(page.getByTestId('filter-badge')).toHaveCSS('opacity', '0');
 });
 
