@@ -1,0 +1,102 @@
+import { ApiException } from '../../../api_client/api_exception';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { describeValue } from '../../../platform/bloc/describe';
+import { droppable, restartable } from '../../../platform/bloc/transformers';
+import { ServiceRegistry } from '../../../platform/locator/service_registry';
+import { ApiService } from '../../../services/api/api_service';
+import type { DateTime } from '../../../services/api/model/date_time';
+import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
+import { ProductType } from '../../../services/api/model/responses/product_response/product_type';
+import { BillingEntity } from './billing_entity';
+
+export type CellBillingApi = Pick<ApiService, 'getPhoneBilling' | 'getCellDataBilling'>;
+
+export type CellBillingEvent =
+  | { readonly type: 'constraintsChanged'; readonly product: ProductResponse; readonly period: DateTime }
+  | { readonly type: 'retryPressed' };
+
+export type CellBillingState =
+  | { readonly type: 'loadInProgress' }
+  | { readonly type: 'loadSuccess'; readonly billingEntity: BillingEntity }
+  | {
+      readonly type: 'loadFailure';
+      readonly period: DateTime;
+      readonly product: ProductResponse;
+      readonly exception: ApiException;
+    };
+
+export const CellBillingEvent = {
+  /** `period`: the first day of the month. */
+  constraintsChanged: (product: ProductResponse, period: DateTime): CellBillingEvent => ({
+    type: 'constraintsChanged',
+    product,
+    period,
+  }),
+  retryPressed: (): CellBillingEvent => ({ type: 'retryPressed' }),
+  describe: (event: CellBillingEvent): string => `CellBillingEvent.${describeValue(event)}`,
+};
+
+export const CellBillingState = {
+  loadInProgress: (): CellBillingState => ({ type: 'loadInProgress' }),
+  loadSuccess: (billingEntity: BillingEntity): CellBillingState => ({ type: 'loadSuccess', billingEntity }),
+  loadFailure: (period: DateTime, product: ProductResponse, exception: ApiException): CellBillingState => ({
+    type: 'loadFailure',
+    period,
+    product,
+    exception,
+  }),
+  describe: (state: CellBillingState): string => `CellBillingState.${describeValue(state)}`,
+};
+
+/** Phone billing or mobile data usage of one product in one month; a newer choice replaces the load running. */
+export class CellBillingBloc extends Bloc<CellBillingEvent, CellBillingState> {
+  private readonly api: CellBillingApi;
+
+  constructor(api: CellBillingApi = ServiceRegistry.locator.get(ApiService)) {
+    super(CellBillingState.loadInProgress());
+    this.api = api;
+    this.on(
+      'constraintsChanged',
+      async ({ product, period }, emit) => {
+        const load = this.loaderOf(product);
+        emit(CellBillingState.loadInProgress());
+        try {
+          emit(CellBillingState.loadSuccess(await load(period)));
+        } catch (error) {
+          if (!(error instanceof ApiException)) throw error;
+          emit(CellBillingState.loadFailure(period, product, error));
+        }
+      },
+      restartable,
+    );
+    this.on(
+      'retryPressed',
+      () => {
+        const state = this.state;
+        if (state.type === 'loadFailure') this.add(CellBillingEvent.constraintsChanged(state.product, state.period));
+      },
+      droppable,
+    );
+  }
+
+  private loaderOf(product: ProductResponse): (period: DateTime) => Promise<BillingEntity> {
+    switch (product.type) {
+      case ProductType.cellPhone:
+      case ProductType.landlinePhone: {
+        const isCellPhone = product.type === ProductType.cellPhone;
+        return async (period) => {
+          const response = await this.api.getPhoneBilling(product.contractId, period);
+          // A month in which the number made no calls comes back as an empty list.
+          return response === null
+            ? BillingEntity.emptyPhoneBilling()
+            : BillingEntity.fromPhoneBillingResponse(response, isCellPhone);
+        };
+      }
+      case ProductType.cellData:
+        return async (period) =>
+          BillingEntity.fromCellDataBillingResponse(await this.api.getCellDataBilling(product.contractId, period));
+      default:
+        throw new Error(`CellBillingBloc: a ${product.type} product has no phone or data billing`);
+    }
+  }
+}

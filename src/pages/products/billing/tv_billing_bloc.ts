@@ -1,0 +1,124 @@
+import { ApiException } from '../../../api_client/api_exception';
+import { Bloc } from '../../../platform/bloc/bloc';
+import { describeValue } from '../../../platform/bloc/describe';
+import { droppable, restartable } from '../../../platform/bloc/transformers';
+import { ServiceRegistry } from '../../../platform/locator/service_registry';
+import { ApiService } from '../../../services/api/api_service';
+import type { DateTime } from '../../../services/api/model/date_time';
+import type { TvBillingItemResponse } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_response';
+import type { TvBillingItemType } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_type';
+import type { TvBillingResponse } from '../../../services/api/model/responses/tv_billing_response/tv_billing_response';
+
+export type TvBillingApi = Pick<ApiService, 'getTvBilling'>;
+
+export type TvBillingEvent =
+  | { readonly type: 'constraintsChanged'; readonly period: DateTime; readonly contractId: number }
+  /** A null filter type means all items. */
+  | { readonly type: 'filterTypeChanged'; readonly filterType: TvBillingItemType | null }
+  | { readonly type: 'retryPressed' };
+
+export type TvBillingState =
+  | { readonly type: 'loadInProgress' }
+  | {
+      readonly type: 'loadSuccess';
+      readonly tvBillingResponse: TvBillingResponse;
+      readonly filteredItems: readonly TvBillingItemResponse[];
+      readonly filterType: TvBillingItemType | null;
+    }
+  | {
+      readonly type: 'loadFailure';
+      readonly period: DateTime;
+      readonly contractId: number;
+      readonly exception: ApiException;
+    };
+
+export const TvBillingEvent = {
+  constraintsChanged: (period: DateTime, contractId: number): TvBillingEvent => ({
+    type: 'constraintsChanged',
+    period,
+    contractId,
+  }),
+  filterTypeChanged: (filterType: TvBillingItemType | null): TvBillingEvent => ({
+    type: 'filterTypeChanged',
+    filterType,
+  }),
+  retryPressed: (): TvBillingEvent => ({ type: 'retryPressed' }),
+  describe: (event: TvBillingEvent): string => `TvBillingEvent.${describeValue(event)}`,
+};
+
+export const TvBillingState = {
+  loadInProgress: (): TvBillingState => ({ type: 'loadInProgress' }),
+  loadSuccess: (
+    tvBillingResponse: TvBillingResponse,
+    filteredItems: readonly TvBillingItemResponse[],
+    filterType: TvBillingItemType | null,
+  ): TvBillingState => ({
+    type: 'loadSuccess',
+    tvBillingResponse,
+    filteredItems: Object.freeze([...filteredItems]),
+    filterType,
+  }),
+  loadFailure: (period: DateTime, contractId: number, exception: ApiException): TvBillingState => ({
+    type: 'loadFailure',
+    period,
+    contractId,
+    exception,
+  }),
+  describe: (state: TvBillingState): string => `TvBillingState.${describeValue(state)}`,
+};
+
+/** The items of one kind in the answer's order; all of them without a kind. */
+export const filterTvBillingItems = (
+  items: readonly TvBillingItemResponse[],
+  filterType: TvBillingItemType | null,
+): readonly TvBillingItemResponse[] => (filterType === null ? items : items.filter((item) => item.type === filterType));
+
+/** A TV contract's VOD and PPV purchases in one month, narrowed to one kind on request. */
+export class TvBillingBloc extends Bloc<TvBillingEvent, TvBillingState> {
+  private readonly api: TvBillingApi;
+
+  constructor(api: TvBillingApi = ServiceRegistry.locator.get(ApiService)) {
+    super(TvBillingState.loadInProgress());
+    this.api = api;
+    this.on(
+      'constraintsChanged',
+      async ({ period, contractId }, emit) => {
+        // Read before the load starts: a month loaded with a filter passes it on, a load cut short does not.
+        const filterType = this.state.type === 'loadSuccess' ? this.state.filterType : null;
+        emit(TvBillingState.loadInProgress());
+        try {
+          const response = await this.api.getTvBilling(contractId, period);
+          emit(TvBillingState.loadSuccess(response, filterTvBillingItems(response.items, filterType), filterType));
+        } catch (error) {
+          if (!(error instanceof ApiException)) throw error;
+          emit(TvBillingState.loadFailure(period, contractId, error));
+        }
+      },
+      restartable,
+    );
+    this.on(
+      'filterTypeChanged',
+      ({ filterType }, emit) => {
+        const state = this.state;
+        if (state.type !== 'loadSuccess') return;
+        const { tvBillingResponse } = state;
+        emit(
+          TvBillingState.loadSuccess(
+            tvBillingResponse,
+            filterTvBillingItems(tvBillingResponse.items, filterType),
+            filterType,
+          ),
+        );
+      },
+      droppable,
+    );
+    this.on(
+      'retryPressed',
+      () => {
+        const state = this.state;
+        if (state.type === 'loadFailure') this.add(TvBillingEvent.constraintsChanged(state.period, state.contractId));
+      },
+      droppable,
+    );
+  }
+}
