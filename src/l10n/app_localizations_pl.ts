@@ -1,3 +1,4 @@
+import { billingTexts } from './texts/billing_texts';
 import { biometryTexts } from './texts/biometry_texts';
 import { commonTexts } from './texts/common_texts';
 import { contactTexts } from './texts/contact_texts';
@@ -26,4 +27,5 @@ export const appLocalizationsPl = {
   ...validatorTexts,
   ...valueTexts,
   ...filterTexts,
+  ...billingTexts,
 } as const;

@@ -1,0 +1,61 @@
+import { useId } from 'react';
+import { CustomText } from '../../../common/theme/custom_text';
+import { useCustomTheme } from '../../../common/theme/custom_theme';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { formatDateTime } from '../../../utils/date_utils';
+import { formatCallDuration } from '../../../utils/number_text_extension';
+import { type BillingEntry, BillingEntryType } from './billing_entity';
+import { BillingEntryExtension, priceWithCurrency } from './billing_extensions';
+import { wallClockOf } from './wall_clock';
+
+function KeyValueRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'space-between', gap: 8 }}>
+      <dt style={{ margin: 0 }}>
+        <CustomText text={label} type="bodyRegularBody2" />
+      </dt>
+      <dd style={{ margin: 0, marginLeft: 'auto' }}>
+        <CustomText text={value} type="bodyBoldBody1" textAlign="end" />
+      </dd>
+    </div>
+  );
+}
+
+/** The details of one billing row, as a sheet as tall as its content. */
+export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEntry }) {
+  const loc = useLocalizations();
+  const { colors } = useCustomTheme();
+  const titleId = useId();
+  const rows: [string, string][] = [];
+  if (entry.type !== BillingEntryType.dataUsage) {
+    rows.push([loc.billingDateAndTime, formatDateTime(wallClockOf(entry.date))]);
+  }
+  if (entry.type === BillingEntryType.call) rows.push([loc.billingCallDuration, formatCallDuration(entry.amount)]);
+  rows.push([loc.billingCost, priceWithCurrency(loc, entry.valueInGrosze)]);
+  return (
+    <section
+      aria-labelledby={titleId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: '12px 24px calc(24px + env(safe-area-inset-bottom))',
+        backgroundColor: colors.background,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.greyLight }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <CustomText as="h2" id={titleId} text={BillingEntryExtension.getTitle(entry)} type="headlineBlackH7" />
+        <CustomText text={BillingEntryExtension.getName(loc, entry.type)} type="bodyRegularCaption" />
+      </div>
+      <dl style={{ display: 'flex', flexDirection: 'column', gap: 12, margin: 0 }}>
+        {rows.map(([label, value]) => (
+          <KeyValueRow key={label} label={label} value={value} />
+        ))}
+      </dl>
+    </section>
+  );
+}

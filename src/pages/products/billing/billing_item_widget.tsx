@@ -1,0 +1,78 @@
+import { ButtonBase } from '../../../common/button/button_base';
+import { focusVisibleRing } from '../../../common/theme/control_styles';
+import { CustomText } from '../../../common/theme/custom_text';
+import { useCustomTheme } from '../../../common/theme/custom_theme';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { formatDayMonth, timeString } from '../../../utils/date_utils';
+import { type BillingEntry, BillingEntryType } from './billing_entity';
+import { BillingEntryExtension, priceWithCurrency } from './billing_extensions';
+import { BillingIcon } from './billing_icons';
+import { wallClockOf } from './wall_clock';
+
+const icons: Readonly<Record<BillingEntryType, string>> = {
+  dataUsage: 'language.svg',
+  sms: 'forward_to_inbox.svg',
+  call: 'call_made.svg',
+  mms: 'products/icon_mms.svg',
+};
+
+export interface BillingItemWidgetProps {
+  readonly entry: BillingEntry;
+  /** The row opens a new day: its day heading goes above it. */
+  readonly showDate: boolean;
+  readonly onPressed: (entry: BillingEntry) => void;
+}
+
+export const billingEntryIcon = (type: BillingEntryType): string => icons[type];
+
+/** One call, message or day of data, its cost at the right; a tap shows its details. */
+export function BillingItemWidget({ entry, showDate, onPressed }: BillingItemWidgetProps) {
+  const loc = useLocalizations();
+  const { colors } = useCustomTheme();
+  const date = wallClockOf(entry.date);
+  const free = (entry.valueInGrosze ?? 0) < 1;
+  const title = BillingEntryExtension.getTitle(entry);
+  const time = entry.type === BillingEntryType.dataUsage ? null : timeString(date);
+  const cost = priceWithCurrency(loc, entry.valueInGrosze);
+  const label = [BillingEntryExtension.getName(loc, entry.type), title, time, cost].filter(Boolean).join(', ');
+  return (
+    <div>
+      {showDate && (
+        <div style={{ padding: '16px 0 8px' }}>
+          <CustomText as="h3" text={formatDayMonth(date)} type="bodyBoldBody2" />
+        </div>
+      )}
+      <ButtonBase
+        onClick={() => onPressed(entry)}
+        aria-label={label}
+        sx={focusVisibleRing(colors)}
+        style={{
+          display: 'flex',
+          width: '100%',
+          alignItems: 'center',
+          gap: 12,
+          padding: '12px 0',
+          textAlign: 'start',
+          borderBottom: `1px solid ${colors.surfaceVariant}`,
+        }}
+      >
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 40 }}>
+          <BillingIcon name={icons[entry.type]} color={colors.primary} />
+          {time !== null && <CustomText text={time} type="bodyRegularCaption" />}
+        </span>
+        <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <CustomText text={title} type="bodyRegularBody2" />
+        </span>
+        <span data-cost style={{ flexShrink: 0, color: free ? colors.hint : colors.textPrimary }}>
+          <CostText text={cost} />
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** `bodyBoldBody1` in the colour of its parent: grey for a free row. */
+function CostText({ text }: { readonly text: string }) {
+  const { textStyles } = useCustomTheme();
+  return <span style={{ ...textStyles.bodyBoldBody1, whiteSpace: 'nowrap' }}>{text}</span>;
+}

@@ -1,0 +1,73 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useBillingScrollElement } from './billing_page';
+
+export interface BillingRowsProps<T> {
+  readonly items: readonly T[];
+  /** A first guess of a row's height, before it is measured. */
+  readonly estimateSize: (index: number) => number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Space between rows. */
+  readonly gap?: number;
+}
+
+// Rows drawn beyond each edge of the screen, so that a fling or the keyboard's Tab finds the next rows there.
+const overscan = 6;
+
+/**
+ * A list of any length in the billing frame's scroll view: only the rows on screen and a few around them exist,
+ * each measured as drawn, so large text and day headings take the room they need.
+ */
+export function BillingRows<T>({ items, estimateSize, renderItem, gap = 0 }: BillingRowsProps<T>) {
+  const scrollElement = useBillingScrollElement();
+  const list = useRef<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // The content above the list (selectors, packages) changes height as it loads and with the text size.
+  useLayoutEffect(() => {
+    const element = list.current;
+    const content = scrollElement?.firstElementChild;
+    if (!element || !content) return;
+    const update = () => setScrollMargin(element.offsetTop);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    overscan,
+    scrollMargin,
+    gap,
+  });
+  const rows = virtualizer.getVirtualItems();
+
+  return (
+    <div
+      ref={list}
+      data-billing-rows
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {renderItem(items[row.index] as T, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
