@@ -20,6 +20,13 @@ function readMonth(text: string | null): BillingMonth | undefined {
 function readQuery(ctx: RouteContext<'user'>): Query {
   const context = customerContext(ctx);
   if (!context.ok) return context;
+  // An attorney acts for the company but may not see its connections and purchases.
+  if (
+    context.customer !== undefined &&
+    context.customer.customerId !== ctx.state.customerByUserId(ctx.user.userId)?.customerId
+  ) {
+    return { ok: false, reply: errorReply(403, 'An attorney may not see the billing') };
+  }
   const contractText = ctx.query.get('contractId') ?? '';
   const month = readMonth(ctx.query.get('date'));
   if (!/^\d{1,15}$/.test(contractText) || month === undefined) {

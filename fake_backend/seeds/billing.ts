@@ -87,18 +87,31 @@ const foreignNumbers = ['4930123456789', '442071234567'];
 
 const round1 = (value: number): number => Math.round(value * 10) / 10;
 
+/** Whole months from `month` to the month of `now`: 0 for the current month, 1 for the one before. */
+export const monthsBefore = (month: BillingMonth, now: Date): number =>
+  (now.getFullYear() - month.year) * 12 + now.getMonth() + 1 - month.month;
+
+/** A mobile phone made no calls two months ago: its answer lists no number. */
+export const quietMonthsBefore = 2;
+
+/** The business phone whose last month is long: thousands of rows in one month. */
+export const longMonthProductId = 302;
+export const longMonthsBefore = 1;
+export const longMonthRows = 10_000;
+
+function connectionCount(random: () => number, product: FakeProduct, month: BillingMonth, now: Date): number {
+  if (product.type !== 'CELL_PHONE') return between(random, 6, 14);
+  if (product.id === longMonthProductId && monthsBefore(month, now) === longMonthsBefore) return longMonthRows;
+  return between(random, 24, 40);
+}
+
 /** The month's connections of a phone product; an empty list for a month without any. */
 export function phoneBillingOf(product: FakeProduct, month: BillingMonth, now = new Date()): FakePhoneBilling[] {
   if (product.phoneNumber === null) return [];
-  const random = randomOf(seedOf(product, month, 1));
   const mobile = product.type === 'CELL_PHONE';
-  const moments = momentsOf(
-    random,
-    month,
-    mobile ? between(random, 24, 40) : between(random, 6, 14),
-    now,
-    sinceOf(product),
-  );
+  if (mobile && monthsBefore(month, now) === quietMonthsBefore) return [];
+  const random = randomOf(seedOf(product, month, 1));
+  const moments = momentsOf(random, month, connectionCount(random, product, month, now), now, sinceOf(product));
   if (moments.length === 0) return [];
   const items = moments.map((moment): FakePhoneBillingItem => {
     const date = wallClockText(moment);
@@ -130,9 +143,10 @@ export function phoneBillingOf(product: FakeProduct, month: BillingMonth, now = 
       callTimeUsage: round1(callSeconds / 60),
       callTimeLimit: mobile ? null : 300,
       smsUsage: total('SMS').length,
-      smsLimit: null,
+      smsLimit: mobile ? 500 : null,
       mmsUsage: total('MMS').length,
-      mmsLimit: null,
+      // A package of size 0: MMS are paid for one by one.
+      mmsLimit: mobile ? 0 : null,
       cellDataUsage: total('DATA_USAGE').reduce((sum, item) => sum + item.amount, 0),
       cellDataLimit: mobile ? 50 * kilobytesPerGigabyte : null,
       items,
@@ -175,9 +189,10 @@ const ppvEvents = ['Gala Boksu Zawodowego – Łódź', 'Mecz Gwiazd Siatkówki'
 /** The month's paid TV content of a TV product. */
 export function tvBillingOf(product: FakeProduct, month: BillingMonth, now = new Date()): FakeTvBilling {
   const random = randomOf(seedOf(product, month, 3));
-  const moments = momentsOf(random, month, between(random, 0, 4), now, sinceOf(product));
-  const items = moments.map((moment) => {
-    const ppv = random() < 0.25;
+  const moments = momentsOf(random, month, between(random, 3, 6), now, sinceOf(product));
+  // A month has both kinds: its first purchase is a pay-per-view event, its second a film.
+  const items = moments.map((moment, index) => {
+    const ppv = index === 0 || (index > 1 && random() < 0.25);
     return {
       type: ppv ? ('PPV' as const) : ('VOD' as const),
       name: ppv ? pick(random, ppvEvents) : pick(random, vodTitles),
