@@ -5,7 +5,6 @@ import { ApiException } from '../../../api_client/api_exception';
 import { renderInKit } from '../../../common/test_support/kit_harness';
 import { BlocProvider } from '../../../platform/bloc/bloc_react';
 import { loadDeclaredChunks } from '../../../platform/chunks/lazy_chunk';
-import type { PhoneBillingResponse } from '../../../services/api/model/responses/phone_billing_response/phone_billing_response';
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
 import { cellDataBilling, phoneBilling, phoneItem, productOf } from './billing_test_fixtures';
 import { type CellBillingApi, CellBillingBloc } from './cell_billing_bloc';
@@ -35,10 +34,6 @@ const may = phoneBilling(
   ],
   { callTimeUsage: 120, callTimeLimit: 100, smsUsage: 25, smsLimit: 100, mmsLimit: 0, cellDataUsage: 0 },
 );
-
-interface Answers {
-  phone?: (product: number) => PhoneBillingResponse | null | Promise<PhoneBillingResponse | null>;
-}
 
 async function renderPage(selected: ProductResponse, api: Partial<CellBillingApi>) {
   const phoneBloc = new PhoneSelectionBloc();

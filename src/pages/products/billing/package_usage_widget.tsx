@@ -1,3 +1,4 @@
+import { DividerStyle, ProductListDivider } from '../../../common/product_list_divider/product_list_divider';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
@@ -39,19 +40,6 @@ export const usageValueOf = (type: PackageType, limit: number, usage: number): s
     : `${Math.trunc(remaining)} / ${Math.trunc(limit)}`;
 };
 
-// Replaced by the products list's section heading once it is shared.
-function PackageDivider({ label }: { readonly label: string }) {
-  const { colors } = useCustomTheme();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ flex: '0 1 auto', minWidth: 0 }}>
-        <CustomText as="h3" text={label} type="bodyBoldBody2" />
-      </span>
-      <span style={{ flex: '1 1 0', minWidth: 16, height: 2, backgroundColor: colors.greyLight }} />
-    </div>
-  );
-}
-
 /** One package of the month: its kind and what is left of it, with a bar. */
 export function PackageUsageWidget({ type, limit, usage }: PackageUsageWidgetProps) {
   const loc = useLocalizations();
@@ -59,7 +47,7 @@ export function PackageUsageWidget({ type, limit, usage }: PackageUsageWidgetPro
   const share = limit === null ? 0 : remainingShare(limit, usage);
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }} data-package={type}>
-      <PackageDivider label={PackageTypeExtension.getDividerLabel(loc, type)} />
+      <ProductListDivider label={PackageTypeExtension.getDividerLabel(loc, type)} style={DividerStyle.regular} />
       <div
         style={{
           display: 'flex',
