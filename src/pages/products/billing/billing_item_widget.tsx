@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ButtonBase } from '../../../common/button/button_base';
 import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { CustomText } from '../../../common/theme/custom_text';
@@ -16,6 +17,13 @@ const icons: Readonly<Record<BillingEntryType, string>> = {
   mms: 'products/icon_mms.svg',
 };
 
+/**
+ * The least heights of a row and of a day heading. At the usual text size their content fits in them exactly, so
+ * a long list knows each row's height before drawing it; larger text makes them grow.
+ */
+export const billingRowMinHeight = 72;
+export const dayHeadingMinHeight = 44;
+
 export interface BillingItemWidgetProps {
   readonly entry: BillingEntry;
   /** The row opens a new day: its day heading goes above it. */
@@ -25,8 +33,15 @@ export interface BillingItemWidgetProps {
 
 export const billingEntryIcon = (type: BillingEntryType): string => icons[type];
 
-/** One call, message or day of data, its cost at the right; a tap shows its details. */
-export function BillingItemWidget({ entry, showDate, onPressed }: BillingItemWidgetProps) {
+/**
+ * One call, message or day of data, its cost at the right; a tap shows its details. Drawn again only when its
+ * props change, as a scrolled list redraws its rows often.
+ */
+export const BillingItemWidget = memo(function BillingItemWidget({
+  entry,
+  showDate,
+  onPressed,
+}: BillingItemWidgetProps) {
   const loc = useLocalizations();
   const { colors } = useCustomTheme();
   const date = wallClockOf(entry.date);
@@ -38,7 +53,15 @@ export function BillingItemWidget({ entry, showDate, onPressed }: BillingItemWid
   return (
     <div>
       {showDate && (
-        <div style={{ padding: '16px 0 8px' }}>
+        <div
+          style={{
+            minHeight: dayHeadingMinHeight,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'flex-end',
+            padding: '16px 0 8px',
+          }}
+        >
           <CustomText as="h3" text={formatDayMonth(date)} type="bodyBoldBody2" />
         </div>
       )}
@@ -49,6 +72,7 @@ export function BillingItemWidget({ entry, showDate, onPressed }: BillingItemWid
         style={{
           display: 'flex',
           width: '100%',
+          minHeight: billingRowMinHeight,
           alignItems: 'center',
           gap: 12,
           padding: '12px 0',
@@ -69,7 +93,7 @@ export function BillingItemWidget({ entry, showDate, onPressed }: BillingItemWid
       </ButtonBase>
     </div>
   );
-}
+});
 
 /** `bodyBoldBody1` in the colour of its parent: grey for a free row. */
 function CostText({ text }: { readonly text: string }) {

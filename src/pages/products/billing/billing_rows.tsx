@@ -4,7 +4,7 @@ import { useBillingScrollElement } from './billing_page';
 
 export interface BillingRowsProps<T> {
   readonly items: readonly T[];
-  /** A first guess of a row's height, before it is measured. */
+  /** A first guess of a row's height, before it is measured; keep it the same function while the rows stay. */
   readonly estimateSize: (index: number) => number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Space between rows. */
@@ -12,7 +12,7 @@ export interface BillingRowsProps<T> {
 }
 
 // Rows drawn beyond each edge of the screen, so that a fling or the keyboard's Tab finds the next rows there.
-const overscan = 6;
+const overscan = 3;
 
 /**
  * A list of any length in the billing frame's scroll view: only the rows on screen and a few around them exist,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useLocalizations } from '../../../l10n/app_localizations';
@@ -11,7 +11,7 @@ import { StreamCombine } from '../../../services/authentication/stream_combine';
 import { formatDigitalStorage } from '../../../utils/number_text_extension';
 import type { BillingEntity, BillingEntry } from './billing_entity';
 import { BillingItemDetailsWidget } from './billing_item_details_widget';
-import { BillingItemWidget } from './billing_item_widget';
+import { BillingItemWidget, billingRowMinHeight, dayHeadingMinHeight } from './billing_item_widget';
 import { BillingPage } from './billing_page';
 import { BillingRows } from './billing_rows';
 import { PeriodSelector, PhoneNumberSelector } from './billing_selectors';
@@ -20,17 +20,13 @@ import { PackageInfoWidget } from './package_info_widget';
 import { PackageUsageWidget } from './package_usage_widget';
 import { PeriodSelectionBloc, PeriodSelectionEvent } from './period_selection_bloc';
 import { PhoneSelectionBloc, PhoneSelectionEvent } from './phone_selection_bloc';
-import { isSameDay } from './wall_clock';
+import { dayKeyOf } from './wall_clock';
 
-/** Whether the row at `index` opens a new calendar day. */
-export const showsDate = (entries: readonly BillingEntry[], index: number): boolean => {
-  const entry = entries[index];
-  const before = entries[index - 1];
-  return entry !== undefined && (before === undefined || !isSameDay(before.date, entry.date));
+/** For each row, whether it opens a new calendar day (year, month and day compared): its day heading goes above it. */
+export const dayStartsOf = (entries: readonly BillingEntry[]): readonly boolean[] => {
+  const days = entries.map((entry) => dayKeyOf(entry.date));
+  return days.map((day, index) => index === 0 || day !== days[index - 1]);
 };
-
-const rowHeight = 64;
-const dayHeadingHeight = 44;
 
 /** The details of a row, as a sheet over the billing. */
 export const showBillingItemDetails = (navigator: ReturnType<typeof useNavigator>, entry: BillingEntry) =>
@@ -65,16 +61,19 @@ function CellBillingHeader({ entity }: { readonly entity: BillingEntity }) {
 function CellBillingRows({ entity }: { readonly entity: BillingEntity }) {
   const navigator = useNavigator();
   const { entries } = entity;
+  // Worked out once per load: the list asks for every row's size whenever its measurements change.
+  const dayStarts = useMemo(() => dayStartsOf(entries), [entries]);
+  const showDetails = useCallback((entry: BillingEntry) => void showBillingItemDetails(navigator, entry), [navigator]);
+  const estimateSize = useCallback(
+    (index: number) => (dayStarts[index] ? billingRowMinHeight + dayHeadingMinHeight : billingRowMinHeight),
+    [dayStarts],
+  );
   return (
     <BillingRows
       items={entries}
-      estimateSize={(index) => (showsDate(entries, index) ? rowHeight + dayHeadingHeight : rowHeight)}
+      estimateSize={estimateSize}
       renderItem={(entry, index) => (
-        <BillingItemWidget
-          entry={entry}
-          showDate={showsDate(entries, index)}
-          onPressed={(pressed) => void showBillingItemDetails(navigator, pressed)}
-        />
+        <BillingItemWidget entry={entry} showDate={dayStarts[index] ?? false} onPressed={showDetails} />
       )}
     />
   );

@@ -15,6 +15,7 @@ import { TvBillingItemWidget } from './tv_billing_item_widget';
 
 const itemHeight = 196;
 const itemGap = 12;
+const estimateItemSize = () => itemHeight;
 
 /** The VOD and PPV purchases of the TV contract in the month chosen, with the month's total. */
 export function TvBillingPage({ contractId }: { readonly contractId: number }) {
@@ -56,7 +57,7 @@ export function TvBillingPage({ contractId }: { readonly contractId: number }) {
               <ServiceTypeSelector />
               <BillingRows
                 items={billing.filteredItems}
-                estimateSize={() => itemHeight}
+                estimateSize={estimateItemSize}
                 gap={itemGap}
                 renderItem={(item) => <TvBillingItemWidget item={item} />}
               />

@@ -4,6 +4,5 @@ import type { DateTime } from '../../../services/api/model/date_time';
 export const wallClockOf = (date: DateTime): Date =>
   new Date(date.year, date.month - 1, date.day, date.hour, date.minute, date.second);
 
-/** Whether two date-times fall on the same calendar day, by their own fields. */
-export const isSameDay = (a: DateTime, b: DateTime): boolean =>
-  a.year === b.year && a.month === b.month && a.day === b.day;
+/** The calendar day of a date-time by its own fields, as one number: equal for the same day. */
+export const dayKeyOf = (date: DateTime): number => date.year * 10_000 + date.month * 100 + date.day;
