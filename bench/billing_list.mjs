@@ -75,6 +75,7 @@ async function measure(browser) {
         await frame();
         most = Math.max(most, mounted());
       }
+      const flingEnd = performance.now();
       // Then jumps far ahead and back, as dragging the scroll bar does, each followed by a short fling.
       for (const share of [0.5, 0.25, 0.75, 1, 0.6]) {
         scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * share;
@@ -97,7 +98,7 @@ async function measure(browser) {
         lastIndex,
         longestTask: Math.max(0, ...during.map(([, duration]) => duration)),
         longTasks: during.length,
-        durations: during.map(([, duration]) => Math.round(duration)),
+        durations: during.map(([taskStart, duration]) => `${taskStart < flingEnd ? 'f' : 'j'}${Math.round(duration)}`),
       };
     });
   } finally {

@@ -43,6 +43,8 @@ export function BillingRows<T>({ items, estimateSize, renderItem, gap = 0 }: Bil
     overscan,
     scrollMargin,
     gap,
+    // Rendered with React's own scheduling rather than inside the scroll event, so a frame is not held up by it.
+    useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
 
@@ -50,7 +52,8 @@ export function BillingRows<T>({ items, estimateSize, renderItem, gap = 0 }: Bil
     <div
       ref={list}
       data-billing-rows
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      // Rows laid out on their own: drawing one never lays out the rest of the page again.
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), contain: 'layout size style' }}
     >
       {rows.map((row) => (
         <div
@@ -62,6 +65,7 @@ export function BillingRows<T>({ items, estimateSize, renderItem, gap = 0 }: Bil
             top: 0,
             left: 0,
             width: '100%',
+            contain: 'layout style',
             transform: `translateY(${row.start - scrollMargin}px)`,
           }}
         >
