@@ -202,6 +202,16 @@ export const seedProductList = (): FakeProduct[] => [
     hardware: [{ type: 'ROUTER', model: 'Router LTE zapasowy', id: 'RTR-7001-0C53' }],
     listedHardware: ['ROUTER_WIFI'],
   }),
+  // Mobile data on a SIM card alone, so its card offers the data usage rather than the Wi-Fi settings.
+  productOf(terms(tomasz, 7004, 'Umowa UB/2024/100733', '2024-09-02T10:00:00'), {
+    id: 305,
+    type: 'CELL_DATA',
+    name: 'Internet Mobilny dla Firm 200 GB',
+    subtitle: '200 GB na miesiąc',
+    subItems: [],
+    phoneNumber: '510300411',
+    hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890812' }],
+  }),
 ];
 
 /** Product ids are part of paths, so the routes are made per product. */

@@ -117,7 +117,7 @@ describe('ApiProducts answers of the seeded customers', () => {
   it("acts for the selected profile: Anna as Tomasz's attorney sees the company's products, not Piotr's", async () => {
     fixture = await signedIn(anna);
     await selectCustomerContext(fixture, 1_000_003);
-    expect((await fixture.api.getProducts()).map((product) => product.id)).toEqual([301, 302, 303, 304]);
+    expect((await fixture.api.getProducts()).map((product) => product.id)).toEqual([301, 302, 303, 304, 305]);
     expect(await fixture.api.getProductDetails(101).catch(codeOf)).toBe(404);
     await selectCustomerContext(fixture, 1_000_002);
     expect(await fixture.api.getProducts().catch(codeOf)).toBe(403);
