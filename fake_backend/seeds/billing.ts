@@ -105,6 +105,8 @@ function connectionCount(random: () => number, product: FakeProduct, month: Bill
   return between(random, 24, 40);
 }
 
+const openingRolls = [0.1, 0.5, 0.72, 0.9];
+
 /** The month's connections of a phone product; an empty list for a month without any. */
 export function phoneBillingOf(product: FakeProduct, month: BillingMonth, now = new Date()): FakePhoneBilling[] {
   if (product.phoneNumber === null) return [];
@@ -113,9 +115,10 @@ export function phoneBillingOf(product: FakeProduct, month: BillingMonth, now = 
   const random = randomOf(seedOf(product, month, 1));
   const moments = momentsOf(random, month, connectionCount(random, product, month, now), now, sinceOf(product));
   if (moments.length === 0) return [];
-  const items = moments.map((moment): FakePhoneBillingItem => {
+  // A mobile phone's month opens with one row of each kind (a call, an SMS, an MMS, data), then any.
+  const items = moments.map((moment, index): FakePhoneBillingItem => {
     const date = wallClockText(moment);
-    const roll = random();
+    const roll = mobile && index < openingRolls.length ? (openingRolls[index] as number) : random();
     if (!mobile || roll < 0.45) {
       const foreign = random() < 0.08;
       const receiver = foreign

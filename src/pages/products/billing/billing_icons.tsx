@@ -18,12 +18,15 @@ export interface BillingIconProps {
   readonly name: string;
   readonly color: string;
   readonly size?: number;
+  /** What the picture stands for, where no text beside it says so; decorative without it. */
+  readonly label?: string;
 }
 
-/** A billing picture, decorative: the text beside it says what it stands for. */
-export function BillingIcon({ name, color, size = 24 }: BillingIconProps): ReactElement {
+/** A billing picture. */
+export function BillingIcon({ name, color, size = 24, label }: BillingIconProps): ReactElement {
+  const meaning = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" data-asset={name}>
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...meaning} data-asset={name}>
       <path d={paths[name]} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
@@ -21,11 +20,13 @@ function KeyValueRow({ label, value }: { readonly label: string; readonly value:
   );
 }
 
+/** The element that names the sheet; one sheet of details is open at a time. */
+export const billingItemDetailsTitleId = 'billing-item-details-title';
+
 /** The details of one billing row, as a sheet as tall as its content. */
 export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEntry }) {
   const loc = useLocalizations();
   const { colors } = useCustomTheme();
-  const titleId = useId();
   const rows: [string, string][] = [];
   if (entry.type !== BillingEntryType.dataUsage) {
     rows.push([loc.billingDateAndTime, formatDateTime(wallClockOf(entry.date))]);
@@ -33,8 +34,7 @@ export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEnt
   if (entry.type === BillingEntryType.call) rows.push([loc.billingCallDuration, formatCallDuration(entry.amount)]);
   rows.push([loc.billingCost, priceWithCurrency(loc, entry.valueInGrosze)]);
   return (
-    <section
-      aria-labelledby={titleId}
+    <div
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -48,7 +48,12 @@ export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEnt
         style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.greyLight }}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <CustomText as="h2" id={titleId} text={BillingEntryExtension.getTitle(entry)} type="headlineBlackH7" />
+        <CustomText
+          as="h2"
+          id={billingItemDetailsTitleId}
+          text={BillingEntryExtension.getTitle(entry)}
+          type="headlineBlackH7"
+        />
         <CustomText text={BillingEntryExtension.getName(loc, entry.type)} type="bodyRegularCaption" />
       </div>
       <dl style={{ display: 'flex', flexDirection: 'column', gap: 12, margin: 0 }}>
@@ -56,6 +61,6 @@ export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEnt
           <KeyValueRow key={label} label={label} value={value} />
         ))}
       </dl>
-    </section>
+    </div>
   );
 }

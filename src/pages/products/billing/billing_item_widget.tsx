@@ -49,7 +49,6 @@ export const BillingItemWidget = memo(function BillingItemWidget({
   const title = BillingEntryExtension.getTitle(entry);
   const time = entry.type === BillingEntryType.dataUsage ? null : timeString(date);
   const cost = priceWithCurrency(loc, entry.valueInGrosze);
-  const label = [BillingEntryExtension.getName(loc, entry.type), title, time, cost].filter(Boolean).join(', ');
   return (
     <div>
       {showDate && (
@@ -67,7 +66,6 @@ export const BillingItemWidget = memo(function BillingItemWidget({
       )}
       <ButtonBase
         onClick={() => onPressed(entry)}
-        aria-label={label}
         sx={focusVisibleRing(colors)}
         style={{
           display: 'flex',
@@ -81,7 +79,11 @@ export const BillingItemWidget = memo(function BillingItemWidget({
         }}
       >
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 40 }}>
-          <BillingIcon name={icons[entry.type]} color={colors.primary} />
+          <BillingIcon
+            name={icons[entry.type]}
+            color={colors.primary}
+            label={BillingEntryExtension.getName(loc, entry.type)}
+          />
           {time !== null && <CustomText text={time} type="bodyRegularCaption" />}
         </span>
         <span style={{ flex: '1 1 auto', minWidth: 0 }}>

@@ -78,13 +78,14 @@ describe('CellBillingPage', () => {
 
     const headings = texts(screen.getAllByRole('heading', { level: 3 })).filter((text) => /maja$/.test(text ?? ''));
     expect(headings).toEqual(['05 maja', '04 maja']);
-    const rows = screen.getAllByRole('button', { name: /^(Połączenie wychodzące|SMS|MMS)/ });
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
-      'Połączenie wychodzące, 48693456789, 18:40, 0,00 zł',
-      'MMS, 48501234567, 12:00, 0,39 zł',
-      'Połączenie wychodzące, 48501234567, 10:15, 1,29 zł',
-      'SMS, 48602345678, 09:00, 0,00 zł',
-    ]);
+    const rows = [
+      'Połączenie wychodzące 18:40 48693456789 0,00 zł',
+      'MMS 12:00 48501234567 0,39 zł',
+      'Połączenie wychodzące 10:15 48501234567 1,29 zł',
+      'SMS 09:00 48602345678 0,00 zł',
+    ].map((name) => screen.getByRole('button', { name }));
+    const all = screen.getAllByRole('button', { name: /^(Połączenie wychodzące|SMS|MMS) / });
+    expect(all).toEqual(rows);
     const costColours = rows.map((row) => row.querySelector<HTMLElement>('[data-cost]')?.style.color);
     expect(costColours[0]).toBe(costColours[3]);
     expect(costColours[1]).toBe(costColours[2]);
@@ -106,7 +107,7 @@ describe('CellBillingPage', () => {
     expect(screen.getByText('Wielkość pakietu').nextElementSibling?.textContent).toBe('100.0 GB');
     expect(document.querySelectorAll('[data-package]')).toHaveLength(1);
     expect(screen.getByText('Internet', { selector: 'h3' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Dzienne zużycie internetu, 1.5 GB, 0,00 zł' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dzienne zużycie internetu 1.5 GB 0,00 zł' })).toBeTruthy();
   });
 
   it('shows the empty billing of a month whose answer lists no number', async () => {
@@ -134,7 +135,7 @@ describe('CellBillingPage', () => {
     const { user } = await renderPage(mobile, {});
     const rows = screen.getAllByRole('button', { name: /^(Połączenie wychodzące|MMS)/ });
     await user.click(rows[index] as HTMLElement);
-    const sheet = await screen.findByRole('region');
+    const sheet = await screen.findByRole('dialog', { name: /^48/ });
     expect(within(sheet).getByRole('heading', { level: 2 }).textContent).toMatch(/^48/);
     expect(texts([...sheet.querySelectorAll<HTMLElement>('dt, dd')])).toEqual(pairs);
   });

@@ -10,7 +10,7 @@ import { ProductType } from '../../../services/api/model/responses/product_respo
 import { StreamCombine } from '../../../services/authentication/stream_combine';
 import { formatDigitalStorage } from '../../../utils/number_text_extension';
 import type { BillingEntity, BillingEntry } from './billing_entity';
-import { BillingItemDetailsWidget } from './billing_item_details_widget';
+import { BillingItemDetailsWidget, billingItemDetailsTitleId } from './billing_item_details_widget';
 import { BillingItemWidget, billingRowMinHeight, dayHeadingMinHeight } from './billing_item_widget';
 import { BillingPage } from './billing_page';
 import { BillingRows } from './billing_rows';
@@ -33,7 +33,14 @@ export const showBillingItemDetails = (navigator: ReturnType<typeof useNavigator
   navigator.push(
     bottomSheetRoute(() => <BillingItemDetailsWidget entry={entry} />, {
       name: 'billingItemDetails',
-      drawerProps: { slotProps: { paper: { style: { borderRadius: '16px 16px 0 0', maxHeight: '90%' } } } },
+      drawerProps: {
+        slotProps: {
+          paper: {
+            'aria-labelledby': billingItemDetailsTitleId,
+            style: { borderRadius: '16px 16px 0 0', maxHeight: '90%' },
+          },
+        },
+      },
     }),
   );
 
