@@ -1,4 +1,3 @@
-import { billingTexts } from './texts/billing_texts';
 import { biometryTexts } from './texts/biometry_texts';
 import { commonTexts } from './texts/common_texts';
 import { contactTexts } from './texts/contact_texts';
@@ -27,5 +26,4 @@ export const appLocalizationsPl = {
   ...validatorTexts,
   ...valueTexts,
   ...filterTexts,
-  ...billingTexts,
 } as const;

@@ -1,4 +1,6 @@
-/** Texts of the phone, mobile-data and TV billing screens. */
+import type { Localized } from '../app_localizations';
+
+/** Texts of the phone, mobile-data and TV billing screens; they come with those screens. */
 export const billingTexts = {
   billingAppBarTitle: 'Połączenia',
   billingHeading: 'Twoje billingi',
@@ -34,3 +36,5 @@ export const billingTexts = {
   billingTvDate: 'Data:',
   billingTvHour: 'Godzina: ',
 } as const;
+
+export type BillingLocalizations = Localized<typeof billingTexts>;

@@ -1,11 +1,11 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { BillingLocalizations } from '../../../l10n/texts/billing_texts';
 import type { TvBillingItemType } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_type';
 import { formatDigitalStorage } from '../../../utils/number_text_extension';
 import { formattedPrice } from '../../../utils/price';
 import { type BillingEntry, BillingEntryType, type PackageType } from './billing_entity';
 
 export const BillingEntryExtension = {
-  getName: (loc: AppLocalizations, type: BillingEntryType): string =>
+  getName: (loc: BillingLocalizations, type: BillingEntryType): string =>
     ({
       dataUsage: loc.billingEntryDataUsage,
       call: loc.billingEntryCall,
@@ -19,12 +19,12 @@ export const BillingEntryExtension = {
 };
 
 export const TvBillingItemTypeExtension = {
-  getLabel: (loc: AppLocalizations, type: TvBillingItemType): string =>
+  getLabel: (loc: BillingLocalizations, type: TvBillingItemType): string =>
     type === 'ppv' ? loc.billingServiceTypePpv : loc.billingServiceTypeVod,
 };
 
 export const PackageTypeExtension = {
-  getLabel: (loc: AppLocalizations, type: PackageType): string =>
+  getLabel: (loc: BillingLocalizations, type: PackageType): string =>
     ({
       minutes: loc.billingPackageMinutes,
       sms: loc.billingPackageSms,
@@ -32,7 +32,7 @@ export const PackageTypeExtension = {
       mms: loc.billingPackageMms,
     })[type],
 
-  getDividerLabel: (loc: AppLocalizations, type: PackageType): string =>
+  getDividerLabel: (loc: BillingLocalizations, type: PackageType): string =>
     ({
       minutes: loc.billingDividerMinutes,
       sms: loc.billingDividerSms,
@@ -42,5 +42,5 @@ export const PackageTypeExtension = {
 };
 
 /** Grosze as "1 234,50 zł"; no cost counts as none. */
-export const priceWithCurrency = (loc: AppLocalizations, grosze: number | null): string =>
+export const priceWithCurrency = (loc: BillingLocalizations, grosze: number | null): string =>
   `${formattedPrice(grosze ?? 0)} ${loc.currencyZloty}`;

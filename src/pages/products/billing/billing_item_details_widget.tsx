@@ -1,6 +1,7 @@
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { formatDateTime } from '../../../utils/date_utils';
 import { formatCallDuration } from '../../../utils/number_text_extension';
 import { type BillingEntry, BillingEntryType } from './billing_entity';
@@ -25,7 +26,7 @@ export const billingItemDetailsTitleId = 'billing-item-details-title';
 
 /** The details of one billing row, as a sheet as tall as its content. */
 export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEntry }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
   const rows: [string, string][] = [];
   if (entry.type !== BillingEntryType.dataUsage) {

@@ -4,6 +4,7 @@ import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { formatDayMonth, timeString } from '../../../utils/date_utils';
 import { type BillingEntry, BillingEntryType } from './billing_entity';
 import { BillingEntryExtension, priceWithCurrency } from './billing_extensions';
@@ -42,7 +43,7 @@ export const BillingItemWidget = memo(function BillingItemWidget({
   showDate,
   onPressed,
 }: BillingItemWidgetProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
   const date = wallClockOf(entry.date);
   const free = (entry.valueInGrosze ?? 0) < 1;

@@ -3,6 +3,7 @@ import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { WebScaffold } from '../../../web/web_scaffold';
 
 const BillingScrollContext = createContext<HTMLElement | null>(null);
@@ -12,7 +13,7 @@ export const useBillingScrollElement = (): HTMLElement | null => useContext(Bill
 
 /** The frame of both billing screens: the app bar, and below it one scroll view with the heading and `slivers`. */
 export function BillingPage({ slivers }: { readonly slivers: ReactNode }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   return (

@@ -1,5 +1,6 @@
 import { DropdownInput } from '../../../common/dropdown/dropdown_input';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import type { DateTime } from '../../../services/api/model/date_time';
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
 import { formatMonthYear } from '../../../utils/date_utils';
@@ -15,7 +16,7 @@ const monthYearOf = (period: DateTime): string => formatMonthYear(wallClockOf(pe
 
 /** The month shown, as "Maj 2024". */
 export function PeriodSelector({ periods, selectedPeriod, onChanged }: PeriodSelectorProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   return (
     <DropdownInput
       items={periods}
@@ -37,7 +38,7 @@ const subtitleOf = (product: ProductResponse): string => product.subtitle;
 
 /** The phone or data product shown, by its subtitle. */
 export function PhoneNumberSelector({ products, selectedProduct, onChanged }: PhoneNumberSelectorProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   return (
     <DropdownInput
       items={products}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { deepEqual } from '../../../platform/bloc/equality';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -45,7 +46,7 @@ export const showBillingItemDetails = (navigator: ReturnType<typeof useNavigator
   );
 
 function CellBillingHeader({ entity }: { readonly entity: BillingEntity }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const available = entity.availableInternetPackage;
   return (
     <>

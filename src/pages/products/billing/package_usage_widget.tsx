@@ -2,6 +2,7 @@ import { DividerStyle, ProductListDivider } from '../../../common/product_list_d
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { formatDigitalStorage } from '../../../utils/number_text_extension';
 import { PackageType } from './billing_entity';
 import { PackageTypeExtension } from './billing_extensions';
@@ -42,7 +43,7 @@ export const usageValueOf = (type: PackageType, limit: number, usage: number): s
 
 /** One package of the month: its kind and what is left of it, with a bar. */
 export function PackageUsageWidget({ type, limit, usage }: PackageUsageWidgetProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
   const share = limit === null ? 0 : remainingShare(limit, usage);
   return (

@@ -2,6 +2,7 @@ import { ButtonBase } from '../../../common/button/button_base';
 import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { TvBillingItemType } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_type';
 import { TvBillingItemTypeExtension } from './billing_extensions';
@@ -16,7 +17,7 @@ interface ServiceTypeSelectorItemProps {
 }
 
 function ServiceTypeSelectorItem({ selectedType, type, onPressed }: ServiceTypeSelectorItemProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const { colors, textStyles } = useCustomTheme();
   const selected = selectedType === type;
   const label = type === null ? loc.billingServiceTypeAll : TvBillingItemTypeExtension.getLabel(loc, type);
@@ -46,7 +47,7 @@ function ServiceTypeSelectorItem({ selectedType, type, onPressed }: ServiceTypeS
 
 /** All, VOD or PPV: narrows the loaded month's purchases at once, without a request. */
 export function ServiceTypeSelector() {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const bloc = useBloc(TvBillingBloc);
   const filterType = useBlocState(bloc, (state) => (state.type === 'loadSuccess' ? state.filterType : null));
   return (

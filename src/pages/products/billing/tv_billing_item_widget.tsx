@@ -2,6 +2,7 @@ import { AmountText } from '../../../common/amount_text/amount_text';
 import { CustomText, CustomTextColor } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import type { TvBillingItemResponse } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_response';
 import type { TvBillingItemType } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_type';
 import { formatDate, formatHour } from '../../../utils/date_utils';
@@ -9,7 +10,7 @@ import { TvBillingItemTypeExtension } from './billing_extensions';
 import { wallClockOf } from './wall_clock';
 
 function Badge({ type }: { readonly type: TvBillingItemType }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
   return (
     <span style={{ alignSelf: 'flex-start', padding: '2px 8px', borderRadius: 4, backgroundColor: colors.primary }}>
@@ -31,7 +32,7 @@ function LabelValue({ label, value }: { readonly label: string; readonly value: 
 
 /** A VOD or PPV purchase: its kind, title, day and hour, and price. */
 export function TvBillingItemWidget({ item }: { readonly item: TvBillingItemResponse }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
   const date = wallClockOf(item.date);
   const divider = <span style={{ display: 'block', height: 1, backgroundColor: colors.border }} />;

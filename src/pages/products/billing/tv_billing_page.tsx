@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { priceWithCurrency } from './billing_extensions';
 import { BillingPage } from './billing_page';
@@ -19,7 +20,7 @@ const estimateItemSize = () => itemHeight;
 
 /** The VOD and PPV purchases of the TV contract in the month chosen, with the month's total. */
 export function TvBillingPage({ contractId }: { readonly contractId: number }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(billingTexts);
   const periodBloc = useBloc(PeriodSelectionBloc);
   const billingBloc = useBloc(TvBillingBloc);
   const period = useBlocState(periodBloc);
