@@ -24,10 +24,14 @@ export interface BillingIconProps {
 
 /** A billing picture. */
 export function BillingIcon({ name, color, size = 24, label }: BillingIconProps): ReactElement {
-  const meaning = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...meaning} data-asset={name}>
-      <path d={paths[name]} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+  const path = <path d={paths[name]} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />;
+  return label === undefined ? (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" data-asset={name}>
+      {path}
+    </svg>
+  ) : (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" role="img" aria-label={label} data-asset={name}>
+      {path}
     </svg>
   );
 }
