@@ -14,8 +14,8 @@ const argument = (name, fallback) => {
   return index >= 0 ? process.argv[index + 1] : fallback;
 };
 const rounds = Number(argument('--rounds', '3'));
-const port = Number(process.env.BENCH_BILLING_PORT ?? 4406);
-const throttling = Number(process.env.BENCH_THROTTLING ?? 4);
+const port = Number(process.env.BENCH_BILLING_PORT ?? 4408);
+const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).billingList;
 const out = resolve('bench/out/billing');
 
