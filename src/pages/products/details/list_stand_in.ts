@@ -1,5 +1,4 @@
-// Stand-ins for what the products list and the billing screens bring; replaced by theirs once they land.
-import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+// Stand-ins for what the products list brings; replaced by its own once it lands.
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
 import type { ProductType } from '../../../services/api/model/responses/product_response/product_type';
 
@@ -19,13 +18,4 @@ const typeLabels: Readonly<Record<ProductType, string>> = {
 export const ProductTypeExtension = {
   getLabel: (type: ProductType, _loc: unknown): string => typeLabels[type],
   getIconAssetPath: (_type: ProductType): string | undefined => undefined,
-};
-
-export const CellBillingEntryPage = {
-  push: (_navigator: NavigatorController, _products: readonly ProductResponse[], _selected: ProductResponse) =>
-    Promise.resolve(undefined),
-};
-
-export const TvBillingEntryPage = {
-  show: (_navigator: NavigatorController, _contractId: number) => Promise.resolve(undefined),
 };

@@ -9,8 +9,9 @@ import { pageRoute } from '../../../platform/navigation/route';
 import { ApiService } from '../../../services/api/api_service';
 import type { ProductDetailsWithHardware } from '../../../services/api/model/local/product_details_with_hardware/product_details_with_hardware';
 import { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
+import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { testDetails, testDetailsWithHardware, testDevice } from './details_test_support';
-import { CellBillingEntryPage, type ProductsListBloc, TvBillingEntryPage } from './list_stand_in';
+import type { ProductsListBloc } from './list_stand_in';
 import { ProductDetailsRoute, registerBlocs } from './product_details_page';
 
 let loaded: ProductDetailsWithHardware | ApiException;

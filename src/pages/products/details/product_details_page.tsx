@@ -24,9 +24,10 @@ import type { ProductResponse } from '../../../services/api/model/responses/prod
 import { ProductType } from '../../../services/api/model/responses/product_response/product_type';
 import { safeAreaBodyStyle, WebScaffold } from '../../../web/web_scaffold';
 import { SelectServicePageCallback } from '../../technical_support/select_service/select_service_entry_page';
+import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { ChangePinBloc } from '../change_pin/change_pin_bloc';
 import { ManageWiFiEntryPage } from '../manage_wifi/manage_wifi_entry_page';
-import { CellBillingEntryPage, type ProductsListBloc, ProductTypeExtension, TvBillingEntryPage } from './list_stand_in';
+import { type ProductsListBloc, ProductTypeExtension } from './list_stand_in';
 import { ProductDetailsBloc, ProductDetailsEvent } from './product_details_bloc';
 import { ProductHardwareTypeExtension } from './product_hardware_type_extension';
 import { RunDiagnosticsBloc, RunDiagnosticsEvent } from './run_diagnostics_bloc';

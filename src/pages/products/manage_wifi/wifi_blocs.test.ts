@@ -6,7 +6,9 @@ import type { WiFiSettingsResponse } from '../../../services/api/model/responses
 import { testDevice } from '../details/details_test_support';
 import { GetWifiSettingsBloc, GetWifiSettingsEvent, GetWifiSettingsState } from './get_wifi_settings_bloc';
 import { getRouter, HardwareBloc, HardwareEvent } from './hardware_bloc';
+import { buildWiFiSettingsRequest } from './manage_wifi_page';
 import { SetWifiSettingsBloc, SetWifiSettingsEvent, SetWifiSettingsState } from './set_wifi_settings_bloc';
+import { WiFiSettingsFormState } from './wifi_settings_form';
 import { testWiFiSettings } from './wifi_test_support';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -194,5 +196,41 @@ describe('text forms', () => {
         expect(text).not.toContain(secret);
       }
     }
+  });
+});
+
+describe('the request built from both bands', () => {
+  const holder = (values: { ssid: string; password: string; standard: string | null; channel: string | null }) => {
+    const formState = new WiFiSettingsFormState();
+    formState.ssidController.text = values.ssid;
+    formState.passwordController.text = values.password;
+    formState.standard = values.standard;
+    formState.channel = values.channel;
+    return formState;
+  };
+  const home = { ssid: 'Dom', password: 'Haslo-24-GHz', standard: 'BGN', channel: '13' };
+  const fast = { ssid: 'Dom_5G', password: '', standard: null, channel: null };
+
+  it.each<[string, boolean, boolean]>([
+    ['both on', true, true],
+    ['2.4 GHz off', false, true],
+    ['both off', false, false],
+  ])('%s: every band with the values it holds', (_name, on24, on50) => {
+    const request = buildWiFiSettingsRequest(
+      { enabled: on24, formState: holder(home) },
+      { enabled: on50, formState: holder(fast) },
+    );
+    expect(Object.entries(request.toJson())).toEqual([
+      ['frequency24Enabled', on24],
+      ['frequency24Standard', 'BGN'],
+      ['frequency24Channel', '13'],
+      ['frequency24SSID', 'Dom'],
+      ['frequency24Password', 'Haslo-24-GHz'],
+      ['frequency50Enabled', on50],
+      ['frequency50Standard', null],
+      ['frequency50Channel', null],
+      ['frequency50SSID', 'Dom_5G'],
+      ['frequency50Password', ''],
+    ]);
   });
 });

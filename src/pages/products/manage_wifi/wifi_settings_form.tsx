@@ -65,17 +65,21 @@ export function WiFiSettingsSwitch({
           style={{
             width: 44,
             height: 24,
-            padding: 2,
+            padding: 0,
             borderRadius: 12,
             border: 0,
             boxSizing: 'border-box',
             backgroundColor: value ? colors.primary : colors.greyMedium,
             transition: 'background-color 150ms',
             display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
           }}
         >
           <span
             style={{
+              flexShrink: 0,
+              margin: '0 2px',
               width: 20,
               height: 20,
               borderRadius: '50%',
