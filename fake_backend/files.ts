@@ -66,7 +66,8 @@ export function findFakeFile(path: string, state: FakeState): FakeFile | undefin
   }
   const banner = /^\/images\/home\/([a-z0-9-]+)\.svg$/.exec(path);
   const design = banner ? homePictures[banner[1] ?? ''] : undefined;
-  if (design) return { contentType: 'image/svg+xml', content: bannerSvg(...design), auth: 'none' };
+  // The app fetches the dashboard's pictures with the technical token, as every authenticated picture.
+  if (design) return { contentType: 'image/svg+xml', content: bannerSvg(...design), auth: 'technical' };
   return undefined;
 }
 

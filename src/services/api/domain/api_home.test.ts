@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { visitorMobileApplicationId } from '../../../../fake_backend/state';
+import { testTechnicalToken } from '../../../../fake_backend/test_support';
 import { appLocalizationsPl } from '../../../l10n/app_localizations_pl';
 import { AuthServiceStatus } from '../../authentication/auth_service_status';
 import { LocalStorageKeys } from '../../local_storage/local_storage_keys';
@@ -9,6 +10,8 @@ import { HomeWhatsNewAction } from '../model/responses/home_whats_new_response/h
 import { codeOf, download, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
+
+const technical = `Bearer ${testTechnicalToken}`;
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -65,9 +68,10 @@ describe('ApiHome', () => {
     for (const path of ['/mobile/home/sales/getConfiguratorTiles', '/mobile/whatsNew/get']) {
       expect(sentTo(fixture, path)).toEqual([{ kind: 'technical', query: { target: 'MOBILE_APP' }, data: undefined }]);
     }
-    const picture = await download(tiles[0]?.getImageURL() ?? '');
+    const picture = await download(tiles[0]?.getImageURL() ?? '', technical);
     expect([picture.status, picture.type]).toEqual([200, 'image/svg+xml']);
-    expect((await download(news[3]?.getImageURL() ?? '')).status).toBe(200);
+    expect((await download(news[3]?.getImageURL() ?? '', technical)).status).toBe(200);
+    expect((await download(news[3]?.getImageURL() ?? '')).status).toBe(401);
   });
 
   it("reads and closes the messages to the visitor's device while signed out", async () => {
@@ -115,7 +119,7 @@ describe('ApiHome', () => {
       [41, 5001, 2],
       [42, 5001, 1],
     ]);
-    expect((await download(events[0]?.getImageURL() ?? '')).status).toBe(200);
+    expect((await download(events[0]?.getImageURL() ?? '', technical)).status).toBe(200);
 
     const balance = await api.getHomeBalance();
     expect(balance?.balanceInGrosze).toBeGreaterThan(0);
