@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testTechnicalToken } from '../../../../fake_backend/test_support';
 import { anna, piotr, tomasz } from '../api_test_fixture';
 import { AuthTokenType } from '../auth_token_resolver';
 import { AttachmentRequest } from '../model/requests/attachment_request/attachment_request';
@@ -104,7 +105,7 @@ describe('ApiMessages', () => {
     expect(planned.associatedServices?.map((service) => service.type)).toEqual(['internet', 'tv']);
     const offer = (await api.getMessageDetails('OFFER_FOR_YOU', 3004)).offer;
     expect(offer?.toConfiguratorServiceOptionResponses().map((option) => option.productId)).toEqual([3401, 3400, 3402]);
-    expect((await download(offer?.getImageURL() ?? '')).status).toBe(200);
+    expect((await download(offer?.getImageURL() ?? '', `Bearer ${testTechnicalToken}`)).status).toBe(200);
     const invoice = await api.getMessageDetails('PAYMENTS', 3005);
     expect([invoice.paymentStatus, invoice.communication]).toEqual(['toBePaid', null]);
     const complaint = await api.getMessageDetails('ISSUE', 3005);
