@@ -2,15 +2,20 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const maxBodyBytes = 1024 * 1024;
 
+/** A reply carries up to five files of under 10 MiB each in Base64: about 70 MB of JSON. */
+export const largeBodyPaths: ReadonlyMap<string, number> = new Map([['/zelvo/messages/reply', 80 * 1024 * 1024]]);
+
+export const bodyLimitFor = (path: string): number => largeBodyPaths.get(path) ?? maxBodyBytes;
+
 export class BodyTooLargeError extends Error {}
 
-export async function readBodyText(req: IncomingMessage): Promise<string> {
+export async function readBodyText(req: IncomingMessage, limit = maxBodyBytes): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > maxBodyBytes) throw new BodyTooLargeError(`Body larger than ${maxBodyBytes} bytes`);
+    if (size > limit) throw new BodyTooLargeError(`Body larger than ${limit} bytes`);
     chunks.push(buffer);
   }
   return Buffer.concat(chunks).toString('utf8');

@@ -9,6 +9,7 @@ import { isRecord, readEnvelope } from './envelope';
 import { findFakeFile, serveFakeFile } from './files';
 import {
   BodyTooLargeError,
+  bodyLimitFor,
   flatHeaders,
   type ParsedBody,
   parseBody,
@@ -96,7 +97,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Pr
 
   let body: ParsedBody;
   try {
-    body = parseBody(req.headers['content-type'], await readBodyText(req));
+    body = parseBody(req.headers['content-type'], await readBodyText(req, bodyLimitFor(path)));
   } catch (error) {
     if (error instanceof BodyTooLargeError) return sendJson(res, 413, { message: error.message }, cors);
     throw error;

@@ -42,8 +42,8 @@ export interface AnyPostOptions<T> extends CallOptions<T | null> {
   deserializer?: JsonReader<T> | undefined;
 }
 
-/** What goes to the transport: JSON text, or form fields. */
-export type EncodedBody = string | Record<string, string>;
+/** What goes to the transport: JSON text (a Blob when it is put together from large parts), or form fields. */
+export type EncodedBody = string | Blob | Record<string, string>;
 
 const isJsonObject = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -126,7 +126,7 @@ export abstract class BaseApiClient {
   /** Default headers of every request; the caller's headers override them. */
   abstract get headers(): Promise<Record<string, string> | undefined>;
 
-  abstract encodeBody(path: string, body: JsonEncodable | undefined): EncodedBody | undefined;
+  abstract encodeBody(path: string, body: JsonEncodable | undefined): EncodedBody | Promise<Blob> | undefined;
 
   get errorStream(): Observable<ApiException> {
     return this.errorStreamController.asObservable();
@@ -140,7 +140,7 @@ export abstract class BaseApiClient {
       requestUrl = this.baseUrl + path + buildQuery(options.queryParams);
       requestUrl = new URL(requestUrl).href;
       const headers = mergeHeaders(await this.headers, options.headers);
-      const body = this.encodeBody(path, options.body);
+      const body = await this.encodeBody(path, options.body);
       response = await this.sendWithTimeout(transport, requestUrl, headers, body);
     } catch (error) {
       const exception = new ApiException({ message: String(error), code: -1, requestUrl, ...stackField(error) });

@@ -1,11 +1,12 @@
 /**
- * One POST to the back end. A string body is JSON text sent as UTF-8; a record body is form fields sent as
- * application/x-www-form-urlencoded in insertion order.
+ * One POST to the back end. A string body is JSON text sent as UTF-8, and so is a Blob body (a large JSON text
+ * put together from parts); a record body is form fields sent as application/x-www-form-urlencoded in insertion
+ * order.
  */
 export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
-  body?: string | Record<string, string>;
+  body?: string | Blob | Record<string, string>;
   /** Aborts the exchange: the call's time-out. */
   signal?: AbortSignal;
 }
@@ -35,7 +36,7 @@ const formContentType = 'application/x-www-form-urlencoded';
 /** The wire form of a request: headers with the content type completed, and the body as text. */
 export interface EncodedRequest {
   headers: Record<string, string>;
-  body: string | undefined;
+  body: string | Blob | undefined;
 }
 
 export function encodeRequest(request: HttpRequest): EncodedRequest {
@@ -46,13 +47,13 @@ export function encodeRequest(request: HttpRequest): EncodedRequest {
   const contentTypeName = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
   const contentType = contentTypeName === undefined ? undefined : headers[contentTypeName];
   const name = contentTypeName ?? 'Content-Type';
-  const isForm = typeof body !== 'string';
+  const isForm = typeof body !== 'string' && !(body instanceof Blob);
   if (isForm && contentType !== undefined && mimeType(contentType) !== formContentType) {
     throw new HttpTransportError(`Cannot send form fields with content type "${contentType}"`);
   }
   const base = contentType ?? (isForm ? formContentType : 'text/plain');
   headers[name] = /;\s*charset\s*=/i.test(base) ? base : `${base}; charset=utf-8`;
-  return { headers, body: isForm ? new URLSearchParams(Object.entries(body)).toString() : body };
+  return { headers, body: isForm ? new URLSearchParams(Object.entries(body)).toString() : (body as string | Blob) };
 }
 
 /**

@@ -27,7 +27,7 @@ export class NativeHttpTransport implements HttpTransport {
         url: request.url,
         method: 'POST',
         headers,
-        ...(body === undefined ? {} : { data: body }),
+        ...(body === undefined ? {} : { data: typeof body === 'string' ? body : await body.text() }),
         responseType: 'arraybuffer',
         disableRedirects: true,
       });

@@ -37,7 +37,7 @@ export class PinnedNodeTransport implements HttpTransport {
         await fetch(request.url, {
           method: 'POST',
           headers,
-          ...(body === undefined ? {} : { body }),
+          ...(body === undefined ? {} : { body: typeof body === 'string' ? body : await body.text() }),
           redirect: 'manual',
           dispatcher: this.agent,
           ...(request.signal === undefined ? {} : { signal: request.signal }),

@@ -72,6 +72,9 @@ const tokenStoreOf = (localStorage: LocalStorageService): KeyValueStore => ({
  * The base of the API facade: sign-in and its tokens, their refresh and the repeat of a request after a 401,
  * device registration, profile linking, logout and the migration flag.
  */
+/** How JSON writes the start of a `BlobText` stand-in; a body that holds one is put together from Blobs. */
+export const blobTextMark = '\\u0001blob:';
+
 export class BaseApiService extends EnvelopeWrapper {
   protected readonly authenticationService: AuthenticationService;
   protected readonly errorLogService: ErrorLogService;
@@ -153,10 +156,13 @@ export class BaseApiService extends EnvelopeWrapper {
   }
 
   /** The token endpoints take their record's fields as form fields; everything else is JSON text. */
-  encodeBody(path: string, body: JsonEncodable | undefined): EncodedBody | undefined {
+  encodeBody(path: string, body: JsonEncodable | undefined): EncodedBody | Promise<Blob> | undefined {
     if (body === undefined) return undefined;
     const json = body.toJson();
-    if (!formPaths.has(path)) return JSON.stringify(json);
+    if (!formPaths.has(path)) {
+      const text = JSON.stringify(json);
+      return text.includes(blobTextMark) ? import('./model/blob_text').then((m) => m.spliceBlobTexts(text)) : text;
+    }
     const fields: Record<string, string> = {};
     for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
       if (typeof value !== 'string') throw new TypeError(`Form field "${key}" is not a text`);
