@@ -382,6 +382,41 @@ const annaMessages = (now: Date): FakeMessage[] => [
     detailedMessage: 'Zwrot dekodera HD po zmianie na dekoder 4K został przyjęty.',
     progressStatus: 'CLOSED',
   }),
+  // A visit whose conversation is still empty: the customer may leave the technician a note with files.
+  message({
+    id: 3010,
+    category: 'INSTALLATION_AND_MAINTENANCE',
+    title: 'Wizyta serwisowa',
+    messageType: 'INSTALLATION',
+    messageTopic: 'SERVICE_FAULT',
+    openDate: '2026-12-20T08:30:00.000Z',
+    closeDate: '2026-12-29T09:00:00.000Z',
+    detailedMessage: 'Technik sprawdzi gniazdo światłowodowe i\u00a0wymieni modem, jeśli to konieczne.',
+    canCommunicate: true,
+    canSendAttachments: true,
+    communication: [],
+    serviceStatus: 'OPEN',
+  }),
+  // An offer without a banner.
+  message({
+    id: 3011,
+    category: 'OFFER_FOR_YOU',
+    title: 'Internet mobilny na wakacje',
+    messageType: 'OFFER',
+    messageTopic: 'MARKETING',
+    openDate: '2026-12-10T08:00:00.000Z',
+    detailedMessage: 'Dodatkowe 50 GB w\u00a0roamingu na cały styczeń.',
+    offer: {
+      products: [{ productId: 3501, maxAmountAllowed: 1, parentProductId: null, serviceType: 'CELL_DATA' }],
+      bannersUrls: [],
+      name: 'Roaming 50 GB',
+      description: '50 GB do wykorzystania w\u00a0krajach Unii Europejskiej.',
+      contractLengthInMonths: null,
+      priceInGrosze: 2900,
+      subname: null,
+      promo: null,
+    },
+  }),
 ];
 
 const tomaszMessages = (now: Date): FakeMessage[] => [

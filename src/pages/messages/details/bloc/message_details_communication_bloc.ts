@@ -1,0 +1,76 @@
+import { ApiException } from '../../../../api_client/api_exception';
+import { FileSystemError } from '../../../../common/file_selector/picked_file';
+import { Bloc } from '../../../../platform/bloc/bloc';
+import { describeValue } from '../../../../platform/bloc/describe';
+import { droppable } from '../../../../platform/bloc/transformers';
+import { ServiceRegistry } from '../../../../platform/locator/service_registry';
+import { ApiService } from '../../../../services/api/api_service';
+import { BlobText } from '../../../../services/api/model/blob_text';
+import type { MessageCommunicationRequest } from '../../../../services/api/model/requests/message_communication_request/message_communication_request';
+import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
+import { Base64ReadError } from '../../../../utils/base64/base64_encoder';
+
+export type MessageDetailsCommunicationEvent = {
+  readonly type: 'submit';
+  /** Pending while the files are encoded. */
+  readonly request: Promise<MessageCommunicationRequest>;
+};
+
+export type MessageDetailsCommunicationState =
+  | { readonly type: 'initialize' }
+  | { readonly type: 'loadInProgress' }
+  | { readonly type: 'loadSuccess'; readonly messageDataResponse: MessageDataResponse }
+  | { readonly type: 'loadFailure'; readonly exception: ApiException };
+
+export const MessageDetailsCommunicationEvent = {
+  submit: (request: Promise<MessageCommunicationRequest>): MessageDetailsCommunicationEvent => ({
+    type: 'submit',
+    request,
+  }),
+  describe: (event: MessageDetailsCommunicationEvent): string =>
+    `MessageDetailsCommunicationEvent.${describeValue(event)}`,
+};
+
+export const MessageDetailsCommunicationState = {
+  describe: (state: MessageDetailsCommunicationState): string =>
+    `MessageDetailsCommunicationState.${describeValue(state)}`,
+};
+
+/** The local code of a send that never left: a picked file could no longer be read. */
+export const unreadableAttachmentCode = -3;
+
+/** Sends a reply, a note or a fault report; a second send while one runs is dropped. */
+export class MessageDetailsCommunicationBloc extends Bloc<
+  MessageDetailsCommunicationEvent,
+  MessageDetailsCommunicationState
+> {
+  constructor(api?: Pick<ApiService, 'submitMessage'>) {
+    super({ type: 'initialize' });
+    const service = api ?? ServiceRegistry.locator.get(ApiService);
+    this.on(
+      'submit',
+      async ({ request }, emit) => {
+        emit({ type: 'loadInProgress' });
+        try {
+          const sent = await request;
+          const messageDataResponse = await service.submitMessage(sent).finally(() => {
+            for (const attachment of sent.attachments) BlobText.release(attachment.dataBase64);
+          });
+          emit({ type: 'loadSuccess', messageDataResponse });
+        } catch (error) {
+          if (error instanceof FileSystemError || error instanceof Base64ReadError) {
+            // Without an end the send button would spin for good; the form keeps the text and the files.
+            emit({
+              type: 'loadFailure',
+              exception: new ApiException({ message: error.message, code: unreadableAttachmentCode, requestUrl: '' }),
+            });
+            return;
+          }
+          if (!(error instanceof ApiException)) throw error;
+          emit({ type: 'loadFailure', exception: error });
+        }
+      },
+      droppable,
+    );
+  }
+}
