@@ -131,7 +131,7 @@ export function MessageDetailsPage({ profile: pageProfile }: { readonly profile:
             <LoadingIndicator />
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 16px' }}>
-              <BoldHeader text={shown.message.title ?? loc.messageDetailsEmpty} />
+              <BoldHeader as="h1" text={shown.message.title ?? loc.messageDetailsEmpty} />
               <OfferPicture message={shown.message} />
               <div style={{ border: border(colors.border), borderRadius: 8, padding: '0 16px' }}>
                 <DescriptionColumn message={shown.message} />

@@ -57,7 +57,7 @@ export function ProxyListPage() {
             </div>
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-              <BoldHeader text={texts.header} />
+              <BoldHeader as="h1" text={texts.header} />
               <Group title={texts.accepted} attorneys={state.data.filter((item) => item.status === 'accepted')} />
               <Group title={texts.invited} attorneys={state.data.filter((item) => item.status === 'invited')} />
             </div>
