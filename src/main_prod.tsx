@@ -19,7 +19,7 @@ import { isNativePlatform } from './platform/plugin/define_plugin';
 import { initializeLocalNotifications } from './push_notifications/local_notifications';
 import { setup, setupEnvironmentService } from './service_registration';
 import { platformAppVersion } from './services/api/envelope_wrapper';
-import { platformFileDownloader } from './services/attachments/attachments_repository';
+import { platformFileDownloader } from './services/attachments/platform_file_downloader';
 import { CrashlyticsCrashReportingService } from './services/crash_reporting/crash_reporting_service';
 import { FeatureToggle } from './utils/feature_toggle';
 

@@ -1,28 +1,18 @@
 import { Observable } from 'rxjs';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
-import { isNativePlatform } from '../../platform/plugin/define_plugin';
 import { logInfo } from '../../utils/logger';
 import { ApiService } from '../api/api_service';
 import { AuthTokenResolver, type AuthTokenType } from '../api/auth_token_resolver';
 import { attachmentFileName } from './attachment_file_name';
-import { BrowserFileDownloader } from './browser_file_downloader';
-import { CapacitorFileDownloader } from './capacitor_file_downloader';
 import { DownloaderPorts, type DownloadPortMessage, downloaderPortName } from './downloader_port';
 import { DownloadTaskStatus, type FileDownloader } from './file_downloader';
 import { AttachmentsRepositoryError, MessageAttachmentDownloadState } from './message_attachment_download_state';
+import { platformFileDownloader } from './platform_file_downloader';
 
 /** What a download needs of the API layer: where the API lives and the Authorization header of a token kind. */
 export interface AuthHeaderSource {
   readonly baseUrl: string;
   resolveAuthHeader(type: AuthTokenType): Promise<Record<string, string>>;
-}
-
-let platformDownloader: FileDownloader | undefined;
-
-/** The one downloader of the app, with which the download bloc registers `downloadCallback`. */
-export function platformFileDownloader(): FileDownloader {
-  platformDownloader ??= isNativePlatform() ? new CapacitorFileDownloader() : new BrowserFileDownloader();
-  return platformDownloader;
 }
 
 const originOf = (url: string): string | undefined => {
