@@ -37,6 +37,13 @@ async function openInbox(page: Page, who?: { readonly phone: string; readonly pa
 const scrollList = (page: Page, top: number) =>
   inbox(page).evaluate((main, y) => main.querySelector('[style*="overflow-y"]')?.scrollTo(0, y), top);
 
+/** A tile's "Szczegóły" opens the message's details over the inbox; the system back returns to it. */
+async function leaveDetails(page: Page) {
+  await expect(page.getByRole('main', { name: 'Szczegóły wiadomości' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Szczegóły wiadomości' })).toHaveCount(0);
+}
+
 async function expectRaised(article: Locator, raised: boolean) {
   if (raised) await expect(card(article)).not.toHaveCSS('box-shadow', 'none');
   else await expect(card(article)).toHaveCSS('box-shadow', 'none');
@@ -61,9 +68,11 @@ test("a customer's inbox: the back end's order, raised until read, each category
   await openInbox(page, anna);
   await expect(inbox(page).getByRole('heading', { name: 'TWOJE WIADOMOŚCI' })).toBeVisible();
   await expect(titles(page).first()).toHaveText('Prace planowe w\u00a0sieci');
-  expect((await titles(page).allTextContents()).slice(0, 5)).toEqual([
+  expect((await titles(page).allTextContents()).slice(0, 7)).toEqual([
     'Prace planowe w\u00a0sieci',
+    'Wizyta serwisowa',
     'Instalacja usługi Multiroom',
+    'Internet mobilny na wakacje',
     'Awaria internetu',
     'Telewizja+ w\u00a0prezencie',
     expect.stringMatching(/^Faktura FV\//),
@@ -130,9 +139,12 @@ test('a tap on "Szczegóły" sends the read marker every time and flattens the t
   const planned = tile(page, 'Prace planowe w\u00a0sieci');
   await expectRaised(planned, true);
   await planned.getByRole('button', { name: 'SZCZEGÓŁY' }).tap();
+  await leaveDetails(page);
   await expectRaised(planned, false);
   await planned.getByRole('button', { name: 'SZCZEGÓŁY' }).tap();
+  await leaveDetails(page);
   await tile(page, 'Awaria internetu').getByRole('button', { name: 'SZCZEGÓŁY' }).tap();
+  await leaveDetails(page);
   await expect
     .poll(() => markers(backend))
     .toEqual([
@@ -161,7 +173,9 @@ test('rows missing fields, and markers repeated, of another category or of no me
   await expect(tile(page, 'Zmiana numeru konta do wpłat').getByText('-', { exact: true })).toBeVisible();
   // A message without an id opens with no marker.
   await tile(page, 'Internet w\u00a0nowym biurze').getByRole('button', { name: 'SZCZEGÓŁY' }).tap();
+  await leaveDetails(page);
   await tile(page, 'Nowy pełnomocnik').getByRole('button', { name: 'SZCZEGÓŁY' }).tap();
+  await leaveDetails(page);
   await expect.poll(() => markers(backend)).toEqual([{ messageId: 3101, messageCategory: 'OTHER' }]);
   await expectAccessible(page);
 
@@ -211,12 +225,20 @@ test('kind, types and dates: the list, the badge and the chips follow; removing 
 
   await page.getByRole('button', { name: 'Usuń filtr: Rodzaj wiadomości: Zgłoszenia' }).tap();
   await expect.poll(() => chipNames(page)).toEqual(['Usuń filtr: Data otrzymania od: 01.11.2026']);
-  await expect(titles(page)).toHaveText([
-    'Prace planowe w\u00a0sieci',
-    'Instalacja usługi Multiroom',
-    'Awaria internetu',
-    'Telewizja+ w\u00a0prezencie',
-    /^Faktura FV\//,
+  await expect
+    .poll(async () => (await titles(page).allTextContents()).slice(0, 7))
+    .toEqual([
+      'Prace planowe w\u00a0sieci',
+      'Wizyta serwisowa',
+      'Instalacja usługi Multiroom',
+      'Internet mobilny na wakacje',
+      'Awaria internetu',
+      'Telewizja+ w\u00a0prezencie',
+      expect.stringMatching(/^Faktura FV\//),
+    ]);
+  // The list mounts the tiles near the screen: the last ones come with scrolling.
+  await scrollList(page, 1e6);
+  expect((await titles(page).allTextContents()).slice(-2)).toEqual([
     'Zmiana regulaminu świadczenia usług',
     'Reklamacja faktury FV/2026/10/100001',
   ]);
@@ -241,7 +263,7 @@ test('the close button undoes the visit, the system back keeps it, and clearing 
   page,
 }) => {
   await openInbox(page, anna);
-  const fullList = () => expect(titles(page).nth(1)).toHaveText('Instalacja usługi Multiroom');
+  const fullList = () => expect(titles(page).nth(2)).toHaveText('Instalacja usługi Multiroom');
   await filterIcon(page).tap();
   await pickOption(page, /^Rodzaj wiadomości/, 'Płatności');
   await page.getByRole('button', { name: 'Zamknij' }).tap();
