@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
-import { reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
+import { openSignIn, reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
 
 const katarzyna = { pesel: '88030412345', ink: '12345678' } as const;
 const piekarnia = { nip: '7781234567', contractNumber: 'UB/2022/100005' } as const;
@@ -13,7 +13,7 @@ const next = (page: Page) => page.getByRole('button', { name: 'DALEJ' });
 /** From the home page through "POŁĄCZ USŁUGI" and the SMS code to the client-type page. */
 async function openLinking(page: Page, backend: FakeBackend) {
   await reachHome(page);
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+  await openSignIn(page);
   await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(unknownNumber.phone);
   await next(page).tap();
   await page

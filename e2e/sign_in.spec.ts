@@ -1,10 +1,10 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { homeTab } from './home_support';
-import { anna, ewa, piotr, reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
+import { anna, ewa, openSignIn, piotr, reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
 
 const openWizard = async (page: import('@playwright/test').Page) => {
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+  await openSignIn(page);
   await expect(page.getByRole('heading', { name: 'PODAJ NUMER TELEFONU' })).toBeVisible();
 };
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
-import { anna, reachHome } from './sign_in_support';
+import { anna, openSignIn, reachHome } from './sign_in_support';
 
 async function passwordStage(page: Page) {
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+  await openSignIn(page);
   await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(anna.phone);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
   await expect(page.getByRole('heading', { name: 'WPISZ HASŁO' })).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
-import { anna, ewa, piotr, simulateBiometry, unknownNumber } from './sign_in_support';
+import { anna, ewa, piotr, simulateBiometry, unknownNumber, visitorGreeting } from './sign_in_support';
 
 const simulationKey = 'zelvo_migration_simulation';
 const clearedKey = 'zelvo_migration_cleared';
@@ -119,7 +119,7 @@ test('backing out with "KONTYNUUJ" signs out, and the migration is not offered a
   await page.getByRole('button', { name: 'Wstecz' }).tap();
   await dialog.getByRole('button', { name: 'KONTYNUUJ' }).tap();
   await expect(home(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+  await expect(visitorGreeting(page)).toBeVisible();
   expect(await previousAppData(page)).toEqual({ record: null, cleared: 'true' });
 
   await page.reload();
@@ -142,7 +142,7 @@ test('without a readable number the new-number page comes first, and the system 
   await page.goBack();
   await dialog.getByRole('button', { name: 'KONTYNUUJ' }).tap();
   await expect(home(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toBeVisible();
+  await expect(visitorGreeting(page)).toBeVisible();
 });
 
 test.describe('at 200 % text size', () => {

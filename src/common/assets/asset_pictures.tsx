@@ -6,9 +6,9 @@ export interface AssetPictureProps {
   readonly height: number | undefined;
 }
 
-type AssetPicture = (props: AssetPictureProps) => ReactElement;
+export type AssetPicture = (props: AssetPictureProps) => ReactElement;
 
-function Line({ d, color, width = 24, height = 24 }: AssetPictureProps & { readonly d: string }) {
+export function Line({ d, color, width = 24, height = 24 }: AssetPictureProps & { readonly d: string }) {
   return (
     <svg width={width} height={height} viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <path d={d} stroke={color ?? 'currentColor'} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -111,7 +111,12 @@ function Update({ width = 200, height = 160 }: AssetPictureProps) {
   );
 }
 
-function Outline({ children, color, width = 24, height = 24 }: AssetPictureProps & { readonly children: ReactNode }) {
+export function Outline({
+  children,
+  color,
+  width = 24,
+  height = 24,
+}: AssetPictureProps & { readonly children: ReactNode }) {
   return (
     <svg
       width={width}

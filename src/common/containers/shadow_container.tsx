@@ -7,7 +7,7 @@ export interface ShadowContainerProps {
   readonly children?: ReactNode;
   /** Raised on `background` with a shadow; otherwise flat on `surface`. */
   readonly hasShadow: boolean;
-  readonly height?: number;
+  readonly height?: number | string;
   readonly onTap?: (() => void) | undefined;
   /** Corner radius; 8 when absent. */
   readonly radius?: number;

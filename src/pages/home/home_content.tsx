@@ -1,43 +1,143 @@
-import { Button } from '../../common/button/button';
-import { LoadingBody } from '../../common/loading_indicator/loading_body';
+import { useEffect } from 'react';
+import { Dialogs } from '../../common/custom_dialog/dialogs';
+import { HomePayments } from '../../common/home_payments/home_payments';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
+import { openUrl } from '../../common/url_launcher';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { useNavigator } from '../../platform/navigation/navigator';
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import type { HomeNotificationItem } from '../../services/api/model/responses/home_notification_data_response/home_notification_item';
+import type { HomeNotificationType } from '../../services/api/model/responses/home_notification_data_response/home_notification_type';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
-import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
+import { FeatureToggle } from '../../utils/feature_toggle';
 import { AuthenticationEntryPage } from '../authentication/authentication_entry_page';
-import { HomeContentBloc } from './home_content_bloc';
-import { useAuthStatus } from './use_auth_status';
+import { PayNowEntryPage } from '../payments/pay_now/pay_now_entry_page';
+import { PaymentsEntryPage } from '../payments/payments_entry_page';
+import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { ProfileEntryPage } from '../profile/profile_entry_page';
+import { type HomeContentBloc as Content, HomeContentBloc, HomeContentEvent, type HomeData } from './home_content_bloc';
+import { HomeHeader } from './home_header';
+import { HomeMessagesSection, homeMessageActionOf } from './home_messages_section';
+import { HomePPVSection } from './home_ppv_section';
+import { homeCardRoutes, onHomeSectionCardTap } from './home_section_card_data';
+import { HomeTabBloc } from './home_tab_bloc';
+
+/** The mail app, for a message that waits for a confirmation by e-mail. */
+export const mailAppUrl = 'mailto:';
 
 /**
- * The dashboard of the home tab. Only its frame exists so far: its sections come with their own feature. A
- * failed load looks like a running one; the next sign-in change loads again.
+ * The details of a signed-in customer's message at `index` of the dashboard's list, for the current profile.
+ * The message details are not part of the app yet, so the action opens nothing for now.
  */
-export function HomeContent(_: { readonly currentProfile: ProfileSimpleDataResponse | null }) {
+export function openMessageDetails(
+  _navigator: NavigatorController,
+  _messages: readonly HomeNotificationItem[],
+  _index: number,
+  _currentProfile: ProfileSimpleDataResponse | null,
+): void {}
+
+/**
+ * The dashboard of the home tab: the greeting, the messages, the balance, the pay-per-view events, the news and
+ * the offers. A failed load looks like a running one; the next sign-in change or full reload loads again.
+ */
+export function HomeContent({ currentProfile }: { readonly currentProfile: ProfileSimpleDataResponse | null }) {
   const loc = useLocalizations();
-  const loaded = useBlocState(useBloc(HomeContentBloc), (state) => state.type === 'loadSuccess');
+  const bloc = useBloc(HomeContentBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  useCloseFailureDialog(bloc, navigator);
   return (
-    <LoadingBody title={loc.homeTabHome} loading={false}>
-      <SignInEntry />
-      {loaded ? null : <LoadingIndicator />}
-    </LoadingBody>
+    <main
+      aria-label={loc.homeTabHome}
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: '100%' }}
+    >
+      {state.type === 'loadSuccess' ? (
+        <HomeSections data={state.data} processingMessageId={state.processingMessageId} profile={currentProfile} />
+      ) : (
+        <LoadingIndicator />
+      )}
+    </main>
   );
 }
 
-/** Opens the first-time sign-in for a signed-out visitor, until the "more" menu's header does. */
-function SignInEntry() {
-  const loc = useLocalizations();
+function HomeSections({
+  data,
+  processingMessageId,
+  profile,
+}: {
+  readonly data: HomeData;
+  readonly processingMessageId: number | null;
+  readonly profile: ProfileSimpleDataResponse | null;
+}) {
+  const bloc = useBloc(HomeContentBloc);
+  const profileBloc = useBloc(ProfileDataBloc);
+  const tabBloc = useBloc(HomeTabBloc);
   const navigator = useNavigator();
-  if (useAuthStatus() !== AuthServiceStatus.unauthenticated) return null;
+
+  const openProfileRoute = () => {
+    if (profile === null) void AuthenticationEntryPage.show(navigator);
+    else ProfileEntryPage.show(navigator, profileBloc);
+  };
+  const onMessagePressed = (type: HomeNotificationType, index: number) => {
+    switch (homeMessageActionOf(type)) {
+      case 'details':
+        return openMessageDetails(navigator, data.messages, index, profile);
+      case 'profile':
+        return openProfileRoute();
+      case 'mail':
+        return void openUrl(navigator, mailAppUrl);
+    }
+  };
+  const balance = data.payments;
+  const onPay = () => {
+    if (FeatureToggle.isNotEnabled(2) || balance === null) return;
+    void PayNowEntryPage.show(navigator, balance.balanceInGrosze, () => bloc.add(HomeContentEvent.initialize()));
+  };
+  const onPaymentsTapped = () => {
+    if (FeatureToggle.isNotEnabled(2)) return;
+    const state = profileBloc.state;
+    PaymentsEntryPage.show(navigator, state.type === 'loadSuccess' ? (state.currentProfile?.type ?? null) : null);
+  };
+  const routes = homeCardRoutes(navigator, { homeTabBloc: tabBloc, profileDataBloc: profileBloc });
+  const onCardTapped = (item: Parameters<typeof onHomeSectionCardTap>[0]) => onHomeSectionCardTap(item, routes);
+
   return (
-    <div style={{ display: 'flex', margin: '16px 16px 0' }}>
-      <Button
-        type="textBold"
-        text={loc.loginSubmit}
-        expandText={false}
-        onPressed={() => void AuthenticationEntryPage.show(navigator)}
-      />
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 24,
+        padding: 'calc(env(safe-area-inset-top) + 16px) 16px 24px',
+      }}
+    >
+      <HomeHeader profile={profile} onTap={openProfileRoute} />
+      {data.messages.length > 0 && (
+        <HomeMessagesSection
+          messages={data.messages}
+          processingMessageId={processingMessageId}
+          onClose={(item) => bloc.add(HomeContentEvent.closeMessage(item.id, item.type))}
+          onPressed={onMessagePressed}
+        />
+      )}
+      {/* Older data of a signed-out visitor may still stand while the profile is already there. */}
+      {profile !== null && balance !== null && (
+        <HomePayments balance={balance} profileType={profile.type} onPay={onPay} onTap={onPaymentsTapped} />
+      )}
+      {profile !== null && profile.hasObjection === false && (
+        <HomePPVSection items={data.ppv} title={texts.homePpvTitle} onTap={onCardTapped} />
+      )}
+      <HomePPVSection items={data.whatsNew} title={texts.homeWhatsNewTitle} onTap={onCardTapped} />
+      <HomePPVSection items={data.sale} title={texts.homeSaleTitle} onTap={onCardTapped} />
     </div>
   );
+}
+
+/** A dismissal that failed leaves the dashboard as it was and says so. */
+function useCloseFailureDialog(bloc: Content, navigator: NavigatorController): void {
+  useEffect(() => {
+    const subscription = bloc.closeMessageFailures.subscribe(() => void Dialogs.showErrorDialog(navigator));
+    return () => subscription.unsubscribe();
+  }, [bloc, navigator]);
 }

@@ -27,8 +27,12 @@ export const HomeSection = {
 } as const;
 export type HomeSection = (typeof HomeSection)[keyof typeof HomeSection];
 
+/** A card of the dashboard's carousels: an offer, a pay-per-view event, a configurator tile or a news item. */
+export type HomeSectionCardData =
+  HomeSellResponse | HomePPVResponse | HomeConfiguratorTileResponse | HomeWhatsNewResponse;
+
 /** A card of the dashboard's offer carousel. */
-export type HomeSectionCardData = HomeConfiguratorTileResponse | HomeSellResponse;
+export type HomeSaleCardData = HomeConfiguratorTileResponse | HomeSellResponse;
 
 /** The dashboard's data by section; every section is present and the whole is frozen. */
 export interface HomeData {
@@ -37,7 +41,7 @@ export interface HomeData {
   readonly payments: HomeBalanceResponse | null;
   readonly ppv: readonly HomePPVResponse[];
   readonly whatsNew: readonly HomeWhatsNewResponse[];
-  readonly sale: readonly HomeSectionCardData[];
+  readonly sale: readonly HomeSaleCardData[];
 }
 
 export type HomeContentEvent =

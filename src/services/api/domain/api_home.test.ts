@@ -110,6 +110,8 @@ describe('ApiHome', () => {
       ['subscription', false, null],
       ['addon', true, 5001],
       ['oneTimePurchase', false, 5001],
+      ['subscription', true, null],
+      ['addon', true, 5001],
     ]);
     expect(offers[1]?.toConfiguratorServiceOptionResponses().map((option) => option.productId)).toEqual([3202, 3200]);
     expect(sentTo(fixture, '/zelvo/home/sales/get')).toEqual([{ kind: 'technical', query: {}, data: undefined }]);

@@ -1,0 +1,62 @@
+import { Assets } from '../../common/assets/assets';
+import { ButtonBase } from '../../common/button/button_base';
+import { AuthenticatedUserAvatar } from '../../common/image/authenticated_user_avatar';
+import { focusVisibleRing } from '../../common/theme/control_styles';
+import { CustomText, CustomTextColor } from '../../common/theme/custom_text';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
+import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
+
+const avatarSize = 64;
+
+/** "Cześć, " and the first word of the name. */
+export const greetingOf = (profile: ProfileSimpleDataResponse | null, welcome: (name: string) => string): string =>
+  profile === null ? texts.homeGreeting : welcome(profile.name.split(' ')[0] ?? '');
+
+/** The greeting with the avatar, one row that opens the profile, or the sign-in without a profile. */
+export function HomeHeader({
+  profile,
+  onTap,
+}: {
+  readonly profile: ProfileSimpleDataResponse | null;
+  readonly onTap: () => void;
+}) {
+  const { colors } = useCustomTheme();
+  const loc = useLocalizations();
+  const avatarUrl = profile?.avatarUrl ?? null;
+  return (
+    <ButtonBase
+      type="button"
+      onClick={onTap}
+      sx={focusVisibleRing(colors)}
+      style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: 8, borderRadius: 8 }}
+    >
+      <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>
+        <CustomTextColor color={colors.primary}>
+          <CustomText text={greetingOf(profile, loc.loginPageWelcomeMessage)} type="headlineBlackH5" />
+        </CustomTextColor>
+      </span>
+      {avatarUrl === null ? (
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            width: avatarSize,
+            height: avatarSize,
+            borderRadius: '50%',
+            backgroundColor: colors.primary,
+          }}
+        >
+          <Assets name="proxy/personOutline.svg" color={colors.white} width={32} height={32} />
+        </span>
+      ) : (
+        <span style={{ flexShrink: 0 }}>
+          <AuthenticatedUserAvatar size={avatarSize} url={avatarUrl} />
+        </span>
+      )}
+    </ButtonBase>
+  );
+}

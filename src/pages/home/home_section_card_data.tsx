@@ -1,0 +1,146 @@
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import type { OfferServiceType } from '../../services/api/model/requests/configurator_request/offer_service_type';
+import type { ConfiguratorServiceOptionResponse } from '../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
+import type { ContractDataResponse } from '../../services/api/model/responses/contract_data_response/contract_data_response';
+import type { ContractServiceType } from '../../services/api/model/responses/contract_data_response/contract_service_type';
+import { HomeConfiguratorTileResponse } from '../../services/api/model/responses/home_configurator_tile_response/home_configurator_tile_response';
+import { HomePPVResponse } from '../../services/api/model/responses/home_ppv_response/home_ppv_response';
+import { HomeSellResponse } from '../../services/api/model/responses/home_sell_response/home_sell_response';
+import { HomeWhatsNewResponse } from '../../services/api/model/responses/home_whats_new_response/home_whats_new_response';
+import type { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { SalesAddonEntryPage } from '../sales/addon/sales_addon_entry_page';
+import { NumberTransferEntryPage } from '../sales/number_transfer/number_transfer_entry_page';
+import { type ContractOfferParams, SalesOneTimeEntryPage } from '../sales/one_time/sales_one_time_entry_page';
+import { SalesProductDetailsEntryPage } from '../sales/product_details/sales_product_details_entry_page';
+import { PurchaseConfiguratorEntryPage } from '../sales/purchase_configurator/purchase_configurator_entry_page';
+import { PurchaseSummaryEntryPage } from '../sales/purchase_summary/purchase_summary_entry_page';
+import { SalesSelectAgreementEntryPage } from '../sales/select_agreement/sales_select_agreement_entry_page';
+import type { HomeSectionCardData } from './home_content_bloc';
+import type { HomeTabBloc } from './home_tab_bloc';
+
+/** The picture of a card; an offer or event without banners has none. */
+export function cardImageUrl(item: HomeSectionCardData): string | null {
+  return item.getImageURL();
+}
+
+export function cardTitle(item: HomeSectionCardData): string {
+  return item instanceof HomeWhatsNewResponse ? item.title : item.name;
+}
+
+export function cardDescription(item: HomeSectionCardData): string {
+  return item instanceof HomeWhatsNewResponse ? item.shortDescription : item.description;
+}
+
+/** The screens a dashboard card leads to. */
+export interface HomeCardRoutes {
+  oneTimeConfigurator(...args: ContractOfferParams): void;
+  addonSummary(...args: ContractOfferParams): void;
+  productDetails<T extends HomeSellResponse | HomePPVResponse>(item: T, onOrder: (item: T) => void): void;
+  selectAgreement(
+    serviceTypes: readonly ContractServiceType[],
+    onSelected: (contract: ContractDataResponse) => void,
+  ): void;
+  purchaseSummary(
+    options: readonly ConfiguratorServiceOptionResponse[],
+    contract: ContractDataResponse | null,
+    serviceTypes: readonly OfferServiceType[],
+  ): void;
+  purchaseSummaryPpv(event: HomePPVResponse): void;
+  numberTransfer(serviceTypes: readonly OfferServiceType[]): void;
+  purchaseConfigurator(serviceTypes: readonly OfferServiceType[]): void;
+  whatsNewDetails(item: HomeWhatsNewResponse): void;
+}
+
+const contractServiceTypeOf: Readonly<Record<OfferServiceType, ContractServiceType>> = {
+  internet: 'internet',
+  tv: 'tv',
+  cellPhone: 'phone',
+  cellData: 'mobileInternet',
+  landlinePhone: 'landline',
+  packs: 'packs',
+};
+
+function orderSellOffer(item: HomeSellResponse, routes: HomeCardRoutes): void {
+  const options = item.toConfiguratorServiceOptionResponses();
+  if (!item.isAddon) {
+    routes.purchaseSummary(options, null, item.serviceTypes);
+    return;
+  }
+  routes.selectAgreement(
+    item.serviceTypes.map((type) => contractServiceTypeOf[type]),
+    (contract) => routes.purchaseSummary(options, contract, item.serviceTypes),
+  );
+}
+
+function openSellOffer(item: HomeSellResponse, routes: HomeCardRoutes): void {
+  const [first] = item.products;
+  // An offer of nothing has nothing to order.
+  if (first === undefined) return;
+  if (item.productType === 'oneTimePurchase' || item.productType === 'addon') {
+    if (item.contractId === null || item.serviceId === null) return;
+    const ids = item.products.map((product) => product.productId);
+    if (item.productType === 'oneTimePurchase') {
+      routes.oneTimeConfigurator(
+        item.contractId,
+        item.toConfiguratorServiceOptionResponsesWithoutParent(),
+        ids,
+        item.serviceId,
+        first.serviceType,
+      );
+    } else {
+      routes.addonSummary(
+        item.contractId,
+        item.toConfiguratorServiceOptionResponses(),
+        ids,
+        item.serviceId,
+        first.serviceType,
+      );
+    }
+    return;
+  }
+  routes.productDetails(item, (offer) => orderSellOffer(offer, routes));
+}
+
+/** Opens the screen of a dashboard card. */
+export function onHomeSectionCardTap(item: HomeSectionCardData, routes: HomeCardRoutes): void {
+  if (item instanceof HomeSellResponse) {
+    openSellOffer(item, routes);
+  } else if (item instanceof HomePPVResponse) {
+    routes.productDetails(item, (event) => routes.purchaseSummaryPpv(event));
+  } else if (item instanceof HomeConfiguratorTileResponse) {
+    if (item.serviceTypes.includes('cellPhone')) routes.numberTransfer(item.serviceTypes);
+    else routes.purchaseConfigurator(item.serviceTypes);
+  } else {
+    routes.whatsNewDetails(item);
+  }
+}
+
+/** The card routes of the app's own screens, over the dashboard's navigator and blocs. */
+export function homeCardRoutes(
+  navigator: NavigatorController,
+  blocs: { readonly homeTabBloc: HomeTabBloc; readonly profileDataBloc: ProfileDataBloc },
+): HomeCardRoutes {
+  return {
+    oneTimeConfigurator: (...args) => SalesOneTimeEntryPage.show(navigator, ...args),
+    addonSummary: (...args) => SalesAddonEntryPage.showStandalone(navigator, ...args),
+    productDetails: (item, onOrder) => SalesProductDetailsEntryPage.show(navigator, onOrder, item),
+    selectAgreement: (types, onSelected) => SalesSelectAgreementEntryPage.show(navigator, types, onSelected),
+    purchaseSummary: (...args) => void PurchaseSummaryEntryPage.pushStandalone(navigator, ...args),
+    purchaseSummaryPpv: (event) => PurchaseSummaryEntryPage.showPpv(navigator, event),
+    numberTransfer: (types) => void NumberTransferEntryPage.show(navigator, types),
+    purchaseConfigurator: (types) =>
+      void PurchaseConfiguratorEntryPage.push(navigator, (context) => context.pop(), types),
+    whatsNewDetails: (item) => openWhatsNewDetails(navigator, blocs.homeTabBloc, item, blocs.profileDataBloc),
+  };
+}
+
+/**
+ * The full view of a news item, over the home page's own tab and profile blocs. The news details page is not
+ * part of the app yet, so a news card opens nothing for now.
+ */
+export function openWhatsNewDetails(
+  _navigator: NavigatorController,
+  _homeTabBloc: HomeTabBloc,
+  _item: HomeWhatsNewResponse,
+  _profileDataBloc: ProfileDataBloc,
+): void {}

@@ -1,0 +1,15 @@
+import { dashboardTexts as texts } from '../../../l10n/texts/dashboard_texts';
+import { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
+import { SalesPageFrame } from '../sales_page_frame';
+
+/** Whether the customer brings the number over from the current operator, for an offer with a mobile phone. */
+export function NumberTransferPage({ serviceTypes }: { readonly serviceTypes: readonly OfferServiceType[] }) {
+  return (
+    <SalesPageFrame
+      title=""
+      appBarType="close"
+      header={texts.salesNumberTransferQuestion}
+      lines={[serviceTypes.map((type) => OfferServiceType.toWire(type)).join(', ')]}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { dashboardTexts as texts } from '../../../l10n/texts/dashboard_texts';
+import { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
+import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
+import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
+import type { HomePPVResponse } from '../../../services/api/model/responses/home_ppv_response/home_ppv_response';
+import { SalesPageFrame } from '../sales_page_frame';
+
+/** The summary of an order: its options, on the given contract or a new one. */
+export function PurchaseSummaryPage({
+  options,
+  contract,
+  serviceTypes,
+}: {
+  readonly options: readonly ConfiguratorServiceOptionResponse[];
+  readonly contract: ContractDataResponse | null;
+  readonly serviceTypes: readonly OfferServiceType[];
+}) {
+  return (
+    <SalesPageFrame
+      title={texts.salesOfferTitle}
+      header={texts.salesSummaryHeader}
+      lines={[
+        ...options.map((option) => `${option.name ?? ''} (${option.productId})`),
+        ...(contract ? [texts.salesContract(contract.id)] : []),
+        serviceTypes.map((type) => OfferServiceType.toWire(type)).join(', '),
+      ]}
+    />
+  );
+}
+
+/** The order of a pay-per-view event on its contract. */
+export function PurchaseSummaryPpvPage({ event }: { readonly event: HomePPVResponse }) {
+  return (
+    <SalesPageFrame
+      title={texts.salesSummaryHeader}
+      header={texts.salesSummaryHeader}
+      lines={[event.name, texts.salesContract(event.contractId)]}
+    />
+  );
+}
