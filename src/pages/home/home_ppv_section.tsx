@@ -32,6 +32,7 @@ export function HomePPVSection({ items, title, onTap }: HomePPVSectionProps) {
           style={{
             display: 'flex',
             height: pagerHeight,
+            boxSizing: 'border-box',
             overflowX: 'auto',
             overflowY: 'hidden',
             scrollSnapType: 'x mandatory',
