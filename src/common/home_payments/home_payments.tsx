@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import type { HomeBalanceResponse } from '../../services/api/model/responses/home_balance_response/home_balance_response';
 import type { ProfileType } from '../../services/api/model/responses/profile_simple_data_response/profile_type';
 import { dateString } from '../../utils/date_utils';
@@ -36,6 +37,7 @@ export interface HomePaymentsProps {
 
 /** The balance card: what is due with its bill and the pay button, or that everything is paid, or the overpayment. */
 export function HomePayments({ balance, profileType, onPay, onTap }: HomePaymentsProps) {
+  const texts = useLocalizations(dashboardTexts);
   const { colors } = useCustomTheme();
   const state = paymentStateOf(balance);
   const box = (
@@ -144,6 +146,7 @@ function Inner({ children }: { readonly children: ReactNode }) {
 }
 
 function Amount({ grosze, large = false }: { readonly grosze: number; readonly large?: boolean }) {
+  const texts = useLocalizations(dashboardTexts);
   return (
     <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, flexWrap: 'wrap' }}>
       <CustomText text={formattedPrice(grosze)} type={large ? 'headlineBlackH5' : 'headlineBlackH7'} />

@@ -4,7 +4,7 @@ import { HomePayments } from '../../common/home_payments/home_payments';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { openUrl } from '../../common/url_launcher';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
+import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
@@ -71,6 +71,7 @@ function HomeSections({
   readonly processingMessageId: number | null;
   readonly profile: ProfileSimpleDataResponse | null;
 }) {
+  const texts = useLocalizations(dashboardTexts);
   const bloc = useBloc(HomeContentBloc);
   const profileBloc = useBloc(ProfileDataBloc);
   const tabBloc = useBloc(HomeTabBloc);

@@ -4,15 +4,17 @@ import { AuthenticatedUserAvatar } from '../../common/image/authenticated_user_a
 import { focusVisibleRing } from '../../common/theme/control_styles';
 import { CustomText, CustomTextColor } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
-import { useLocalizations } from '../../l10n/app_localizations';
-import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
+import { type Localized, useLocalizations } from '../../l10n/app_localizations';
+import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 
 const avatarSize = 64;
 
 /** "Cześć, " and the first word of the name. */
-export const greetingOf = (profile: ProfileSimpleDataResponse | null, welcome: (name: string) => string): string =>
-  profile === null ? texts.homeGreeting : welcome(profile.name.split(' ')[0] ?? '');
+export const greetingOf = (
+  profile: ProfileSimpleDataResponse | null,
+  texts: Pick<Localized<typeof dashboardTexts>, 'homeGreeting' | 'loginPageWelcomeMessage'>,
+): string => (profile === null ? texts.homeGreeting : texts.loginPageWelcomeMessage(profile.name.split(' ')[0] ?? ''));
 
 /** The greeting with the avatar, one row that opens the profile, or the sign-in without a profile. */
 export function HomeHeader({
@@ -23,7 +25,7 @@ export function HomeHeader({
   readonly onTap: () => void;
 }) {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(dashboardTexts);
   const avatarUrl = profile?.avatarUrl ?? null;
   return (
     <ButtonBase
@@ -34,7 +36,7 @@ export function HomeHeader({
     >
       <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>
         <CustomTextColor color={colors.primary}>
-          <CustomText text={greetingOf(profile, loc.loginPageWelcomeMessage)} type="headlineBlackH5" />
+          <CustomText text={greetingOf(profile, loc)} type="headlineBlackH5" />
         </CustomTextColor>
       </span>
       {avatarUrl === null ? (

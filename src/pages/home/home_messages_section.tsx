@@ -11,7 +11,7 @@ import { Spinner } from '../../common/progress/spinner';
 import { CustomText, textBlockStyle, useResolvedStyle } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
+import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import type { HomeNotificationItem } from '../../services/api/model/responses/home_notification_data_response/home_notification_item';
 import type { HomeNotificationType } from '../../services/api/model/responses/home_notification_data_response/home_notification_type';
 
@@ -32,11 +32,11 @@ const kinds: Readonly<Record<HomeNotificationType, { readonly picture: string; r
     loginPossible: { picture: 'info', action: 'profile' },
   };
 
-const actionLabels: Readonly<Record<HomeMessageAction, string>> = {
-  details: texts.homeMessageMore,
-  profile: texts.homeMessageSignIn,
-  mail: texts.homeMessageOpenMail,
-};
+const actionLabels = {
+  details: 'homeMessageMore',
+  profile: 'homeMessageSignIn',
+  mail: 'homeMessageOpenMail',
+} as const satisfies Readonly<Record<HomeMessageAction, keyof typeof dashboardTexts>>;
 
 export const homeMessageActionOf = (type: HomeNotificationType): HomeMessageAction => kinds[type].action;
 
@@ -51,6 +51,7 @@ export interface HomeMessagesSectionProps {
 
 /** The dashboard messages: one card, or a pager of cards with a dot for each. */
 export function HomeMessagesSection({ messages, processingMessageId, onClose, onPressed }: HomeMessagesSectionProps) {
+  const texts = useLocalizations(dashboardTexts);
   const { colors } = useCustomTheme();
   const [index, setIndex] = useState(0);
   // A shorter list while its last page was shown: the new last page is the current one.
@@ -101,6 +102,7 @@ export interface HomeMessageSectionCardProps {
 
 /** One message: its picture, title and body, the action at the end and the close button in the corner. */
 export function HomeMessageSectionCard({ index, item, processing, onClose, onPressed }: HomeMessageSectionCardProps) {
+  const texts = useLocalizations(dashboardTexts);
   const { colors } = useCustomTheme();
   const loc = useLocalizations();
   const bodyStyle = useResolvedStyle('bodyRegularBody2');
@@ -130,7 +132,7 @@ export function HomeMessageSectionCard({ index, item, processing, onClose, onPre
             <Button
               type="textBold"
               expandText={false}
-              text={actionLabels[homeMessageActionOf(item.type)].toUpperCase()}
+              text={texts[actionLabels[homeMessageActionOf(item.type)]].toUpperCase()}
               trailing={<Assets name="profile/chevronRight.svg" color={colors.primary} width={16} height={16} />}
               onPressed={() => onPressed(item.type, index)}
             />

@@ -1,7 +1,8 @@
 import { HomePayments } from '../../common/home_payments/home_payments';
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { CustomText } from '../../common/theme/custom_text';
-import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
@@ -20,6 +21,7 @@ export interface PaymentsPageProps {
 
 /** The payments overview: the balance card with its pay button. */
 export function PaymentsPage({ profileType }: PaymentsPageProps) {
+  const texts = useLocalizations(dashboardTexts);
   const bloc = useBloc(PaymentsPageBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();

@@ -1,6 +1,7 @@
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { CustomText } from '../../common/theme/custom_text';
-import { dashboardTexts as texts } from '../../l10n/texts/dashboard_texts';
+import { useLocalizations } from '../../l10n/app_localizations';
+import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { PointsPageBloc, PointsPageEvent } from './bloc/points_page_bloc';
@@ -11,6 +12,7 @@ export function registerBlocs(locator: ServiceLocator): void {
 
 /** The loyalty points screen: the points the customer can give. */
 export function PointsPage() {
+  const texts = useLocalizations(dashboardTexts);
   const state = useBlocState(useBloc(PointsPageBloc));
   return (
     <LoadingPage title={texts.pointsTitle} loading={state.type !== 'loadSuccess'}>

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
 import { LoadingPage, pageContentStyle } from '../../../common/loading_indicator/loading_page';
 import { CustomText } from '../../../common/theme/custom_text';
-import { dashboardTexts as texts } from '../../../l10n/texts/dashboard_texts';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
@@ -15,6 +16,7 @@ export function registerBlocs(locator: ServiceLocator): void {
 
 /** The payment of an amount; it closes itself with false when nothing is due. */
 export function PayNowPage({ amount }: { readonly amount: number }) {
+  const texts = useLocalizations(dashboardTexts);
   const bloc = useBloc(PayNowPageBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();

@@ -1,5 +1,5 @@
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
-import { dashboardTexts as texts } from '../../../l10n/texts/dashboard_texts';
+import type { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
@@ -30,7 +30,10 @@ export const contractOfferOf = (
 ): ContractOfferArguments => ({ contractId, options, selectedProductIds, serviceId, serviceType });
 
 /** What a page of such an offer shows of its arguments. */
-export const contractOfferLines = (offer: ContractOfferArguments): string[] => [
+export const contractOfferLines = (
+  offer: ContractOfferArguments,
+  texts: Pick<typeof dashboardTexts, 'salesContract' | 'salesService'>,
+): string[] => [
   ...offer.options.map((option) => `${option.name ?? ''} (${option.productId})`),
   texts.salesContract(offer.contractId),
   texts.salesService(offer.serviceId),

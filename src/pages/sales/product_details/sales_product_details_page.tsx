@@ -2,7 +2,8 @@ import { Button } from '../../../common/button/button';
 import { AuthenticatedNetworkImage } from '../../../common/image/authenticated_network_image';
 import { LoadingPage, pageContentStyle } from '../../../common/loading_indicator/loading_page';
 import { CustomText } from '../../../common/theme/custom_text';
-import { dashboardTexts as texts } from '../../../l10n/texts/dashboard_texts';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { formattedPrice } from '../../../utils/price';
 import type { SalesProductDetailsItem } from './sales_product_details_entry_page';
 
@@ -14,6 +15,7 @@ export function SalesProductDetailsPage({
   readonly item: SalesProductDetailsItem;
   readonly onOrderPressed: () => void;
 }) {
+  const texts = useLocalizations(dashboardTexts);
   const picture = item.bannersUrls[0];
   return (
     <LoadingPage title={item.name ?? ''} label={item.name ?? texts.salesProductDetailsLabel} loading={false}>

@@ -1,4 +1,5 @@
-import { dashboardTexts as texts } from '../../../l10n/texts/dashboard_texts';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
 import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
@@ -15,6 +16,7 @@ export function PurchaseSummaryPage({
   readonly contract: ContractDataResponse | null;
   readonly serviceTypes: readonly OfferServiceType[];
 }) {
+  const texts = useLocalizations(dashboardTexts);
   return (
     <SalesPageFrame
       title={texts.salesOfferTitle}
@@ -30,6 +32,7 @@ export function PurchaseSummaryPage({
 
 /** The order of a pay-per-view event on its contract. */
 export function PurchaseSummaryPpvPage({ event }: { readonly event: HomePPVResponse }) {
+  const texts = useLocalizations(dashboardTexts);
   return (
     <SalesPageFrame
       title={texts.salesSummaryHeader}

@@ -3,7 +3,8 @@ import { ShadowContainer } from '../../../common/containers/shadow_container';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { CustomText } from '../../../common/theme/custom_text';
-import { dashboardTexts as texts } from '../../../l10n/texts/dashboard_texts';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
@@ -23,6 +24,7 @@ interface Props {
 
 /** The contracts to choose from; a single one is chosen at once. */
 export function SalesSelectAgreementPage({ serviceTypes, onSelected }: Props) {
+  const texts = useLocalizations(dashboardTexts);
   const bloc = useBloc(SalesSelectAgreementBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
