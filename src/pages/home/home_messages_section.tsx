@@ -73,7 +73,7 @@ export function HomeMessagesSection({ messages, processingMessageId, onClose, on
         <div style={{ padding: '4px 0 16px' }}>{card(only, 0)}</div>
       ) : (
         <>
-          <ExpandablePageView viewportFraction={0.968} onPageChanged={setIndex} label={texts.homeMessagesTitle}>
+          <ExpandablePageView viewportFraction={0.968} onPageChanged={setIndex}>
             {messages.map((item, position) => (
               <div key={`${item.type}:${item.id}`} style={{ padding: '4px 8px 8px 0' }}>
                 {card(item, position)}
