@@ -27,7 +27,17 @@ export const cutTexts = (page: Page, within = 'body') =>
       if (box.width === 0) continue;
       const name = element.textContent?.trim() ?? '';
       if (element.scrollWidth > element.clientWidth + 1) found.push(`"${name}" is cut`);
-      if (box.left < -1 || box.right > screenWidth + 1) found.push(`"${name}" leaves the screen`);
+      // A card of a carousel that lies partly or wholly to the side waits its turn to be scrolled in: not pushed out.
+      let scroller = element.parentElement;
+      while (
+        scroller &&
+        (getComputedStyle(scroller).overflowX === 'visible' || scroller.scrollWidth <= scroller.clientWidth + 1)
+      ) {
+        scroller = scroller.parentElement;
+      }
+      const frame = scroller?.getBoundingClientRect();
+      const scrolled = !!frame && (box.left < frame.left - 1 || box.right > frame.right + 1);
+      if (!scrolled && (box.left < -1 || box.right > screenWidth + 1)) found.push(`"${name}" leaves the screen`);
       if (element.tagName !== 'BUTTON') continue;
       for (const part of element.querySelectorAll('span')) {
         const partBox = part.getBoundingClientRect();
