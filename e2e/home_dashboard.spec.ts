@@ -340,6 +340,7 @@ test('each card reaches its page with its arguments', async ({ page }) => {
     await expect(home(page)).toBeVisible();
   };
   const lines = (name: string) => page.getByRole('main', { name }).locator('p');
+  const order = () => page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
 
   await card(page, 'Oferta', /^Internet\s*Światłowód/).tap();
   await expect(page.getByRole('main', { name: 'Oferta' })).toBeVisible();
@@ -352,10 +353,10 @@ test('each card reaches its page with its arguments', async ({ page }) => {
   await back();
 
   await card(page, 'Oferta', 'Internet 2 Gb/s').tap();
-  const details = page.getByRole('main', { name: 'Internet 2 Gb/s' });
-  await expect(details.getByText('89,99 zł')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Internet 2 Gb/s', level: 1 })).toBeVisible();
+  await expect(page.getByText('89,99 zł')).toBeVisible();
   await expectAccessible(page);
-  await details.getByRole('button', { name: 'ZAMAWIAM' }).tap();
+  await order();
   await expect(lines('Podsumowanie')).toHaveText(['Internet 2 Gb/s (3101)', 'INTERNET']);
   await expectAccessible(page);
   await page.goBack();
@@ -363,7 +364,7 @@ test('each card reaches its page with its arguments', async ({ page }) => {
 
   // An add-on product: the summary follows the contract choice.
   await card(page, 'Oferta', 'Multiroom').tap();
-  await page.getByRole('main', { name: 'Multiroom' }).getByRole('button', { name: 'ZAMAWIAM' }).tap();
+  await order();
   const choice = page.getByRole('main', { name: 'Wybierz umowę' });
   const summary = lines('Podsumowanie');
   await expect(choice.or(summary.first())).toBeVisible();
@@ -395,11 +396,16 @@ test('each card reaches its page with its arguments', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(home(page)).toBeVisible();
 
+  // A news item opens its details; their action opens the profile over them.
+  await card(page, 'Co nowego?', 'Nowa aplikacja ZELVO').tap();
+  await page.getByRole('button', { name: 'PRZEJDŹ DO PROFILU' }).tap();
+  await expect(page.getByRole('main', { name: 'Profil' })).toBeVisible();
+  await page.goBack();
+  await back();
+
   await card(page, 'PPV', 'Gala Boksu Zawodowego').tap();
-  await page
-    .getByRole('main', { name: 'Gala Boksu Zawodowego: Noc Mistrzów' })
-    .getByRole('button', { name: 'ZAMAWIAM' })
-    .tap();
+  await expect(page.getByRole('heading', { name: 'Gala Boksu Zawodowego: Noc Mistrzów', level: 1 })).toBeVisible();
+  await order();
   await expect(lines('Podsumowanie')).toHaveText(['Gala Boksu Zawodowego: Noc Mistrzów', 'Umowa 5001']);
   await page.goBack();
   await back();

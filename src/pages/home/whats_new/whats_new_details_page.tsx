@@ -11,7 +11,10 @@ import { FeatureToggle } from '../../../utils/feature_toggle';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { AuthenticationEntryPage } from '../../authentication/authentication_entry_page';
 import { ContactSelectTopicEntryPage } from '../../contact/select_topic/contact_select_topic_entry_page';
+import { PaymentsEntryPage } from '../../payments/payments_entry_page';
+import { PointsEntryPage } from '../../points/points_entry_page';
 import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
+import { ProfileEntryPage } from '../../profile/profile_entry_page';
 import { DetailsPageContent } from '../../sales/product_details/details_content_page';
 import { SelectAgreementEntryPage } from '../../technical_support/select_agreement/select_agreement_entry_page';
 import { HomeTabBloc } from '../home_tab_bloc';
@@ -37,11 +40,11 @@ export function WhatsNewDetailsPage({ item }: { readonly item: HomeWhatsNewRespo
       closePage: () => navigator.removeRoute(route),
       openBrowser: (url) => void openBrowser(navigator, url),
       showTechSupport: () => void SelectAgreementEntryPage.showTechSupport(navigator),
-      showProfile: () => {},
+      showProfile: () => ProfileEntryPage.show(navigator, profileBloc),
       showAuthentication: () => void AuthenticationEntryPage.show(navigator),
       showProductsList: () => {},
-      showPoints: () => {},
-      showPayments: () => {},
+      showPoints: () => PointsEntryPage.show(navigator),
+      showPayments: (profileType) => PaymentsEntryPage.show(navigator, profileType),
       showContact: () => void ContactSelectTopicEntryPage.push(navigator),
     });
   };
