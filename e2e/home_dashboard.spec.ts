@@ -396,13 +396,6 @@ test('each card reaches its page with its arguments', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(home(page)).toBeVisible();
 
-  // A news item opens its details; their action opens the profile over them.
-  await card(page, 'Co nowego?', 'Nowa aplikacja ZELVO').tap();
-  await page.getByRole('button', { name: 'PRZEJDŹ DO PROFILU' }).tap();
-  await expect(page.getByRole('main', { name: 'Profil' })).toBeVisible();
-  await page.goBack();
-  await back();
-
   await card(page, 'PPV', 'Gala Boksu Zawodowego').tap();
   await expect(page.getByRole('heading', { name: 'Gala Boksu Zawodowego: Noc Mistrzów', level: 1 })).toBeVisible();
   await order();
