@@ -3,9 +3,7 @@ import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { dashboardPaths } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
-import { anna, openSignIn, reachHome, visitorGreeting } from './sign_in_support';
-
-const tomasz = { phone: '600300400', password: 'Haslo123!' } as const;
+import { anna, reachHome, signInWithPassword, tomasz, visitorGreeting } from './sign_in_support';
 
 const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
 const section = (page: Page, name: string) => home(page).getByRole('region', { name, exact: true });
@@ -18,18 +16,9 @@ const card = (page: Page, sectionName: string, title: string | RegExp) =>
 const textOf = async (page: Page, name: string) =>
   ((await section(page, name).textContent()) ?? '').replaceAll('\u00a0', ' ');
 
-async function signIn(page: Page, phone: string, password: string) {
-  await openSignIn(page);
-  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(phone);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByLabel('Hasło', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(visitorGreeting(page)).toHaveCount(0);
-}
-
 async function reachAnnasHome(page: Page) {
   await reachHome(page);
-  await signIn(page, anna.phone, anna.password);
+  await signInWithPassword(page, anna);
   await expect(home(page).getByRole('button', { name: 'Cześć, Anna', exact: true })).toBeVisible();
   await expect(section(page, 'Oferta')).toBeVisible();
 }
@@ -129,7 +118,7 @@ test('a marketing objection hides the pay-per-view events', async ({ page, backe
     ],
     5,
   );
-  await signIn(page, tomasz.phone, tomasz.password);
+  await signInWithPassword(page, tomasz);
   // The greeting takes the first word of the name, here the company's.
   await expect(home(page).getByRole('button', { name: 'Cześć, Usługi', exact: true })).toBeVisible();
   await expect(section(page, 'Płatności')).toBeVisible();
@@ -252,7 +241,7 @@ test("a business's paid balance reads as invoices", async ({ page, backend }) =>
   await reachHome(page);
   // Every load of the sign-in's status changes gets it.
   await backend.answerNext('/zelvo/home/payment/getBalance', balance(0), 5);
-  await signIn(page, tomasz.phone, tomasz.password);
+  await signInWithPassword(page, tomasz);
   await expect.poll(() => textOf(page, 'Płatności')).toContain('Wszystkie faktury opłacone');
 });
 

@@ -2,14 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
-import { reachHome } from './sign_in_support';
+import { openSignIn, reachHome } from './sign_in_support';
 
 const barbara = { phone: '600500600', password: 'Haslo123!' } as const;
 const savePath = '/zelvo/home/questionnaire/saveQuestionnaire';
 
 async function signInAsBarbara(page: Page) {
   await reachHome(page);
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+  await openSignIn(page);
   await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(barbara.phone);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
   await page.getByLabel('Hasło', { exact: true }).fill(barbara.password);
