@@ -337,7 +337,7 @@ test('each card reaches its page with its arguments', async ({ page }) => {
 
   await card(page, 'Oferta', 'Abonament komórkowy').tap();
   const question = page.getByRole('main', { name: 'Czy chcesz przenieść swój numer od dotychczasowego operatora?' });
-  await expect(question.getByText('CELL_PHONE, CELL_DATA')).toBeVisible();
+  await expect(question.getByText('cellPhone, cellData')).toBeVisible();
   await expectAccessible(page);
   await back();
 
@@ -346,7 +346,7 @@ test('each card reaches its page with its arguments', async ({ page }) => {
   await expect(page.getByText('89,99 zł')).toBeVisible();
   await expectAccessible(page);
   await order();
-  await expect(lines('Podsumowanie')).toHaveText(['Internet 2 Gb/s (3101)', 'INTERNET']);
+  await expect(lines('Podsumowanie')).toHaveText(['Internet 2 Gb/s (3101)', 'internet']);
   await expectAccessible(page);
   await page.goBack();
   await back();
@@ -361,7 +361,7 @@ test('each card reaches its page with its arguments', async ({ page }) => {
     await expectAccessible(page);
     await choice.getByRole('button').first().tap();
   }
-  await expect(summary).toHaveText(['Multiroom (3401)', 'Multiroom (3200)', /^Umowa \d+$/, 'TV']);
+  await expect(summary).toHaveText(['Multiroom (3401)', 'Multiroom (3200)', /^Umowa \d+$/, 'tv']);
   await page.goBack();
   await back();
 
@@ -371,12 +371,12 @@ test('each card reaches its page with its arguments', async ({ page }) => {
     'Pakiet Sport HD (3200)',
     'Umowa 5001',
     'Usługa 90011',
-    'TV',
+    'tv',
   ]);
   await back();
 
   await card(page, 'Oferta', 'Dekoder 4K').tap();
-  await expect(lines('Konfigurator')).toHaveText(['Dekoder 4K (3301)', 'Umowa 5001', 'Usługa 90012', 'TV']);
+  await expect(lines('Konfigurator')).toHaveText(['Dekoder 4K (3301)', 'Umowa 5001', 'Usługa 90012', 'tv']);
   await expectAccessible(page);
   await back();
 

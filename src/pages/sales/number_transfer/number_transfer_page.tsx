@@ -1,6 +1,6 @@
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
-import { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
+import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import { SalesPageFrame } from '../sales_page_frame';
 
 /** Whether the customer brings the number over from the current operator, for an offer with a mobile phone. */
@@ -11,7 +11,7 @@ export function NumberTransferPage({ serviceTypes }: { readonly serviceTypes: re
       title=""
       appBarType="close"
       header={texts.salesNumberTransferQuestion}
-      lines={[serviceTypes.map((type) => OfferServiceType.toWire(type)).join(', ')]}
+      lines={[serviceTypes.join(', ')]}
     />
   );
 }

@@ -2,7 +2,7 @@ import { LoadingIndicator } from '../../../common/loading_indicator/loading_indi
 import type { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
-import { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
+import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
 
 const oneTimeChunk = lazyPage(() => import('./sales_one_time_configurator_page'));
@@ -37,7 +37,7 @@ export const contractOfferLines = (
   ...offer.options.map((option) => `${option.name ?? ''} (${option.productId})`),
   texts.salesContract(offer.contractId),
   texts.salesService(offer.serviceId),
-  OfferServiceType.toWire(offer.serviceType),
+  offer.serviceType,
 ];
 
 /** The configurator of a one-time pack, as the rest of the app opens it. */

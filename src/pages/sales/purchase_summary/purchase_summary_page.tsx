@@ -1,6 +1,6 @@
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
-import { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
+import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
 import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
 import type { HomePPVResponse } from '../../../services/api/model/responses/home_ppv_response/home_ppv_response';
@@ -24,7 +24,7 @@ export function PurchaseSummaryPage({
       lines={[
         ...options.map((option) => `${option.name ?? ''} (${option.productId})`),
         ...(contract ? [texts.salesContract(contract.id)] : []),
-        serviceTypes.map((type) => OfferServiceType.toWire(type)).join(', '),
+        serviceTypes.join(', '),
       ]}
     />
   );
