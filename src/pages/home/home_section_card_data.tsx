@@ -17,6 +17,7 @@ import { PurchaseSummaryEntryPage } from '../sales/purchase_summary/purchase_sum
 import { SalesSelectAgreementEntryPage } from '../sales/select_agreement/sales_select_agreement_entry_page';
 import type { HomeSectionCardData } from './home_content_bloc';
 import type { HomeTabBloc } from './home_tab_bloc';
+import { WhatsNewDetailsEntryPage } from './whats_new/whats_new_details_entry_page';
 
 /** The picture of a card; an offer or event without banners has none. */
 export function cardImageUrl(item: HomeSectionCardData): string | null {
@@ -134,13 +135,12 @@ export function homeCardRoutes(
   };
 }
 
-/**
- * The full view of a news item, over the home page's own tab and profile blocs. The news details page is not
- * part of the app yet, so a news card opens nothing for now.
- */
+/** The full view of a news item, over the home page's own tab and profile blocs. */
 export function openWhatsNewDetails(
-  _navigator: NavigatorController,
-  _homeTabBloc: HomeTabBloc,
-  _item: HomeWhatsNewResponse,
-  _profileDataBloc: ProfileDataBloc,
-): void {}
+  navigator: NavigatorController,
+  homeTabBloc: HomeTabBloc,
+  item: HomeWhatsNewResponse,
+  profileDataBloc: ProfileDataBloc,
+): void {
+  void WhatsNewDetailsEntryPage.show(navigator, homeTabBloc, item, profileDataBloc);
+}
