@@ -191,6 +191,28 @@ describe('PrecachedImageLoader', () => {
     expect(screen.queryByText('Ekran startowy')).toBeNull();
     expect(requests.map((request) => request.url)).toEqual(urls);
   });
+
+  it('shows the child in its first render when the pictures were loaded and held ahead', async () => {
+    const { loader, requests } = setUp();
+    const urls = [1, 2].map((n) => `${api}/images/${n}.svg`);
+    const headers = await loader.headers(AuthTokenType.technical);
+    const held = urls.map((url) => loader.retain(url, headers));
+    await Promise.all(held.map((handle) => handle.ready));
+    const { container } = renderInKit(
+      <ImageLoaderProvider loader={loader}>
+        <PrecachedImageLoader
+          imageUrls={urls}
+          tokenType={AuthTokenType.technical}
+          placeholder={<p>Ekran startowy</p>}
+          child={<p>Slajdy</p>}
+        />
+      </ImageLoaderProvider>,
+    );
+    // Checked before any promise could settle: no placeholder frame comes first.
+    expect(container.textContent).toContain('Slajdy');
+    expect(container.textContent).not.toContain('Ekran startowy');
+    expect(requests).toHaveLength(2);
+  });
 });
 
 describe('AuthenticatedCircleCache', () => {

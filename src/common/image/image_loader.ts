@@ -52,6 +52,7 @@ export class AuthenticatedImageLoader {
   private static appLoader: AuthenticatedImageLoader | undefined;
   private readonly deps: ImageLoaderDependencies;
   private readonly entries = new Map<string, CacheEntry>();
+  private readonly lastHeaders = new Map<AuthTokenType, RequestHeaders>();
 
   constructor(dependencies: Partial<ImageLoaderDependencies> = {}) {
     this.deps = {
@@ -69,7 +70,18 @@ export class AuthenticatedImageLoader {
   }
 
   headers(kind: AuthTokenType): Promise<RequestHeaders> {
-    return this.deps.auth().resolveAuthHeader(kind);
+    return this.deps
+      .auth()
+      .resolveAuthHeader(kind)
+      .then((headers) => {
+        this.lastHeaders.set(kind, headers);
+        return headers;
+      });
+  }
+
+  /** The headers of the kind as last resolved, for a first render that need not wait for them again. */
+  knownHeaders(kind: AuthTokenType): RequestHeaders | undefined {
+    return this.lastHeaders.get(kind);
   }
 
   /** The headers of a token kind that may go with a request for `url`. */
@@ -110,8 +122,17 @@ export class AuthenticatedImageLoader {
     }
   }
 
+  /** The picture's address when someone holds it and it has loaded. */
+  loadedUrl(url: string, headers: RequestHeaders): string | undefined {
+    return this.entries.get(this.keyOf(url, headers))?.objectUrl;
+  }
+
+  private keyOf(url: string, headers: RequestHeaders): string {
+    return `${url}\n${JSON.stringify(headersForUrl(url, headers, this.deps.auth().baseUrl))}`;
+  }
+
   retain(url: string, headers: RequestHeaders): ImageHandle {
-    const key = `${url}\n${JSON.stringify(headersForUrl(url, headers, this.deps.auth().baseUrl))}`;
+    const key = this.keyOf(url, headers);
     let entry = this.entries.get(key);
     if (!entry) {
       const created: CacheEntry = {

@@ -12,7 +12,9 @@ export interface PrecachedImageLoaderProps {
 
 /** Shows the placeholder until every picture is in the image cache (or failed), then the child. */
 export function PrecachedImageLoader({ imageUrls, child, placeholder, tokenType }: PrecachedImageLoaderProps) {
-  const headers = useAuthHeaders(tokenType);
+  // Headers resolved before (the pictures loaded ahead) need not be waited for again.
+  const loader = useImageLoader();
+  const headers = useAuthHeaders(tokenType) ?? loader.knownHeaders(tokenType);
   if (headers === undefined) return placeholder;
   return <PrecachingLoader imageUrls={imageUrls} headers={headers} child={child} placeholder={placeholder} />;
 }
@@ -26,8 +28,11 @@ function PrecachingLoader({
   const loader = useImageLoader();
   const urlsKey = JSON.stringify(imageUrls);
   const headersKey = JSON.stringify(headers);
-  const [loadedKey, setLoadedKey] = useState<string | undefined>();
   const key = `${urlsKey}\n${headersKey}`;
+  // Pictures loaded ahead (and still held) show the child in the first render, with no placeholder frame between.
+  const [loadedKey, setLoadedKey] = useState<string | undefined>(() =>
+    imageUrls.every((url) => loader.loadedUrl(url, headers) !== undefined) ? key : undefined,
+  );
 
   useEffect(() => {
     const urls = JSON.parse(urlsKey) as string[];
