@@ -13,7 +13,7 @@ import type { Route } from './platform/navigation/route';
 import { AppRouteObserver } from './platform/navigation/route_observer';
 import { PushNotificationsInitializer } from './push_notifications/push_notifications_initializer';
 import { PushNotificationsService } from './push_notifications/push_notifications_service';
-import { ThemeModeManager, ThemeModeWrapper } from './theme_mode_manager';
+import { ThemeModeWrapper } from './theme_mode_manager';
 import { useThemeMode } from './utils/theme_mode';
 
 let lastRestartKey = 0;
@@ -61,12 +61,9 @@ export function unregisterPushNotificationsService(
 
 /** The root of the app view: the splash until push notifications are set up, then the app. */
 export function App() {
-  const [themeMode] = useState(() => new ThemeModeManager());
-  // The appearance is read while the push provider is chosen, not after it.
-  useEffect(() => themeMode.readAhead(), [themeMode]);
   return (
     <PushNotificationsInitializer
-      ready={() => <AppWithoutPushNotifications themeMode={themeMode} />}
+      ready={() => <AppWithoutPushNotifications />}
       placeholder={() => <SplashScreen />}
       onServiceCreated={(service) => registerPushNotificationsService(service)}
       onServiceDisposed={(service) => unregisterPushNotificationsService(service)}
@@ -84,21 +81,19 @@ const appLocalizations = appLocalizationsDelegate.load('pl');
 export interface AppWithoutPushNotificationsProps {
   /** The first route; the root page when not given. */
   readonly home?: () => Route;
-  /** The appearance's manager; one of its own when not given. */
-  readonly themeMode?: ThemeModeManager | undefined;
 }
 
 /**
  * The app frame: Polish texts, the appearance in force, and the one navigator with the app's route observer,
  * under the one `HomeTabBloc` that every screen reaches.
  */
-export function AppWithoutPushNotifications({ home = rootRoute, themeMode }: AppWithoutPushNotificationsProps) {
+export function AppWithoutPushNotifications({ home = rootRoute }: AppWithoutPushNotificationsProps) {
   const [navigator] = useState(() => new NavigatorController({ routeObserver: AppRouteObserver.routeObserver }));
   const [initialRoute] = useState(home);
   useEffect(() => wireBackButtons(navigator), [navigator]);
   return (
     <LocalizationsContext value={appLocalizations}>
-      <ThemeModeWrapper splash={<SplashScreen />} {...(themeMode ? { manager: themeMode } : {})}>
+      <ThemeModeWrapper splash={<SplashScreen />}>
         <ThemedFrame>
           <BlocProvider create={() => ServiceRegistry.locator.get(HomeTabBloc)}>
             <Navigator controller={navigator} initialRoute={initialRoute} />

@@ -131,26 +131,6 @@ describe('ThemeModeManager', () => {
     expect(manager.state?.isDarkMode).toBe(false);
   });
 
-  it('takes a read started ahead as the first one, reads no second time, and still follows the system', async () => {
-    const { manager, preferences, system } = setUp('system', android(33), true);
-    let reads = 0;
-    const read = preferences.getAppearanceType.bind(preferences);
-    preferences.getAppearanceType = () => {
-      reads += 1;
-      return read();
-    };
-    manager.readAhead();
-    manager.readAhead();
-    await settle();
-    expect(manager.state?.isDarkMode).toBe(true);
-    manager.start();
-    await settle();
-    expect(reads).toBe(1);
-    system.set(false);
-    await settle();
-    expect(manager.state?.isDarkMode).toBe(false);
-  });
-
   it('waits for the platform before deciding the default, whichever answers first', async () => {
     const platform = deferred<PlatformInfo>();
     const manager = new ThemeModeManager({

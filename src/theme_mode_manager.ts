@@ -69,7 +69,6 @@ export class ThemeModeManager {
   private systemModeAvailable: Promise<boolean> | undefined;
   private resolved: { themeMode: CustomThemeMode; isSystemModeAvailable: boolean } | undefined;
   private reads = 0;
-  private readAheadPending = false;
 
   constructor(options: ThemeModeManagerOptions = {}) {
     this.preferences = options.preferences ?? ServiceRegistry.locator.get(SharedPreferencesService);
@@ -103,16 +102,8 @@ export class ThemeModeManager {
       this.didChangeTheme();
     };
     this.systemAppearance?.addEventListener('change', onSystemChange);
-    if (this.readAheadPending) this.readAheadPending = false;
-    else this.didChangeTheme();
-    return () => this.systemAppearance?.removeEventListener('change', onSystemChange);
-  }
-
-  /** Starts the first read before `start`, which then takes that read as its own; a manager read before does not. */
-  readAhead(): void {
-    if (this.reads > 0) return;
-    this.readAheadPending = true;
     this.didChangeTheme();
+    return () => this.systemAppearance?.removeEventListener('change', onSystemChange);
   }
 
   /** Re-reads the stored setting. The store answers a read issued after a write with that write, finished or not. */
