@@ -475,7 +475,7 @@ export interface ContactArea {
   callbacks: Map<string, FakeCallbackBooking>;
 }
 
-/** Anna Kowalska has a callback booked on the second working day from now. */
+/** Anna Kowalska has a callback booked on the second working day from now, Piotr Nowak on the third. */
 export function seedContact(): ContactArea {
   const days = callbackSlotDays();
   const booked = days[1] ?? days[0];
@@ -484,6 +484,13 @@ export function seedContact(): ContactArea {
     callbacks.set('user-anna-kowalska', {
       day: booked.day,
       slot: { start: '13:00:00', end: '15:00:00', relatedPartyId: null },
+    });
+  }
+  const piotrDay = days[2] ?? days[0];
+  if (piotrDay) {
+    callbacks.set('user-piotr-nowak', {
+      day: piotrDay.day,
+      slot: { start: '09:00:00', end: '11:00:00', relatedPartyId: null },
     });
   }
   return { callbacks };

@@ -468,6 +468,46 @@ const tomaszMessages = (now: Date): FakeMessage[] => [
   }),
 ];
 
+/**
+ * Piotr Nowak's appointments: an installation whose service status is not known yet (its visit can move), one
+ * already finished, and a callback he asked for.
+ */
+const piotrMessages = (): FakeMessage[] => [
+  message({
+    id: 3201,
+    category: 'INSTALLATION_AND_MAINTENANCE',
+    title: 'Instalacja internetu światłowodowego',
+    messageType: 'INSTALLATION',
+    messageTopic: 'INSTALLATION',
+    openDate: '2026-12-20T08:00:00.000Z',
+    detailedMessage: 'Technik podłączy światłowód i\u00a0skonfiguruje router.',
+    canSelectInstallationTime: true,
+    progressStatus: 'OPEN',
+  }),
+  message({
+    id: 3202,
+    category: 'INSTALLATION_AND_MAINTENANCE',
+    title: 'Instalacja dekodera',
+    messageType: 'INSTALLATION',
+    messageTopic: 'INSTALLATION',
+    openDate: '2026-11-12T08:00:00.000Z',
+    closeDate: '2026-11-14T12:00:00.000Z',
+    detailedMessage: 'Dekoder został zainstalowany.',
+    progressStatus: 'CLOSED',
+    serviceStatus: 'FINISHED',
+  }),
+  message({
+    id: 3203,
+    category: 'OTHER',
+    title: 'Zamówiona rozmowa z\u00a0konsultantem',
+    messageType: 'GENERAL',
+    messageTopic: 'CALLBACK',
+    openDate: '2026-12-21T15:00:00.000Z',
+    detailedMessage: 'Konsultant zadzwoni do Ciebie w\u00a0wybranym terminie.',
+    progressStatus: 'OPEN',
+  }),
+];
+
 /** Four working days ahead, 10:00 to 12:00. */
 function annaInstallation(now = new Date()): FakeAppointment {
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -502,6 +542,7 @@ export const seedMessages = (now = new Date()): MessagesArea => ({
         installation: annaInstallation(now),
       },
     ],
+    [1_000_002, { ...emptyInbox(), messages: piotrMessages(), installation: annaInstallation(now) }],
     [
       1_000_003,
       {

@@ -20,7 +20,7 @@ interface AnyBloc {
   close(): Promise<void>;
 }
 type BlocClass<B extends AnyBloc> = abstract new (...args: never[]) => B;
-type Blocs = AnyBloc | readonly AnyBloc[];
+export type Blocs = AnyBloc | readonly AnyBloc[];
 
 /** What the state hooks need of a bloc. */
 export interface StateSource<S> {

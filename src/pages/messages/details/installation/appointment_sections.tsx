@@ -1,0 +1,234 @@
+import { type ReactNode, useState } from 'react';
+import { Button } from '../../../../common/button/button';
+import { type CalendarBloc, CalendarEvent } from '../../../../common/calendar/calendar_bloc';
+import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
+import { useCustomTheme } from '../../../../common/theme/custom_theme';
+import { BlocProvider, type Blocs, useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
+import { ServiceRegistry } from '../../../../platform/locator/service_registry';
+import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
+import type { NavigatorController } from '../../../../platform/navigation/navigator_controller';
+import { pageRoute, type Route } from '../../../../platform/navigation/route';
+import type { CallbackResponse } from '../../../../services/api/model/responses/callback_response/callback_response';
+import { CallbackCheckBloc, CallbackCheckEvent } from '../../../contact/callback/bloc/callback_check_bloc';
+import { CancelCallbackBloc } from '../../../contact/callback/bloc/cancel_callback_bloc';
+import { ChangeCallbackBloc } from '../../../contact/callback/bloc/change_callback_bloc';
+import { ContactCalendarBloc } from '../../../contact/callback/bloc/contact_calendar_bloc';
+import { ContactCallbackInfo } from '../../../contact/callback/contact_callback_info_page';
+import { ContactCancelCallbackPage } from '../../../contact/callback/contact_cancel_callback_page';
+import { ContactChangeCallbackPage } from '../../../contact/callback/contact_change_callback_page';
+import { InstallationCancelBloc } from './bloc/installation_cancel_bloc';
+import { InstallationCheckBloc } from './bloc/installation_check_bloc';
+import { SlotCheckBloc, SlotCheckEvent } from './bloc/slot_check_bloc';
+import { InstallationCancelCallbackPage } from './installation_cancel_callback_page';
+import { InstallationChangeSlotSelectionPage } from './installation_change_slot_selection_page';
+
+/**
+ * The appointment operations of message details. Each pushes on the details page's navigator; `details` is the
+ * details page's route, closed after a cancellation (with true) or a moved callback (without a value).
+ */
+export const AppointmentNavigator = {
+  /** Runs the change flow; settles with the new appointment once the success screen is left, else undefined. */
+  async onInstallationChangePressed(navigator: NavigatorController): Promise<CallbackResponse | undefined> {
+    let changed: CallbackResponse | undefined;
+    await InstallationChangeSlotSelectionPage.show(navigator, async (callbackResponse) => {
+      changed = callbackResponse;
+      await navigator.push(
+        pageRoute(() => (
+          <ContactCallbackInfo
+            type="installationChangeSlotSuccess"
+            callbackResponse={callbackResponse}
+            loading={false}
+            onPrimaryPressed={() => navigator.pop()}
+          />
+        )),
+      );
+      // Back from the success screen: the calendar under it goes too.
+      navigator.pop();
+    });
+    return changed;
+  },
+
+  onInstallationCancelPressed: (navigator: NavigatorController, details: Route, callbackResponse: CallbackResponse) =>
+    pushThenCloseDetails(
+      navigator,
+      details,
+      true,
+      () => ServiceRegistry.locator.get(InstallationCancelBloc),
+      <InstallationCancelCallbackPage callbackResponse={callbackResponse} />,
+    ),
+
+  onCallbackChangePressed: (navigator: NavigatorController, details: Route, callbackResponse: CallbackResponse) =>
+    pushThenCloseDetails(
+      navigator,
+      details,
+      undefined,
+      () => {
+        const calendar = ServiceRegistry.locator.get(ContactCalendarBloc);
+        calendar.add(CalendarEvent.initialize());
+        return [calendar as CalendarBloc, ServiceRegistry.locator.get(ChangeCallbackBloc)];
+      },
+      <ContactChangeCallbackPage callbackResponse={callbackResponse} />,
+    ),
+
+  onCallbackCancelPressed: (navigator: NavigatorController, details: Route, callbackResponse: CallbackResponse) =>
+    pushThenCloseDetails(
+      navigator,
+      details,
+      true,
+      () => ServiceRegistry.locator.get(CancelCallbackBloc),
+      <ContactCancelCallbackPage callbackResponse={callbackResponse} />,
+    ),
+};
+
+/** Pushes `page` under its own blocs; when it closes with true, closes the details page with `detailsResult`. */
+async function pushThenCloseDetails(
+  navigator: NavigatorController,
+  details: Route,
+  detailsResult: true | undefined,
+  blocs: () => Blocs,
+  page: ReactNode,
+): Promise<void> {
+  const result = await navigator.push(pageRoute(() => <BlocProvider create={blocs}>{page}</BlocProvider>));
+  if (result === true) navigator.removeRoute(details, detailsResult);
+}
+
+/** Provides the installation check, started at once; only pages that show the section make one. */
+export function InstallationCheckProvider({ children }: { readonly children: ReactNode }) {
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = ServiceRegistry.locator.get(InstallationCheckBloc);
+        bloc.add(SlotCheckEvent.initialize());
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** Provides the callback check, started at once, to the callback line and the buttons of one message. */
+export function CallbackCheckProvider({ children }: { readonly children: ReactNode }) {
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = ServiceRegistry.locator.get(CallbackCheckBloc);
+        bloc.add(CallbackCheckEvent.initialize());
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+function SectionDivider() {
+  const { colors } = useCustomTheme();
+  return <hr style={{ margin: '8px 0', border: 0, borderTop: `1px solid ${colors.border}` }} />;
+}
+
+function AppointmentButtons({
+  changeText,
+  cancelText,
+  onChange,
+  onCancel,
+}: {
+  readonly changeText: string;
+  readonly cancelText: string;
+  readonly onChange: () => void;
+  readonly onCancel: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <SectionDivider />
+      <Button type="primary" text={changeText} onPressed={onChange} />
+      <Button type="secondary" text={cancelText} onPressed={onCancel} />
+    </div>
+  );
+}
+
+/**
+ * The installation visit's buttons under `SlotCheckBloc`: the spinner until it is known, nothing without one. After
+ * a change the section holds the new appointment, so a later cancellation confirms the date it cancels.
+ */
+export function InstallationAppointmentSection() {
+  const state = useBlocState(useBloc(SlotCheckBloc));
+  const navigator = useNavigator();
+  const details = useRoute();
+  const [changed, setChanged] = useState<CallbackResponse | null>(null);
+
+  if (state.type !== 'loadSuccess') return <LoadingIndicator />;
+  const appointment = changed ?? state.callbackResponse;
+  if (appointment === null) return null;
+  return (
+    <AppointmentButtons
+      changeText="Zmień termin"
+      cancelText="Odwołaj instalację"
+      onChange={async () => {
+        const next = await AppointmentNavigator.onInstallationChangePressed(navigator);
+        if (next) setChanged(next);
+      }}
+      onCancel={() => void AppointmentNavigator.onInstallationCancelPressed(navigator, details, appointment)}
+    />
+  );
+}
+
+/** The callback's buttons under `CallbackCheckBloc`: the spinner until it is known, nothing without a callback. */
+export function CallbackAppointmentButtons() {
+  const state = useBlocState(useBloc(CallbackCheckBloc));
+  const navigator = useNavigator();
+  const details = useRoute();
+
+  if (state.type !== 'loadSuccess') return <LoadingIndicator />;
+  const appointment = state.callbackResponse;
+  if (appointment === null) return null;
+  return (
+    <AppointmentButtons
+      changeText="Zmień termin"
+      cancelText="Odwołaj termin"
+      onChange={() => void AppointmentNavigator.onCallbackChangePressed(navigator, details, appointment)}
+      onCancel={() => void AppointmentNavigator.onCallbackCancelPressed(navigator, details, appointment)}
+    />
+  );
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A day and a time of day as a local date and time; null when they do not read as one. */
+function localDateTime(day: string, time: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const clock = /^(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(time);
+  if (!match || !clock) return null;
+  const date = new Date(
+    Number(match[1]),
+    Number(match[2]) - 1,
+    Number(match[3]),
+    Number(clock[1]),
+    Number(clock[2]),
+    Number(clock[3] ?? 0),
+  );
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** "05.03.2024, 08:00 - 12:00"; null when the appointment's texts do not read as dates and times. */
+export function callbackLineText({ day, slot }: CallbackResponse): string | null {
+  const start = localDateTime(day, slot.start);
+  const end = localDateTime(day, slot.end);
+  if (!start || !end) return null;
+  const hours = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  const date = `${twoDigits(start.getDate())}.${twoDigits(start.getMonth() + 1)}.${start.getFullYear()}`;
+  return `${date}, ${hours(start)} - ${hours(end)}`;
+}
+
+/** The row "Data callbacku:" with its divider, drawn by `renderRow`, once the callback is known; else nothing. */
+export function CallbackLine({ renderRow }: { readonly renderRow: (label: string, value: string) => ReactNode }) {
+  const state = useBlocState(useBloc(CallbackCheckBloc));
+  const text = state.type === 'loadSuccess' && state.callbackResponse ? callbackLineText(state.callbackResponse) : null;
+  if (text === null) return null;
+  return (
+    <>
+      {renderRow('Data callbacku:', text)}
+      <SectionDivider />
+    </>
+  );
+}
