@@ -1,7 +1,9 @@
 import { type CalendarBloc, CalendarEvent } from '../../../../common/calendar/calendar_bloc';
 import { CalendarPage } from '../../../../common/calendar/calendar_page';
+import { Dialogs } from '../../../../common/custom_dialog/dialogs';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
+import { useNavigator } from '../../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../../../platform/navigation/route';
 import type { CallbackResponse } from '../../../../services/api/model/responses/callback_response/callback_response';
@@ -14,15 +16,17 @@ export interface InstallationChangeSlotSelectionPageProps {
 }
 
 /**
- * The new day and hour of the installation visit. A failed change leaves the calendar as it was, for another try;
- * no free day closes the page with false.
+ * The new day and hour of the installation visit. A failed change shows the error dialog over the calendar, which
+ * stays as it was for another try; no free day closes the page with false.
  */
 export function InstallationChangeSlotSelectionPage({ onSuccess }: InstallationChangeSlotSelectionPageProps) {
   const bloc = useBloc(SlotChangeBloc);
   const busy = useBlocState(bloc, (state) => state.type === 'loadInProgress');
+  const navigator = useNavigator();
 
   useBlocListener(bloc, (state) => {
     if (state.type === 'loadSuccess') onSuccess(state.callbackResponse);
+    else if (state.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
   });
 
   return (
