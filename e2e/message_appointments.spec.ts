@@ -26,7 +26,10 @@ async function signInPiotr(page: Page, backend: FakeBackend) {
 
 /** "05.03.2024, 08:00 - 12:00" of a day and a slot as the app sent them. */
 function shownTime(body: unknown): string {
-  const { day, slot } = body as { day: string; slot: Record<'start' | 'end', { hour: number; minute: number }> };
+  const { day, slot } = (body as { data: unknown }).data as {
+    day: string;
+    slot: Record<'start' | 'end', { hour: number; minute: number }>;
+  };
   const time = ({ hour, minute }: { hour: number; minute: number }) =>
     `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
   return `${day.split('-').reverse().join('.')}, ${time(slot.start)} - ${time(slot.end)}`;
@@ -62,7 +65,7 @@ test('the installation visit moves to a chosen slot, and a later cancellation co
 
   // A failed change leaves the calendar as it was, after the error dialog.
   await move.tap();
-  await expect(page.getByText('Instalacja', { exact: true })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Instalacja', { exact: true })).toBeVisible();
   await expectAccessible(page);
   await backend.failNext(changePath, 500);
   await pickFirstSlot(page);
@@ -83,7 +86,7 @@ test('the installation visit moves to a chosen slot, and a later cancellation co
   await expect(page.getByRole('button', { name: 'DODAJ DO KALENDARZA' })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(details.getByRole('heading', { level: 1 })).toHaveText(installation.toUpperCase());
+  await expect(details.getByRole('heading').first()).toHaveText(installation.toUpperCase());
 
   // Cancel, then think again: the details stay as they were.
   await details.getByRole('button', { name: 'ODWOŁAJ INSTALACJĘ' }).tap();
@@ -167,7 +170,7 @@ test('no appointment section for a finished installation, nor buttons without an
   // Without a booked visit the section is empty.
   await backend.failNext(checkPath, 404);
   await openMessage(page, installation);
-  await expect.poll(async () => (await sent(backend, checkPath)).length).toBe(3);
+  await expect.poll(async () => (await sent(backend, checkPath)).length).toBe(2);
   await page.waitForTimeout(500);
   await expect(details.getByRole('progressbar')).toHaveCount(0);
   await expect(details.getByRole('button', { name: 'ZMIEŃ TERMIN' })).toHaveCount(0);
@@ -185,7 +188,7 @@ test('a callback in a message: its line, a move that closes the details, and a c
   await expectAccessible(page);
 
   await details.getByRole('button', { name: 'ZMIEŃ TERMIN' }).tap();
-  await expect(page.getByText('Kontakt', { exact: true })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Kontakt', { exact: true })).toBeVisible();
   await pickFirstSlot(page);
   await expect(page.getByRole('heading', { name: 'TERMIN ZOSTAŁ POMYŚLNIE ZMIENIONY' })).toBeVisible();
   const changes = await sent(backend, '/zelvo/contact/callback/changeCallbackSlot');
@@ -198,7 +201,7 @@ test('a callback in a message: its line, a move that closes the details, and a c
   await openMessage(page, callback);
   await details.getByRole('button', { name: 'ODWOŁAJ TERMIN' }).tap();
   await expect(page.getByRole('heading', { name: 'ODWOŁAJ ROZMOWĘ' })).toBeVisible();
-  await expect(page.getByText(shownTime(changes[0]?.body), { exact: true })).toBeVisible();
+  await expect(page.getByRole('paragraph').getByText(shownTime(changes[0]?.body), { exact: true })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'ODWOŁAJ', exact: true }).tap();
   await expect(page.getByRole('main', { name: 'Wiadomości' })).toBeVisible();

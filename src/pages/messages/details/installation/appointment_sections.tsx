@@ -9,6 +9,7 @@ import { useNavigator, useRoute } from '../../../../platform/navigation/navigato
 import type { NavigatorController } from '../../../../platform/navigation/navigator_controller';
 import { pageRoute, type Route } from '../../../../platform/navigation/route';
 import type { CallbackResponse } from '../../../../services/api/model/responses/callback_response/callback_response';
+import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
 import { CallbackCheckBloc, CallbackCheckEvent } from '../../../contact/callback/bloc/callback_check_bloc';
 import { CancelCallbackBloc } from '../../../contact/callback/bloc/cancel_callback_bloc';
 import { ChangeCallbackBloc } from '../../../contact/callback/bloc/change_callback_bloc';
@@ -220,15 +221,31 @@ export function callbackLineText({ day, slot }: CallbackResponse): string | null
   return `${date}, ${hours(start)} - ${hours(end)}`;
 }
 
-/** The row "Data callbacku:" with its divider, drawn by `renderRow`, once the callback is known; else nothing. */
+/** The row "Data callbacku:", drawn by `renderRow`, once the callback is known; else nothing. */
 export function CallbackLine({ renderRow }: { readonly renderRow: (label: string, value: string) => ReactNode }) {
   const state = useBlocState(useBloc(CallbackCheckBloc));
   const text = state.type === 'loadSuccess' && state.callbackResponse ? callbackLineText(state.callbackResponse) : null;
-  if (text === null) return null;
-  return (
-    <>
-      {renderRow('Data callbacku:', text)}
-      <SectionDivider />
-    </>
-  );
+  return text === null ? null : renderRow('Data callbacku:', text);
 }
+
+/** The blocs a message's appointment sections read: the installation check or the callback check, made for it. */
+export function AppointmentProviders({
+  message,
+  children,
+}: {
+  readonly message: MessageDataResponse;
+  readonly children: ReactNode;
+}) {
+  if (showsInstallationAppointment(message)) return <InstallationCheckProvider>{children}</InstallationCheckProvider>;
+  if (showsCallbackAppointment(message)) return <CallbackCheckProvider>{children}</CallbackCheckProvider>;
+  return children;
+}
+
+/** An installation message of the installation topic whose service is not finished (absent counts as not). */
+export const showsInstallationAppointment = (message: MessageDataResponse): boolean =>
+  message.category === 'installationAndMaintrance' &&
+  message.messageTopic === 'installation' &&
+  message.serviceStatus !== 'finished';
+
+export const showsCallbackAppointment = (message: MessageDataResponse): boolean =>
+  message.category === 'other' && message.messageTopic === 'callback';
