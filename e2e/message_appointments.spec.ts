@@ -86,7 +86,7 @@ test('the installation visit moves to a chosen slot, and a later cancellation co
   await expect(page.getByRole('button', { name: 'DODAJ DO KALENDARZA' })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(details.getByRole('heading').first()).toHaveText(installation.toUpperCase());
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText(installation.toUpperCase());
 
   // Cancel, then think again: the details stay as they were.
   await details.getByRole('button', { name: 'ODWOŁAJ INSTALACJĘ' }).tap();

@@ -18,12 +18,22 @@ import type { MessageCommunicationResponse } from '../../../services/api/model/r
 import type { MessageDataResponse } from '../../../services/api/model/responses/message_data_response/message_data_response';
 import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import { WebScaffold } from '../../../web/web_scaffold';
+import { registerCallbackBlocs } from '../../contact/callback/bloc/callback_check_bloc';
 import { MessageAttachmentDownloadBloc } from './bloc/message_attachment_download_bloc';
 import {
   MessageDetailsCommunicationBloc,
   MessageDetailsCommunicationEvent,
 } from './bloc/message_details_communication_bloc';
 import { MessageDetailsPageBloc, MessageDetailsPageEvent } from './bloc/message_details_page_bloc';
+import {
+  AppointmentProviders,
+  CallbackAppointmentButtons,
+  CallbackLine,
+  InstallationAppointmentSection,
+  showsCallbackAppointment,
+  showsInstallationAppointment,
+} from './installation/appointment_sections';
+import { registerInstallationBlocs } from './installation/bloc/register_installation_blocs';
 import { MessageDetailsPageForm } from './message_details_page_form';
 import { messageDetailsTexts } from './message_details_texts';
 import { MessageNavigator } from './message_navigator';
@@ -39,6 +49,8 @@ export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactory(MessageDetailsPageBloc, () => new MessageDetailsPageBloc());
   locator.registerFactory(MessageDetailsCommunicationBloc, () => new MessageDetailsCommunicationBloc());
   locator.registerFactory(MessageAttachmentDownloadBloc, () => new MessageAttachmentDownloadBloc());
+  registerInstallationBlocs(locator);
+  registerCallbackBlocs(locator);
 }
 
 export interface MessageDetailsRouteProps {
@@ -130,24 +142,26 @@ export function MessageDetailsPage({ profile: pageProfile }: { readonly profile:
           {shown === undefined ? (
             <LoadingIndicator />
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 16px' }}>
-              <BoldHeader as="h1" text={shown.message.title ?? loc.messageDetailsEmpty} />
-              <OfferPicture message={shown.message} />
-              <div style={{ border: border(colors.border), borderRadius: 8, padding: '0 16px' }}>
-                <DescriptionColumn message={shown.message} />
+            <AppointmentProviders message={shown.message}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 16px' }}>
+                <BoldHeader as="h1" text={shown.message.title ?? loc.messageDetailsEmpty} />
+                <OfferPicture message={shown.message} />
+                <div style={{ border: border(colors.border), borderRadius: 8, padding: '0 16px' }}>
+                  <DescriptionColumn message={shown.message} />
+                </div>
+                <BottomSection
+                  message={shown.message}
+                  conversation={shown.conversation}
+                  profile={profile}
+                  form={form}
+                  sending={sending}
+                  onSubmit={submit}
+                  onFileAdded={fileAdded}
+                  onFileRemoved={fileRemoved}
+                />
+                <div style={{ height: 'env(safe-area-inset-bottom)' }} />
               </div>
-              <BottomSection
-                message={shown.message}
-                conversation={shown.conversation}
-                profile={profile}
-                form={form}
-                sending={sending}
-                onSubmit={submit}
-                onFileAdded={fileAdded}
-                onFileRemoved={fileRemoved}
-              />
-              <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-            </div>
+            </AppointmentProviders>
           )}
         </main>
       }
@@ -175,7 +189,7 @@ function OfferPicture({ message }: { readonly message: MessageDataResponse }) {
 function DescriptionColumn({ message }: { readonly message: MessageDataResponse }) {
   const { colors } = useCustomTheme();
   const loc = useLocalizations(messageDetailsTexts);
-  const rows = descriptionRows(message, loc).filter((row) => row.kind !== 'callback');
+  const rows = descriptionRows(message, loc);
   const rowStyle = (index: number): CSSProperties => ({
     display: 'flex',
     alignItems: 'center',
@@ -185,12 +199,24 @@ function DescriptionColumn({ message }: { readonly message: MessageDataResponse 
   });
   return (
     <dl style={{ margin: 0 }}>
-      {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one message are fixed; two may share a label
-        <div key={index} style={rowStyle(index)}>
-          <KeyValueRow row={row} />
-        </div>
-      ))}
+      {rows.map((row, index) =>
+        row.kind === 'callback' ? (
+          <CallbackLine
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one message are fixed; two may share a label
+            key={index}
+            renderRow={(label, value) => (
+              <div style={rowStyle(index)}>
+                <KeyValueRow row={{ kind: 'value', label, value }} />
+              </div>
+            )}
+          />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one message are fixed; two may share a label
+          <div key={index} style={rowStyle(index)}>
+            <KeyValueRow row={row} />
+          </div>
+        ),
+      )}
       {showsMessageText(message) && (
         <div style={{ ...rowStyle(rows.length), flexDirection: 'column', alignItems: 'stretch', gap: 4 }}>
           <dt>
@@ -243,8 +269,12 @@ function BottomSection(props: BottomSectionProps) {
     case 'breakDownOrPlannedWork':
       return <MessageAffectedServicesList services={message.associatedServices ?? []} />;
     case 'installationAndMaintrance':
-      // The appointment buttons of an installation follow the note element.
-      return <NotesElement {...props} />;
+      return (
+        <>
+          <NotesElement {...props} />
+          {showsInstallationAppointment(message) && <InstallationAppointmentSection />}
+        </>
+      );
     case 'offer':
       return (
         <BottomButton
@@ -260,10 +290,15 @@ function BottomSection(props: BottomSectionProps) {
         />
       );
     case 'other':
-      // The callback appointment buttons of the topic callback go here.
-      return message.messageTopic === 'attorneyAcceptance' ? (
-        <BottomButton text={loc.messageDetailsAttorneys} onPressed={() => MessageNavigator.goToAttorneys(navigator)} />
-      ) : null;
+      if (message.messageTopic === 'attorneyAcceptance') {
+        return (
+          <BottomButton
+            text={loc.messageDetailsAttorneys}
+            onPressed={() => MessageNavigator.goToAttorneys(navigator)}
+          />
+        );
+      }
+      return showsCallbackAppointment(message) ? <CallbackAppointmentButtons /> : null;
     case 'issue':
       return (
         <>

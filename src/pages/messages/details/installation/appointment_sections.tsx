@@ -1,97 +1,16 @@
 import { type ReactNode, useState } from 'react';
 import { Button } from '../../../../common/button/button';
-import { type CalendarBloc, CalendarEvent } from '../../../../common/calendar/calendar_bloc';
 import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
-import { BlocProvider, type Blocs, useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
-import type { NavigatorController } from '../../../../platform/navigation/navigator_controller';
-import { pageRoute, type Route } from '../../../../platform/navigation/route';
 import type { CallbackResponse } from '../../../../services/api/model/responses/callback_response/callback_response';
 import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
 import { CallbackCheckBloc, CallbackCheckEvent } from '../../../contact/callback/bloc/callback_check_bloc';
-import { CancelCallbackBloc } from '../../../contact/callback/bloc/cancel_callback_bloc';
-import { ChangeCallbackBloc } from '../../../contact/callback/bloc/change_callback_bloc';
-import { ContactCalendarBloc } from '../../../contact/callback/bloc/contact_calendar_bloc';
-import { ContactCallbackInfo } from '../../../contact/callback/contact_callback_info_page';
-import { ContactCancelCallbackPage } from '../../../contact/callback/contact_cancel_callback_page';
-import { ContactChangeCallbackPage } from '../../../contact/callback/contact_change_callback_page';
-import { InstallationCancelBloc } from './bloc/installation_cancel_bloc';
+import { MessageNavigator } from '../message_navigator';
 import { InstallationCheckBloc } from './bloc/installation_check_bloc';
 import { SlotCheckBloc, SlotCheckEvent } from './bloc/slot_check_bloc';
-import { InstallationCancelCallbackPage } from './installation_cancel_callback_page';
-import { InstallationChangeSlotSelectionPage } from './installation_change_slot_selection_page';
-
-/**
- * The appointment operations of message details. Each pushes on the details page's navigator; `details` is the
- * details page's route, closed after a cancellation (with true) or a moved callback (without a value).
- */
-export const AppointmentNavigator = {
-  /** Runs the change flow; settles with the new appointment once the success screen is left, else undefined. */
-  async onInstallationChangePressed(navigator: NavigatorController): Promise<CallbackResponse | undefined> {
-    let changed: CallbackResponse | undefined;
-    await InstallationChangeSlotSelectionPage.show(navigator, async (callbackResponse) => {
-      changed = callbackResponse;
-      await navigator.push(
-        pageRoute(() => (
-          <ContactCallbackInfo
-            type="installationChangeSlotSuccess"
-            callbackResponse={callbackResponse}
-            loading={false}
-            onPrimaryPressed={() => navigator.pop()}
-          />
-        )),
-      );
-      // Back from the success screen: the calendar under it goes too.
-      navigator.pop();
-    });
-    return changed;
-  },
-
-  onInstallationCancelPressed: (navigator: NavigatorController, details: Route, callbackResponse: CallbackResponse) =>
-    pushThenCloseDetails(
-      navigator,
-      details,
-      true,
-      () => ServiceRegistry.locator.get(InstallationCancelBloc),
-      <InstallationCancelCallbackPage callbackResponse={callbackResponse} />,
-    ),
-
-  onCallbackChangePressed: (navigator: NavigatorController, details: Route, callbackResponse: CallbackResponse) =>
-    pushThenCloseDetails(
-      navigator,
-      details,
-      undefined,
-      () => {
-        const calendar = ServiceRegistry.locator.get(ContactCalendarBloc);
-        calendar.add(CalendarEvent.initialize());
-        return [calendar as CalendarBloc, ServiceRegistry.locator.get(ChangeCallbackBloc)];
-      },
-      <ContactChangeCallbackPage callbackResponse={callbackResponse} />,
-    ),
-
-  onCallbackCancelPressed: (navigator: NavigatorController, details: Route, callbackResponse: CallbackResponse) =>
-    pushThenCloseDetails(
-      navigator,
-      details,
-      true,
-      () => ServiceRegistry.locator.get(CancelCallbackBloc),
-      <ContactCancelCallbackPage callbackResponse={callbackResponse} />,
-    ),
-};
-
-/** Pushes `page` under its own blocs; when it closes with true, closes the details page with `detailsResult`. */
-async function pushThenCloseDetails(
-  navigator: NavigatorController,
-  details: Route,
-  detailsResult: true | undefined,
-  blocs: () => Blocs,
-  page: ReactNode,
-): Promise<void> {
-  const result = await navigator.push(pageRoute(() => <BlocProvider create={blocs}>{page}</BlocProvider>));
-  if (result === true) navigator.removeRoute(details, detailsResult);
-}
 
 /** Provides the installation check, started at once; only pages that show the section make one. */
 export function InstallationCheckProvider({ children }: { readonly children: ReactNode }) {
@@ -166,10 +85,10 @@ export function InstallationAppointmentSection() {
       changeText="Zmień termin"
       cancelText="Odwołaj instalację"
       onChange={async () => {
-        const next = await AppointmentNavigator.onInstallationChangePressed(navigator);
+        const next = await MessageNavigator.onInstallationChangePressed(navigator);
         if (next) setChanged(next);
       }}
-      onCancel={() => void AppointmentNavigator.onInstallationCancelPressed(navigator, details, appointment)}
+      onCancel={() => void MessageNavigator.onInstallationCancelPressed(navigator, details, appointment)}
     />
   );
 }
@@ -187,8 +106,8 @@ export function CallbackAppointmentButtons() {
     <AppointmentButtons
       changeText="Zmień termin"
       cancelText="Odwołaj termin"
-      onChange={() => void AppointmentNavigator.onCallbackChangePressed(navigator, details, appointment)}
-      onCancel={() => void AppointmentNavigator.onCallbackCancelPressed(navigator, details, appointment)}
+      onChange={() => void MessageNavigator.onCallbackChangePressed(navigator, details, appointment)}
+      onCancel={() => void MessageNavigator.onCallbackCancelPressed(navigator, details, appointment)}
     />
   );
 }
