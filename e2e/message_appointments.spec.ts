@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
+import { cutTexts, useLargestText } from './large_text';
 import { detailsPage, openMessage } from './message_details_support';
 import { piotr, reachHome } from './sign_in_support';
 
@@ -212,4 +213,27 @@ test('a callback in a message: its line, a move that closes the details, and a c
   await page.waitForTimeout(500);
   await expect(details.getByText('Data callbacku:')).toHaveCount(0);
   await expect(details.getByRole('button', { name: 'ZMIEŃ TERMIN' })).toHaveCount(0);
+});
+
+test('at 200 % text the appointment buttons, the success screen and the confirmation keep their texts whole', async ({
+  page,
+  backend,
+}) => {
+  await useLargestText(page);
+  await signInPiotr(page, backend);
+  await openMessage(page, installation);
+  const details = detailsPage(page);
+  await details.getByRole('button', { name: 'ODWOŁAJ INSTALACJĘ' }).scrollIntoViewIfNeeded();
+  expect(await cutTexts(page, 'main[aria-label="Szczegóły wiadomości"]')).toEqual([]);
+
+  await details.getByRole('button', { name: 'ZMIEŃ TERMIN' }).tap();
+  await pickFirstSlot(page);
+  await expect(page.getByRole('heading', { name: 'SUKCES!' })).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+
+  await details.getByRole('button', { name: 'ODWOŁAJ INSTALACJĘ' }).tap();
+  await expect(page.getByRole('heading', { name: 'ODWOŁAJ INSTALACJĘ' })).toBeVisible();
+  await page.getByRole('button', { name: 'ANULUJ' }).scrollIntoViewIfNeeded();
+  expect(await cutTexts(page)).toEqual([]);
 });
