@@ -7,7 +7,7 @@ import {
   faqQuestions,
 } from '../../../../fake_backend/seeds/contact';
 import type { ApiService } from '../api_service';
-import { anna, piotr, tomasz } from '../api_test_fixture';
+import { anna, barbara, piotr, tomasz } from '../api_test_fixture';
 import { DateTime } from '../model/date_time';
 import { AttachmentRequest } from '../model/requests/attachment_request/attachment_request';
 import { CallbackRequest } from '../model/requests/callback_request/callback_request';
@@ -323,7 +323,7 @@ describe('ApiContact.submitContactForm', () => {
 
 describe('ApiContact callback', () => {
   it('books, moves and cancels a callback; none booked reads as null', async () => {
-    fixture = await signedIn(piotr);
+    fixture = await signedIn(barbara);
     const { api } = fixture;
     expect(await api.getCallback()).toBeNull();
 

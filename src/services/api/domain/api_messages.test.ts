@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testTechnicalToken } from '../../../../fake_backend/test_support';
-import { anna, piotr, tomasz } from '../api_test_fixture';
+import { anna, barbara, tomasz } from '../api_test_fixture';
 import { AuthTokenType } from '../auth_token_resolver';
 import { AttachmentRequest } from '../model/requests/attachment_request/attachment_request';
 import { CallbackRequest } from '../model/requests/callback_request/callback_request';
@@ -51,7 +51,7 @@ describe('ApiMessages', () => {
   });
 
   it('gives the customer with nothing an empty inbox', async () => {
-    fixture = await signedIn(piotr);
+    fixture = await signedIn(barbara);
     expect([await fixture.api.getMessagesList(), await fixture.api.getReadMessagesList()]).toEqual([[], []]);
   });
 
@@ -218,7 +218,7 @@ describe('ApiMessages', () => {
   });
 
   it('gives the customer with nothing no appointment and no slots', async () => {
-    fixture = await signedIn(piotr);
+    fixture = await signedIn(barbara);
     expect(await fixture.api.getInstallation()).toBeNull();
     expect(await fixture.api.getAvailableInstallationChangeSlots()).toEqual([]);
   });
