@@ -251,16 +251,4 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/survey/starBorder.svg': StarBorder,
   'products/filter_list.svg': (props) => <Line d="M4 7h16M7 12h10M10 17h4" {...props} />,
   'home/messages/close.svg': (props) => <Line d="M7 7l10 10M17 7L7 17" {...props} />,
-  'documents/iconTelStacjonarny.svg': (props) => (
-    <Line d="M5 4h3l1.5 4-2 1.5a11 11 0 005 5l1.5-2 4 1.5v3a2 2 0 01-2 2A16 16 0 013 6a2 2 0 012-2z" {...props} />
-  ),
-  'contact/phone_disabled.svg': (props) => (
-    <Line
-      d="M5 4h3l1.5 4-2 1.5a11 11 0 005 5l1.5-2 4 1.5v3a2 2 0 01-2 2A16 16 0 013 6a2 2 0 012-2zM3 3l18 18"
-      {...props}
-    />
-  ),
-  'contact/event_available.svg': (props) => <Line d="M5 6h14v14H5zM5 10h14M9 3v4M15 3v4M9 15l2 2 4-4" {...props} />,
-  'electrical_services.svg': (props) => <Line d="M13 3L6 13h5l-1 8 7-10h-5z" {...props} />,
-  'cancel_installation.svg': (props) => <Line d="M5 6h14v14H5zM5 10h14M9 3v4M15 3v4M10 13l4 4M14 13l-4 4" {...props} />,
 };

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
-import { Assets, assetNameOf } from '../../../common/assets/assets';
 import { Button } from '../../../common/button/button';
 import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_scroll_view';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
@@ -12,6 +11,7 @@ import { CalendarService } from '../../../services/calendar/calendar_service';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { appointmentTimeText } from './appointment_time';
 import { CheckCalendarEventBloc, CheckCalendarEventEvent } from './bloc/check_calendar_event_bloc';
+import { ContactCallbackPicture } from './contact_callback_pictures';
 import { addToCalendarText, type ContactCallbackInfoType, contactCallbackInfoContent } from './contact_callback_texts';
 
 export { ContactCallbackInfoType } from './contact_callback_texts';
@@ -59,7 +59,7 @@ export function ContactCallbackInfo({
             top={
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
                 <div style={{ height: 8 }} />
-                <Assets name={assetNameOf(content.icon)} color={colors.primary} width={64} height={64} />
+                <ContactCallbackPicture asset={content.icon} color={colors.primary} size={64} />
                 <h1
                   style={{
                     ...textStyles.headlineBlackH6,
