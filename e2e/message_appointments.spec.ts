@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import { detailsPage, openMessage } from './message_details_support';
-import { piotr, reachHome } from './sign_in_support';
+import { openSignIn, piotr, reachHome } from './sign_in_support';
 
 const installation = 'Instalacja internetu światłowodowego';
 const finished = 'Instalacja dekodera';
@@ -15,7 +15,7 @@ const cancelPath = '/zelvo/messages/installation/cancel';
 
 async function signInPiotr(page: Page, backend: FakeBackend) {
   await reachHome(page);
-  await page.getByRole('button', { name: 'Zaloguj się' }).first().tap();
+  await openSignIn(page);
   await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(piotr.phone);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
   await expect.poll(async () => (await backend.smsCodes())[piotr.full]).toBeTruthy();
