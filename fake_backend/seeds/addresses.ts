@@ -72,3 +72,27 @@ export const tomaszHome = (): FakeAddress => ({
   houseAndFlatNumber: '28',
   country: 'pl',
 });
+
+export const janHome = (): FakeAddress => ({
+  city: 'Łódź',
+  cityCode: '0977308',
+  street: 'Piotrkowska',
+  streetCode: '16370',
+  houseNumber: '120',
+  flatNumber: '4',
+  zipCode: '90-006',
+  houseAndFlatNumber: '120/4',
+  country: 'pl',
+});
+
+export const bakeryShop = (): FakeAddress => ({
+  city: 'Poznań',
+  cityCode: '0969400',
+  street: 'Półwiejska',
+  streetCode: '17245',
+  houseNumber: '32',
+  flatNumber: null,
+  zipCode: '61-888',
+  houseAndFlatNumber: '32',
+  country: 'pl',
+});

@@ -6,6 +6,7 @@ import { filterTexts } from './texts/filter_texts';
 import { formTexts } from './texts/form_texts';
 import { homeTexts } from './texts/home_texts';
 import { pickerTexts } from './texts/picker_texts';
+import { productsTexts } from './texts/products_texts';
 import { signInTexts } from './texts/sign_in_texts';
 import { validatorTexts } from './texts/validator_texts';
 import { valueTexts } from './texts/value_texts';
@@ -26,4 +27,5 @@ export const appLocalizationsPl = {
   ...validatorTexts,
   ...valueTexts,
   ...filterTexts,
+  ...productsTexts,
 } as const;

@@ -42,6 +42,14 @@ export interface BuildSettings {
   readonly requestTimeoutSeconds: number;
   /** The host of the app's own App Links; empty when the build has none. */
   readonly deepLinkHost: string;
+  /** Web addresses of the app's privacy policy and terms (PDF), and of the app's page that a recommendation shares. */
+  readonly appLinks: AppLinkSettings;
+}
+
+export interface AppLinkSettings {
+  readonly privacyPolicyUrl: string;
+  readonly termsUrl: string;
+  readonly websiteUrl: string;
 }
 
 export const environmentVariablePrefixes: Readonly<Record<EnvironmentName, string>> = {
@@ -85,6 +93,12 @@ export const defaultRequestTimeoutSeconds = 60;
 /** The host of the Android App Links; the Android build writes it into its manifest's intent filter. */
 export const deepLinkHostVariable = 'VITE_DEEP_LINK_HOST';
 
+export const appLinkVariables = {
+  privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
+  termsUrl: 'VITE_APP_TERMS_URL',
+  websiteUrl: 'VITE_APP_WEBSITE_URL',
+} as const;
+
 /** What the browser build pretends of the phone: the previous app's record and the enrolled biometry. */
 export const deviceSimulationVariables = [
   'VITE_LEGACY_APP_LOGGED_IN',
@@ -111,6 +125,9 @@ export function buildSettingVariableNames(): string[] {
     remoteConfigUrlVariable,
     requestTimeoutVariable,
     deepLinkHostVariable,
+    appLinkVariables.privacyPolicyUrl,
+    appLinkVariables.termsUrl,
+    appLinkVariables.websiteUrl,
     ...deviceSimulationVariables,
   ];
 }
@@ -181,6 +198,11 @@ export function readBuildSettings(env: Env): BuildSettings {
     remoteConfigUrl: text(env, remoteConfigUrlVariable),
     requestTimeoutSeconds: positive(env, requestTimeoutVariable, defaultRequestTimeoutSeconds),
     deepLinkHost: text(env, deepLinkHostVariable),
+    appLinks: {
+      privacyPolicyUrl: text(env, appLinkVariables.privacyPolicyUrl),
+      termsUrl: text(env, appLinkVariables.termsUrl),
+      websiteUrl: text(env, appLinkVariables.websiteUrl),
+    },
   };
 }
 
