@@ -13,6 +13,8 @@ export function fakeBackend(request: APIRequestContext) {
   return {
     reset: () => post('reset'),
     failNext: (path: string, status: number, times = 1) => post('fail', { path, status, times }),
+    /** The next calls of a path get this answer instead of the fake's own. */
+    answerNext: (path: string, body: unknown, times = 1) => post('fail', { path, status: 200, body, times }),
     delayNext: (path: string, ms: number, times = 1) => post('delay', { path, ms, times }),
     setConfig: (values: Record<string, unknown>) => post('config', values),
     requests: async (): Promise<

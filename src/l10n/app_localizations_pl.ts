@@ -5,6 +5,7 @@ import { entryTexts } from './texts/entry_texts';
 import { filterTexts } from './texts/filter_texts';
 import { formTexts } from './texts/form_texts';
 import { homeTexts } from './texts/home_texts';
+import { moreMenuTexts } from './texts/more_menu_texts';
 import { pickerTexts } from './texts/picker_texts';
 import { productsTexts } from './texts/products_texts';
 import { signInTexts } from './texts/sign_in_texts';
@@ -28,4 +29,5 @@ export const appLocalizationsPl = {
   ...valueTexts,
   ...filterTexts,
   ...productsTexts,
+  ...moreMenuTexts,
 } as const;
