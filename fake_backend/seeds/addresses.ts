@@ -96,3 +96,16 @@ export const bakeryShop = (): FakeAddress => ({
   houseAndFlatNumber: '32',
   country: 'pl',
 });
+
+/** Jan Lewandowski's allotment plot, a second fibre line without a street. */
+export const janPlot = (): FakeAddress => ({
+  city: 'Zgierz',
+  cityCode: '0977580',
+  street: null,
+  streetCode: null,
+  houseNumber: '12',
+  flatNumber: null,
+  zipCode: '95-100',
+  houseAndFlatNumber: '12',
+  country: 'pl',
+});

@@ -1,6 +1,6 @@
 // The seeded customers' products, the hardware installed for them and the Wi-Fi settings of their routers.
 import type { FakeState } from '../state';
-import { annaHome, annaSecondHome, bakeryShop, type FakeAddress, janHome, tomaszOffice } from './addresses';
+import { annaHome, annaSecondHome, bakeryShop, type FakeAddress, janHome, janPlot, tomaszOffice } from './addresses';
 
 export type FakeProductType =
   'INTERNET_OPTICAL_FIBER' | 'INTERNET' | 'TV' | 'CELL_PHONE' | 'CELL_DATA' | 'LANDLINE_PHONE';
@@ -223,7 +223,7 @@ export const seedProductList = (): FakeProduct[] => [
     subItems: [],
     hardware: [{ type: 'ROUTER', model: 'Router światłowodowy ONT', id: 'ONT-9001-5521' }],
   }),
-  productOf(terms(jan, 9001, 'Aneks nr 1 do umowy UM/2025/100007', '2025-06-01T10:00:00'), {
+  productOf(terms(jan, 9001, 'Aneks nr 1 do umowy UM/2025/100007', '2025-06-01T10:00:00', janPlot()), {
     id: 602,
     type: 'INTERNET_OPTICAL_FIBER',
     name: 'Światłowód na działce 300 Mb/s',

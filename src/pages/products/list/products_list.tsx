@@ -66,7 +66,10 @@ function ProductListCategory({
   const loc = useLocalizations();
   const { colors } = useCustomTheme();
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', marginTop: 24 }}>
+    <section
+      aria-label={ProductTypeExtension.getLabel(type, loc)}
+      style={{ display: 'flex', flexDirection: 'column', marginTop: 24 }}
+    >
       <ProductListDivider label={ProductTypeExtension.getLabel(type, loc)} />
       <div style={{ height: 12 }} />
       {products.map((product, i) => (
