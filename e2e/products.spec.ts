@@ -65,7 +65,7 @@ test('the services tab: groups in order, both internets together, subtitle or ad
     ['Telefonia stacjonarna', 'POKAŻ BILLING'],
     ['Telefonia komórkowa', 'POKAŻ BILLING'],
     ['Internet mobilny', 'ZARZĄDZAJ WI-FI'],
-  ]) {
+  ] as const) {
     await expect(section(page, group).getByRole('button', { name: action })).toHaveCount(1);
   }
   await expect(page.getByTestId('products-balance-card')).toHaveCount(0);

@@ -80,9 +80,9 @@ function open<T>(
       name: 'dialog',
       barrierDismissible,
       dialogProps: {
-        ...(accessibleName === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': accessibleName }),
+        'aria-labelledby': accessibleName === undefined ? titleId : undefined,
         slots: { backdrop: DialogBarrier },
-        slotProps: { paper: { style: paper } },
+        slotProps: { paper: { style: paper, 'aria-label': accessibleName } },
       },
     },
   );

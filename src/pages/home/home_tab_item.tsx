@@ -10,7 +10,7 @@ import { bottomSheetRoute } from '../../platform/navigation/route';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { FitText } from './fit_text';
 import { HomeTabBloc, HomeTabEvent, HomeTabStateExtension, offerTabEvent, TabItem } from './home_tab_bloc';
-import { MoreMenu } from './more/more_menu';
+import { MoreMenu, moreMenuLabelId } from './more/more_menu';
 
 const tabs: Readonly<
   Record<TabItem, { icon: string; label: (loc: AppLocalizations) => string; event?: () => HomeTabEvent }>
@@ -80,9 +80,12 @@ HomeTabItem.getLabel = (loc: AppLocalizations, tab: TabItem): string => tabs[tab
 /** The "Więcej" menu as a sheet over the page, with the same profile state the home page sees. */
 HomeTabItem.showMorePicker = (navigator: NavigatorController, profileBloc: ProfileDataBloc): Promise<unknown> =>
   navigator.push(
-    bottomSheetRoute(() => (
-      <BlocProvider value={profileBloc}>
-        <MoreMenu />
-      </BlocProvider>
-    )),
+    bottomSheetRoute(
+      () => (
+        <BlocProvider value={profileBloc}>
+          <MoreMenu />
+        </BlocProvider>
+      ),
+      { drawerProps: { slotProps: { paper: { 'aria-labelledby': moreMenuLabelId } } } },
+    ),
   );

@@ -27,6 +27,9 @@ import { MoreMenuProfileHeader } from './more_menu_profile_header';
 import { MoreMenuTileType, moreMenuTiles } from './more_menu_tile_type';
 import { MoreTile } from './more_tile';
 
+/** The id of the menu, which names the sheet it stands in. */
+export const moreMenuLabelId = 'more-menu';
+
 const currentProfileOf = (bloc: ProfileDataBloc) =>
   bloc.state.type === 'loadSuccess' ? bloc.state.currentProfile : null;
 
@@ -75,6 +78,7 @@ export function MoreMenu() {
 
   return (
     <nav
+      id={moreMenuLabelId}
       aria-label={loc.homeTabMore}
       style={{
         display: 'flex',
