@@ -2,12 +2,9 @@ import { biometryTexts } from './texts/biometry_texts';
 import { commonTexts } from './texts/common_texts';
 import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
-import { filterTexts } from './texts/filter_texts';
 import { formTexts } from './texts/form_texts';
 import { homeTexts } from './texts/home_texts';
-import { moreMenuTexts } from './texts/more_menu_texts';
 import { pickerTexts } from './texts/picker_texts';
-import { productsTexts } from './texts/products_texts';
 import { signInTexts } from './texts/sign_in_texts';
 import { validatorTexts } from './texts/validator_texts';
 import { valueTexts } from './texts/value_texts';
@@ -27,7 +24,4 @@ export const appLocalizationsPl = {
   ...pickerTexts,
   ...validatorTexts,
   ...valueTexts,
-  ...filterTexts,
-  ...productsTexts,
-  ...moreMenuTexts,
 } as const;

@@ -6,9 +6,10 @@ export interface AssetPictureProps {
   readonly height: number | undefined;
 }
 
-type AssetPicture = (props: AssetPictureProps) => ReactElement;
+export type AssetPicture = (props: AssetPictureProps) => ReactElement;
 
-function Line({ d, color, width = 24, height = 24 }: AssetPictureProps & { readonly d: string }) {
+/** A picture of one stroked path on a 24 x 24 grid. */
+export function Line({ d, color, width = 24, height = 24 }: AssetPictureProps & { readonly d: string }) {
   return (
     <svg width={width} height={height} viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <path d={d} stroke={color ?? 'currentColor'} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -246,33 +247,15 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/survey/starBorder.svg': StarBorder,
   'products/filter_list.svg': (props) => <Line d="M4 7h16M7 12h10M10 17h4" {...props} />,
   'home/messages/close.svg': (props) => <Line d="M7 7l10 10M17 7L7 17" {...props} />,
-  'home/more/control_point.svg': (props) => <Line d="M12 8v8M8 12h8M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z" {...props} />,
-  'home/more/payment.svg': (props) => <Line d="M3 6h18v12H3zM3 10h18M7 15h4" {...props} />,
-  'home/more/personAdd.svg': (props) => (
-    <Line d="M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM2 21v-1a6 6 0 0 1 12 0v1M19 8v6M16 11h6" {...props} />
-  ),
-  'home/more/iconTelStacjonarny.svg': (props) => (
-    <Line d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z" {...props} />
-  ),
-  'home/more/icon_tech_support.svg': (props) => (
-    <Line d="M14.5 6.5a4 4 0 0 0-5.2 5.2L3.5 17.5l3 3 5.8-5.8a4 4 0 0 0 5.2-5.2L15 12l-3-3z" {...props} />
-  ),
-  'home/more/appSettingsAlt.svg': (props) => (
-    <Line d="M7 2h10v20H7zM11 18h2M12 8a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" {...props} />
-  ),
-  'profile/share.svg': (props) => (
-    <Line
-      d="M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4"
-      {...props}
-    />
-  ),
-  'documents/iconSwiatlowod.svg': (props) => <Line d="M2 12h6l2-4 4 8 2-4h6" {...props} />,
-  'documents/iconTv.svg': (props) => <Line d="M3 6h18v12H3zM8 21h8M12 18v3" {...props} />,
-  'documents/iconTelKomorkowy.svg': (props) => <Line d="M7 2h10v20H7zM11 18h2" {...props} />,
-  'documents/iconInternetMobilny.svg': (props) => (
-    <Line d="M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M12 19h.01" {...props} />
-  ),
-  'documents/iconTelStacjonarny.svg': (props) => (
-    <Line d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z" {...props} />
-  ),
 };
+
+const featurePictures = new Map<string, AssetPicture>();
+
+/** Pictures that come with a feature's chunk rather than with the start-up; registered when the chunk loads. */
+export function registerAssetPictures(pictures: Readonly<Record<string, AssetPicture>>): void {
+  for (const [name, picture] of Object.entries(pictures)) featurePictures.set(name, picture);
+}
+
+/** The inline picture of an asset name, the start-up's or a loaded feature's. */
+export const assetPictureOf = (name: string): AssetPicture | undefined =>
+  Object.hasOwn(assetPictures, name) ? assetPictures[name] : featurePictures.get(name);

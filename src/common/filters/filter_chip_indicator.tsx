@@ -1,4 +1,5 @@
 import { useLocalizations } from '../../l10n/app_localizations';
+import { filterTexts } from '../../l10n/texts/filter_texts';
 import { Assets } from '../assets/assets';
 import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
@@ -15,7 +16,7 @@ export interface FilterChipIndicatorProps {
 
 /** The chip of one kind of chosen filters: how many are chosen, the kind, and a button that clears them. */
 export function FilterChipIndicator({ label, count, onRemove, showCount = true }: FilterChipIndicatorProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(filterTexts);
   const { colors } = useCustomTheme();
   const countStyle = useResolvedStyle('bodyBoldCaption');
   const labelStyle = useResolvedStyle('bodyBoldBody2');

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { filterTexts } from '../../l10n/texts/filter_texts';
 import { type StateSource, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { IconButton } from '../app_bar/icon_button';
 import { Assets } from '../assets/assets';
@@ -20,7 +21,7 @@ export interface FilterIconProps<S extends FilterState> {
 
 /** The filter button of an app bar, with a badge counting the chosen filters. */
 export function FilterIcon<S extends FilterState>({ bloc, onPressed }: FilterIconProps<S>) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(filterTexts);
   const { colors } = useCustomTheme();
   const { hasFilters, filterCount } = useBlocState(useBloc(bloc), (state) => ({
     hasFilters: state.hasFilters,

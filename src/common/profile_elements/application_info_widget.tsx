@@ -1,4 +1,5 @@
 import { useLocalizations } from '../../l10n/app_localizations';
+import { profileElementsTexts } from '../../l10n/texts/profile_elements_texts';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import type { PackageInfo } from '../../services/environment/package_info';
 import { IconButton } from '../app_bar/icon_button';
@@ -12,7 +13,7 @@ export interface ApplicationInfoWidgetProps {
 
 /** The about box: the app's name with a close button, its version and build, and the operator's legal notice. */
 export function ApplicationInfoWidget({ packageInfo }: ApplicationInfoWidgetProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(profileElementsTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const route = useRoute();

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { ProfileElementsTexts } from '../../l10n/texts/profile_elements_texts';
 import type { ProfileType } from '../../services/api/model/responses/profile_simple_data_response/profile_type';
 import { argb } from '../theme/custom_colors';
 import type { CustomThemeData } from '../theme/custom_theme';
@@ -8,7 +8,7 @@ const accentColor = argb(0xff00adef);
 
 /** The label of a profile type and the colours of its badge. */
 export const ProfileTypeDescription = {
-  name: (type: ProfileType, loc: AppLocalizations): string => {
+  name: (type: ProfileType, loc: ProfileElementsTexts): string => {
     switch (type) {
       case 'individual':
         return loc.profileTypeIndividual;

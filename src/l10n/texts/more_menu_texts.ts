@@ -1,4 +1,6 @@
-/** Texts of the "Więcej" menu, the about dialog, the licences and the app's documents. */
+import type { Localized } from '../app_localizations';
+
+/** Texts of the "Więcej" menu, the about dialog and the licences; they come with the home page's chunk. */
 export const moreMenuTexts = {
   moreMenuProducts: 'Twoje usługi',
   moreMenuPoints: 'Twoje punkty',
@@ -14,19 +16,13 @@ export const moreMenuTexts = {
   moreMenuShareCopiedTitle: 'Poleć znajomemu',
   moreMenuShareCopied: 'Tekst polecenia z adresem aplikacji skopiowano do schowka.',
 
-  profileTypeIndividual: 'Indywidualne',
-  profileTypeBusiness: 'Firma',
-  profileTypeAttorney: 'Pełnomocnik',
-
   aboutPrivacyPolicy: 'Polityka prywatności',
   aboutTerms: 'Regulamin aplikacji',
   aboutLicences: 'Licencje',
-  applicationLegalNotice: '© 2026 ZELVO Sp. z o.o. Wszelkie prawa zastrzeżone.',
 
   licencesTitle: 'Licencje',
   licencesPackages: 'Pakiety oprogramowania',
   licencesNoText: 'Pakiet nie dołącza tekstu licencji.',
-
-  documentsTitle: 'Dokumenty',
-  documentShare: 'Udostępnij',
 } as const;
+
+export type MoreMenuLocalizations = Localized<typeof moreMenuTexts>;

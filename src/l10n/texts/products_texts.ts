@@ -1,4 +1,6 @@
-/** Texts of the products list, its filters and its balance card. */
+import type { Localized } from '../app_localizations';
+
+/** Texts of the products list, its filters and its balance card; they come with the list's chunk. */
 export const productsTexts = {
   productTypeInternet: 'Internet stacjonarny',
   productTypeTv: 'Telewizja',
@@ -33,3 +35,5 @@ export const productsTexts = {
   productsBalanceDueDate: 'Termin płatności:',
   productsBalancePay: 'Opłać',
 } as const;
+
+export type ProductsLocalizations = Localized<typeof productsTexts>;

@@ -42,14 +42,6 @@ export interface BuildSettings {
   readonly requestTimeoutSeconds: number;
   /** The host of the app's own App Links; empty when the build has none. */
   readonly deepLinkHost: string;
-  /** Web addresses of the app's privacy policy and terms (PDF), and of the app's page that a recommendation shares. */
-  readonly appLinks: AppLinkSettings;
-}
-
-export interface AppLinkSettings {
-  readonly privacyPolicyUrl: string;
-  readonly termsUrl: string;
-  readonly websiteUrl: string;
 }
 
 export const environmentVariablePrefixes: Readonly<Record<EnvironmentName, string>> = {
@@ -93,6 +85,7 @@ export const defaultRequestTimeoutSeconds = 60;
 /** The host of the Android App Links; the Android build writes it into its manifest's intent filter. */
 export const deepLinkHostVariable = 'VITE_DEEP_LINK_HOST';
 
+/** Read by the screens that open them (`app_links.ts`), off the start-up path. */
 export const appLinkVariables = {
   privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
   termsUrl: 'VITE_APP_TERMS_URL',
@@ -134,7 +127,7 @@ export function buildSettingVariableNames(): string[] {
 
 type Env = Readonly<Record<string, unknown>>;
 
-const text = (env: Env, name: string): string => {
+export const text = (env: Env, name: string): string => {
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
 };
@@ -198,11 +191,6 @@ export function readBuildSettings(env: Env): BuildSettings {
     remoteConfigUrl: text(env, remoteConfigUrlVariable),
     requestTimeoutSeconds: positive(env, requestTimeoutVariable, defaultRequestTimeoutSeconds),
     deepLinkHost: text(env, deepLinkHostVariable),
-    appLinks: {
-      privacyPolicyUrl: text(env, appLinkVariables.privacyPolicyUrl),
-      termsUrl: text(env, appLinkVariables.termsUrl),
-      websiteUrl: text(env, appLinkVariables.websiteUrl),
-    },
   };
 }
 

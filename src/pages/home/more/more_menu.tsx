@@ -4,13 +4,14 @@ import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { ApplicationInfoWidget } from '../../../common/profile_elements/application_info_widget';
 import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
-import { type AppLocalizations, useLocalizations } from '../../../l10n/app_localizations';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { type MoreMenuLocalizations, moreMenuTexts } from '../../../l10n/texts/more_menu_texts';
 import { useBloc } from '../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import { AuthServiceStatus } from '../../../services/authentication/auth_service_status';
-import { buildSettings } from '../../../services/environment/environment_settings';
+import { appLinks } from '../../../services/environment/app_links';
 import { platformPackageInfo } from '../../../services/environment/package_info';
 import { shareText } from '../../../services/share/share_text';
 import { FeatureToggle } from '../../../utils/feature_toggle';
@@ -38,7 +39,7 @@ const currentProfileOf = (bloc: ProfileDataBloc) =>
  * that follow the sign-in status. A tap closes the sheet first; what it opens follows once the sheet is gone.
  */
 export function MoreMenu() {
-  const loc = useLocalizations();
+  const loc = useLocalizations(moreMenuTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const route = useRoute();
@@ -116,7 +117,7 @@ MoreMenu.onMenuItemPressed = (
   navigator: NavigatorController,
   type: MoreMenuTileType,
   profileBloc: ProfileDataBloc,
-  loc: AppLocalizations,
+  loc: MoreMenuLocalizations,
 ): void => {
   switch (type) {
     case 'products':
@@ -167,16 +168,16 @@ MoreMenu.openPoints = (_navigator: NavigatorController): void => {};
 MoreMenu.openProfile = (_navigator: NavigatorController, _profileBloc: ProfileDataBloc): void => {};
 
 /** Opens the system share sheet with the recommendation; the clipboard takes it where there is none. */
-MoreMenu.recommend = async (navigator: NavigatorController, loc: AppLocalizations): Promise<void> => {
-  const outcome = await shareText(`${loc.moreMenuShareText} ${buildSettings.appLinks.websiteUrl}`);
+MoreMenu.recommend = async (navigator: NavigatorController, loc: MoreMenuLocalizations): Promise<void> => {
+  const outcome = await shareText(`${loc.moreMenuShareText} ${appLinks.websiteUrl}`);
   if (outcome === 'copied')
     await Dialogs.showInfoDialog(navigator, loc.moreMenuShareCopied, loc.moreMenuShareCopiedTitle);
 };
 
 /** The about dialog: the app's name and version, its documents, which open over it, and the licences. */
-MoreMenu.showAboutDialog = async (navigator: NavigatorController, loc: AppLocalizations): Promise<void> => {
+MoreMenu.showAboutDialog = async (navigator: NavigatorController, loc: MoreMenuLocalizations): Promise<void> => {
   const packageInfo = await platformPackageInfo();
-  const { privacyPolicyUrl, termsUrl } = buildSettings.appLinks;
+  const { privacyPolicyUrl, termsUrl } = appLinks;
   await Dialogs.showDialogWithActions(navigator, {
     accessibleName: loc.moreMenuAbout,
     customWidget: <ApplicationInfoWidget packageInfo={packageInfo} />,

@@ -4,8 +4,12 @@ import { ProfileTypeDescription } from '../../../common/profile_elements/profile
 import { argb } from '../../../common/theme/custom_colors';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { moreMenuTexts } from '../../../l10n/texts/more_menu_texts';
+import { profileElementsTexts } from '../../../l10n/texts/profile_elements_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
+
+const moreMenuProfileTexts = { ...moreMenuTexts, ...profileElementsTexts };
 
 const accent = argb(0xff00adef);
 const avatarSize = 48;
@@ -14,7 +18,7 @@ const avatarSize = 48;
 export function MoreMenuProfileHeader() {
   const theme = useCustomTheme();
   const { colors, textStyles } = theme;
-  const loc = useLocalizations();
+  const loc = useLocalizations(moreMenuProfileTexts);
   const profile = useBlocState(useBloc(ProfileDataBloc), (state) =>
     state.type === 'loadSuccess' ? state.currentProfile : null,
   );

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { MoreMenuLocalizations } from '../../../l10n/texts/more_menu_texts';
 
 /** The kinds of entry of the "Więcej" menu, in their order. */
 export const MoreMenuTileType = {
@@ -13,7 +13,7 @@ export const MoreMenuTileType = {
 } as const;
 export type MoreMenuTileType = (typeof MoreMenuTileType)[keyof typeof MoreMenuTileType];
 
-const kinds: Readonly<Record<MoreMenuTileType, { name: (loc: AppLocalizations) => string; icon: string }>> = {
+const kinds: Readonly<Record<MoreMenuTileType, { name: (loc: MoreMenuLocalizations) => string; icon: string }>> = {
   products: { name: (loc) => loc.moreMenuProducts, icon: 'dashboard' },
   points: { name: (loc) => loc.moreMenuPoints, icon: 'control_point' },
   payments: { name: (loc) => loc.moreMenuPayments, icon: 'payment' },
@@ -25,7 +25,7 @@ const kinds: Readonly<Record<MoreMenuTileType, { name: (loc: AppLocalizations) =
 };
 
 export const MoreMenuTileTypeDescription = {
-  name: (type: MoreMenuTileType, loc: AppLocalizations): string => kinds[type].name(loc),
+  name: (type: MoreMenuTileType, loc: MoreMenuLocalizations): string => kinds[type].name(loc),
   /** The icon's name under "assets/". */
   picture: (type: MoreMenuTileType): string => `home/more/${kinds[type].icon}.svg`,
 };

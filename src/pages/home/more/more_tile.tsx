@@ -1,10 +1,15 @@
+import { registerAssetPictures } from '../../../common/assets/asset_pictures';
 import { Assets } from '../../../common/assets/assets';
 import { ButtonBase } from '../../../common/button/button_base';
 import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { argb } from '../../../common/theme/custom_colors';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { moreMenuTexts } from '../../../l10n/texts/more_menu_texts';
+import { moreMenuPictures } from './more_menu_pictures';
 import { type MoreMenuTileType, MoreMenuTileTypeDescription } from './more_menu_tile_type';
+
+registerAssetPictures(moreMenuPictures);
 
 const enabledIconColor = argb(0xff00adef);
 const disabledColor = argb(0xffa9a6a8);
@@ -18,7 +23,7 @@ export interface MoreTileProps {
 /** One row of the menu: its icon and bold label; a disabled row is grey and takes no taps. */
 export function MoreTile({ type, enabled, onPressed }: MoreTileProps) {
   const { colors, textStyles } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(moreMenuTexts);
   return (
     <ButtonBase
       type="button"

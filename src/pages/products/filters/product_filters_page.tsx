@@ -5,6 +5,7 @@ import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { productsTexts } from '../../../l10n/texts/products_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { safeAreaBodyStyle, WebScaffold } from '../../../web/web_scaffold';
@@ -17,7 +18,7 @@ import { ProductFiltersBloc } from './product_filters_bloc';
  * the list at once, so "Filtruj" only closes the screen.
  */
 export function ProductFiltersPage() {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const selectionBloc = useBloc(ProductFilterSelectionBloc);

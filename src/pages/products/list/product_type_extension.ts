@@ -1,7 +1,11 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { registerAssetPictures } from '../../../common/assets/asset_pictures';
+import type { ProductsLocalizations } from '../../../l10n/texts/products_texts';
 import type { ProductType } from '../../../services/api/model/responses/product_response/product_type';
+import { productTypePictures } from './product_type_pictures';
 
-const kinds: Readonly<Record<ProductType, { label: (loc: AppLocalizations) => string; icon: string }>> = {
+registerAssetPictures(productTypePictures);
+
+const kinds: Readonly<Record<ProductType, { label: (loc: ProductsLocalizations) => string; icon: string }>> = {
   internetOpticalFiber: { label: (loc) => loc.productTypeInternet, icon: 'iconSwiatlowod' },
   internet: { label: (loc) => loc.productTypeInternet, icon: 'iconSwiatlowod' },
   tv: { label: (loc) => loc.productTypeTv, icon: 'iconTv' },
@@ -12,7 +16,7 @@ const kinds: Readonly<Record<ProductType, { label: (loc: AppLocalizations) => st
 
 /** The label and the icon of each kind of product. */
 export const ProductTypeExtension = {
-  getLabel: (type: ProductType, loc: AppLocalizations): string => kinds[type].label(loc),
+  getLabel: (type: ProductType, loc: ProductsLocalizations): string => kinds[type].label(loc),
   /** The name of the icon's file under "assets/documents/", without ".svg". */
   getIconAssetName: (type: ProductType): string => kinds[type].icon,
   getIconAssetPath: (type: ProductType): string => `documents/${kinds[type].icon}.svg`,

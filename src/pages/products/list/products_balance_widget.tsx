@@ -7,6 +7,7 @@ import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { CustomText, CustomTextColor } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { productsTexts } from '../../../l10n/texts/products_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
@@ -46,7 +47,7 @@ function BalanceCard({
   readonly balance: Extract<ProductsBalanceBloc['state'], { type: 'loadSuccess' }>['data'];
 }) {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const navigator = useNavigator();
   const [expanded, setExpanded] = useState(false);
   const header = useRef<HTMLDivElement>(null);

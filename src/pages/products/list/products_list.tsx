@@ -8,7 +8,8 @@ import { ProductListDivider } from '../../../common/product_list_divider/product
 import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
-import { type AppLocalizations, useLocalizations } from '../../../l10n/app_localizations';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { type ProductsLocalizations, productsTexts } from '../../../l10n/texts/products_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
@@ -23,7 +24,7 @@ import { ProductsListBloc } from './products_list_bloc';
 const listEndSpace = 'calc(82px + env(safe-area-inset-bottom))';
 
 export function ProductsList({ showBilling, data }: { readonly showBilling: boolean; readonly data: ProductsByType }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const allProducts = data.all;
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -63,7 +64,7 @@ function ProductListCategory({
   readonly allProducts: readonly ProductResponse[];
   readonly showBilling: boolean;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const { colors } = useCustomTheme();
   return (
     <section
@@ -94,7 +95,7 @@ function ProductListItem({
   readonly showBilling: boolean;
 }) {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const navigator = useNavigator();
   const productsListBloc = useBloc(ProductsListBloc);
   const secondLine = product.subtitle !== '' ? product.subtitle : (product.address?.toString() ?? '');
@@ -160,7 +161,7 @@ function ProductListItem({
 export function productActionLabel(
   product: ProductResponse,
   showBilling: boolean,
-  loc: AppLocalizations,
+  loc: ProductsLocalizations,
 ): string | null {
   if (product.canManageWiFi) return loc.productsListManageWiFi;
   if (!showBilling) return null;
@@ -186,7 +187,7 @@ function ProductListItemAction({
   readonly allProducts: readonly ProductResponse[];
   readonly showBilling: boolean;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const navigator = useNavigator();
   const label = productActionLabel(product, showBilling, loc);
   if (label === null) return null;
@@ -209,7 +210,7 @@ function ProductListItemAction({
 
 /** The chips of the chosen filters, each clearing its kind. */
 function FilterHeader() {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const selectionBloc = useBloc(ProductFilterSelectionBloc);
   const selection = useBlocState(selectionBloc);
   const chips = [
@@ -242,7 +243,7 @@ function FilterHeader() {
       <div style={{ overflow: 'hidden', minHeight: 0 }}>
         {shown && (
           <ul
-            aria-label={loc.filterIconLabel}
+            aria-label={loc.productsFiltersTitle}
             style={{ display: 'flex', gap: 8, overflowX: 'auto', listStyle: 'none', margin: 0, padding: '16px 0 4px' }}
           >
             {chips.map((chip) => (

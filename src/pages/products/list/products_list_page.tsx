@@ -4,6 +4,7 @@ import { GenericErrorPage } from '../../../common/generic_error_page/generic_err
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { productsTexts } from '../../../l10n/texts/products_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -35,7 +36,7 @@ export const productFiltersRouteName = 'ProductFiltersPage';
 
 /** The customer's products by type, narrowed by the chosen filters; from the menu with the balance card. */
 export function ProductsListPage({ showBalance, showBackButton, showBilling }: ProductsListPageProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(productsTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const listBloc = useBloc(ProductsListBloc);

@@ -1,13 +1,18 @@
 import { useRef } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
+import { registerAssetPictures } from '../../../common/assets/asset_pictures';
 import { Assets } from '../../../common/assets/assets';
 import { AuthenticatedPdf } from '../../../common/pdf/authenticated_pdf';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { documentTexts } from '../../../l10n/texts/document_texts';
 import type { AuthTokenType } from '../../../services/api/auth_token_resolver';
 import { shareFile } from '../../../services/share/share_text';
 import { WebScaffold } from '../../../web/web_scaffold';
+import { documentPictures } from './document_pictures';
+
+registerAssetPictures(documentPictures);
 
 export interface DocumentDetailsPageProps {
   readonly tokenType: AuthTokenType;
@@ -20,7 +25,7 @@ export interface DocumentDetailsPageProps {
 
 /** One PDF document, fetched with the token its opener chooses. */
 export function DocumentDetailsPage({ tokenType, url, title, share }: DocumentDetailsPageProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(documentTexts);
   const { colors } = useCustomTheme();
   // Kept without a rebuild: only the share action reads it.
   const localPath = useRef<string | undefined>(undefined);

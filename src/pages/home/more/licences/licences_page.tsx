@@ -8,8 +8,12 @@ import { focusVisibleRing } from '../../../../common/theme/control_styles';
 import { CustomText } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
+import { moreMenuTexts } from '../../../../l10n/texts/more_menu_texts';
+import { profileElementsTexts } from '../../../../l10n/texts/profile_elements_texts';
 import type { PackageInfo } from '../../../../services/environment/package_info';
 import { safeAreaBodyStyle, WebScaffold } from '../../../../web/web_scaffold';
+
+const moreMenuProfileTexts = { ...moreMenuTexts, ...profileElementsTexts };
 
 /** One shipped package, as the build lists it. */
 export interface LicenceEntry {
@@ -51,7 +55,7 @@ function LicencesContent({
   readonly packageInfo: PackageInfo;
   readonly onRetry: () => void;
 }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(moreMenuProfileTexts);
   const { colors } = useCustomTheme();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
 
@@ -102,7 +106,7 @@ function LicencesContent({
 }
 
 function LicenceRow({ entry }: { readonly entry: LicenceEntry }) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(moreMenuProfileTexts);
   const { colors } = useCustomTheme();
   const [open, setOpen] = useState(false);
   return (
