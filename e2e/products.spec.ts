@@ -72,6 +72,14 @@ test('the services tab: groups in order, both internets together, subtitle or ad
   await expectAccessible(page);
   expect((await pathsOf(backend, before)).filter((path) => path === balancePath)).toEqual([]);
   expect(await pathsOf(backend, before)).toContain(productsPath);
+
+  // A card opens its details; its Wi-Fi action the Wi-Fi settings, not the details.
+  await internet.getByText('300/30 Mb/s').tap();
+  await expect(page.getByRole('main', { name: 'Szczegóły usługi' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await section(page, 'Internet mobilny').getByRole('button', { name: 'ZARZĄDZAJ WI-FI' }).tap();
+  await expect(page.getByRole('main', { name: 'Zarządzanie Wi-Fi' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Szczegóły usługi' })).toHaveCount(0);
 });
 
 test('a fibre-only customer: one internet group, an address where the subtitle is empty, a contract under two names', async ({

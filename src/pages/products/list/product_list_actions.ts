@@ -1,5 +1,7 @@
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
+import { ProductDetailsEntryPage } from '../details/product_details_entry_page';
+import { ManageWiFiEntryPage } from '../manage_wifi/manage_wifi_entry_page';
 import type { ProductsListBloc } from './products_list_bloc';
 
 export interface ProductDetailsRequest {
@@ -15,15 +17,14 @@ export interface CellBillingRequest {
   readonly products: readonly ProductResponse[];
 }
 
-/**
- * Where a card of the products list leads. The screens behind them belong to the product details, Wi-Fi and
- * billing features, which fill these in; until then a tap opens nothing.
- */
+/** Where a card of the products list leads; the billing feature fills in its two. */
 export const ProductListActions = {
   /** A tap on the card. */
-  openDetails: (_navigator: NavigatorController, _request: ProductDetailsRequest): void => {},
+  openDetails: (navigator: NavigatorController, { product, productsListBloc, showBilling }: ProductDetailsRequest) =>
+    void ProductDetailsEntryPage.push(navigator, { productId: product.id, productsListBloc, showBilling }),
   /** "Zarządzaj Wi-Fi". */
-  openManageWiFi: (_navigator: NavigatorController, _product: ProductResponse): void => {},
+  openManageWiFi: (navigator: NavigatorController, product: ProductResponse) =>
+    void ManageWiFiEntryPage.pushForProduct(navigator, product.id),
   /** "Pokaż billing" of a phone and "Pokaż zużycie danych". */
   openCellBilling: (_navigator: NavigatorController, _request: CellBillingRequest): void => {},
   /** "Pokaż billing" of a TV product. */

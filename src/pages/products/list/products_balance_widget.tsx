@@ -46,7 +46,7 @@ function BalanceCard({
   readonly bloc: ProductsBalanceBloc;
   readonly balance: Extract<ProductsBalanceBloc['state'], { type: 'loadSuccess' }>['data'];
 }) {
-  const { colors } = useCustomTheme();
+  const { colors, textStyles } = useCustomTheme();
   const loc = useLocalizations(productsTexts);
   const navigator = useNavigator();
   const [expanded, setExpanded] = useState(false);
@@ -104,6 +104,7 @@ function BalanceCard({
               sx={focusVisibleRing(colors)}
               style={{
                 display: 'flex',
+                flexWrap: 'wrap',
                 alignItems: 'center',
                 gap: 8,
                 width: '100%',
@@ -122,10 +123,13 @@ function BalanceCard({
               >
                 <Assets name="profile/expandMore.svg" color={colors.background} />
               </span>
-              <span style={{ flex: '1 1 0', minWidth: 0 }}>
-                <CustomText text={due ? loc.productsBalanceDue : loc.productsBalanceOverpaid} type="bodyBoldSubtitle" />
+              {/* At a large text size the amount goes under the label rather than breaking its words. */}
+              <span style={{ ...textStyles.bodyBoldSubtitle, color: colors.background, flex: '1 1 auto' }}>
+                {due ? loc.productsBalanceDue : loc.productsBalanceOverpaid}
               </span>
-              <AmountText amount={balance.balanceInGrosze} />
+              <span style={{ marginLeft: 'auto' }}>
+                <AmountText amount={balance.balanceInGrosze} />
+              </span>
             </ButtonBase>
           </div>
           <div
