@@ -24,5 +24,5 @@ export async function signInFromMenu(page: Page, person: { readonly phone: strin
   await expect(homeTab(page, 'Więcej')).toBeVisible();
 }
 
-export const jan = { phone: '600500600', password: 'Haslo123!' } as const;
+export const jan = { phone: '600800900', password: 'Haslo123!' } as const;
 export const marta = { phone: '600600700', password: 'Haslo123!' } as const;

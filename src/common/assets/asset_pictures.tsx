@@ -234,8 +234,6 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/home.svg': (props) => <Line d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z" {...props} />,
   'home/shoppingBag.svg': (props) => <Line d="M5 8h14l-1 13H6zM9 8V6a3 3 0 0 1 6 0v2" {...props} />,
   'home/message.svg': (props) => <Line d="M4 5h16v11H9l-5 4z" {...props} />,
-  'home/moreHoriz.svg': (props) => <Line d="M5 12h.01M12 12h.01M19 12h.01" {...props} />,
-  'home/more/dashboard.svg': (props) => <Line d="M4 4h7v7H4zM13 4h7v4h-7zM13 11h7v9h-7zM4 14h7v6H4z" {...props} />,
   'home/iconKonsultant.svg': (props) => (
     <Line d="M5 14v-2a7 7 0 0 1 14 0v2M4 14h3v5H4zM17 14h3v5h-3zM19 19a3 3 0 0 1-3 3h-3" {...props} />
   ),
@@ -245,17 +243,4 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/notch.svg': Notch,
   'home/survey/star.svg': Star,
   'home/survey/starBorder.svg': StarBorder,
-  'products/filter_list.svg': (props) => <Line d="M4 7h16M7 12h10M10 17h4" {...props} />,
-  'home/messages/close.svg': (props) => <Line d="M7 7l10 10M17 7L7 17" {...props} />,
 };
-
-const featurePictures = new Map<string, AssetPicture>();
-
-/** Pictures that come with a feature's chunk rather than with the start-up; registered when the chunk loads. */
-export function registerAssetPictures(pictures: Readonly<Record<string, AssetPicture>>): void {
-  for (const [name, picture] of Object.entries(pictures)) featurePictures.set(name, picture);
-}
-
-/** The inline picture of an asset name, the start-up's or a loaded feature's. */
-export const assetPictureOf = (name: string): AssetPicture | undefined =>
-  Object.hasOwn(assetPictures, name) ? assetPictures[name] : featurePictures.get(name);

@@ -1,4 +1,4 @@
-import { assetPictureOf } from './asset_pictures';
+import { assetPictures } from './asset_pictures';
 
 export interface AssetsProps {
   /** A file name under "assets/", such as "logo.svg" or "profile/chevronLeft.svg". */
@@ -15,7 +15,7 @@ const assetUrl = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
 /** A picture of the app's assets: a vector one drawn inline, a raster one as an image of the bundle. */
 export function Assets({ name, color, width, height, alt }: AssetsProps) {
-  const Picture = name.endsWith('.svg') ? assetPictureOf(name) : undefined;
+  const Picture = name.endsWith('.svg') ? assetPictures[name] : undefined;
   if (Picture) {
     const picture = <Picture color={color} width={width} height={height} />;
     return alt ? (

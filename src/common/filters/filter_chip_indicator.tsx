@@ -1,10 +1,11 @@
 import { useLocalizations } from '../../l10n/app_localizations';
 import { filterTexts } from '../../l10n/texts/filter_texts';
-import { Assets } from '../assets/assets';
+import { FeaturePicture } from '../assets/feature_picture';
 import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
 import { useResolvedStyle } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
+import { filterPictures } from './filter_pictures';
 
 export interface FilterChipIndicatorProps {
   readonly label: string;
@@ -61,7 +62,13 @@ export function FilterChipIndicator({ label, count, onRemove, showCount = true }
         sx={focusVisibleRing(colors)}
         style={{ width: 32, height: 32, borderRadius: 16, flexShrink: 0 }}
       >
-        <Assets name="home/messages/close.svg" color={colors.background} width={18} height={18} />
+        <FeaturePicture
+          pictures={filterPictures}
+          name="home/messages/close.svg"
+          color={colors.background}
+          width={18}
+          height={18}
+        />
       </ButtonBase>
     </span>
   );

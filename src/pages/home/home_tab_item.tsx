@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Assets } from '../../common/assets/assets';
+import { FeaturePicture } from '../../common/assets/feature_picture';
 import { customFontFamily } from '../../common/theme/custom_text_styles';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
@@ -11,6 +11,7 @@ import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { FitText } from './fit_text';
 import { HomeTabBloc, HomeTabEvent, HomeTabStateExtension, offerTabEvent, TabItem } from './home_tab_bloc';
 import { MoreMenu, moreMenuLabelId } from './more/more_menu';
+import { moreMenuPictures } from './more/more_menu_pictures';
 
 const tabs: Readonly<
   Record<TabItem, { icon: string; label: (loc: AppLocalizations) => string; event?: () => HomeTabEvent }>
@@ -64,7 +65,7 @@ export function HomeTabItem({ tab }: { readonly tab: TabItem }) {
         cursor: 'pointer',
       }}
     >
-      <Assets name={icon} color={color} />
+      <FeaturePicture pictures={moreMenuPictures} name={icon} color={color} />
       <Box component="span" sx={{ width: '100%', fontSize: 10, '@media (min-width: 375px)': { fontSize: 12 } }}>
         <FitText
           text={HomeTabItem.getLabel(loc, tab)}

@@ -85,13 +85,6 @@ export const defaultRequestTimeoutSeconds = 60;
 /** The host of the Android App Links; the Android build writes it into its manifest's intent filter. */
 export const deepLinkHostVariable = 'VITE_DEEP_LINK_HOST';
 
-/** Read by the screens that open them (`app_links.ts`), off the start-up path. */
-export const appLinkVariables = {
-  privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
-  termsUrl: 'VITE_APP_TERMS_URL',
-  websiteUrl: 'VITE_APP_WEBSITE_URL',
-} as const;
-
 /** What the browser build pretends of the phone: the previous app's record and the enrolled biometry. */
 export const deviceSimulationVariables = [
   'VITE_LEGACY_APP_LOGGED_IN',
@@ -118,16 +111,13 @@ export function buildSettingVariableNames(): string[] {
     remoteConfigUrlVariable,
     requestTimeoutVariable,
     deepLinkHostVariable,
-    appLinkVariables.privacyPolicyUrl,
-    appLinkVariables.termsUrl,
-    appLinkVariables.websiteUrl,
     ...deviceSimulationVariables,
   ];
 }
 
 type Env = Readonly<Record<string, unknown>>;
 
-export const text = (env: Env, name: string): string => {
+const text = (env: Env, name: string): string => {
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
 };

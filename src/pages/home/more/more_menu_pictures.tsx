@@ -1,7 +1,9 @@
 import { type AssetPicture, Line } from '../../../common/assets/asset_pictures';
 
-/** The icons of the menu's entries. */
+/** The icons of the menu and of its tab; the services one is also the services tab's. */
 export const moreMenuPictures: Readonly<Record<string, AssetPicture>> = {
+  'home/moreHoriz.svg': (props) => <Line d="M5 12h.01M12 12h.01M19 12h.01" {...props} />,
+  'home/more/dashboard.svg': (props) => <Line d="M4 4h7v7H4zM13 4h7v4h-7zM13 11h7v9h-7zM4 14h7v6H4z" {...props} />,
   'home/more/control_point.svg': (props) => <Line d="M12 8v8M8 12h8M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z" {...props} />,
   'home/more/payment.svg': (props) => <Line d="M3 6h18v12H3zM3 10h18M7 15h4" {...props} />,
   'home/more/personAdd.svg': (props) => (

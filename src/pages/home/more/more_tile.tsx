@@ -1,5 +1,4 @@
-import { registerAssetPictures } from '../../../common/assets/asset_pictures';
-import { Assets } from '../../../common/assets/assets';
+import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { ButtonBase } from '../../../common/button/button_base';
 import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { argb } from '../../../common/theme/custom_colors';
@@ -8,8 +7,6 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { moreMenuTexts } from '../../../l10n/texts/more_menu_texts';
 import { moreMenuPictures } from './more_menu_pictures';
 import { type MoreMenuTileType, MoreMenuTileTypeDescription } from './more_menu_tile_type';
-
-registerAssetPictures(moreMenuPictures);
 
 const enabledIconColor = argb(0xff00adef);
 const disabledColor = argb(0xffa9a6a8);
@@ -42,7 +39,11 @@ export function MoreTile({ type, enabled, onPressed }: MoreTileProps) {
         textAlign: 'start',
       }}
     >
-      <Assets name={MoreMenuTileTypeDescription.picture(type)} color={enabled ? enabledIconColor : disabledColor} />
+      <FeaturePicture
+        pictures={moreMenuPictures}
+        name={MoreMenuTileTypeDescription.picture(type)}
+        color={enabled ? enabledIconColor : disabledColor}
+      />
       <span
         style={{
           ...textStyles.bodyBoldBody1,

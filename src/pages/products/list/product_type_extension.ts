@@ -1,9 +1,5 @@
-import { registerAssetPictures } from '../../../common/assets/asset_pictures';
 import type { ProductsLocalizations } from '../../../l10n/texts/products_texts';
 import type { ProductType } from '../../../services/api/model/responses/product_response/product_type';
-import { productTypePictures } from './product_type_pictures';
-
-registerAssetPictures(productTypePictures);
 
 const kinds: Readonly<Record<ProductType, { label: (loc: ProductsLocalizations) => string; icon: string }>> = {
   internetOpticalFiber: { label: (loc) => loc.productTypeInternet, icon: 'iconSwiatlowod' },

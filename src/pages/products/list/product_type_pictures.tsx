@@ -1,4 +1,7 @@
 import { type AssetPicture, Line } from '../../../common/assets/asset_pictures';
+import { FeaturePicture } from '../../../common/assets/feature_picture';
+import type { ProductType } from '../../../services/api/model/responses/product_response/product_type';
+import { ProductTypeExtension } from './product_type_extension';
 
 /** The icons of the product types. */
 export const productTypePictures: Readonly<Record<string, AssetPicture>> = {
@@ -12,3 +15,14 @@ export const productTypePictures: Readonly<Record<string, AssetPicture>> = {
     <Line d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z" {...props} />
   ),
 };
+
+/** The icon of a product type, "assets/documents/" + its icon name + ".svg". */
+export function ProductTypeIcon({ type, color }: { readonly type: ProductType; readonly color?: string | undefined }) {
+  return (
+    <FeaturePicture
+      pictures={productTypePictures}
+      name={ProductTypeExtension.getIconAssetPath(type)}
+      {...(color === undefined ? {} : { color })}
+    />
+  );
+}

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
-import { registerAssetPictures } from '../../../common/assets/asset_pictures';
-import { Assets } from '../../../common/assets/assets';
+import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { AuthenticatedPdf } from '../../../common/pdf/authenticated_pdf';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
@@ -11,8 +10,6 @@ import type { AuthTokenType } from '../../../services/api/auth_token_resolver';
 import { shareFile } from '../../../services/share/share_text';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { documentPictures } from './document_pictures';
-
-registerAssetPictures(documentPictures);
 
 export interface DocumentDetailsPageProps {
   readonly tokenType: AuthTokenType;
@@ -44,7 +41,7 @@ export function DocumentDetailsPage({ tokenType, url, title, share }: DocumentDe
             share
               ? [
                   <IconButton key="share" label={loc.documentShare} onPressed={onSharePressed}>
-                    <Assets name="profile/share.svg" color={colors.textPrimary} />
+                    <FeaturePicture pictures={documentPictures} name="profile/share.svg" color={colors.textPrimary} />
                   </IconButton>,
                 ]
               : []
