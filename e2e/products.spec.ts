@@ -92,8 +92,8 @@ test('a fibre-only customer: one internet group, an address where the subtitle i
 
   await filterIcon(page).tap();
   await page.getByRole('button', { name: /Wybierz umowę/ }).tap();
-  await expect(page.getByRole('option')).toHaveText(['Umowa UM/2025/100006', 'Aneks nr 1 do umowy UM/2025/100006']);
-  await page.getByRole('option', { name: 'Aneks nr 1 do umowy UM/2025/100006' }).tap();
+  await expect(page.getByRole('option')).toHaveText(['Umowa UM/2025/100007', 'Aneks nr 1 do umowy UM/2025/100007']);
+  await page.getByRole('option', { name: 'Aneks nr 1 do umowy UM/2025/100007' }).tap();
   await page.getByRole('heading', { name: 'FILTRY' }).tap();
   await page.getByRole('button', { name: 'FILTRUJ' }).tap();
   await expect(list(page).getByText('Internet Światłowód 600 Mb/s')).toBeVisible();
