@@ -80,6 +80,12 @@ test('the services tab: groups in order, both internets together, subtitle or ad
   await section(page, 'Internet mobilny').getByRole('button', { name: 'ZARZĄDZAJ WI-FI' }).tap();
   await expect(page.getByRole('main', { name: 'Zarządzanie Wi-Fi' })).toBeVisible();
   await expect(page.getByRole('main', { name: 'Szczegóły usługi' })).toHaveCount(0);
+  // The billing actions open the billing screens.
+  for (const group of ['Telewizja', 'Telefonia komórkowa']) {
+    await page.getByRole('button', { name: 'Wstecz' }).tap();
+    await section(page, group).getByRole('button', { name: 'POKAŻ BILLING' }).tap();
+    await expect(page.locator('[data-billing-scroll]')).toBeVisible();
+  }
 });
 
 test('a fibre-only customer: one internet group, an address where the subtitle is empty, a contract under two names', async ({

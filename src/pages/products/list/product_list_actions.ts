@@ -1,5 +1,6 @@
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
+import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { ProductDetailsEntryPage } from '../details/product_details_entry_page';
 import { ManageWiFiEntryPage } from '../manage_wifi/manage_wifi_entry_page';
 import type { ProductsListBloc } from './products_list_bloc';
@@ -17,7 +18,7 @@ export interface CellBillingRequest {
   readonly products: readonly ProductResponse[];
 }
 
-/** Where a card of the products list leads; the billing feature fills in its two. */
+/** Where a card of the products list leads. */
 export const ProductListActions = {
   /** A tap on the card. */
   openDetails: (navigator: NavigatorController, { product, productsListBloc, showBilling }: ProductDetailsRequest) =>
@@ -26,7 +27,9 @@ export const ProductListActions = {
   openManageWiFi: (navigator: NavigatorController, product: ProductResponse) =>
     void ManageWiFiEntryPage.pushForProduct(navigator, product.id),
   /** "Pokaż billing" of a phone and "Pokaż zużycie danych". */
-  openCellBilling: (_navigator: NavigatorController, _request: CellBillingRequest): void => {},
+  openCellBilling: (navigator: NavigatorController, { product, products }: CellBillingRequest) =>
+    void CellBillingEntryPage.push(navigator, products, product),
   /** "Pokaż billing" of a TV product. */
-  openTvBilling: (_navigator: NavigatorController, _contractId: number): void => {},
+  openTvBilling: (navigator: NavigatorController, contractId: number) =>
+    void TvBillingEntryPage.show(navigator, contractId),
 };
