@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { licenceListPlugin } from './scripts/licence_list.mjs';
 
 /**
  * The first screens set text in every weight the app ships, Polish letters included: their fonts are asked for
@@ -89,7 +90,7 @@ function scriptsAfterFirstFrame(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFonts(), scriptsAfterFirstFrame()],
+  plugins: [react(), preloadFonts(), scriptsAfterFirstFrame(), licenceListPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

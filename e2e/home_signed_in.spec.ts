@@ -29,7 +29,7 @@ test('a customer: the bar, the contact hub from the centre button, six dashboard
   await expectAccessible(page);
 
   await tab(page, 'Usługi').tap();
-  await expect(page.getByRole('main', { name: 'Usługi' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Lista usług' })).toBeVisible();
   await tab(page, 'Home').tap();
 
   const beforeHub = (await backend.requests()).length;

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type AuthKind, authorize } from './routes';
 import { customersOfUser } from './routes/fields';
+import { appDocuments } from './seeds/app_documents';
 import { contractOwner, documentPdf, documentsArea, termsPdf, termsPdfPath } from './seeds/documents';
 import { bannerSvg } from './seeds/file_builders';
 import { homePictures } from './seeds/home';
@@ -55,6 +56,15 @@ export function findFakeFile(path: string, state: FakeState): FakeFile | undefin
       content: termsPdf(),
       auth: 'technical',
       filename: 'regulamin-aplikacji.pdf',
+    };
+  }
+  const appDocument = Object.hasOwn(appDocuments, path) ? appDocuments[path] : undefined;
+  if (appDocument) {
+    return {
+      contentType: 'application/pdf',
+      content: appDocument.file(),
+      auth: 'none',
+      filename: appDocument.filename,
     };
   }
   const avatar = /^\/zelvo\/profile\/avatar\/(\d+)$/.exec(path);

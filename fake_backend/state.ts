@@ -212,6 +212,20 @@ export const seedCustomers = (): FakeCustomer[] => [
     ink: 'INK100006',
     contractNumber: 'UM/2020/100006',
   },
+  {
+    userId: 'user-jan-lewandowski',
+    customerId: 1_000_007,
+    profileType: 'INVDIVIDUAL',
+    firstName: 'Jan',
+    lastName: 'Lewandowski',
+    phoneNumber: '48600800900',
+    email: 'jan.lewandowski@example.pl',
+    password: 'Haslo123!',
+    loginMethod: 'PASSWORD',
+    pesel: '79052012345',
+    ink: 'INK100007',
+    contractNumber: 'UM/2025/100007',
+  },
 ];
 
 export const seedLogins = (): FakeLogin[] => [
@@ -221,6 +235,14 @@ export const seedLogins = (): FakeLogin[] => [
     password: 'Haslo123!',
     loginMethod: 'PASSWORD',
     accountId: 2_000_001,
+  },
+  {
+    // The Złota bakery's attorney, with no customer profile of her own.
+    userId: 'user-marta-wojcik',
+    phoneNumber: '48600600700',
+    password: 'Haslo123!',
+    loginMethod: 'PASSWORD',
+    accountId: 2_000_002,
   },
 ];
 

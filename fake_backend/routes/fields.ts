@@ -36,12 +36,16 @@ export type CustomerContext = { ok: true; customer: FakeCustomer | undefined } |
 
 /**
  * The customer a signed-in call acts for: the envelope's customerContextId when it is set, which must be one of
- * `customersOfUser` (403 otherwise), else the user's own customer. A user who is nobody's customer has none.
+ * `customersOfUser` (403 otherwise), else the user's own customer, or for a login without one the first customer it
+ * acts for. A user who is nobody's customer nor anybody's attorney has none.
  */
 export function customerContext(ctx: Pick<RouteContext<'user'>, 'user' | 'envelope' | 'state'>): CustomerContext {
   const { user, envelope, state } = ctx;
   const contextId = envelope?.customerContextId ?? null;
-  if (contextId === null) return { ok: true, customer: state.customerByUserId(user.userId) };
+  if (contextId === null) {
+    // A login without a customer of its own acts first for the first customer it represents.
+    return { ok: true, customer: customersOfUser(state, user.userId)[0] };
+  }
   const customer = customersOfUser(state, user.userId).find((candidate) => candidate.customerId === contextId);
   return customer === undefined
     ? { ok: false, reply: errorReply(403, `Customer context ${contextId} does not belong to this user`) }

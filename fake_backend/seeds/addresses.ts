@@ -72,3 +72,40 @@ export const tomaszHome = (): FakeAddress => ({
   houseAndFlatNumber: '28',
   country: 'pl',
 });
+
+export const janHome = (): FakeAddress => ({
+  city: 'Łódź',
+  cityCode: '0977308',
+  street: 'Piotrkowska',
+  streetCode: '16370',
+  houseNumber: '120',
+  flatNumber: '4',
+  zipCode: '90-006',
+  houseAndFlatNumber: '120/4',
+  country: 'pl',
+});
+
+export const bakeryShop = (): FakeAddress => ({
+  city: 'Poznań',
+  cityCode: '0969400',
+  street: 'Półwiejska',
+  streetCode: '17245',
+  houseNumber: '32',
+  flatNumber: null,
+  zipCode: '61-888',
+  houseAndFlatNumber: '32',
+  country: 'pl',
+});
+
+/** Jan Lewandowski's allotment plot, a second fibre line without a street. */
+export const janPlot = (): FakeAddress => ({
+  city: 'Zgierz',
+  cityCode: '0977580',
+  street: null,
+  streetCode: null,
+  houseNumber: '12',
+  flatNumber: null,
+  zipCode: '95-100',
+  houseAndFlatNumber: '12',
+  country: 'pl',
+});

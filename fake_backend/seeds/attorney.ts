@@ -15,7 +15,10 @@ export interface AttorneyArea {
   nextId: number;
 }
 
-/** The company of Tomasz Wiśniewski has two attorneys: Anna Kowalska, who accepted, and one still invited. */
+/**
+ * The company of Tomasz Wiśniewski has two attorneys: Anna Kowalska, who accepted, and one still invited. Marta
+ * Wójcik, who has no customer profile of her own, acts for the Złota bakery.
+ */
 export const seedAttorneys = (): AttorneyArea => ({
   byCustomer: new Map([
     [
@@ -25,6 +28,7 @@ export const seedAttorneys = (): AttorneyArea => ({
         { id: 802, name: 'Marek Zieliński', phoneNumber: '48601234567', status: 'INVITED' },
       ],
     ],
+    [1_000_005, [{ id: 901, name: 'Marta Wójcik', phoneNumber: '48600600700', status: 'ACCEPTED' }]],
   ]),
   nextId: 803,
 });

@@ -1,6 +1,6 @@
 // The seeded customers' products, the hardware installed for them and the Wi-Fi settings of their routers.
 import type { FakeState } from '../state';
-import { annaHome, annaSecondHome, type FakeAddress, tomaszOffice } from './addresses';
+import { annaHome, annaSecondHome, bakeryShop, type FakeAddress, janHome, janPlot, tomaszOffice } from './addresses';
 
 export type FakeProductType =
   'INTERNET_OPTICAL_FIBER' | 'INTERNET' | 'TV' | 'CELL_PHONE' | 'CELL_DATA' | 'LANDLINE_PHONE';
@@ -72,6 +72,8 @@ export function wallClockText(date: Date): string {
 
 const anna = 1_000_001;
 const tomasz = 1_000_003;
+const jan = 1_000_007;
+const bakery = 1_000_005;
 
 /** What the products of one contract share. */
 type FakeContractTerms = Pick<FakeProduct, 'customerId' | 'contractId' | 'contractName' | 'address' | 'productDate'>;
@@ -211,6 +213,48 @@ export const seedProductList = (): FakeProduct[] => [
     subItems: [],
     phoneNumber: '510300411',
     hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890812' }],
+  }),
+  // Jan Lewandowski has fibre only; the annex of his contract names the same contract id otherwise.
+  productOf(terms(jan, 9001, 'Umowa UM/2025/100007', '2025-01-15T10:00:00', janHome()), {
+    id: 601,
+    type: 'INTERNET_OPTICAL_FIBER',
+    name: 'Internet Światłowód 600 Mb/s',
+    subtitle: '600/100 Mb/s',
+    subItems: [],
+    hardware: [{ type: 'ROUTER', model: 'Router światłowodowy ONT', id: 'ONT-9001-5521' }],
+  }),
+  productOf(terms(jan, 9001, 'Aneks nr 1 do umowy UM/2025/100007', '2025-06-01T10:00:00', janPlot()), {
+    id: 602,
+    type: 'INTERNET_OPTICAL_FIBER',
+    name: 'Światłowód na działce 300 Mb/s',
+    subtitle: '',
+    subItems: ['Stały adres IP'],
+  }),
+  // The Złota bakery, whose attorney signs in without a customer profile of her own.
+  productOf(terms(bakery, 8001, 'Umowa UB/2022/100005', '2022-08-01T09:00:00', bakeryShop()), {
+    id: 501,
+    type: 'INTERNET',
+    name: 'Internet dla Firm 300 Mb/s',
+    subtitle: '300/50 Mb/s',
+    subItems: [],
+    hardware: [{ type: 'ROUTER_WIFI', model: 'Router biznesowy Wi-Fi 6', id: 'RTW-8001-77A1' }],
+  }),
+  productOf(terms(bakery, 8001, 'Umowa UB/2022/100005', '2022-08-01T09:00:00', bakeryShop()), {
+    id: 502,
+    type: 'TV',
+    name: 'Telewizja w lokalu',
+    subtitle: '40 kanałów',
+    subItems: [],
+    hardware: [{ type: 'DECODER', model: 'Dekoder HD', id: 'DEC-8001-1102' }],
+  }),
+  productOf(terms(bakery, 8002, 'Umowa UB/2023/100588', '2023-03-01T09:00:00'), {
+    id: 503,
+    type: 'CELL_PHONE',
+    name: 'Firma Komórka M',
+    subtitle: 'Bez limitu minut, 20 GB',
+    subItems: [],
+    phoneNumber: '600700800',
+    hardware: [{ type: 'SIM', model: 'Karta SIM 5G', id: '8948011234567890999' }],
   }),
 ];
 

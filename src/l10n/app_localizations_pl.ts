@@ -2,7 +2,6 @@ import { biometryTexts } from './texts/biometry_texts';
 import { commonTexts } from './texts/common_texts';
 import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
-import { filterTexts } from './texts/filter_texts';
 import { formTexts } from './texts/form_texts';
 import { homeTexts } from './texts/home_texts';
 import { pickerTexts } from './texts/picker_texts';
@@ -25,5 +24,4 @@ export const appLocalizationsPl = {
   ...pickerTexts,
   ...validatorTexts,
   ...valueTexts,
-  ...filterTexts,
 } as const;

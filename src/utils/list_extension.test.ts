@@ -15,3 +15,9 @@ it('twice with the same element leaves the list as it was, order aside', () => {
   addOrRemoveElement(list, 2);
   expect([...list].sort()).toEqual([1, 2, 3]);
 });
+
+it('finds records by value, not by identity', () => {
+  const list = [{ city: 'Kraków' }, { city: 'Gdańsk' }];
+  addOrRemoveElement(list, { city: 'Kraków' });
+  expect(list).toEqual([{ city: 'Gdańsk' }]);
+});

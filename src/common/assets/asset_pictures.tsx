@@ -8,6 +8,7 @@ export interface AssetPictureProps {
 
 export type AssetPicture = (props: AssetPictureProps) => ReactElement;
 
+/** A picture of one stroked path on a 24 x 24 grid. */
 export function Line({ d, color, width = 24, height = 24 }: AssetPictureProps & { readonly d: string }) {
   return (
     <svg width={width} height={height} viewBox="0 0 24 24" fill="none" aria-hidden="true">
@@ -238,8 +239,6 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/home.svg': (props) => <Line d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z" {...props} />,
   'home/shoppingBag.svg': (props) => <Line d="M5 8h14l-1 13H6zM9 8V6a3 3 0 0 1 6 0v2" {...props} />,
   'home/message.svg': (props) => <Line d="M4 5h16v11H9l-5 4z" {...props} />,
-  'home/moreHoriz.svg': (props) => <Line d="M5 12h.01M12 12h.01M19 12h.01" {...props} />,
-  'home/more/dashboard.svg': (props) => <Line d="M4 4h7v7H4zM13 4h7v4h-7zM13 11h7v9h-7zM4 14h7v6H4z" {...props} />,
   'home/iconKonsultant.svg': (props) => (
     <Line d="M5 14v-2a7 7 0 0 1 14 0v2M4 14h3v5H4zM17 14h3v5h-3zM19 19a3 3 0 0 1-3 3h-3" {...props} />
   ),
@@ -249,6 +248,4 @@ export const assetPictures: Readonly<Record<string, AssetPicture>> = {
   'home/notch.svg': Notch,
   'home/survey/star.svg': Star,
   'home/survey/starBorder.svg': StarBorder,
-  'products/filter_list.svg': (props) => <Line d="M4 7h16M7 12h10M10 17h4" {...props} />,
-  'home/messages/close.svg': (props) => <Line d="M7 7l10 10M17 7L7 17" {...props} />,
 };

@@ -40,6 +40,7 @@ type DialogFields = Omit<CustomDialogBoxProps, 'titleId'>;
 
 interface OpenOptions {
   readonly barrierDismissible?: boolean | undefined;
+  readonly accessibleName?: string | undefined;
   readonly forceLightTheme?: boolean | undefined;
   readonly onRoute?: ((route: Route) => void) | undefined;
 }
@@ -60,7 +61,7 @@ function DialogHost({
 function open<T>(
   navigator: NavigatorController,
   fields: (loc: AppLocalizations) => DialogFields,
-  { barrierDismissible = true, forceLightTheme = false, onRoute }: OpenOptions = {},
+  { barrierDismissible = true, forceLightTheme = false, onRoute, accessibleName }: OpenOptions = {},
 ): Promise<T | undefined> {
   const titleId = `custom-dialog-title-${++lastTitleId}`;
   const paper: CSSProperties = {
@@ -79,9 +80,9 @@ function open<T>(
       name: 'dialog',
       barrierDismissible,
       dialogProps: {
-        'aria-labelledby': titleId,
+        'aria-labelledby': accessibleName === undefined ? titleId : undefined,
         slots: { backdrop: DialogBarrier },
-        slotProps: { paper: { style: paper } },
+        slotProps: { paper: { style: paper, 'aria-label': accessibleName } },
       },
     },
   );
@@ -103,15 +104,17 @@ export interface ShowDialogWithActionsOptions extends DialogFields {
   readonly forceLightTheme?: boolean;
   /** Receives the dialog's route once pushed, so the caller can close this dialog itself with `removeRoute`. */
   readonly onRoute?: (route: Route) => void;
+  /** Names the dialog for assistive technology when it shows no title of its own. */
+  readonly accessibleName?: string;
 }
 
 /** The app's dialogs. Each returns a promise that settles when the dialog closes. */
 export const Dialogs = {
   showDialogWithActions<T = unknown>(
     navigator: NavigatorController,
-    { barrierDismissible, forceLightTheme, onRoute, ...fields }: ShowDialogWithActionsOptions = {},
+    { barrierDismissible, forceLightTheme, onRoute, accessibleName, ...fields }: ShowDialogWithActionsOptions = {},
   ): Promise<T | undefined> {
-    return open<T>(navigator, () => fields, { barrierDismissible, forceLightTheme, onRoute });
+    return open<T>(navigator, () => fields, { barrierDismissible, forceLightTheme, onRoute, accessibleName });
   },
 
   /** "Wystąpił błąd" with the generic message unless others are given, and one "Powrót". */

@@ -1,9 +1,11 @@
 import { useLocalizations } from '../../l10n/app_localizations';
-import { Assets } from '../assets/assets';
+import { filterTexts } from '../../l10n/texts/filter_texts';
+import { FeaturePicture } from '../assets/feature_picture';
 import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
 import { useResolvedStyle } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
+import { filterPictures } from './filter_pictures';
 
 export interface FilterChipIndicatorProps {
   readonly label: string;
@@ -15,7 +17,7 @@ export interface FilterChipIndicatorProps {
 
 /** The chip of one kind of chosen filters: how many are chosen, the kind, and a button that clears them. */
 export function FilterChipIndicator({ label, count, onRemove, showCount = true }: FilterChipIndicatorProps) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(filterTexts);
   const { colors } = useCustomTheme();
   const countStyle = useResolvedStyle('bodyBoldCaption');
   const labelStyle = useResolvedStyle('bodyBoldBody2');
@@ -60,7 +62,13 @@ export function FilterChipIndicator({ label, count, onRemove, showCount = true }
         sx={focusVisibleRing(colors)}
         style={{ width: 32, height: 32, borderRadius: 16, flexShrink: 0 }}
       >
-        <Assets name="home/messages/close.svg" color={colors.background} width={18} height={18} />
+        <FeaturePicture
+          pictures={filterPictures}
+          name="home/messages/close.svg"
+          color={colors.background}
+          width={18}
+          height={18}
+        />
       </ButtonBase>
     </span>
   );

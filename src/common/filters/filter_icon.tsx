@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
+import { filterTexts } from '../../l10n/texts/filter_texts';
 import { type StateSource, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { IconButton } from '../app_bar/icon_button';
-import { Assets } from '../assets/assets';
+import { FeaturePicture } from '../assets/feature_picture';
 import { useResolvedStyle } from '../theme/custom_text';
 import { useCustomTheme } from '../theme/custom_theme';
+import { filterPictures } from './filter_pictures';
 import type { FilterState } from './filter_state';
 
 /** A provided bloc whose states are filter selections. */
@@ -20,7 +22,7 @@ export interface FilterIconProps<S extends FilterState> {
 
 /** The filter button of an app bar, with a badge counting the chosen filters. */
 export function FilterIcon<S extends FilterState>({ bloc, onPressed }: FilterIconProps<S>) {
-  const loc = useLocalizations();
+  const loc = useLocalizations(filterTexts);
   const { colors } = useCustomTheme();
   const { hasFilters, filterCount } = useBlocState(useBloc(bloc), (state) => ({
     hasFilters: state.hasFilters,
@@ -32,7 +34,7 @@ export function FilterIcon<S extends FilterState>({ bloc, onPressed }: FilterIco
         label={hasFilters ? loc.filterIconLabelWithCount(filterCount) : loc.filterIconLabel}
         onPressed={onPressed}
       >
-        <Assets name="products/filter_list.svg" color={colors.textPrimary} />
+        <FeaturePicture pictures={filterPictures} name="products/filter_list.svg" color={colors.textPrimary} />
       </IconButton>
       <FilterBadge visible={hasFilters} count={filterCount} />
     </span>

@@ -1,4 +1,4 @@
-/** Texts of the filter button and chips shared by the filtered lists. */
+/** Texts of the filter button and chips shared by the filtered lists; they come with those lists' chunks. */
 export const filterTexts = {
   filterIconLabel: 'Filtry',
   filterIconLabelWithCount: (count: number) => `Filtry, wybrano: ${count}`,

@@ -22,6 +22,7 @@ import { SalesEmailConfirmationEntryPage } from '../sales/email_confirmation/sal
 import { SelectAgreementEntryPage } from '../technical_support/select_agreement/select_agreement_entry_page';
 import { HomeContentBloc, HomeContentEvent } from './home_content_bloc';
 import { HomePageContainer } from './home_page_container';
+import { HomeShareBloc } from './home_share_bloc';
 import { TabItem } from './home_tab_bloc';
 import { HomeTabItem } from './home_tab_item';
 import { SurveyBloc } from './survey/bloc/survey_bloc';
@@ -38,6 +39,7 @@ export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactory(HomeContentBloc, () => new HomeContentBloc());
   locator.registerFactory(ProfileDataBloc, () => new ProfileDataBloc());
   locator.registerFactory(SurveyBloc, () => new SurveyBloc());
+  locator.registerFactory(HomeShareBloc, () => new HomeShareBloc());
 }
 
 /** The home page under new providers of the profile state and the dashboard's data. */

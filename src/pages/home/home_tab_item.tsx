@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Assets } from '../../common/assets/assets';
+import { FeaturePicture } from '../../common/assets/feature_picture';
 import { customFontFamily } from '../../common/theme/custom_text_styles';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
@@ -10,7 +10,8 @@ import { bottomSheetRoute } from '../../platform/navigation/route';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { FitText } from './fit_text';
 import { HomeTabBloc, HomeTabEvent, HomeTabStateExtension, offerTabEvent, TabItem } from './home_tab_bloc';
-import { MoreMenu } from './more/more_menu';
+import { MoreMenu, moreMenuLabelId } from './more/more_menu';
+import { moreMenuPictures } from './more/more_menu_pictures';
 
 const tabs: Readonly<
   Record<TabItem, { icon: string; label: (loc: AppLocalizations) => string; event?: () => HomeTabEvent }>
@@ -64,7 +65,7 @@ export function HomeTabItem({ tab }: { readonly tab: TabItem }) {
         cursor: 'pointer',
       }}
     >
-      <Assets name={icon} color={color} />
+      <FeaturePicture pictures={moreMenuPictures} name={icon} color={color} />
       <Box component="span" sx={{ width: '100%', fontSize: 10, '@media (min-width: 375px)': { fontSize: 12 } }}>
         <FitText
           text={HomeTabItem.getLabel(loc, tab)}
@@ -80,9 +81,12 @@ HomeTabItem.getLabel = (loc: AppLocalizations, tab: TabItem): string => tabs[tab
 /** The "Więcej" menu as a sheet over the page, with the same profile state the home page sees. */
 HomeTabItem.showMorePicker = (navigator: NavigatorController, profileBloc: ProfileDataBloc): Promise<unknown> =>
   navigator.push(
-    bottomSheetRoute(() => (
-      <BlocProvider value={profileBloc}>
-        <MoreMenu />
-      </BlocProvider>
-    )),
+    bottomSheetRoute(
+      () => (
+        <BlocProvider value={profileBloc}>
+          <MoreMenu />
+        </BlocProvider>
+      ),
+      { drawerProps: { slotProps: { paper: { 'aria-labelledby': moreMenuLabelId } } } },
+    ),
   );

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { firebaseOptionVariables } from '../../firebase_options_prod';
+import { appLinkVariables } from './app_links';
 import { buildSettingVariableNames, readBuildSettings } from './environment_settings';
 
 const variablesOf = (path: string): string[] =>
@@ -89,8 +90,9 @@ describe('readBuildSettings', () => {
   });
 
   it('.env.example lists every variable the build reads, and the local run sets only known ones', () => {
-    const known = buildSettingVariableNames();
-    // The Firebase options are read by the start-up code, beside the environments.
+    // The app's own addresses are read by the screens that open them, and the Firebase options by the start-up
+    // code, beside the environments.
+    const known = [...buildSettingVariableNames(), ...Object.values(appLinkVariables)];
     expect(variablesOf('../../../.env.example')).toEqual([...known, ...Object.values(firebaseOptionVariables)]);
     expect(known.filter((name) => name.startsWith('VITE_PROD_'))).toHaveLength(12);
     for (const file of ['../../../env/local.env', '../../../env/e2e.env']) {

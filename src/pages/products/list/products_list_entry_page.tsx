@@ -1,12 +1,17 @@
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { LazyView } from '../../../platform/chunks/lazy_view';
-import { lazyPage } from '../../../platform/navigation/lazy_page';
+import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
+import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import type { ProductsListPageProps } from './products_list_page';
 
 const productsListChunk = lazyPage(() => import('./products_list_page'));
 
-/** The products list as the home page's "Usługi" tab shows it; its code loads with it. */
+export const productsListRouteName = 'ProductsListPage';
+
+/** The products list as the rest of the app opens it; its code loads with it. */
 export const ProductsListEntryPage = {
+  /** The list as a tab's body, under its blocs. */
   withBloc: (props: ProductsListPageProps) => (
     <LazyView
       chunk={productsListChunk}
@@ -14,4 +19,19 @@ export const ProductsListEntryPage = {
       fallback={<LoadingIndicator />}
     />
   ),
+
+  /** Pushes the list with a back arrow and the balance card. */
+  show: (navigator: NavigatorController, showBilling: boolean): void => {
+    void navigator.push(
+      lazyPageRoute(
+        productsListChunk,
+        (page) => page.ProductsListPage.withBloc({ showBilling, showBalance: true, showBackButton: true }),
+        { name: productsListRouteName, fallback: <LoadingIndicator /> },
+      ),
+    );
+  },
+
+  /** Billing and data usage are offered only for a loaded profile that is not an attorney's. */
+  showBillingFor: (currentProfile: ProfileSimpleDataResponse | null | undefined): boolean =>
+    currentProfile != null && currentProfile.type !== 'attorney',
 };

@@ -1,0 +1,73 @@
+import { Assets } from '../../../common/assets/assets';
+import { AuthenticatedUserAvatar } from '../../../common/image/authenticated_user_avatar';
+import { ProfileTypeDescription } from '../../../common/profile_elements/profile_type_description';
+import { argb } from '../../../common/theme/custom_colors';
+import { useCustomTheme } from '../../../common/theme/custom_theme';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { moreMenuTexts } from '../../../l10n/texts/more_menu_texts';
+import { profileElementsTexts } from '../../../l10n/texts/profile_elements_texts';
+import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
+import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
+
+const moreMenuProfileTexts = { ...moreMenuTexts, ...profileElementsTexts };
+
+const accent = argb(0xff00adef);
+const avatarSize = 48;
+
+/** The avatar, profile type and name of the current profile, or "Zaloguj się" without one. */
+export function MoreMenuProfileHeader() {
+  const theme = useCustomTheme();
+  const { colors, textStyles } = theme;
+  const loc = useLocalizations(moreMenuProfileTexts);
+  const profile = useBlocState(useBloc(ProfileDataBloc), (state) =>
+    state.type === 'loadSuccess' ? state.currentProfile : null,
+  );
+
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', textAlign: 'start' }}>
+      {profile?.avatarUrl ? (
+        <AuthenticatedUserAvatar size={avatarSize} url={profile.avatarUrl} />
+      ) : (
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            width: avatarSize,
+            height: avatarSize,
+            borderRadius: '50%',
+            backgroundColor: accent,
+          }}
+        >
+          <Assets name="proxy/personOutline.svg" color={colors.white} />
+        </span>
+      )}
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2, minWidth: 0 }}>
+        {profile && (
+          <span
+            style={{
+              ...textStyles.bodyBoldCaption,
+              color: ProfileTypeDescription.textColor(profile.type, theme),
+              backgroundColor: ProfileTypeDescription.color(profile.type, theme),
+              borderRadius: 4,
+              padding: '1px 6px',
+            }}
+          >
+            {ProfileTypeDescription.name(profile.type, loc)}
+          </span>
+        )}
+        <span
+          style={{
+            ...textStyles.bodyBoldSubtitle,
+            color: profile ? accent : colors.textPrimary,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {profile ? profile.name : loc.moreMenuSignIn}
+        </span>
+        <span style={{ ...textStyles.bodyRegularCaption, color: colors.textSecondary }}>{loc.moreMenuProfile}</span>
+      </span>
+    </span>
+  );
+}
