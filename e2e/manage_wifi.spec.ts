@@ -95,7 +95,7 @@ test('from the list through the lookup: a modem with 2.4 GHz only, saved back to
   await expectAccessible(page);
   await save(page).tap();
   await closeSavedDialog(page);
-  await expect(page.getByRole('main', { name: 'Usługi' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Lista usług' })).toBeVisible();
   expect((await requestsTo(backend, '/zelvo/product/105/getHardware')).length).toBe(1);
   expect((await requestsTo(backend, '/zelvo/product/wifi/update'))[0]?.query).toEqual({ deviceId: 'MDW-5003-19C4' });
 });
@@ -118,11 +118,11 @@ test('the lookup: its error page retries, it takes the first of two Wi-Fi device
   // Nothing chosen for the 2.4 GHz band yet: no standard, no channel.
   await expect(bandRegion(page, 'Włącz sieć 2,4 GHz').getByRole('button', { name: /Standard/ })).toHaveText('Standard');
   await page.goBack();
-  await expect(page.getByRole('main', { name: 'Usługi' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Lista usług' })).toBeVisible();
 
   await openWiFiFromList(page, backupLine);
   await expect.poll(async () => (await requestsTo(backend, '/zelvo/product/304/getHardware')).length).toBe(1);
-  await expect(page.getByRole('main', { name: 'Usługi' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Lista usług' })).toBeVisible();
   await expect(wifiScreen(page)).toHaveCount(0);
   expect(await requestsTo(backend, '/zelvo/product/wifi/get')).toHaveLength(1);
 });

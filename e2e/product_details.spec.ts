@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
+import { marta, signInFromMenu } from './more_menu_support';
 import { openProductDetails, openServicesTab, signInWithPassword, tomasz } from './product_details_support';
-import { anna } from './sign_in_support';
+import { anna, reachHome } from './sign_in_support';
 
 const details = (page: Page) => page.getByRole('main', { name: 'Szczegóły usługi' });
 const section = (page: Page, heading: string) =>
@@ -141,4 +142,53 @@ test.describe('at the largest text', () => {
     await expect(diagnostics(page)).toBeInViewport();
     expect(await cutTexts(page, 'main')).toEqual([]);
   });
+});
+
+test('the billing buttons open the phone billing of this product and the TV billing of its contract', async ({
+  page,
+  backend,
+}) => {
+  await signInWithPassword(page, anna);
+  await openServicesTab(page);
+  await openProductDetails(page, 'Abonament Komórkowy L');
+  await details(page)
+    .getByRole('button', { name: /^POKAŻ BILLING/ })
+    .tap();
+  await expect(page.getByRole('heading', { name: 'Twoje billingi' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await backend.requests())
+        .filter((request) => request.path === '/zelvo/product/billing/getPhone')
+        .map((request) => request.query.contractId),
+    )
+    .toContain('5002');
+  await page.goBack();
+  await page.goBack();
+
+  await openProductDetails(page, 'Telewizja Smart+');
+  await details(page)
+    .getByRole('button', { name: /POKAŻ BILLING VOD\/PPV/ })
+    .tap();
+  await expect(page.getByRole('heading', { name: 'Twoje billingi' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await backend.requests())
+        .filter((request) => request.path === '/zelvo/product/billing/getTv')
+        .map((request) => request.query.contractId),
+    )
+    .toContain('5001');
+});
+
+test("an attorney's details show no billing, while the Wi-Fi settings and the diagnosis stay", async ({ page }) => {
+  await reachHome(page);
+  await signInFromMenu(page, marta);
+  await openServicesTab(page);
+  await openProductDetails(page, 'Firma Komórka M');
+  await expect(details(page)).toContainText('Numer telefonu600700800');
+  await expect(details(page).getByRole('button', { name: /POKAŻ/ })).toHaveCount(0);
+  await page.goBack();
+  await openProductDetails(page, 'Internet dla Firm 300 Mb/s');
+  await expect(diagnostics(page)).toHaveCount(1);
+  await details(page).getByRole('button', { name: 'ZARZĄDZAJ WI-FI' }).tap();
+  await expect(page.getByRole('main', { name: 'Zarządzanie Wi-Fi' })).toBeVisible();
 });

@@ -17,7 +17,9 @@ export async function signInWithPassword(page: Page, who: { readonly phone: stri
 
 export async function openServicesTab(page: Page) {
   await homeTab(page, 'Usługi').tap();
-  await expect(page.getByRole('main', { name: 'Usługi' })).toBeVisible();
+  await expect(
+    page.getByRole('main', { name: 'Lista usług' }).getByRole('heading', { level: 3 }).first(),
+  ).toBeVisible();
 }
 
 /** A tap on the product's card of the list. */
@@ -28,8 +30,8 @@ export async function openProductDetails(page: Page, productName: string) {
 
 /** "Zarządzaj Wi-Fi" of the product's card of the list. */
 export async function openWiFiFromList(page: Page, productName: string) {
-  const card = page.getByRole('button', { name: productName, exact: true }).locator('xpath=..');
-  await card.getByRole('button', { name: 'ZARZĄDZAJ WI-FI' }).tap();
+  const card = page.locator('div').filter({ has: page.getByRole('button', { name: productName, exact: true }) });
+  await card.last().getByRole('button', { name: 'ZARZĄDZAJ WI-FI' }).tap();
 }
 
 export const wifiScreen = (page: Page) => page.getByRole('main', { name: 'Zarządzanie Wi-Fi' });
