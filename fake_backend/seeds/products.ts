@@ -385,6 +385,25 @@ export const seedWiFi = (): Map<string, FakeWiFiSettings> =>
         ...noBand,
       },
     ],
+    [
+      'RTW-8001-77A1',
+      {
+        frequency24Enabled: true,
+        frequency24Standard: 'BGNAX',
+        frequency24Channel: 'AUTO',
+        frequency24SSID: 'Zlota-Piekarnia',
+        frequency24Password: 'Chleb.Razowy.7',
+        frequency50Enabled: true,
+        frequency50Standard: 'AX',
+        frequency50Channel: 'AUTO',
+        frequency50SSID: 'Zlota-Piekarnia-5G',
+        frequency50Password: 'Chleb.Razowy.7',
+        frequency24SupportedStandards: standards24(),
+        frequency24SupportedChannels: channels24(),
+        frequency50SupportedStandards: standards50(),
+        frequency50SupportedChannels: channels50(),
+      },
+    ],
   ]);
 
 const noBand = {

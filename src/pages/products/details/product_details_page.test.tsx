@@ -10,8 +10,9 @@ import { ApiService } from '../../../services/api/api_service';
 import type { ProductDetailsWithHardware } from '../../../services/api/model/local/product_details_with_hardware/product_details_with_hardware';
 import { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
 import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
+import { ProductsByType } from '../list/products_by_type';
+import { type ProductsListBloc, ProductsListState } from '../list/products_list_bloc';
 import { testDetails, testDetailsWithHardware, testDevice } from './details_test_support';
-import type { ProductsListBloc } from './list_stand_in';
 import { ProductDetailsRoute, registerBlocs } from './product_details_page';
 
 let loaded: ProductDetailsWithHardware | ApiException;
@@ -50,9 +51,10 @@ const listed = (id: number, type: string, contractId = 9000 + id) =>
     hardware: [],
   });
 
-const loadedList = (products: ProductResponse[]): ProductsListBloc => ({
-  state: { type: 'loadSuccess', data: { all: products } },
-});
+/** What the details read of the list's bloc: its state. */
+const listIn = (state: ProductsListState) => ({ state }) as unknown as ProductsListBloc;
+const loadedList = (products: ProductResponse[]) =>
+  listIn(ProductsListState.loadSuccess(ProductsByType.group(products)));
 
 async function open(productsListBloc: ProductsListBloc, showBilling = true) {
   const kit = renderInKit(<main aria-label="Lista" />);
@@ -122,7 +124,7 @@ describe('the billing actions', () => {
 
   it.each<[string, ProductsListBloc]>([
     ['the product is not among the listed ones', loadedList([listed(7, 'TV')])],
-    ['the list is still loading', { state: { type: 'loadInProgress' } }],
+    ['the list is still loading', listIn(ProductsListState.loadInProgress())],
   ])('do nothing when %s', async (_name, productsListBloc) => {
     const show = vi.spyOn(TvBillingEntryPage, 'show').mockResolvedValue(undefined);
     loaded = testDetailsWithHardware(testDetails({ type: 'TV' }));

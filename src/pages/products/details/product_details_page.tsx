@@ -11,6 +11,7 @@ import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { type ProductDetailsLocalizations, productDetailsTexts } from '../../../l10n/texts/product_details_texts';
+import { productsTexts } from '../../../l10n/texts/products_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -26,8 +27,9 @@ import { safeAreaBodyStyle, WebScaffold } from '../../../web/web_scaffold';
 import { SelectServicePageCallback } from '../../technical_support/select_service/select_service_entry_page';
 import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { ChangePinBloc } from '../change_pin/change_pin_bloc';
+import { ProductTypeExtension } from '../list/product_type_extension';
+import type { ProductsListBloc } from '../list/products_list_bloc';
 import { ManageWiFiEntryPage } from '../manage_wifi/manage_wifi_entry_page';
-import { type ProductsListBloc, ProductTypeExtension } from './list_stand_in';
 import { ProductDetailsBloc, ProductDetailsEvent } from './product_details_bloc';
 import { ProductHardwareTypeExtension } from './product_hardware_type_extension';
 import { RunDiagnosticsBloc, RunDiagnosticsEvent } from './run_diagnostics_bloc';
@@ -41,7 +43,7 @@ export function findListedProduct(
   productId: number,
 ): { readonly products: readonly ProductResponse[]; readonly product: ProductResponse } | undefined {
   const state = productsListBloc?.state;
-  if (state?.type !== 'loadSuccess' || state.data === undefined) return undefined;
+  if (state?.type !== 'loadSuccess') return undefined;
   const products = state.data.all;
   const product = products.find((candidate) => candidate.id === productId);
   return product && { products, product };
@@ -237,7 +239,7 @@ export function ProductDetailsContent({
   const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const { details, hardware } = data;
-  const icon = ProductTypeExtension.getIconAssetPath(details.type);
+  const listTexts = useLocalizations(productsTexts);
   return (
     <BottomChildScrollView
       top={
@@ -246,9 +248,12 @@ export function ProductDetailsContent({
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
               <CustomText as="h1" text={details.name} type="headlineBlackH6" />
             </div>
-            {icon !== undefined && <Assets name={icon} color={colors.primary} />}
+            <Assets name={ProductTypeExtension.getIconAssetPath(details.type)} color={colors.primary} />
           </div>
-          <CustomText text={ProductTypeExtension.getLabel(details.type, loc)} type="bodyRegularBody1DarkGrey700" />
+          <CustomText
+            text={ProductTypeExtension.getLabel(details.type, listTexts)}
+            type="bodyRegularBody1DarkGrey700"
+          />
           <ProductData details={details} />
           <ServiceData details={details} showBilling={showBilling} />
           {hardware.length > 0 && <Hardware hardware={hardware} details={details} />}
