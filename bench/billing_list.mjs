@@ -120,7 +120,7 @@ console.log(`\nBilling of a long month, ${rounds} rounds, ${throttling}x CPU thr
 for (const [index, sample] of samples.entries()) {
   console.log(
     `round ${index + 1}: ${sample.rows} rows in the month, ${sample.atMount} mounted at first, at most ${sample.most} ` +
-      `while scrolling ${sample.frames} frames; longest task ${sample.longestTask.toFixed(0)} ms (${sample.longTasks} over 50 ms: ${sample.durations.join(' ')})`,
+      `while scrolling ${sample.frames} frames; longest task ${sample.longestTask.toFixed(0)} ms (${sample.longTasks} over 50 ms, f in the fling, j after a jump: ${sample.durations.join(' ')})`,
   );
 }
 const checks = [

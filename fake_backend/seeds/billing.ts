@@ -105,7 +105,7 @@ function connectionCount(random: () => number, product: FakeProduct, month: Bill
   return between(random, 24, 40);
 }
 
-const openingRolls = [0.1, 0.5, 0.72, 0.9];
+const latestRolls = [0.9, 0.72, 0.5, 0.1];
 
 /** The month's connections of a phone product; an empty list for a month without any. */
 export function phoneBillingOf(product: FakeProduct, month: BillingMonth, now = new Date()): FakePhoneBilling[] {
@@ -115,10 +115,11 @@ export function phoneBillingOf(product: FakeProduct, month: BillingMonth, now = 
   const random = randomOf(seedOf(product, month, 1));
   const moments = momentsOf(random, month, connectionCount(random, product, month, now), now, sinceOf(product));
   if (moments.length === 0) return [];
-  // A mobile phone's month opens with one row of each kind (a call, an SMS, an MMS, data), then any.
+  // The latest rows of a mobile phone's month are one of each kind (data, an MMS, an SMS, a call, newest first).
   const items = moments.map((moment, index): FakePhoneBillingItem => {
     const date = wallClockText(moment);
-    const roll = mobile && index < openingRolls.length ? (openingRolls[index] as number) : random();
+    const fromEnd = moments.length - 1 - index;
+    const roll = mobile && fromEnd < latestRolls.length ? (latestRolls[fromEnd] as number) : random();
     if (!mobile || roll < 0.45) {
       const foreign = random() < 0.08;
       const receiver = foreign
