@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { Button } from '../../common/button/button';
 import { CalendarInput, withInputLabel } from '../../common/calendar/calendar_input';
@@ -68,7 +68,11 @@ export function MessagesFiltersPage() {
   );
 }
 
-function FilterFields({ options }: { readonly options: Extract<MessagesFilterState, { type: 'filtersLoadSuccess' }> }) {
+const FilterFields = memo(function FilterFields({
+  options,
+}: {
+  readonly options: Extract<MessagesFilterState, { type: 'filtersLoadSuccess' }>;
+}) {
   const loc = useLocalizations(messagesTexts);
   const bloc = useBloc(MessagesSelectedFiltersBloc);
   // The fields follow a pick in the background: the tap that made it only closes its menu.
@@ -118,7 +122,7 @@ function FilterFields({ options }: { readonly options: Extract<MessagesFilterSta
       )}
     </div>
   );
-}
+});
 
 /** Its content rises from one screen height below to its place when it first appears. */
 function SlideUp({ children }: { readonly children: ReactNode }) {
