@@ -9,10 +9,11 @@ import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import type { HomeNotificationItem } from '../../services/api/model/responses/home_notification_data_response/home_notification_item';
-import type { HomeNotificationType } from '../../services/api/model/responses/home_notification_data_response/home_notification_type';
+import { HomeNotificationType } from '../../services/api/model/responses/home_notification_data_response/home_notification_type';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import { FeatureToggle } from '../../utils/feature_toggle';
 import { AuthenticationEntryPage } from '../authentication/authentication_entry_page';
+import { MessageDetailsEntryPage } from '../messages/details/message_details_entry_page';
 import { PayNowEntryPage } from '../payments/pay_now/pay_now_entry_page';
 import { PaymentsEntryPage } from '../payments/payments_entry_page';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
@@ -28,15 +29,23 @@ import { HomeTabBloc } from './home_tab_bloc';
 export const mailAppUrl = 'mailto:';
 
 /**
- * The details of a signed-in customer's message at `index` of the dashboard's list, for the current profile.
- * The message details are not part of the app yet, so the action opens nothing for now.
+ * The details of a signed-in customer's message at `index` of the dashboard's list, for the current profile;
+ * without a loaded profile nothing opens.
  */
 export function openMessageDetails(
-  _navigator: NavigatorController,
-  _messages: readonly HomeNotificationItem[],
-  _index: number,
-  _currentProfile: ProfileSimpleDataResponse | null,
-): void {}
+  navigator: NavigatorController,
+  messages: readonly HomeNotificationItem[],
+  index: number,
+  currentProfile: ProfileSimpleDataResponse | null,
+): void {
+  const message = messages[index];
+  if (!message || !currentProfile) return;
+  void MessageDetailsEntryPage.push(navigator, {
+    messageId: message.id,
+    messageCategory: HomeNotificationType.toWire(message.type) ?? '',
+    profile: currentProfile,
+  });
+}
 
 /**
  * The dashboard of the home tab: the greeting, the messages, the balance, the pay-per-view events, the news and

@@ -17,9 +17,12 @@ import { shareText } from '../../../services/share/share_text';
 import { FeatureToggle } from '../../../utils/feature_toggle';
 import { AuthenticationEntryPage } from '../../authentication/authentication_entry_page';
 import { ContactSelectTopicEntryPage } from '../../contact/select_topic/contact_select_topic_entry_page';
+import { PaymentsEntryPage } from '../../payments/payments_entry_page';
+import { PointsEntryPage } from '../../points/points_entry_page';
 import { ProductsListEntryPage } from '../../products/list/products_list_entry_page';
 import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
 import { DocumentDetailsEntryPage } from '../../profile/documents/document_details_entry_page';
+import { ProfileEntryPage } from '../../profile/profile_entry_page';
 import { SelectAgreementEntryPage } from '../../technical_support/select_agreement/select_agreement_entry_page';
 import { HomeShareBloc, HomeShareEvent } from '../home_share_bloc';
 import { useAuthStatus } from '../use_auth_status';
@@ -161,11 +164,15 @@ MoreMenu.onProfileHeaderPressed = (
   else void AuthenticationEntryPage.show(navigator);
 };
 
-MoreMenu.openPayments = (_navigator: NavigatorController, _profile: ReturnType<typeof currentProfileOf>): void => {};
+/** Payments for the current profile's type; without a current profile the entry opens nothing. */
+MoreMenu.openPayments = (navigator: NavigatorController, profile: ReturnType<typeof currentProfileOf>): void => {
+  if (profile) PaymentsEntryPage.show(navigator, profile.type);
+};
 
-MoreMenu.openPoints = (_navigator: NavigatorController): void => {};
+MoreMenu.openPoints = (navigator: NavigatorController): void => PointsEntryPage.show(navigator);
 
-MoreMenu.openProfile = (_navigator: NavigatorController, _profileBloc: ProfileDataBloc): void => {};
+MoreMenu.openProfile = (navigator: NavigatorController, profileBloc: ProfileDataBloc): void =>
+  ProfileEntryPage.show(navigator, profileBloc);
 
 /** Opens the system share sheet with the recommendation; the clipboard takes it where there is none. */
 MoreMenu.recommend = async (navigator: NavigatorController, loc: MoreMenuLocalizations): Promise<void> => {

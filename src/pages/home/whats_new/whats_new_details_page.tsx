@@ -13,6 +13,7 @@ import { AuthenticationEntryPage } from '../../authentication/authentication_ent
 import { ContactSelectTopicEntryPage } from '../../contact/select_topic/contact_select_topic_entry_page';
 import { PaymentsEntryPage } from '../../payments/payments_entry_page';
 import { PointsEntryPage } from '../../points/points_entry_page';
+import { ProductsListEntryPage } from '../../products/list/products_list_entry_page';
 import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
 import { ProfileEntryPage } from '../../profile/profile_entry_page';
 import { DetailsPageContent } from '../../sales/product_details/details_content_page';
@@ -42,7 +43,7 @@ export function WhatsNewDetailsPage({ item }: { readonly item: HomeWhatsNewRespo
       showTechSupport: () => void SelectAgreementEntryPage.showTechSupport(navigator),
       showProfile: () => ProfileEntryPage.show(navigator, profileBloc),
       showAuthentication: () => void AuthenticationEntryPage.show(navigator),
-      showProductsList: () => {},
+      showProductsList: (showBilling) => ProductsListEntryPage.show(navigator, showBilling),
       showPoints: () => PointsEntryPage.show(navigator),
       showPayments: (profileType) => PaymentsEntryPage.show(navigator, profileType),
       showContact: () => void ContactSelectTopicEntryPage.push(navigator),

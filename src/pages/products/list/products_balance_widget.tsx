@@ -10,21 +10,12 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { productsTexts } from '../../../l10n/texts/products_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import { dateString } from '../../../utils/date_utils';
+import { PayNowEntryPage } from '../../payments/pay_now/pay_now_entry_page';
 import { ProductsBalanceBloc, ProductsBalanceEvent } from './products_balance_bloc';
 
 const inset = 'env(safe-area-inset-bottom)';
 const transition = '300ms ease-in-out';
-
-/** Starts paying the balance; `onResult` gets what the pay-now page closed with. */
-export type PayNowOpener = (
-  navigator: NavigatorController,
-  balanceInGrosze: number,
-  onResult: (result: boolean | undefined) => void,
-) => void;
-
-let payNowOpener: PayNowOpener = () => {};
 
 /** The balance card pinned to the bottom of the products list: one line at first, unfolding on a tap. */
 export function ProductsBalanceWidget() {
@@ -33,11 +24,6 @@ export function ProductsBalanceWidget() {
   if (state.type !== 'loadSuccess' || state.data.balanceInGrosze < 0) return null;
   return <BalanceCard bloc={bloc} balance={state.data} />;
 }
-
-/** Where "Opłać" leads; the pay-now feature sets it. */
-ProductsBalanceWidget.setPayNowOpener = (opener: PayNowOpener) => {
-  payNowOpener = opener;
-};
 
 function BalanceCard({
   bloc,
@@ -71,10 +57,9 @@ function BalanceCard({
   const height = expanded
     ? `max(calc(330px + ${inset}), ${needed.expanded}px)`
     : `max(calc(68px + ${inset}), calc(${needed.collapsed}px + ${inset}))`;
+  // The card loads again when the pay-now page closes with false.
   const onPay = () =>
-    payNowOpener(navigator, balance.balanceInGrosze, (result) => {
-      if (result === false) bloc.add(ProductsBalanceEvent.initialize());
-    });
+    void PayNowEntryPage.show(navigator, balance.balanceInGrosze, () => bloc.add(ProductsBalanceEvent.initialize()));
 
   return (
     <section
