@@ -238,10 +238,9 @@ test('kind, types and dates: the list, the badge and the chips follow; removing 
     ]);
   // The list mounts the tiles near the screen: the last ones come with scrolling.
   await scrollList(page, 1e6);
-  expect((await titles(page).allTextContents()).slice(-2)).toEqual([
-    'Zmiana regulaminu świadczenia usług',
-    'Reklamacja faktury FV/2026/10/100001',
-  ]);
+  await expect
+    .poll(async () => (await titles(page).allTextContents()).slice(-2))
+    .toEqual(['Zmiana regulaminu świadczenia usług', 'Reklamacja faktury FV/2026/10/100001']);
 });
 
 test('the end date keeps what closed on its day; its calendar reaches the latest close date', async ({ page }) => {

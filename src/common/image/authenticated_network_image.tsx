@@ -10,15 +10,13 @@ export interface AuthenticatedNetworkImageProps {
   readonly height?: number;
   /** Text for assistive technology; the picture is decorative without it. */
   readonly alt?: string;
-  /** The technical token when absent. */
-  readonly tokenType?: AuthTokenType;
 }
 
 /** A back-end picture requested with the technical token. */
 export function AuthenticatedNetworkImage(props: AuthenticatedNetworkImageProps) {
   return (
     <AuthenticatedImageBuilder
-      tokenType={props.tokenType ?? AuthTokenType.technical}
+      tokenType={AuthTokenType.technical}
       builder={(headers) => <HeaderImage {...props} headers={headers} />}
     />
   );

@@ -13,7 +13,6 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { AuthTokenResolver } from '../../../services/api/auth_token_resolver';
 import type { MessageCommunicationResponse } from '../../../services/api/model/responses/message_communication_response/message_communication_response';
 import type { MessageDataResponse } from '../../../services/api/model/responses/message_data_response/message_data_response';
 import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
@@ -176,12 +175,7 @@ function OfferPicture({ message }: { readonly message: MessageDataResponse }) {
   if (!url) return null;
   return (
     <div style={{ aspectRatio: '343 / 208', overflow: 'hidden', borderRadius: 8 }}>
-      <AuthenticatedNetworkImage
-        url={url}
-        fit="cover"
-        alt={loc.messageDetailsOfferPicture}
-        tokenType={AuthTokenResolver.resolve(url)}
-      />
+      <AuthenticatedNetworkImage url={url} fit="cover" alt={loc.messageDetailsOfferPicture} />
     </div>
   );
 }
