@@ -236,7 +236,6 @@ export function ProductDetailsContent({
   readonly data: ProductDetailsWithHardware;
   readonly showBilling: boolean;
 }) {
-  const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const { details, hardware } = data;
   const listTexts = useLocalizations(productsTexts);
