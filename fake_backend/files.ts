@@ -76,9 +76,8 @@ export function findFakeFile(path: string, state: FakeState): FakeFile | undefin
   }
   const banner = /^\/images\/home\/([a-z0-9-]+)\.svg$/.exec(path);
   const design = banner ? homePictures[banner[1] ?? ''] : undefined;
-  // The dashboard fetches these banners with the technical token, a message's offer by its address's own kind
-  // (none); both are marketing pictures anyone may see.
-  if (design) return { contentType: 'image/svg+xml', content: bannerSvg(...design), auth: 'public' };
+  // The app fetches the dashboard's pictures with the technical token, as every authenticated picture.
+  if (design) return { contentType: 'image/svg+xml', content: bannerSvg(...design), auth: 'technical' };
   return undefined;
 }
 

@@ -2,8 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Envelope } from './envelope';
 import type { FakeState, IssuedToken } from './state';
 
-/** `public`: served whatever the request carries, as the operator's marketing pictures are. */
-export type AuthKind = 'none' | 'public' | 'technical' | 'user';
+export type AuthKind = 'none' | 'technical' | 'user';
 
 /**
  * What a route accepts: "envelope" is the app's usual {"envelope", "data"} JSON, "json" a bare JSON body
@@ -92,7 +91,6 @@ export function authorize(
   state: FakeState,
   now = Date.now(),
 ): AuthOutcome {
-  if (kind === 'public') return { ok: true, user: undefined };
   // The app sends no bearer token where none is due; token2's raw JWT is no bearer token.
   if (kind === 'none')
     return /^Bearer\b/i.test(authorization?.trim() ?? '') ? { ok: false } : { ok: true, user: undefined };
