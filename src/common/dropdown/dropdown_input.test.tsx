@@ -166,6 +166,22 @@ describe('DropdownInput', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a menu opened again before its closing has ended shows, and stays', async () => {
+    const { user } = renderInKit(<Single />);
+    const opener = screen.getByRole('button', { name: /Wybierz owoc/ });
+    await user.click(opener);
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
+    });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    act(() => {
+      fireEvent.click(opener);
+    });
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    expect(opener.getAttribute('aria-expanded')).toBe('true');
+  });
+
   it('a disabled field ignores taps and has no border', async () => {
     const { user } = renderInKit(<Single enabled={false} />);
     const opener = screen.getByRole('button', { name: /Wybierz owoc/ });

@@ -34,6 +34,8 @@ export function DropdownItem({ labelText, trailing, isSelected, type, onPressed,
       role="option"
       aria-selected={isSelected}
       onClick={onPressed}
+      // A single choice closes its menu with the tap: its ripple would never be seen.
+      disableRipple={type === 'radio'}
       sx={focusVisibleRing(colors)}
       style={{
         display: 'flex',

@@ -125,41 +125,60 @@ function rectOf(element: Element | null): MenuRect {
 export function useMenuOverlay<T>(options: MenuOverlayOptions<T>): MenuOverlay {
   const anchorRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
   const [isOpen, setOpen] = useState(false);
   const open = useRef(false);
+  // A closed menu is hidden at once and taken down in the task after, so the tap that closes it stays short.
+  const [mounted, setMounted] = useState(false);
+  const lastOverlay = useRef<ReactNode>(null);
+  const teardown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(teardown.current), []);
 
   const showOverlay = () => {
     if (open.current) return;
     open.current = true;
+    clearTimeout(teardown.current);
+    menuRef.current?.style.removeProperty('display');
     if (options.modal) unfocusCurrent();
     setOpen(true);
+    setMounted(true);
   };
   const closeOverlay = () => {
     if (!open.current) return;
     open.current = false;
+    menuRef.current?.style.setProperty('display', 'none');
     setOpen(false);
+    clearTimeout(teardown.current);
+    teardown.current = setTimeout(() => {
+      if (!open.current) setMounted(false);
+    }, 0);
   };
 
-  const overlay = isOpen
-    ? createPortal(
-        <MenuOverlayView
-          {...options}
-          anchorRef={anchorRef}
-          fieldRef={fieldRef}
-          onItemPressed={(item) => {
-            if (options.onItemPressed(item)) {
-              closeOverlay();
-              fieldRef.current?.focus();
-            }
-          }}
-          onClose={(returnFocus) => {
+  if (isOpen) {
+    lastOverlay.current = createPortal(
+      <MenuOverlayView
+        {...options}
+        menuRef={menuRef}
+        anchorRef={anchorRef}
+        fieldRef={fieldRef}
+        onItemPressed={(item) => {
+          if (options.onItemPressed(item)) {
             closeOverlay();
-            if (returnFocus) fieldRef.current?.focus();
-          }}
-        />,
-        document.body,
-      )
-    : null;
+            fieldRef.current?.focus();
+          }
+        }}
+        onClose={(returnFocus) => {
+          closeOverlay();
+          if (returnFocus) fieldRef.current?.focus();
+        }}
+      />,
+      document.body,
+    );
+  } else if (!mounted) {
+    lastOverlay.current = null;
+  }
+  // While it waits to be taken down, the hidden menu is the same element as before: React leaves it as it is.
+  const overlay = lastOverlay.current;
 
   return {
     anchorRef,
@@ -173,6 +192,7 @@ export function useMenuOverlay<T>(options: MenuOverlayOptions<T>): MenuOverlay {
 }
 
 interface MenuOverlayViewProps<T> extends Omit<MenuOverlayOptions<T>, 'onItemPressed'> {
+  readonly menuRef: RefObject<HTMLDivElement | null>;
   readonly anchorRef: RefObject<HTMLDivElement | null>;
   readonly fieldRef: RefObject<HTMLElement | null>;
   readonly onItemPressed: (item: T) => void;
@@ -188,13 +208,13 @@ function MenuOverlayView<T>({
   modal,
   label,
   multiSelect = false,
+  menuRef: menu,
   anchorRef,
   fieldRef,
   onItemPressed,
   onClose,
 }: MenuOverlayViewProps<T>) {
   const { colors } = useCustomTheme();
-  const menu = useRef<HTMLDivElement>(null);
   const rows = useRef(new Map<number, HTMLElement>());
   const [layout, setLayout] = useState<{ anchor: MenuRect; position: MenuRect; total: number } | undefined>();
   const [insets] = useState(systemInsets);
@@ -263,7 +283,7 @@ function MenuOverlayView<T>({
       menu.current?.querySelector<HTMLElement>('[aria-selected="true"]') ??
       menu.current?.querySelector<HTMLElement>('[role="option"]');
     first?.focus();
-  }, [modal, anchorShown]);
+  }, [modal, anchorShown, menu]);
 
   const geometry = layout
     ? menuGeometry(layout.position, layout.total, verticalOffset, {

@@ -15,7 +15,11 @@ import { DateTime } from '../../services/api/model/date_time';
 import { MessageCategoryDescription } from '../../services/api/model/responses/message_list_response/message_category_description';
 import { MessageTypeDescription } from '../../services/api/model/responses/message_list_response/message_type_description';
 import { MessagesFilterBloc, type MessagesFilterState } from './messages_filter_bloc';
-import { MessagesSelectedFiltersBloc, MessagesSelectedFiltersEvent } from './messages_selected_filters_bloc';
+import {
+  MessagesSelectedFiltersBloc,
+  MessagesSelectedFiltersEvent,
+  type MessagesSelectedFiltersState,
+} from './messages_selected_filters_bloc';
 
 const startOfLocalDay = (date: DateTime): Date => {
   const local = date.toLocal();
@@ -41,8 +45,9 @@ export function MessagesFiltersPage() {
     close();
   };
   const onClearPressed = () => {
-    selectedFiltersBloc.add(MessagesSelectedFiltersEvent.clearAllFilters());
-    close();
+    // The tap, the page's leaving and the cleared filters each take a task of their own.
+    inNextTask(close);
+    inNextTask(() => selectedFiltersBloc.add(MessagesSelectedFiltersEvent.clearAllFilters()));
   };
 
   return (
@@ -68,15 +73,28 @@ export function MessagesFiltersPage() {
   );
 }
 
-const FilterFields = memo(function FilterFields({
+/** Runs after the current task, so a tap's own task only closes what it tapped. */
+const inNextTask = (action: () => void) => void setTimeout(action, 0);
+
+type FilterOptions = Extract<MessagesFilterState, { type: 'filtersLoadSuccess' }>;
+
+function FilterFields({ options }: { readonly options: FilterOptions }) {
+  // The fields follow a pick in the background; their urgent render keeps the old filters and so draws nothing.
+  const filters = useDeferredValue(useBlocState(useBloc(MessagesSelectedFiltersBloc)));
+  return <FilterForm options={options} filters={filters} />;
+}
+
+const FilterForm = memo(function FilterForm({
   options,
+  filters: { category, categoryTypes, startDate, endDate },
 }: {
-  readonly options: Extract<MessagesFilterState, { type: 'filtersLoadSuccess' }>;
+  readonly options: FilterOptions;
+  readonly filters: MessagesSelectedFiltersState;
 }) {
   const loc = useLocalizations(messagesTexts);
   const bloc = useBloc(MessagesSelectedFiltersBloc);
-  // The fields follow a pick in the background: the tap that made it only closes its menu.
-  const { category, categoryTypes, startDate, endDate } = useDeferredValue(useBlocState(bloc));
+  // A pick is sent in the task after its tap: the tap's own task only closes the menu.
+  const send = (event: MessagesSelectedFiltersEvent) => inNextTask(() => bloc.add(event));
   const types = category === null ? [] : (options.categoryTypes[category] ?? []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
@@ -85,7 +103,7 @@ const FilterFields = memo(function FilterFields({
         items={options.categories}
         itemLabel={(item) => MessageCategoryDescription.localizedName(item, loc)}
         value={category ?? undefined}
-        onChanged={(item) => bloc.add(MessagesSelectedFiltersEvent.categoryFilterChanged(item))}
+        onChanged={(item) => send(MessagesSelectedFiltersEvent.categoryFilterChanged(item))}
         labelText={loc.messagesFilterCategoryLabel}
         hintText={loc.messagesFilterCategoryHint}
       />
@@ -93,7 +111,7 @@ const FilterFields = memo(function FilterFields({
         items={types}
         itemLabel={(item) => MessageTypeDescription.localizedName(item, loc)}
         selectedItems={categoryTypes}
-        onItemToggled={(item) => bloc.add(MessagesSelectedFiltersEvent.typesFilterChanged(item))}
+        onItemToggled={(item) => send(MessagesSelectedFiltersEvent.typesFilterChanged(item))}
         labelText={loc.messagesFilterTypeLabel}
         hintText={loc.messagesFilterTypeHint}
         enabled={category !== null}
@@ -102,7 +120,7 @@ const FilterFields = memo(function FilterFields({
         <CalendarInput
           hintText={loc.messagesFilterStartDate}
           selectedDate={startDate?.toDate()}
-          onChanged={(date) => bloc.add(MessagesSelectedFiltersEvent.startDateFilterChanged(DateTime.fromDate(date)))}
+          onChanged={(date) => send(MessagesSelectedFiltersEvent.startDateFilterChanged(DateTime.fromDate(date)))}
           firstDate={startOfLocalDay(options.minimumOpenDate)}
           initialDate={startOfLocalDay(options.minimumOpenDate)}
         />,
@@ -113,7 +131,7 @@ const FilterFields = memo(function FilterFields({
         <CalendarInput
           hintText={loc.messagesFilterEndDate}
           selectedDate={endDate?.toDate()}
-          onChanged={(date) => bloc.add(MessagesSelectedFiltersEvent.endDateFilterChanged(DateTime.fromDate(date)))}
+          onChanged={(date) => send(MessagesSelectedFiltersEvent.endDateFilterChanged(DateTime.fromDate(date)))}
           lastDate={startOfLocalDay(options.maximumCloseDate)}
           initialDate={startOfLocalDay(options.maximumCloseDate)}
         />,
