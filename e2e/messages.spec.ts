@@ -333,6 +333,15 @@ test("a visitor's device messages of every type with their one action", async ({
   await expect(page.getByRole('textbox', { name: 'Numer telefonu' })).toBeVisible();
 });
 
+test('a visitor without device messages sees the empty text and no tiles', async ({ page, backend }) => {
+  await backend.answerNext('/mobile/deviceMessages/get', [], 5);
+  await openInbox(page);
+  await expect(inbox(page).getByText('Brak wiadomości do wyświetlenia...')).toBeVisible();
+  await expect(inbox(page).getByRole('article')).toHaveCount(0);
+  await expect(filterIcon(page)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 test('the contact button opens the contact hub', async ({ page }) => {
   await openInbox(page, anna);
   await page.getByRole('button', { name: 'Napisz do nas' }).tap();
