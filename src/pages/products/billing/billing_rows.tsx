@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useBillingScrollElement } from './billing_page';
 
 export interface BillingRowsProps<T> {
@@ -36,16 +36,36 @@ export function BillingRows<T>({ items, estimateSize, renderItem, gap = 0 }: Bil
     return () => observer.disconnect();
   }, [scrollElement]);
 
+  // After a jump (the scroll bar dragged, a far scroll) every row on screen is new: those are drawn first, and the
+  // rows around them in the next task, so that neither task holds up the frame for long.
+  const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const drawnAt = useRef<number | null>(null);
+  const [, drawAround] = useReducer((count: number) => count + 1, 0);
+  const offset = instance.current?.scrollOffset ?? null;
+  const jumped =
+    offset !== null &&
+    drawnAt.current !== null &&
+    Math.abs(offset - drawnAt.current) > (scrollElement?.clientHeight ?? window.innerHeight);
+  useLayoutEffect(() => {
+    drawnAt.current = offset;
+  });
+  useEffect(() => {
+    if (!jumped) return;
+    const timer = setTimeout(drawAround, 0);
+    return () => clearTimeout(timer);
+  }, [jumped]);
+
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize,
-    overscan,
+    overscan: jumped ? 0 : overscan,
     scrollMargin,
     gap,
     // Rendered with React's own scheduling rather than inside the scroll event, so a frame is not held up by it.
     useFlushSync: false,
   });
+  instance.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
 
   return (
