@@ -1,8 +1,6 @@
 import { isNativePlatform } from '../../platform/plugin/define_plugin';
 import { type BiometricClient, BiometricPlatformError, type BiometricPromptOptions } from './biometric_client';
 import { BiometryType } from './biometry_type';
-import { CapacitorBiometricClient } from './capacitor_biometric_client';
-import { WebBiometricClient } from './web_biometric_client';
 
 /**
  * The prompt's Polish texts. The Android prompt takes the title, the hint and the cancel button from here; its
@@ -40,8 +38,19 @@ export abstract class BiometryService {
   abstract authenticate(reason: string): Promise<boolean>;
 }
 
+/** The phone's biometric client, or the browser's; its code loads with the first question asked of it. */
 export function platformBiometricClient(): BiometricClient {
-  return isNativePlatform() ? new CapacitorBiometricClient() : new WebBiometricClient();
+  let client: Promise<BiometricClient> | undefined;
+  const loaded = () =>
+    (client ??= isNativePlatform()
+      ? import('./capacitor_biometric_client').then((module) => new module.CapacitorBiometricClient())
+      : import('./web_biometric_client').then((module) => new module.WebBiometricClient()));
+  return {
+    canCheckBiometrics: async () => (await loaded()).canCheckBiometrics(),
+    isDeviceSupported: async () => (await loaded()).isDeviceSupported(),
+    getAvailableBiometrics: async () => (await loaded()).getAvailableBiometrics(),
+    authenticate: async (options) => (await loaded()).authenticate(options),
+  };
 }
 
 export class BiometryServiceImpl extends BiometryService {
