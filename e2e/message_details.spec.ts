@@ -155,6 +155,36 @@ test.describe('a customer opens each kind of message', () => {
     await expectAccessible(page);
   });
 
+  test('the bill leads to the payments; the offer to its details, and its order on a chosen or a new contract', async ({
+    page,
+  }) => {
+    await openMessage(page, invoiceTitle());
+    await detailsPage(page).getByRole('button', { name: 'PRZEJDŹ DO PŁATNOŚCI' }).tap();
+    await expect(page.getByRole('main', { name: 'Płatności' })).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await backToInbox(page);
+
+    // An add-on: the order asks for the contract first.
+    await openMessage(page, 'Telewizja+ w\u00a0prezencie');
+    await detailsPage(page).getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
+    await expect(page.getByRole('heading', { name: 'Telewizja+', level: 1 })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
+    await expect(page.getByRole('main', { name: 'Wybierz umowę' })).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await page.goBack();
+    await backToInbox(page);
+
+    // Anything else goes to the summary at once.
+    await openMessage(page, 'Internet mobilny na wakacje');
+    await detailsPage(page).getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
+    await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
+    await expect(page.getByRole('main', { name: 'Podsumowanie' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('a reply: the body sent once, the field emptied and the returned conversation shown', async ({
     page,
     backend,
