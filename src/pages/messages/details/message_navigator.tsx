@@ -6,11 +6,8 @@ import { BlocProvider, type Blocs } from '../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import { pageRoute, type Route } from '../../../platform/navigation/route';
-import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { CallbackResponse } from '../../../services/api/model/responses/callback_response/callback_response';
-import type { ContractServiceType } from '../../../services/api/model/responses/contract_data_response/contract_service_type';
 import type { MessageDataResponse } from '../../../services/api/model/responses/message_data_response/message_data_response';
-import type { MessageOfferResponse } from '../../../services/api/model/responses/message_offer_response/message_offer_response';
 import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import { CancelCallbackBloc } from '../../contact/callback/bloc/cancel_callback_bloc';
 import { ChangeCallbackBloc } from '../../contact/callback/bloc/change_callback_bloc';
@@ -21,34 +18,10 @@ import { ContactChangeCallbackPage } from '../../contact/callback/contact_change
 import { PaymentsEntryPage } from '../../payments/payments_entry_page';
 import { ProxyListEntryPage } from '../../profile/proxy/proxy_list_entry_page';
 import { SalesProductDetailsEntryPage } from '../../sales/product_details/sales_product_details_entry_page';
-import { PurchaseSummaryEntryPage } from '../../sales/purchase_summary/purchase_summary_entry_page';
-import { SalesSelectAgreementEntryPage } from '../../sales/select_agreement/sales_select_agreement_entry_page';
+import { offerOrderRoutes, orderOffer } from '../../sales/select_agreement/sales_select_agreement_entry_page';
 import { InstallationCancelBloc } from './installation/bloc/installation_cancel_bloc';
 import { InstallationCancelCallbackPage } from './installation/installation_cancel_callback_page';
 import { InstallationChangeSlotSelectionPage } from './installation/installation_change_slot_selection_page';
-
-const contractServiceTypeOf: Readonly<Record<OfferServiceType, ContractServiceType>> = {
-  internet: 'internet',
-  tv: 'tv',
-  cellPhone: 'phone',
-  cellData: 'mobileInternet',
-  landlinePhone: 'landline',
-  packs: 'packs',
-};
-
-/** An add-on is ordered on a contract the customer chooses; anything else on a new one. */
-function orderOffer(navigator: NavigatorController, offer: MessageOfferResponse): void {
-  const options = offer.toConfiguratorServiceOptionResponses();
-  if (!offer.isAddon) {
-    void PurchaseSummaryEntryPage.pushStandalone(navigator, options, null, offer.serviceTypes);
-    return;
-  }
-  SalesSelectAgreementEntryPage.show(
-    navigator,
-    offer.serviceTypes.map((type) => contractServiceTypeOf[type]),
-    (contract) => void PurchaseSummaryEntryPage.pushStandalone(navigator, options, contract, offer.serviceTypes),
-  );
-}
 
 /**
  * The screens of other features that a message leads to. The appointment operations push on the details page's
@@ -64,7 +37,7 @@ export const MessageNavigator = {
   goToOffer(navigator: NavigatorController, message: MessageDataResponse, _loc: AppLocalizations): void {
     const { offer } = message;
     if (offer === null) return;
-    SalesProductDetailsEntryPage.show(navigator, (item) => orderOffer(navigator, item), offer);
+    SalesProductDetailsEntryPage.show(navigator, (item) => orderOffer(item, offerOrderRoutes(navigator)), offer);
   },
 
   goToAttorneys(navigator: NavigatorController): void {
