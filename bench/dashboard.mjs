@@ -3,12 +3,11 @@
 // to the home page; from the frame the home page first shows, the greeting and the news must paint within the
 // budget, before the late offers arrive. Prints the medians and fails when the budget is missed.
 //   node bench/dashboard.mjs [--rounds 7] [--no-build]
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
+import { serve, startBackend } from './bench_support.mjs';
 
 const argument = (name, fallback) => {
   const index = process.argv.indexOf(name);
@@ -30,47 +29,6 @@ process.env.FAKE_BACKEND_PORT = String(ports.backend);
 const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
 if (!process.argv.includes('--no-build')) {
   await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
-function serve(root, port) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(server));
-  });
-}
-
-async function startBackend() {
-  const child = spawn(bin('tsx'), ['fake_backend/main.ts'], { env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
-  const url = `http://127.0.0.1:${ports.backend}/remote-config`;
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (child.exitCode !== null) throw new Error('The fake back end stopped');
-    if (
-      await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return child;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  child.kill();
-  throw new Error('The fake back end did not start');
 }
 
 // Runs in the page before its own scripts: the frame in which each marker first shows.
@@ -136,7 +94,7 @@ const median = (values) => {
 };
 
 const server = await serve(out, ports.app);
-const backend = await startBackend();
+const backend = await startBackend(buildEnv, ports.backend);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const samples = [];
 try {

@@ -155,6 +155,72 @@ test.describe('a customer opens each kind of message', () => {
     await expectAccessible(page);
   });
 
+  test("the bill's button opens the payments, and back returns to the bill", async ({ page }) => {
+    await openMessage(page, invoiceTitle());
+    await detailsPage(page).getByRole('button', { name: 'PRZEJDŹ DO PŁATNOŚCI' }).tap();
+    const payments = page.getByRole('main', { name: 'Płatności' });
+    await expect(payments.getByText('Do zapłaty:')).toBeVisible();
+    await expect(payments.getByRole('button', { name: /opłać/i })).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(detailsPage(page).getByRole('heading', { level: 1 })).toHaveText(invoiceTitle().toUpperCase());
+  });
+
+  test("the offer's button opens its details; its order goes on the only, a chosen or a new contract", async ({
+    page,
+    backend,
+  }) => {
+    const summary = () => page.getByRole('main', { name: 'Podsumowanie' }).locator('p');
+    const offerDetails = (name: string) => page.getByRole('heading', { name, level: 1 });
+    const backToMessage = async (offer: string, title: string) => {
+      await page.goBack();
+      await expect(offerDetails(offer)).toBeVisible();
+      await page.goBack();
+      await expect(detailsPage(page).getByRole('heading', { level: 1 })).toHaveText(title.toUpperCase());
+    };
+
+    // An add-on, and the customer has one contract with TV: it is chosen without a list.
+    await openMessage(page, 'Telewizja+ w\u00a0prezencie');
+    await detailsPage(page).getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
+    await expect(offerDetails('Telewizja+')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
+    await expect(summary()).toHaveText([
+      'Telewizja+ (3401)',
+      'Telewizja+ (3400)',
+      'Telewizja+ (3402)',
+      'Umowa 5001',
+      'tv, tv',
+    ]);
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(offerDetails('Telewizja+')).toBeVisible();
+
+    // Two contracts with TV: the customer picks one.
+    await backend.answerNext('/zelvo/profile/contract/get', [
+      { id: 5001, name: 'Umowa abonencka nr UM/2021/100001', services: ['INTERNET', 'TV'], address: null },
+      { id: 5005, name: 'Umowa na telewizję nr UM/2025/100001', services: ['TV'], address: null },
+    ]);
+    await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
+    const choice = page.getByRole('main', { name: 'Wybierz umowę' });
+    await expect(choice.getByText('Umowa na telewizję nr UM/2025/100001')).toBeVisible();
+    await expectAccessible(page);
+    await choice.getByText('Umowa na telewizję nr UM/2025/100001').tap();
+    await expect(summary()).toContainText(['Umowa 5005']);
+    await backToMessage('Telewizja+', 'Telewizja+ w\u00a0prezencie');
+    await backToInbox(page);
+
+    // No add-on: the summary at once, on a new contract.
+    await openMessage(page, 'Internet mobilny na wakacje');
+    await detailsPage(page).getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
+    await expect(offerDetails('Roaming 50 GB')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
+    await expect(summary()).toHaveText(['Roaming 50 GB (3501)', 'cellData']);
+    await expectAccessible(page);
+    await backToMessage('Roaming 50 GB', 'Internet mobilny na wakacje');
+  });
+
   test('a reply: the body sent once, the field emptied and the returned conversation shown', async ({
     page,
     backend,
@@ -325,6 +391,23 @@ test('the attorney acceptance leads to the attorneys', async ({ page }) => {
   await expect(detailsPage(page)).toBeVisible();
 });
 
+test("a business's bill opens the payments in the business's words", async ({ page, backend }) => {
+  await reachHome(page);
+  await signInWithPassword(page, tomasz);
+  const title = invoiceTitle('100003', 1);
+  await openMessage(page, title);
+  await backend.answerNext('/zelvo/home/payment/getBalance', {
+    balanceInGrosze: 0,
+    lastBillNumber: 'FV/2026/11/100003',
+    dateOfPayment: '2026-12-15T00:00:00.000Z',
+    bonusIconsForPaymentOnTime: null,
+  });
+  await detailsPage(page).getByRole('button', { name: 'PRZEJDŹ DO PŁATNOŚCI' }).tap();
+  await expect(page.getByRole('main', { name: 'Płatności' }).getByText('Wszystkie faktury opłacone')).toBeVisible();
+  await page.goBack();
+  await expect(detailsPage(page).getByRole('heading', { level: 1 })).toHaveText(title.toUpperCase());
+});
+
 test('at 200 % text size the details keep their texts whole', async ({ page }) => {
   await useLargestText(page);
   await reachHome(page);
@@ -339,8 +422,9 @@ test('at 200 % text size the details keep their texts whole', async ({ page }) =
   expect(await cutTexts(page)).toEqual([]);
 });
 
-/** The title of Anna's bill of this month, as the fake issues it. */
-function invoiceTitle(): string {
+/** The title of a bill as the fake issues it: Anna's of this month unless told. */
+function invoiceTitle(customerNumber = '100001', monthsBack = 0): string {
   const now = new Date();
-  return `Faktura FV/${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/100001`;
+  const issued = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
+  return `Faktura FV/${issued.getFullYear()}/${String(issued.getMonth() + 1).padStart(2, '0')}/${customerNumber}`;
 }

@@ -1,8 +1,5 @@
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import type { OfferServiceType } from '../../services/api/model/requests/configurator_request/offer_service_type';
-import type { ConfiguratorServiceOptionResponse } from '../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
-import type { ContractDataResponse } from '../../services/api/model/responses/contract_data_response/contract_data_response';
-import type { ContractServiceType } from '../../services/api/model/responses/contract_data_response/contract_service_type';
 import { HomeConfiguratorTileResponse } from '../../services/api/model/responses/home_configurator_tile_response/home_configurator_tile_response';
 import { HomePPVResponse } from '../../services/api/model/responses/home_ppv_response/home_ppv_response';
 import { HomeSellResponse } from '../../services/api/model/responses/home_sell_response/home_sell_response';
@@ -14,7 +11,11 @@ import { type ContractOfferParams, SalesOneTimeEntryPage } from '../sales/one_ti
 import { SalesProductDetailsEntryPage } from '../sales/product_details/sales_product_details_entry_page';
 import { PurchaseConfiguratorEntryPage } from '../sales/purchase_configurator/purchase_configurator_entry_page';
 import { PurchaseSummaryEntryPage } from '../sales/purchase_summary/purchase_summary_entry_page';
-import { SalesSelectAgreementEntryPage } from '../sales/select_agreement/sales_select_agreement_entry_page';
+import {
+  type OfferOrderRoutes,
+  offerOrderRoutes,
+  orderOffer,
+} from '../sales/select_agreement/sales_select_agreement_entry_page';
 import type { HomeSectionCardData } from './home_content_bloc';
 import type { HomeTabBloc } from './home_tab_bloc';
 import { WhatsNewDetailsEntryPage } from './whats_new/whats_new_details_entry_page';
@@ -33,44 +34,14 @@ export function cardDescription(item: HomeSectionCardData): string {
 }
 
 /** The screens a dashboard card leads to. */
-export interface HomeCardRoutes {
+export interface HomeCardRoutes extends OfferOrderRoutes {
   oneTimeConfigurator(...args: ContractOfferParams): void;
   addonSummary(...args: ContractOfferParams): void;
   productDetails<T extends HomeSellResponse | HomePPVResponse>(item: T, onOrder: (item: T) => void): void;
-  selectAgreement(
-    serviceTypes: readonly ContractServiceType[],
-    onSelected: (contract: ContractDataResponse) => void,
-  ): void;
-  purchaseSummary(
-    options: readonly ConfiguratorServiceOptionResponse[],
-    contract: ContractDataResponse | null,
-    serviceTypes: readonly OfferServiceType[],
-  ): void;
   purchaseSummaryPpv(event: HomePPVResponse): void;
   numberTransfer(serviceTypes: readonly OfferServiceType[]): void;
   purchaseConfigurator(serviceTypes: readonly OfferServiceType[]): void;
   whatsNewDetails(item: HomeWhatsNewResponse): void;
-}
-
-const contractServiceTypeOf: Readonly<Record<OfferServiceType, ContractServiceType>> = {
-  internet: 'internet',
-  tv: 'tv',
-  cellPhone: 'phone',
-  cellData: 'mobileInternet',
-  landlinePhone: 'landline',
-  packs: 'packs',
-};
-
-function orderSellOffer(item: HomeSellResponse, routes: HomeCardRoutes): void {
-  const options = item.toConfiguratorServiceOptionResponses();
-  if (!item.isAddon) {
-    routes.purchaseSummary(options, null, item.serviceTypes);
-    return;
-  }
-  routes.selectAgreement(
-    item.serviceTypes.map((type) => contractServiceTypeOf[type]),
-    (contract) => routes.purchaseSummary(options, contract, item.serviceTypes),
-  );
 }
 
 function openSellOffer(item: HomeSellResponse, routes: HomeCardRoutes): void {
@@ -99,7 +70,7 @@ function openSellOffer(item: HomeSellResponse, routes: HomeCardRoutes): void {
     }
     return;
   }
-  routes.productDetails(item, (offer) => orderSellOffer(offer, routes));
+  routes.productDetails(item, (offer) => orderOffer(offer, routes));
 }
 
 /** Opens the screen of a dashboard card. */
@@ -125,8 +96,7 @@ export function homeCardRoutes(
     oneTimeConfigurator: (...args) => SalesOneTimeEntryPage.show(navigator, ...args),
     addonSummary: (...args) => SalesAddonEntryPage.showStandalone(navigator, ...args),
     productDetails: (item, onOrder) => SalesProductDetailsEntryPage.show(navigator, onOrder, item),
-    selectAgreement: (types, onSelected) => SalesSelectAgreementEntryPage.show(navigator, types, onSelected),
-    purchaseSummary: (...args) => void PurchaseSummaryEntryPage.pushStandalone(navigator, ...args),
+    ...offerOrderRoutes(navigator),
     purchaseSummaryPpv: (event) => PurchaseSummaryEntryPage.showPpv(navigator, event),
     numberTransfer: (types) => void NumberTransferEntryPage.show(navigator, types),
     purchaseConfigurator: (types) =>

@@ -15,7 +15,10 @@ import { ContactCalendarBloc } from '../../contact/callback/bloc/contact_calenda
 import { ContactCallbackInfo } from '../../contact/callback/contact_callback_info_page';
 import { ContactCancelCallbackPage } from '../../contact/callback/contact_cancel_callback_page';
 import { ContactChangeCallbackPage } from '../../contact/callback/contact_change_callback_page';
+import { PaymentsEntryPage } from '../../payments/payments_entry_page';
 import { ProxyListEntryPage } from '../../profile/proxy/proxy_list_entry_page';
+import { SalesProductDetailsEntryPage } from '../../sales/product_details/sales_product_details_entry_page';
+import { offerOrderRoutes, orderOffer } from '../../sales/select_agreement/sales_select_agreement_entry_page';
 import { InstallationCancelBloc } from './installation/bloc/installation_cancel_bloc';
 import { InstallationCancelCallbackPage } from './installation/installation_cancel_callback_page';
 import { InstallationChangeSlotSelectionPage } from './installation/installation_change_slot_selection_page';
@@ -26,10 +29,15 @@ import { InstallationChangeSlotSelectionPage } from './installation/installation
  * (without a value).
  */
 export const MessageNavigator = {
-  goToPayments(_navigator: NavigatorController, _profile: ProfileSimpleDataResponse): void {},
+  goToPayments(navigator: NavigatorController, profile: ProfileSimpleDataResponse): void {
+    PaymentsEntryPage.show(navigator, profile.type);
+  },
 
-  goToOffer(_navigator: NavigatorController, message: MessageDataResponse, _loc: AppLocalizations): void {
-    if (message.offer === null) return;
+  /** Nothing for a message without an offer. */
+  goToOffer(navigator: NavigatorController, message: MessageDataResponse, _loc: AppLocalizations): void {
+    const { offer } = message;
+    if (offer === null) return;
+    SalesProductDetailsEntryPage.show(navigator, (item) => orderOffer(item, offerOrderRoutes(navigator)), offer);
   },
 
   goToAttorneys(navigator: NavigatorController): void {
