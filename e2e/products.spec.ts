@@ -170,9 +170,15 @@ test('filters narrow the list at once; badge and chips count and remove them; th
   await expect(filterIcon(page)).toHaveAccessibleName('Filtry');
 });
 
-test('an attorney sees no billing or data-usage actions, only Wi-Fi settings', async ({ page }) => {
+test('an attorney sees no billing or data-usage actions, only Wi-Fi settings, on the tab and from the menu', async ({
+  page,
+}) => {
   await openServicesTab(page, marta);
   await expect(groups(page)).toHaveText(['Telewizja', 'Telefonia komórkowa', 'Internet stacjonarny']);
+  await expect(list(page).getByRole('button', { name: /ZARZĄDZAJ|POKAŻ/ })).toHaveText(['ZARZĄDZAJ WI-FI']);
+  await homeTab(page, 'Home').tap();
+  await openFromMenu(page);
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   await expect(list(page).getByRole('button', { name: /ZARZĄDZAJ|POKAŻ/ })).toHaveText(['ZARZĄDZAJ WI-FI']);
 });
 
