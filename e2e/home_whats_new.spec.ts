@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { bottomBar } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
+import { marta } from './more_menu_support';
 import { anna, reachHome, signInWithPassword } from './sign_in_support';
 
 async function signInAsAnna(page: Page) {
@@ -60,6 +61,37 @@ test('a screen action opens over the details, which are there again on the way b
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   }
+});
+
+for (const [who, person, billing] of [
+  ['a customer', anna, true],
+  ["an attorney's login", marta, false],
+] as const) {
+  test(`the products action opens the list with its back arrow and balance card over the details: ${who}`, async ({
+    page,
+  }) => {
+    await reachHome(page);
+    await signInWithPassword(page, person);
+    await openNews(page, 'Twoje usługi');
+    await page.getByRole('button', { name: 'MOJE USŁUGI' }).tap();
+    const list = page.getByRole('main', { name: 'Lista usług' });
+    await expect(list.getByRole('heading', { name: 'Telewizja' })).toBeVisible();
+    await expect(page.getByTestId('products-balance-card')).toBeVisible();
+    await expect(list.getByRole('button', { name: 'POKAŻ BILLING' })).toHaveCount(billing ? 3 : 0);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Wstecz' }).tap();
+    await expect(details(page, 'Twoje usługi')).toBeVisible();
+  });
+}
+
+test('with the points gate closed the points action does nothing and the details stay', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('app_version_simulation', '1.0.5'));
+  await signInAsAnna(page);
+  await openNews(page, 'Punkty za terminowe płatności');
+  await page.getByRole('button', { name: 'MOJE PUNKTY' }).tap();
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('main', { name: 'Twoje punkty' })).toHaveCount(0);
+  await expect(details(page, 'Punkty za terminowe płatności')).toBeVisible();
 });
 
 test('a link opens in a browser tab, one without a scheme as http; an item without an action has no button', async ({

@@ -56,6 +56,23 @@ test('signed in: five enabled entries, technical support fourth, the header with
   await entry(page, 'Twoje usługi').tap();
   await expect(page.getByRole('main', { name: 'Lista usług' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+
+  // The payments overview of the current profile, and the header's profile hub.
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await openMoreMenu(page);
+  await entry(page, 'Płatności').tap();
+  const payments = page.getByRole('main', { name: 'Płatności' });
+  await expect(payments.getByRole('heading', { name: 'TWOJE PŁATNOŚCI' })).toBeVisible();
+  await expect(payments.getByText('Do zapłaty:')).toBeVisible();
+  await expect(moreMenu(page)).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await openMoreMenu(page);
+  await menuHeader(page).tap();
+  const profile = page.getByRole('main', { name: 'Profil' });
+  await expect(profile.getByRole('heading', { name: 'Anna Kowalska' })).toBeVisible();
+  await expect(moreMenu(page)).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('gated entries do nothing while their gate is closed', async ({ page }) => {
@@ -75,10 +92,20 @@ test('gated entries do nothing while their gate is closed', async ({ page }) => 
   await openMoreMenu(page);
   await entry(page, 'Twoje usługi').tap();
   await expect(page.getByRole('main', { name: 'Lista usług' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await openMoreMenu(page);
+  await entry(page, 'Płatności').tap();
+  await expect(page.getByRole('main', { name: 'Płatności' })).toBeVisible();
 });
 
-test('below version 1.0.2 the services and payments do nothing', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('app_version_simulation', '1.0.1'));
+test('below version 1.0.2 the services and payments do nothing; the header, recommending and about have no gate', async ({
+  page,
+  backend,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('app_version_simulation', '1.0.1');
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async () => {} });
+  });
   await reachHome(page);
   await signInFromMenu(page, anna);
   for (const name of ['Twoje usługi', 'Płatności']) {
@@ -88,6 +115,18 @@ test('below version 1.0.2 the services and payments do nothing', async ({ page }
     await page.waitForTimeout(400);
     await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   }
+
+  await openMoreMenu(page);
+  await menuHeader(page).tap();
+  await expect(page.getByRole('main', { name: 'Profil' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  const before = (await backend.requests()).length;
+  await openMoreMenu(page);
+  await entry(page, 'Poleć znajomemu').tap();
+  await expect.poll(async () => pathsOf(backend, before)).toContain(sharePath);
+  await openMoreMenu(page);
+  await entry(page, 'O aplikacji').tap();
+  await expect(page.getByRole('dialog', { name: 'O aplikacji' })).toBeVisible();
 });
 
 test('the about dialog: name, version and build, both documents over it, and the licences after it', async ({

@@ -15,6 +15,13 @@ const filterIcon = (page: Page) => page.getByRole('button', { name: /^Filtry/ })
 const pathsOf = async (backend: FakeBackend, from: number) =>
   (await backend.requests()).slice(from).map((request) => request.path);
 
+const balance = (balanceInGrosze: number, lastBillNumber: string | null = null) => ({
+  balanceInGrosze,
+  lastBillNumber,
+  dateOfPayment: '2026-12-28T00:00:00.000',
+  bonusIconsForPaymentOnTime: null,
+});
+
 async function openServicesTab(page: Page, person: { phone: string; password: string }) {
   await reachHome(page);
   await signInFromMenu(page, person);
@@ -163,9 +170,15 @@ test('filters narrow the list at once; badge and chips count and remove them; th
   await expect(filterIcon(page)).toHaveAccessibleName('Filtry');
 });
 
-test('an attorney sees no billing or data-usage actions, only Wi-Fi settings', async ({ page }) => {
+test('an attorney sees no billing or data-usage actions, only Wi-Fi settings, on the tab and from the menu', async ({
+  page,
+}) => {
   await openServicesTab(page, marta);
   await expect(groups(page)).toHaveText(['Telewizja', 'Telefonia komórkowa', 'Internet stacjonarny']);
+  await expect(list(page).getByRole('button', { name: /ZARZĄDZAJ|POKAŻ/ })).toHaveText(['ZARZĄDZAJ WI-FI']);
+  await homeTab(page, 'Home').tap();
+  await openFromMenu(page);
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   await expect(list(page).getByRole('button', { name: /ZARZĄDZAJ|POKAŻ/ })).toHaveText(['ZARZĄDZAJ WI-FI']);
 });
 
@@ -225,12 +238,6 @@ test('the balance card by the balance: hidden below 0, an overpayment label at 0
 }) => {
   await reachHome(page);
   await signInFromMenu(page, anna);
-  const balance = (balanceInGrosze: number) => ({
-    balanceInGrosze,
-    lastBillNumber: null,
-    dateOfPayment: '2026-12-28T00:00:00.000',
-    bonusIconsForPaymentOnTime: null,
-  });
   await backend.answerNext(balancePath, balance(-1), 2);
   await openFromMenu(page);
   await expect(page.getByTestId('products-balance-card')).toHaveCount(0);
@@ -248,4 +255,51 @@ test('the balance card by the balance: hidden below 0, an overpayment label at 0
   await openFromMenu(page);
   await expect(groups(page)).toHaveCount(5);
   await expect(page.getByTestId('products-balance-card')).toHaveCount(0);
+});
+
+test('pay-now from the balance card: the amount as it stands, a plain close keeps the card, a false result reloads it', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInFromMenu(page, anna);
+  await backend.answerNext(balancePath, balance(12345, 'FV/2026/12/0042'), 2);
+  await openFromMenu(page);
+  const card = page.getByTestId('products-balance-card');
+  const header = card.getByRole('button', { name: /Do zapłaty:|Nadpłata:/ });
+  await header.tap();
+  await card.getByRole('button', { name: 'OPŁAĆ' }).tap();
+  const payNow = page.getByRole('main', { name: 'Płatność' });
+  await expect(payNow.getByText('123,45 zł')).toBeVisible();
+  await expectAccessible(page);
+
+  // Closed without a result: the card stays as it was and asks nothing.
+  let before = (await backend.requests()).length;
+  await page.goBack();
+  await expect(payNow).toHaveCount(0);
+  await expect(header).toHaveText('Do zapłaty:123,45zł');
+  await page.waitForTimeout(500);
+  expect(await pathsOf(backend, before)).not.toContain(balancePath);
+
+  // Nothing is due any more: pay-now closes itself with false, and only the card loads again, still unfolded.
+  await backend.answerNext('/zelvo/payment/balance/getSimple', {
+    amountToPayInGrosze: 0,
+    lastTransactionDto: { lastTransactionID: null, lastPaymentStatus: 'NO_PAYMENTS_FOUND' },
+  });
+  await backend.answerNext(balancePath, balance(0, 'FV/2026/12/0043'));
+  before = (await backend.requests()).length;
+  await card.getByRole('button', { name: 'OPŁAĆ' }).tap();
+  await expect(header).toHaveText('Nadpłata:0,00zł');
+  await expect(payNow).toHaveCount(0);
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(card).toContainText('Numer rachunku:FV/2026/12/0043');
+  const paths = await pathsOf(backend, before);
+  expect(paths.filter((path) => path === balancePath)).toEqual([balancePath]);
+  expect(paths).not.toContain(productsPath);
+
+  // A balance of 0 goes to pay-now as it is.
+  await card.getByRole('button', { name: 'OPŁAĆ' }).tap();
+  await expect(payNow.getByText('0,00 zł')).toBeVisible();
+  await page.goBack();
+  await expect(header).toHaveText('Nadpłata:0,00zł');
 });

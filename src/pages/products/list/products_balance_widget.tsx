@@ -21,21 +21,28 @@ const transition = '300ms ease-in-out';
 export function ProductsBalanceWidget() {
   const bloc = useBloc(ProductsBalanceBloc);
   const state = useBlocState(bloc);
+  // Held here, not in the card, so that a reload, which hides the card meanwhile, keeps it unfolded.
+  const [expanded, setExpanded] = useState(false);
   if (state.type !== 'loadSuccess' || state.data.balanceInGrosze < 0) return null;
-  return <BalanceCard bloc={bloc} balance={state.data} />;
+  return (
+    <BalanceCard bloc={bloc} balance={state.data} expanded={expanded} onToggle={() => setExpanded((value) => !value)} />
+  );
 }
 
 function BalanceCard({
   bloc,
   balance,
+  expanded,
+  onToggle,
 }: {
   readonly bloc: ProductsBalanceBloc;
   readonly balance: Extract<ProductsBalanceBloc['state'], { type: 'loadSuccess' }>['data'];
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
 }) {
   const { colors, textStyles } = useCustomTheme();
   const loc = useLocalizations(productsTexts);
   const navigator = useNavigator();
-  const [expanded, setExpanded] = useState(false);
   const header = useRef<HTMLDivElement>(null);
   const details = useRef<HTMLDivElement>(null);
   // At a large text size the content may need more than the card's heights; then the card grows to it.
@@ -85,7 +92,7 @@ function BalanceCard({
             <ButtonBase
               type="button"
               aria-expanded={expanded}
-              onClick={() => setExpanded((value) => !value)}
+              onClick={onToggle}
               sx={focusVisibleRing(colors)}
               style={{
                 display: 'flex',
