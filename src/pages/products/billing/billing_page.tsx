@@ -32,6 +32,8 @@ export function BillingPage({ slivers }: { readonly slivers: ReactNode }) {
             // Always scrollable, also when the content is shorter than the screen.
             overflowY: 'scroll',
             overscrollBehaviorY: 'contain',
+            // The list places its own rows: the browser need not look for a row to keep in place as they come and go.
+            overflowAnchor: 'none',
           }}
         >
           <main
