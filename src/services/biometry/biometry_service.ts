@@ -1,3 +1,4 @@
+import { lazyChunk } from '../../platform/chunks/lazy_chunk';
 import { isNativePlatform } from '../../platform/plugin/define_plugin';
 import { type BiometricClient, BiometricPlatformError, type BiometricPromptOptions } from './biometric_client';
 import { BiometryType } from './biometry_type';
@@ -40,16 +41,14 @@ export abstract class BiometryService {
 
 /** The phone's biometric client, or the browser's; its code loads with the first question asked of it. */
 export function platformBiometricClient(): BiometricClient {
-  let client: Promise<BiometricClient> | undefined;
-  const loaded = () =>
-    (client ??= isNativePlatform()
-      ? import('./capacitor_biometric_client').then((module) => new module.CapacitorBiometricClient())
-      : import('./web_biometric_client').then((module) => new module.WebBiometricClient()));
+  const client = isNativePlatform()
+    ? lazyChunk(async () => new (await import('./capacitor_biometric_client')).CapacitorBiometricClient())
+    : lazyChunk(async () => new (await import('./web_biometric_client')).WebBiometricClient());
   return {
-    canCheckBiometrics: async () => (await loaded()).canCheckBiometrics(),
-    isDeviceSupported: async () => (await loaded()).isDeviceSupported(),
-    getAvailableBiometrics: async () => (await loaded()).getAvailableBiometrics(),
-    authenticate: async (options) => (await loaded()).authenticate(options),
+    canCheckBiometrics: async () => (await client.load()).canCheckBiometrics(),
+    isDeviceSupported: async () => (await client.load()).isDeviceSupported(),
+    getAvailableBiometrics: async () => (await client.load()).getAvailableBiometrics(),
+    authenticate: async (options) => (await client.load()).authenticate(options),
   };
 }
 
