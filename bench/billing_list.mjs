@@ -58,12 +58,12 @@ async function measure(browser) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     await page.addInitScript(observeLongTasks);
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('[data-billing-rows] [data-index]').first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-virtual-rows] [data-index]').first().waitFor({ timeout: 60_000 });
     // Let the first measurements settle before the scrolling starts.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 500))));
     return await page.evaluate(async () => {
       const scroller = document.querySelector('[data-billing-scroll]');
-      const mounted = () => document.querySelectorAll('[data-billing-rows] [data-index]').length;
+      const mounted = () => document.querySelectorAll('[data-virtual-rows] [data-index]').length;
       const atMount = mounted();
       const start = performance.now();
       let most = atMount;
@@ -88,7 +88,7 @@ async function measure(browser) {
       await new Promise((ok) => setTimeout(ok, 200));
       const during = window.__longTasks.filter(([taskStart]) => taskStart >= start);
       const lastIndex = Math.max(
-        ...[...document.querySelectorAll('[data-billing-rows] [data-index]')].map((row) => Number(row.dataset.index)),
+        ...[...document.querySelectorAll('[data-virtual-rows] [data-index]')].map((row) => Number(row.dataset.index)),
       );
       return {
         rows: window.__benchRows ?? 0,

@@ -1,3 +1,4 @@
+import { showErrorDialogWith } from '../../common/custom_dialog/api_error_dialog';
 import { SmsCodePage } from '../../common/sms_code_page/sms_code_page';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { linkServicesTexts } from '../../l10n/texts/link_services_texts';
@@ -9,7 +10,6 @@ import {
   LinkServicesSubmitEmailCodeBloc,
   LinkServicesSubmitEmailCodeEvent,
 } from './link_services_email_code_bloc';
-import { showErrorDialogWith } from './link_services_errors';
 import type { LinkServicesFlow, VerifiedIdentity } from './link_services_flow';
 import { continueToLoginType, showEmailNotUniqueDialog, verificationErrorMessage } from './link_services_navigation';
 import { replaceWithSmsStep } from './link_services_sms_step';

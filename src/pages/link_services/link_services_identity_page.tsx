@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Button } from '../../common/button/button';
+import { errorDialogMessage, showErrorDialogWith } from '../../common/custom_dialog/api_error_dialog';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { TextInput } from '../../common/input/text_input';
 import { SimplePage } from '../../common/simple_page/simple_page';
@@ -12,7 +13,6 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import { IdentifierType } from '../../services/api/model/requests/verify_client_request/identifier_type';
 import { LengthLimitingTextInputFormatter, NumericTextInputFormatter } from '../../utils/text_input_formatters';
 import { LinkServicesVerificationType } from './link_services_entry_page';
-import { errorDialogMessage, showErrorDialogWith } from './link_services_errors';
 import type { LinkServicesFlow } from './link_services_flow';
 import {
   type LinkServicesIdentityBloc,

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Button } from '../../common/button/button';
+import { errorDialogMessage, showErrorDialogWith } from '../../common/custom_dialog/api_error_dialog';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { SimplePage } from '../../common/simple_page/simple_page';
@@ -12,7 +13,6 @@ import type { NavigatorController } from '../../platform/navigation/navigator_co
 import { isFirstRoute, pageRoute } from '../../platform/navigation/route';
 import { LoginMethod } from '../../services/api/model/requests/login_method_request/login_method';
 import { LoginMethodButton } from '../profile/login_settings/login_settings_page';
-import { errorDialogMessage, showErrorDialogWith } from './link_services_errors';
 import { showLinkingFinished } from './link_services_finish';
 import { LinkServicesLoginTypeBloc, LinkServicesLoginTypeEvent } from './link_services_login_type_bloc';
 import { LinkServicesSetPasswordRoute } from './link_services_set_password';

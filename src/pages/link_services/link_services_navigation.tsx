@@ -1,10 +1,10 @@
 import type { ApiException } from '../../api_client/api_exception';
+import { errorDialogMessage } from '../../common/custom_dialog/api_error_dialog';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { VideocallButton } from '../../common/videocall_button/videocall_button';
 import type { LinkServicesLocalizations } from '../../l10n/texts/link_services_texts';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { LinkServicesAutoselectLoginType } from './link_services_entry_page';
-import { errorDialogMessage } from './link_services_errors';
 import type { LinkServicesFlow } from './link_services_flow';
 import { pushLoginType } from './link_services_login_type';
 

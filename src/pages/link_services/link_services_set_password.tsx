@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { errorDialogMessage, showErrorDialogWith } from '../../common/custom_dialog/api_error_dialog';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { linkServicesTexts } from '../../l10n/texts/link_services_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
@@ -8,7 +9,6 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import { LoginMethod } from '../../services/api/model/requests/login_method_request/login_method';
 import { resetPasswordChunk } from '../reset_password/reset_password_entry_page';
 import { ResetPasswordPageBloc } from '../reset_password/reset_password_page_bloc';
-import { errorDialogMessage, showErrorDialogWith } from './link_services_errors';
 import { showLinkingFinished } from './link_services_finish';
 import { LinkServicesSetPasswordBloc, LinkServicesSetPasswordEvent } from './link_services_set_password_bloc';
 

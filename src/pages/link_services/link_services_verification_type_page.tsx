@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { filter, firstValueFrom, skipWhile } from 'rxjs';
 import { Button } from '../../common/button/button';
+import { showErrorDialogWith } from '../../common/custom_dialog/api_error_dialog';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { DropdownInput } from '../../common/dropdown/dropdown_input';
 import { TextInput } from '../../common/input/text_input';
@@ -23,7 +24,6 @@ import {
   LinkServicesSubmitEmailCodeBloc,
 } from './link_services_email_code_bloc';
 import { LinkServicesEmailCodePage } from './link_services_email_code_page';
-import { showErrorDialogWith } from './link_services_errors';
 import type { LinkServicesFlow, VerifiedIdentity } from './link_services_flow';
 import { VerificationTypeExtension } from './link_services_labels';
 import { continueToLoginType, showEmailNotUniqueDialog, verificationErrorMessage } from './link_services_navigation';

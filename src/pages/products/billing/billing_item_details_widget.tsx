@@ -1,5 +1,5 @@
+import { SheetContent } from '../../../common/bottom_sheet/sheet_content';
 import { CustomText } from '../../../common/theme/custom_text';
-import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { billingTexts } from '../../../l10n/texts/billing_texts';
 import { formatDateTime } from '../../../utils/date_utils';
@@ -27,7 +27,6 @@ export const billingItemDetailsTitleId = 'billing-item-details-title';
 /** The details of one billing row, as a sheet as tall as its content. */
 export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEntry }) {
   const loc = useLocalizations(billingTexts);
-  const { colors } = useCustomTheme();
   const rows: [string, string][] = [];
   if (entry.type !== BillingEntryType.dataUsage) {
     rows.push([loc.billingDateAndTime, formatDateTime(wallClockOf(entry.date))]);
@@ -35,19 +34,7 @@ export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEnt
   if (entry.type === BillingEntryType.call) rows.push([loc.billingCallDuration, formatCallDuration(entry.amount)]);
   rows.push([loc.billingCost, priceWithCurrency(loc, entry.valueInGrosze)]);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '12px 24px calc(24px + env(safe-area-inset-bottom))',
-        backgroundColor: colors.background,
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.greyLight }}
-      />
+    <SheetContent>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <CustomText
           as="h2"
@@ -62,6 +49,6 @@ export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEnt
           <KeyValueRow key={label} label={label} value={value} />
         ))}
       </dl>
-    </div>
+    </SheetContent>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
-import { errorDialogMessage } from './link_services_errors';
+import { errorDialogMessage } from './api_error_dialog';
 
 describe('errorDialogMessage', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { ApiException } from '../../api_client/api_exception';
-import { Dialogs } from '../../common/custom_dialog/dialogs';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { Dialogs } from './dialogs';
 
 /**
  * The text an error dialog shows for a failed call: the back end's answer for an HTTP status, none (so the

@@ -1,0 +1,97 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+export interface VirtualRowsProps<T> {
+  /** The scroll view the rows are placed in; the list may sit below other content in it. */
+  readonly scrollElement: HTMLElement | null;
+  readonly items: readonly T[];
+  /** A first guess of a row's height, before it is measured; keep it the same function while the rows stay. */
+  readonly estimateSize: (index: number) => number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Space between rows. */
+  readonly gap?: number;
+}
+
+// Rows drawn beyond each edge of the screen, so that a fling or the keyboard's Tab finds the next rows there.
+const overscan = 3;
+
+/**
+ * A list of any length in a scroll view: only the rows on screen and a few around them exist, each measured as
+ * drawn, so large text and day headings take the room they need.
+ */
+export function VirtualRows<T>({ scrollElement, items, estimateSize, renderItem, gap = 0 }: VirtualRowsProps<T>) {
+  const list = useRef<HTMLDivElement | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  // The content above the list (headings, selectors) changes height as it loads and with the text size.
+  useLayoutEffect(() => {
+    const element = list.current;
+    const content = scrollElement?.firstElementChild;
+    if (!element || !content) return;
+    const update = () => setScrollMargin(element.offsetTop);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+
+  // After a jump (the scroll bar dragged, a far scroll) every row on screen is new: those are drawn first, and the
+  // rows around them in the next task, so that neither task holds up the frame for long.
+  const instance = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const drawnAt = useRef<number | null>(null);
+  const [, drawAround] = useReducer((count: number) => count + 1, 0);
+  const offset = instance.current?.scrollOffset ?? null;
+  const jumped =
+    offset !== null &&
+    drawnAt.current !== null &&
+    Math.abs(offset - drawnAt.current) > (scrollElement?.clientHeight ?? window.innerHeight);
+  useLayoutEffect(() => {
+    drawnAt.current = offset;
+  });
+  useEffect(() => {
+    if (!jumped) return;
+    const timer = setTimeout(drawAround, 0);
+    return () => clearTimeout(timer);
+  }, [jumped]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    overscan: jumped ? 0 : overscan,
+    scrollMargin,
+    gap,
+    // Rendered with React's own scheduling rather than inside the scroll event, so a frame is not held up by it.
+    useFlushSync: false,
+  });
+  instance.current = virtualizer;
+  const rows = virtualizer.getVirtualItems();
+
+  return (
+    <div
+      ref={list}
+      data-virtual-rows
+      // Rows laid out on their own: drawing one never lays out the rest of the page again.
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), contain: 'layout size style' }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            contain: 'layout style',
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {renderItem(items[row.index] as T, row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
