@@ -1,6 +1,7 @@
 import { isRecord } from './envelope';
 import { errorReply, type FakeReply } from './routes';
 import { setInboxScene } from './seeds/inbox_scenes';
+import { setPointsScene } from './seeds/points';
 import type { FakeState, InjectedDelay, InjectedFailure, RemoteConfigValue } from './state';
 
 export interface ControlContext {
@@ -157,6 +158,14 @@ const controlRoutes: readonly ControlRoute[] = [
     path: '/__fake/inbox',
     handler: ({ state, body }) => {
       const problem = setInboxScene(state, body);
+      return problem === undefined ? ok : errorReply(400, problem);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__fake/points',
+    handler: ({ state, body }) => {
+      const problem = setPointsScene(state, body);
       return problem === undefined ? ok : errorReply(400, problem);
     },
   },

@@ -14,6 +14,8 @@ export interface FakeReply {
   status?: number;
   /** Sent as JSON; leave out for an empty body. */
   body?: unknown;
+  /** Sent as plain text instead of `body`. */
+  text?: string;
   headers?: Record<string, string>;
 }
 
@@ -50,6 +52,9 @@ type RouteOf<K extends AuthKind> = {
 export type FakeRoute = { [K in AuthKind]: RouteOf<K> }[AuthKind];
 
 export const errorReply = (status: number, message: string): FakeReply => ({ status, body: { message } });
+
+/** A refusal whose body is the text itself, as some of the back end's calls answer. */
+export const textReply = (status: number, text: string): FakeReply => ({ status, text });
 
 export const unauthorizedReply = (): FakeReply => errorReply(401, 'Unauthorized');
 

@@ -83,7 +83,13 @@ function sendFailure(res: ServerResponse, failure: InjectedFailure, cors: Record
 }
 
 const sendReply = (res: ServerResponse, reply: FakeReply, cors: Record<string, string>): void =>
-  sendJson(res, reply.status ?? 200, reply.body, { ...cors, ...reply.headers });
+  reply.text === undefined
+    ? sendJson(res, reply.status ?? 200, reply.body, { ...cors, ...reply.headers })
+    : send(res, reply.status ?? 200, reply.text, {
+        ...cors,
+        'Content-Type': 'text/plain; charset=utf-8',
+        ...reply.headers,
+      });
 
 async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Promise<void> {
   const { state, table } = deps;

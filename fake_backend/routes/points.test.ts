@@ -47,3 +47,56 @@ describe('points routes', () => {
     expect(response.status).toBe(401);
   });
 });
+
+describe('points refusals and scenes', () => {
+  it.each([
+    ['more points than the balance', 41, 5000, 'Masz za mało punktów.'],
+    ['a closed collection', 43, 100, 'Zbiórka nie przyjmuje już punktów.'],
+    ['no points', 41, 0, 'Liczba punktów musi być dodatnią liczbą całkowitą.'],
+  ])('refuse %s with a Polish plain text', async (_name, collectionId, points, text) => {
+    const response = await post(
+      `/mobile/icon/collection/${collectionId}/deposit`,
+      { customerId: 1_000_001 },
+      { points },
+    );
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(await response.text()).toBe(text);
+  });
+
+  it('take points for an open collection at or past its goal', async () => {
+    for (const collectionId of [44, 45]) {
+      const response = await post(
+        `/mobile/icon/collection/${collectionId}/deposit`,
+        { customerId: 1_000_001 },
+        { points: 1 },
+      );
+      expect(response.status).toBe(200);
+    }
+  });
+
+  it('replace the first customer history by a large generated one, newest first', async () => {
+    const scene = await fetch(`${backend.url}/__fake/points`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ largeHistory: 10_000 }),
+    });
+    expect(scene.status).toBe(200);
+    const history = (await (await post('/mobile/icon/getHistory', { customerId: 1_000_001 })).json()) as {
+      createdAt: string;
+      points: number;
+    }[];
+    expect(history).toHaveLength(10_000);
+    expect((history[0]?.createdAt ?? '') > (history.at(-1)?.createdAt ?? '')).toBe(true);
+    expect(new Set(history.map((entry) => Math.sign(entry.points)))).toEqual(new Set([1, 0, -1]));
+  });
+
+  it.each([[{ largeHistory: -1 }], [{ largeHistory: 1.5 }], [{}]])('refuse the scene %j', async (body) => {
+    const scene = await fetch(`${backend.url}/__fake/points`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(scene.status).toBe(400);
+  });
+});

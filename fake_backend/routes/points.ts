@@ -1,5 +1,5 @@
 import { isRecord } from '../envelope';
-import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
+import { errorReply, type FakeReply, type FakeRoute, type RouteContext, textReply } from '../routes';
 import {
   donationText,
   type FakeCollection,
@@ -63,7 +63,7 @@ function collectionRoutes(collectionId: number): FakeRoute[] {
       handler: (ctx) => {
         const points = isRecord(ctx.data) ? ctx.data.points : undefined;
         if (!Number.isSafeInteger(points) || (points as number) < 1) {
-          return errorReply(400, 'points must be a positive integer');
+          return textReply(400, 'Liczba punktów musi być dodatnią liczbą całkowitą.');
         }
         const given = points as number;
         const customer = historyOf(ctx);
@@ -71,8 +71,8 @@ function collectionRoutes(collectionId: number): FakeRoute[] {
         const collection = collectionById(ctx, collectionId);
         if (collection === undefined) return errorReply(404, 'No such collection');
         const now = wallClockText(new Date());
-        if (!isOpen(collection, now)) return errorReply(400, 'The collection does not accept points');
-        if (given > pointsBalanceOf(customer.history)) return errorReply(400, 'Not enough points');
+        if (!isOpen(collection, now)) return textReply(400, 'Zbiórka nie przyjmuje już punktów.');
+        if (given > pointsBalanceOf(customer.history)) return textReply(400, 'Masz za mało punktów.');
         const area = pointsArea(ctx.state);
         customer.history.unshift({
           id: area.nextEntryId++,

@@ -73,6 +73,29 @@ export const seedCollections = (now = new Date()): FakeCollection[] => [
     validUntil: daysFrom(now, 90),
   },
   {
+    id: 44,
+    name: 'Rowery dla podopiecznych domu dziecka',
+    description:
+      'Cel osiągnięty! Zbiórka trwa do końca miesiąca, a każdy kolejny punkt trafi na kaski i serwis rowerów.',
+    requiredPoints: 10_000,
+    currentPoints: 10_000,
+    active: true,
+    image: { id: 144, path: '/images/onboarding/2.svg' },
+    validFrom: daysFrom(now, -40),
+    validUntil: daysFrom(now, 10),
+  },
+  {
+    id: 45,
+    name: 'Biblioteka w każdej szkole',
+    description: 'Zebraliśmy więcej, niż planowaliśmy: nadwyżka kupi książki dla kolejnych szkół.',
+    requiredPoints: 12_000,
+    currentPoints: 12_500,
+    active: true,
+    image: { id: 145, path: '/images/onboarding/1.svg' },
+    validFrom: daysFrom(now, -50),
+    validUntil: daysFrom(now, 20),
+  },
+  {
     id: 43,
     name: 'Zielone podwórko – sadzimy drzewa w Łodzi',
     description: 'Dzięki Państwa punktom na podwórkach łódzkich kamienic posadziliśmy 120 drzew i krzewów.',
@@ -96,13 +119,16 @@ export function seedPoints(now = new Date()): PointsArea {
     createdAt: daysFrom(now, -daysAgo),
   });
   const collections = seedCollections(now);
-  const [shelter, , trees] = collections as [FakeCollection, FakeCollection, FakeCollection];
+  const shelter = collections.find((collection) => collection.id === 41) as FakeCollection;
+  const trees = collections.find((collection) => collection.id === 43) as FakeCollection;
   return {
     collections,
     history: new Map([
       [
         1_000_001,
         [
+          entry(9009, 0, 'Korekta naliczenia punktów', 5),
+          entry(9008, 50, 'Wypełnienie ankiety satysfakcji', 5),
           entry(9007, 150, 'Terminowa płatność rachunku', 5),
           entry(9006, -500, donationText(shelter), 21),
           entry(9005, 300, 'Zgoda na e-fakturę', 48),
@@ -123,3 +149,36 @@ export function seedPoints(now = new Date()): PointsArea {
 }
 
 export const pointsArea = (state: FakeState): PointsArea => state.area('points', () => seedPoints());
+
+const annaCustomerId = 1_000_001;
+const largestHistory = 50_000;
+
+/** `count` changes of the points, three a day, the newest first: gains, a zero now and then, and spends. */
+export function largePointsHistory(count: number, now = new Date()): FakePointEntry[] {
+  return Array.from({ length: count }, (_, index) => {
+    const points = index % 7 === 3 ? 0 : index % 5 === 4 ? -100 : 50;
+    const createdAt = new Date(now.getTime() - Math.floor(index / 3) * 86_400_000 - (index % 3) * 3_600_000);
+    return {
+      id: 100_000 + count - index,
+      points,
+      description: points > 0 ? `Punkty za aktywność nr ${count - index}` : `Zmiana salda nr ${count - index}`,
+      createdAt: wallClockText(createdAt),
+    };
+  });
+}
+
+/**
+ * `{"largeHistory": n}` replaces the first customer's points history by n generated entries. The text of what is
+ * wrong, or undefined.
+ */
+export function setPointsScene(state: FakeState, body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Body must be a JSON object';
+  const { largeHistory } = body as Record<string, unknown>;
+  if (
+    !(Number.isSafeInteger(largeHistory) && (largeHistory as number) >= 0 && (largeHistory as number) <= largestHistory)
+  ) {
+    return `"largeHistory" must be an integer from 0 to ${largestHistory}`;
+  }
+  pointsArea(state).history.set(annaCustomerId, largePointsHistory(largeHistory as number));
+  return undefined;
+}

@@ -24,8 +24,6 @@ export const dashboardTexts = {
   paymentsTitle: 'Płatności',
   paymentsHeader: 'Twoje płatności',
   payNowTitle: 'Płatność',
-  pointsTitle: 'Twoje punkty',
-  pointsBalance: (points: number) => `${points} pkt`,
   profileTitle: 'Profil',
 
   salesProductDetailsLabel: 'Szczegóły oferty',

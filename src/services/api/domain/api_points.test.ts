@@ -58,6 +58,8 @@ describe('ApiPoints requests', () => {
     expect(collections.map((collection) => [collection.id, collection.active])).toEqual([
       [41, true],
       [42, true],
+      [44, true],
+      [45, true],
       [43, false],
     ]);
     const picture = await fetch(collections[0]?.image.url ?? '');
@@ -68,7 +70,7 @@ describe('ApiPoints requests', () => {
 
 describe('ApiPoints answers of the customer the envelope names', () => {
   it.each([
-    ['anna', null, 2100, 3600, 7],
+    ['anna', null, 2150, 3650, 9],
     ['piotr', null, 0, 0, 0],
     ['tomasz', null, 650, 650, 2],
     ['anna', 1_000_003, 650, 650, 2],
@@ -90,7 +92,7 @@ describe('ApiPoints answers of the customer the envelope names', () => {
     const { api } = fixture;
     const before = await api.getPointsCollectionWithId(shelter);
     await api.sendCollectionPoints(shelter, 300);
-    expect((await api.getPointsBalance()).balance).toBe(1800);
+    expect((await api.getPointsBalance()).balance).toBe(1850);
     expect((await api.getPointsCollectionWithId(shelter)).currentPoints).toBe(before.currentPoints + 300);
     const [latest] = await api.getPointsHistoryList();
     expect([latest?.points, latest?.description]).toEqual([
@@ -100,13 +102,13 @@ describe('ApiPoints answers of the customer the envelope names', () => {
   });
 
   it.each([
-    ['more points than the balance', shelter, 2101],
+    ['more points than the balance', shelter, 2151],
     ['no points', shelter, 0],
     ['points to a finished collection', finishedCollection, 100],
   ])('refuses %s', async (_name, collectionId, points) => {
     fixture = await signedIn(anna);
     expect(await fixture.api.sendCollectionPoints(collectionId, points).catch(codeOf)).toBe(400);
-    expect((await fixture.api.getPointsBalance()).balance).toBe(2100);
+    expect((await fixture.api.getPointsBalance()).balance).toBe(2150);
   });
 
   it('answers 404 for a collection that does not exist', async () => {
