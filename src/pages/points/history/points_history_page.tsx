@@ -79,6 +79,8 @@ function PointsHistoryPageView() {
             <div
               ref={setScrollElement}
               data-points-history-scroll
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: nothing in the list takes focus for a keyboard to scroll it by
+              tabIndex={0}
               style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
             >
               <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 24px 0' }}>
