@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
@@ -38,10 +38,11 @@ export function historyRowsOf({ dates, sections }: PointsHistoryGroups): readonl
   );
 }
 
-const rowHeight = 49;
-const dayHeadingHeight = 40;
+const rowHeight = 46;
+const dayHeadingHeight = 38;
 
-function HistoryRow({ row }: { readonly row: PointsHistoryRow }) {
+// Drawn again only when its entry changes, not on each scroll step of the list around it.
+const HistoryRow = memo(function HistoryRow({ row }: { readonly row: PointsHistoryRow }) {
   const { colors, textStyles } = useCustomTheme();
   return (
     <div style={{ padding: '0 24px' }}>
@@ -53,7 +54,7 @@ function HistoryRow({ row }: { readonly row: PointsHistoryRow }) {
       <PointHistoryTile entry={row.entry} />
     </div>
   );
-}
+});
 
 /** Every change of the customer's points by day, the newest day first, under the balance and the total. */
 function PointsHistoryPageView() {
@@ -81,7 +82,14 @@ function PointsHistoryPageView() {
               data-points-history-scroll
               // biome-ignore lint/a11y/noNoninteractiveTabindex: nothing in the list takes focus for a keyboard to scroll it by
               tabIndex={0}
-              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
+              style={{
+                flex: '1 1 0',
+                minHeight: 0,
+                overflowY: 'auto',
+                overscrollBehaviorY: 'contain',
+                // The list places its own rows: the browser need not look for a row to keep in place as they come and go.
+                overflowAnchor: 'none',
+              }}
             >
               <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 24px 0' }}>
                 <BoldHeader as="h1" text={texts.pointsHistoryHeader} />
