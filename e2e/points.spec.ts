@@ -62,7 +62,9 @@ test('one collection stands alone at full width; without any, the text and the h
   backend,
 }) => {
   await reachPointsNews(page);
-  await backend.answerNext('/mobile/icon/collection/getPage', { content: [collectionJson(7, 'Jedyna zbiórka')] });
+  await backend.answerNext('/mobile/icon/collection/getPage', {
+    content: [collectionJson(7, 'Jedyna zbiórka', '/images/points/brak.svg')],
+  });
   await openPoints(page);
   const card = collectionCard(page, 'Jedyna zbiórka');
   await expect(card).toContainText('350/1000 pkt');
@@ -72,6 +74,12 @@ test('one collection stands alone at full width; without any, the text and the h
     pointsMain(page).evaluate((element) => element.getBoundingClientRect().width),
   ]);
   expect(cardWidth).toBe(mainWidth - 48);
+  // Its picture cannot be loaded: no palette, and the status bar stays dark.
+  await card.tap();
+  await expect(detailsMain(page).getByRole('heading', { name: 'JEDYNA ZBIÓRKA' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(detailsMain(page)).toHaveAttribute('data-status-bar', 'dark');
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
   await page.getByRole('button', { name: 'Wstecz' }).tap();
 
   await backend.answerNext('/mobile/icon/collection/getPage', { content: [] });
@@ -102,6 +110,12 @@ test("a collection's details: an ended one, a zero balance, the goal reached in 
   await expect(main.getByTestId('collected-points').locator('span')).toHaveCSS('color', green);
   await expect(main.getByTestId('collected-points')).toHaveCSS('color', green);
   await expect(donate(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+
+  // The dominant colour of a bright picture sets the status bar's brightness to light.
+  await openDetails(page, 'Biblioteka w każdej szkole');
+  await expect(main).toHaveAttribute('data-status-bar', 'light');
+  await expect(main.getByTestId('collected-points')).toHaveText('12500/12000 pkt');
   await page.getByRole('button', { name: 'Wstecz' }).tap();
 
   await backend.answerNext('/mobile/icon/getBalance', { balance: 0, allTimeIcons: 0 });

@@ -47,14 +47,14 @@ export const seededDay = (daysAgo: number): string =>
   format(new Date(Date.now() - daysAgo * 86_400_000), 'd MMMM yyyy', { locale: pl });
 
 /** A collection as the collection page's "content" holds it. */
-export const collectionJson = (id: number, name: string, description = 'Opis zbiórki.') => ({
+export const collectionJson = (id: number, name: string, picture = '/images/onboarding/1.svg') => ({
   id,
   name,
-  description,
+  description: 'Opis zbiórki.',
   requiredPoints: 1000,
   currentPoints: 350,
   active: true,
-  image: { id, url: `${backendUrl}/images/onboarding/1.svg` },
+  image: { id, url: `${backendUrl}${picture}` },
   validFrom: '2026-01-01T00:00:00',
   validUntil: '2027-12-31T00:00:00',
 });

@@ -1,5 +1,6 @@
 // The loyalty points of the seeded customers and the charity collections open to every customer.
 import type { FakeState } from '../state';
+import { homePicturePath } from './home';
 import { wallClockText } from './products';
 
 export interface FakePointEntry {
@@ -91,7 +92,8 @@ export const seedCollections = (now = new Date()): FakeCollection[] => [
     requiredPoints: 12_000,
     currentPoints: 12_500,
     active: true,
-    image: { id: 145, path: '/images/onboarding/1.svg' },
+    // A bright picture, over which the status bar's icons turn dark.
+    image: { id: 145, path: homePicturePath('tile-internet') },
     validFrom: daysFrom(now, -50),
     validUntil: daysFrom(now, 20),
   },

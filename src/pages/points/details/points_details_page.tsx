@@ -19,6 +19,7 @@ import type { NavigatorController } from '../../../platform/navigation/navigator
 import { bottomSheetRoute } from '../../../platform/navigation/route';
 import type { PointCollectionResponse } from '../../../services/api/model/responses/point_collection_response/point_collection_response';
 import { setStatusBarIconsLight } from '../../../services/status_bar/status_bar_style';
+import type { Brightness } from '../../../utils/color_extension';
 import { UtilsStringDateFormat } from '../../../utils/date_utils';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { pointsDateText } from '../ui/points_dates';
@@ -54,10 +55,10 @@ function useCollectionPalette(url: string): CollectionPalette | null {
 }
 
 /** Light status-bar icons over a dark picture, dark ones over a bright one; the theme's again on leaving. */
-function useStatusBarOver(palette: CollectionPalette | null) {
+function useStatusBarOver(brightness: Brightness) {
   const { isDark } = useCustomTheme();
   const [themeIsDark] = useState(isDark);
-  useEffect(() => setStatusBarIconsLight(statusBarBrightnessOf(palette) === 'dark'), [palette]);
+  useEffect(() => setStatusBarIconsLight(brightness === 'dark'), [brightness]);
   useEffect(() => () => setStatusBarIconsLight(themeIsDark), [themeIsDark]);
 }
 
@@ -101,8 +102,8 @@ function PointsDetailsPageView({ collection: opened }: { readonly collection: Po
   const route = useRoute();
   const bloc = useBloc(PointsDetailsPageBloc);
   const state = useBlocState(bloc);
-  const palette = useCollectionPalette(opened.image.url);
-  useStatusBarOver(palette);
+  const brightness = statusBarBrightnessOf(useCollectionPalette(opened.image.url));
+  useStatusBarOver(brightness);
 
   if (state.type !== 'loadSuccess') {
     return (
@@ -126,6 +127,8 @@ function PointsDetailsPageView({ collection: opened }: { readonly collection: Po
   return (
     <main
       aria-label={texts.pointsDetailsTitle}
+      // What the status bar is set to over the picture; a browser has none to show it.
+      data-status-bar={brightness}
       style={{ position: 'relative', height: '100%', overflow: 'hidden', backgroundColor: colors.background }}
     >
       <div style={{ ...layer, top: 0, aspectRatio: '1 / 1' }}>
