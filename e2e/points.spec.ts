@@ -8,6 +8,7 @@ import {
   collectionsPager,
   detailsMain,
   historyMain,
+  largePointsHistory,
   newsDetails,
   openPoints,
   pickerSheet,
@@ -306,4 +307,18 @@ test('at 200 % text the points page, the details, the picker and the history kee
   await expect(historyMain(page).getByText('Łącznie zdobyto 3650 punktów.')).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
   await expectAccessible(page);
+});
+
+test('a history of 10,000 entries keeps few rows mounted and reaches its oldest day', async ({ page, request }) => {
+  await largePointsHistory(request, 10_000);
+  await reachPointsNews(page);
+  await openPoints(page);
+  await pointsMain(page).getByRole('button', { name: 'HISTORIA PUNKTÓW' }).tap();
+  const rows = historyMain(page).locator('[data-virtual-rows] [data-index]');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThanOrEqual(60);
+  const scroller = historyMain(page).locator('[data-points-history-scroll]');
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(historyMain(page).getByRole('heading', { name: seededDay(3333), level: 2 })).toBeVisible();
+  expect(await rows.count()).toBeLessThanOrEqual(60);
 });
