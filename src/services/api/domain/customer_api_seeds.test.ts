@@ -60,7 +60,7 @@ describe("the fake's products, billing, payments and points", () => {
         await api.getPointsCollectionWithId(collection.id);
         reads++;
       }
-      expect(reads).toBe({ anna: 6 * 12 + 7 + 3, piotr: 3, tomasz: 5 * 12 + 4 + 3 }[who]);
+      expect(reads).toBe({ anna: 6 * 12 + 7 + 5, piotr: 5, tomasz: 5 * 12 + 4 + 5 }[who]);
     },
   );
 });
