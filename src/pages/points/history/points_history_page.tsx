@@ -38,7 +38,7 @@ export function historyRowsOf({ dates, sections }: PointsHistoryGroups): readonl
   );
 }
 
-const rowHeight = 46;
+const rowHeight = 49;
 const dayHeadingHeight = 38;
 
 // Drawn again only when its entry changes, not on each scroll step of the list around it.
