@@ -15,6 +15,7 @@ import { KitPreviewEntry, kitPreviewPalette } from './common/kit_preview_entry';
 import { registerFirebaseBackgroundMessageHandler } from './firebase_background_message_handler';
 import { DefaultFirebaseOptions, initializeFirebaseApp } from './firebase_options_prod';
 import { isKitJourneys, KitJourneysEntry } from './kit_journeys/kit_journeys_entry';
+import { loadKitPreviewSections } from './kit_preview_sections';
 import { isNativePlatform } from './platform/plugin/define_plugin';
 import { initializeLocalNotifications } from './push_notifications/local_notifications';
 import { setup, setupEnvironmentService } from './service_registration';
@@ -110,7 +111,7 @@ const kitPreview = kitPreviewPalette(window.location.search);
 if (kitPreview) {
   createRoot(appContainer()).render(
     <StrictMode>
-      <KitPreviewEntry palette={kitPreview} />
+      <KitPreviewEntry palette={kitPreview} loadSections={loadKitPreviewSections} />
     </StrictMode>,
   );
 } else if (isKitJourneys(window.location.search)) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { wireBackButtons } from '../platform/navigation/back_buttons';
 import { Navigator, useNavigator } from '../platform/navigation/navigator';
 import { NavigatorController } from '../platform/navigation/navigator_controller';
@@ -15,6 +15,8 @@ import { CustomDialogBox } from './custom_dialog/custom_dialog_box';
 import { Dialogs } from './custom_dialog/dialogs';
 import { GenericErrorPage } from './generic_error_page/generic_error_page';
 import { AppHtmlContent } from './html/app_html_content';
+import { AuthenticatedImageLoader } from './image/image_loader';
+import { ImageLoaderProvider } from './image/image_loader_context';
 import { KitPreviewForms, registerKitPreviewServices } from './kit_preview_forms';
 import { LoadingIndicator } from './loading_indicator/loading_indicator';
 import { PageIndicator } from './page_indicator/page_indicator';
@@ -49,7 +51,18 @@ function Row({ children }: { readonly children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>{children}</div>;
 }
 
-function KitPreviewPage() {
+/** A section a feature adds to the preview, for its own pieces that the kit cannot import. */
+export interface KitPreviewSection {
+  readonly title: string;
+  readonly Content: ComponentType;
+}
+
+// The preview runs without the app's services: its pictures are fetched without a token.
+const previewImageLoader = new AuthenticatedImageLoader({
+  auth: () => ({ baseUrl: window.location.origin, resolveAuthHeader: async () => ({}) }),
+});
+
+function KitPreviewPage({ sections }: { readonly sections: readonly KitPreviewSection[] }) {
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const [checked, setChecked] = useState(true);
@@ -170,6 +183,11 @@ function KitPreviewPage() {
           <Splash />
         </div>
       </Section>
+      {sections.map(({ title, Content }) => (
+        <Section key={title} title={title}>
+          <Content />
+        </Section>
+      ))}
     </div>
   );
 
@@ -183,18 +201,28 @@ function KitPreviewPage() {
 }
 
 /** The UI kit on one page in one palette, for looking at; opened with "?kit-preview=light" or "=dark". */
-export function KitPreview({ palette }: { readonly palette: 'light' | 'dark' }) {
+export function KitPreview({
+  palette,
+  sections = [],
+}: {
+  readonly palette: 'light' | 'dark';
+  readonly sections?: readonly KitPreviewSection[];
+}) {
   const [controller] = useState(() => {
     registerKitPreviewServices();
     return new NavigatorController();
   });
-  const [initialRoute] = useState(() => pageRoute(() => <KitPreviewPage />, { name: 'kitPreview' }));
+  const [initialRoute] = useState(() =>
+    pageRoute(() => <KitPreviewPage sections={sections} />, { name: 'kitPreview' }),
+  );
   useEffect(() => wireBackButtons(controller), [controller]);
   return (
     <CustomTheme data={customThemeData(palette === 'dark')}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator controller={controller} initialRoute={initialRoute} />
-      </div>
+      <ImageLoaderProvider loader={previewImageLoader}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <Navigator controller={controller} initialRoute={initialRoute} />
+        </div>
+      </ImageLoaderProvider>
     </CustomTheme>
   );
 }

@@ -102,6 +102,8 @@ export function DetailsPageContent({
           <div
             ref={pager}
             onScroll={onScroll}
+            // Several pictures scroll: the keyboard reaches them too.
+            {...(images.length > 1 ? { tabIndex: 0, role: 'group', 'aria-label': loc.picturesCarouselLabel } : {})}
             style={{
               display: 'flex',
               width: '100%',

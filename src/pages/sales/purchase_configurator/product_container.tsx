@@ -114,7 +114,14 @@ export function ProductContainer({
             <div
               id={summaryId}
               aria-hidden="true"
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4, flex: '1 1 auto' }}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                gap: 4,
+                flex: '1 1 auto',
+                minWidth: 0,
+              }}
             >
               {option.promo !== null && <PromoBadge text={option.promo} selected={selected} />}
               <Title option={option} enabled={enabled} fitName={fitName} />
