@@ -15,7 +15,6 @@ import { KitPreviewEntry, kitPreviewPalette } from './common/kit_preview_entry';
 import { registerFirebaseBackgroundMessageHandler } from './firebase_background_message_handler';
 import { DefaultFirebaseOptions, initializeFirebaseApp } from './firebase_options_prod';
 import { isKitJourneys, KitJourneysEntry } from './kit_journeys/kit_journeys_entry';
-import { loadKitPreviewSections } from './kit_preview_sections';
 import { isNativePlatform } from './platform/plugin/define_plugin';
 import { initializeLocalNotifications } from './push_notifications/local_notifications';
 import { setup, setupEnvironmentService } from './service_registration';
@@ -105,6 +104,9 @@ if (!isNativePlatform()) {
     import('./push_notifications/mobile_services_web'),
   ]).catch(() => undefined);
 }
+
+// The features' sections of the kit preview, one small chunk away, so the first chunk names no more of theirs.
+const loadKitPreviewSections = () => import('./kit_preview_sections').then((module) => module.loadKitPreviewSections());
 
 // "?kit-preview=light" or "=dark" shows the UI kit on one page instead of the app.
 const kitPreview = kitPreviewPalette(window.location.search);

@@ -15,8 +15,6 @@ import { CustomDialogBox } from './custom_dialog/custom_dialog_box';
 import { Dialogs } from './custom_dialog/dialogs';
 import { GenericErrorPage } from './generic_error_page/generic_error_page';
 import { AppHtmlContent } from './html/app_html_content';
-import { AuthenticatedImageLoader } from './image/image_loader';
-import { ImageLoaderProvider } from './image/image_loader_context';
 import { KitPreviewForms, registerKitPreviewServices } from './kit_preview_forms';
 import { LoadingIndicator } from './loading_indicator/loading_indicator';
 import { PageIndicator } from './page_indicator/page_indicator';
@@ -51,16 +49,15 @@ function Row({ children }: { readonly children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>{children}</div>;
 }
 
-/** A section a feature adds to the preview, for its own pieces that the kit cannot import. */
+/**
+ * A section a feature adds to the preview, for its own pieces that the kit cannot import; `Provider`, when given,
+ * wraps the preview's navigator, so the pages its pieces open have it too.
+ */
 export interface KitPreviewSection {
   readonly title: string;
   readonly Content: ComponentType;
+  readonly Provider?: ComponentType<{ readonly children: ReactNode }>;
 }
-
-// The preview runs without the app's services: its pictures are fetched without a token.
-const previewImageLoader = new AuthenticatedImageLoader({
-  auth: () => ({ baseUrl: window.location.origin, resolveAuthHeader: async () => ({}) }),
-});
 
 function KitPreviewPage({ sections }: { readonly sections: readonly KitPreviewSection[] }) {
   const { colors } = useCustomTheme();
@@ -216,13 +213,13 @@ export function KitPreview({
     pageRoute(() => <KitPreviewPage sections={sections} />, { name: 'kitPreview' }),
   );
   useEffect(() => wireBackButtons(controller), [controller]);
-  return (
-    <CustomTheme data={customThemeData(palette === 'dark')}>
-      <ImageLoaderProvider loader={previewImageLoader}>
-        <div style={{ position: 'fixed', inset: 0 }}>
-          <Navigator controller={controller} initialRoute={initialRoute} />
-        </div>
-      </ImageLoaderProvider>
-    </CustomTheme>
+  let withProviders: ReactNode = (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <Navigator controller={controller} initialRoute={initialRoute} />
+    </div>
   );
+  for (const { title, Provider } of sections) {
+    if (Provider) withProviders = <Provider key={title}>{withProviders}</Provider>;
+  }
+  return <CustomTheme data={customThemeData(palette === 'dark')}>{withProviders}</CustomTheme>;
 }

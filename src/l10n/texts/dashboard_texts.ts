@@ -28,8 +28,6 @@ export const dashboardTexts = {
   pointsBalance: (points: number) => `${points} pkt`,
   profileTitle: 'Profil',
 
-  salesProductDetailsLabel: 'Szczegóły oferty',
-  salesOrder: 'Zamawiam',
   salesOfferTitle: 'Oferta',
   salesOfferForYouTitle: 'Oferta dla Ciebie',
   salesSummaryHeader: 'Podsumowanie',

@@ -123,7 +123,7 @@ export function ProductContainer({
                 minWidth: 0,
               }}
             >
-              {option.promo !== null && <PromoBadge text={option.promo} selected={selected} />}
+              {option.promo ? <PromoBadge text={option.promo} selected={selected} /> : null}
               <Title option={option} enabled={enabled} fitName={fitName} />
               {option.subname ? <CustomText text={option.subname} type="bodyRegularCaption" /> : null}
               <CustomText text={`${formattedPrice(option.priceInGrosze)} zł`} type="bodyBoldBody1" />

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { AuthenticatedImageLoader } from '../../../common/image/image_loader';
+import { ImageLoaderProvider } from '../../../common/image/image_loader_context';
 import type { KitPreviewSection } from '../../../common/kit_preview_page';
 import { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
 import { ProductContainer } from './product_container';
@@ -138,4 +140,15 @@ function ProductCards() {
   );
 }
 
-export const kitPreviewSections: readonly KitPreviewSection[] = [{ title: 'Karty produktów', Content: ProductCards }];
+// The preview runs without the app's services: its pictures are fetched without a token.
+const previewImageLoader = new AuthenticatedImageLoader({
+  auth: () => ({ baseUrl: window.location.origin, resolveAuthHeader: async () => ({}) }),
+});
+
+function PreviewImages({ children }: { readonly children: ReactNode }) {
+  return <ImageLoaderProvider loader={previewImageLoader}>{children}</ImageLoaderProvider>;
+}
+
+export const kitPreviewSections: readonly KitPreviewSection[] = [
+  { title: 'Karty produktów', Content: ProductCards, Provider: PreviewImages },
+];
