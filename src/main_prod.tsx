@@ -105,12 +105,15 @@ if (!isNativePlatform()) {
   ]).catch(() => undefined);
 }
 
+// The features' sections of the kit preview, one small chunk away, so the first chunk names no more of theirs.
+const loadKitPreviewSections = () => import('./kit_preview_sections').then((module) => module.loadKitPreviewSections());
+
 // "?kit-preview=light" or "=dark" shows the UI kit on one page instead of the app.
 const kitPreview = kitPreviewPalette(window.location.search);
 if (kitPreview) {
   createRoot(appContainer()).render(
     <StrictMode>
-      <KitPreviewEntry palette={kitPreview} />
+      <KitPreviewEntry palette={kitPreview} loadSections={loadKitPreviewSections} />
     </StrictMode>,
   );
 } else if (isKitJourneys(window.location.search)) {

@@ -215,17 +215,17 @@ function priceOrder(order: Order, customer: FakeCustomer | undefined): PricedOrd
   };
 }
 
-function summaryJson(priced: PricedOrder) {
+function summaryJson(priced: PricedOrder, baseUrl: string) {
   return {
     products: priced.lines.map(({ offer, count, subs, previous }) => {
       const options = (isAddon: boolean) =>
         subs
           .filter((sub) => sub.isAddon === isAddon)
-          .map((sub) => optionJson(sub.offer, { parentProductId: offer.productId, amount: sub.count }));
+          .map((sub) => optionJson(sub.offer, baseUrl, { parentProductId: offer.productId, amount: sub.count }));
       const additional = options(false);
       return {
         serviceType: lineServiceType(offer),
-        mainProduct: optionJson(offer, { amount: count }),
+        mainProduct: optionJson(offer, baseUrl, { amount: count }),
         addons: options(true),
         previousProduct: previous ?? null,
         amount: count,
@@ -524,13 +524,15 @@ export const salesRoutes: FakeRoute[] = [
       ? wanted
           .map((serviceType) => ({
             serviceType,
-            options: mainOffers.filter((offer) => offer.serviceType === serviceType).map((offer) => optionJson(offer)),
+            options: mainOffers
+              .filter((offer) => offer.serviceType === serviceType)
+              .map((offer) => optionJson(offer, ctx.baseUrl)),
           }))
           .filter((service) => service.options.length > 0)
       : [];
     return { body: { currentProducts, services } };
   }),
-  technical(`${sales}/products/getAdditionalServices`, ({ data }) => {
+  technical(`${sales}/products/getAdditionalServices`, ({ data, baseUrl }) => {
     const order = readOrder(data);
     if (order === undefined) return errorReply(400, 'Expected {address, products, approvalIds}');
     const mains = order.products
@@ -538,15 +540,15 @@ export const salesRoutes: FakeRoute[] = [
       .filter((offer): offer is FakeMainOffer => offer !== undefined);
     const offered = additionalServices.flatMap((service) => {
       const parent = mains.find((main) => service.forServiceTypes.includes(main.serviceType));
-      return parent ? [optionJson(service, { parentProductId: parent.productId })] : [];
+      return parent ? [optionJson(service, baseUrl, { parentProductId: parent.productId })] : [];
     });
     return { body: offered };
   }),
   // The back end does not say which product an add-on belongs to; the app fills it in.
-  technical(`${sales}/products/getAddons`, ({ data }) => {
+  technical(`${sales}/products/getAddons`, ({ data, baseUrl }) => {
     const productId = isRecord(data) ? data.productId : undefined;
     if (!isInt(productId)) return errorReply(400, 'productId must be an integer');
-    return { body: (addonsOfProduct[productId] ?? []).map((offer) => optionJson(offer)) };
+    return { body: (addonsOfProduct[productId] ?? []).map((offer) => optionJson(offer, baseUrl)) };
   }),
   technical(`${sales}/order/getOverview`, (ctx) => {
     const order = readOrder(ctx.data);
@@ -558,7 +560,7 @@ export const salesRoutes: FakeRoute[] = [
     const order = readOrder(ctx.data);
     if (order === undefined) return errorReply(400, 'Expected {address, products, approvalIds}');
     const priced = priceOrder(order, envelopeCustomer(ctx));
-    return typeof priced === 'string' ? errorReply(400, priced) : { body: summaryJson(priced) };
+    return typeof priced === 'string' ? errorReply(400, priced) : { body: summaryJson(priced, ctx.baseUrl) };
   }),
   technical(`${sales}/installation/getAvailableSlots`, ({ data }) => {
     const address = readTeryt(data);

@@ -9,6 +9,8 @@ export const homePictures: Readonly<Record<string, readonly [number, string]>> =
   'tile-3w1': [320, 'Pakiet 3w1'],
   'tile-mobile': [140, 'Komórka'],
   'sell-internet': [205, 'Internet 2 Gb/s'],
+  'sell-internet-router': [215, 'Wi-Fi 7'],
+  'sell-internet-speed': [230, 'Bez limitu'],
   'sell-sport': [15, 'Sport HD'],
   'sell-decoder': [280, 'Dekoder 4K'],
   'sell-business': [190, 'Internet dla firm'],
@@ -21,6 +23,12 @@ export const homePictures: Readonly<Record<string, readonly [number, string]>> =
   'news-salons': [100, 'Salony'],
   'news-network': [220, 'Modernizacja sieci'],
   'offer-tv-plus': [300, 'Telewizja+'],
+  // The sales options' pictures: banners of the cards and small logos in place of a name.
+  'option-internet': [200, 'Światłowód'],
+  'option-tv': [280, 'Telewizja'],
+  'option-mobile': [140, 'Komórka'],
+  'logo-tv-max': [330, 'MAX'],
+  'logo-sport': [15, 'SPORT'],
 };
 
 export const homePicturePath = (name: string): string => `/images/home/${name}.svg`;
@@ -243,9 +251,14 @@ export const sellOffers = (baseUrl: string, customerId: number) => {
       {
         products: [product(3101, 'INTERNET')],
         order: 1,
-        bannersUrls: [picture(baseUrl, 'sell-internet')],
+        bannersUrls: ['sell-internet', 'sell-internet-router', 'sell-internet-speed'].map((name) =>
+          picture(baseUrl, name),
+        ),
         name: 'Internet 2 Gb/s',
-        description: 'Przejdź na najszybszy światłowód ZELVO. Modem Wi-Fi 7 w\u00a0cenie.',
+        description:
+          '<p>Przejdź na najszybszy światłowód ZELVO.</p>' +
+          '<ul><li>Modem Wi-Fi 7 w\u00a0cenie</li><li>Instalacja gratis</li><li>Bez limitu danych</li></ul>' +
+          '<p>Szczegóły w\u00a0<a href="https://zelvo.example.pl/regulamin-internet">regulaminie promocji</a>.</p>',
         contractLengthInMonths: 24,
         contractId: null,
         productType: 'SUBSCRIPTION',
@@ -292,11 +305,28 @@ export const sellOffers = (baseUrl: string, customerId: number) => {
         bannersUrls: [picture(baseUrl, 'sell-multiroom')],
         name: 'Multiroom',
         description: 'Telewizja w\u00a0drugim pokoju, na tej samej umowie.',
-        contractLengthInMonths: 24,
+        // No term, and a subname the back end left empty.
+        contractLengthInMonths: 0,
         contractId: null,
         productType: 'SUBSCRIPTION',
         priceInGrosze: 1500,
-        subname: 'Drugi dekoder',
+        subname: '',
+        promo: null,
+        serviceId: null,
+        address,
+      },
+      {
+        // Bought for as long as it is wanted: no contract length at all.
+        products: [product(3601, 'CELL_DATA')],
+        order: 6,
+        bannersUrls: [picture(baseUrl, 'tile-mobile')],
+        name: 'Internet mobilny 50 GB',
+        description: 'Internet w\u00a0telefonie i\u00a0tablecie, odnawiany co miesiąc.',
+        contractLengthInMonths: null,
+        contractId: null,
+        productType: 'SUBSCRIPTION',
+        priceInGrosze: 2500,
+        subname: 'Na kartę',
         promo: null,
         serviceId: null,
         address,

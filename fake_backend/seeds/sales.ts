@@ -1,6 +1,7 @@
 import type { FakeState } from '../state';
 import { annaHome, annaSecondHome, type FakeAddress, tomaszOffice } from './addresses';
 import { dayText, type FakeSlotDay, nextOpenDays } from './contact';
+import { homePicturePath } from './home';
 
 // ---- address range (TERYT) ------------------------------------------------------------------------------------
 
@@ -211,6 +212,9 @@ export interface FakeOffer {
   description: string;
   promo?: string;
   disclaimer?: string;
+  /** Names of the pictures under /images/home/. */
+  banners?: string[];
+  logo?: string;
   maxAmountAllowed: number;
   includesProducts: readonly number[];
 }
@@ -238,6 +242,7 @@ export const mainOffers: FakeMainOffer[] = [
     priceInGrosze: 4999,
     description: 'Szybki internet do pracy i\u00a0nauki z\u00a0routerem Wi-Fi w\u00a0cenie.',
     promo: 'Pierwsze 3 miesiące za 1\u00a0zł',
+    banners: ['option-internet'],
   },
   {
     ...fixedLine,
@@ -255,8 +260,12 @@ export const mainOffers: FakeMainOffer[] = [
     name: 'Internet 1 Gb/s',
     subname: 'Światłowód do 1 Gb/s',
     priceInGrosze: 7999,
-    description: 'Najszybszy internet z\u00a0routerem Wi-Fi 6.',
-    disclaimer: 'Prędkość maksymalna zależy od technologii dostępnej w\u00a0budynku.',
+    description:
+      '<p>Najszybszy internet z\u00a0routerem Wi-Fi 6.</p>' +
+      '<ul><li>Do 1 Gb/s pobierania</li><li>Do 300 Mb/s wysyłania</li></ul>' +
+      '<p><a href="https://zelvo.example.pl/cennik">Cennik usług</a></p>',
+    disclaimer: 'Prędkość maksymalna zależy od <b>technologii dostępnej w\u00a0budynku</b>.',
+    banners: ['option-internet', 'sell-internet-router', 'sell-internet-speed'],
   },
   {
     ...fixedLine,
@@ -285,12 +294,15 @@ export const mainOffers: FakeMainOffer[] = [
     subname: '230 kanałów w\u00a0jakości HD',
     priceInGrosze: 8999,
     description: 'Wszystkie nasze kanały, w\u00a0tym sportowe.',
+    banners: ['option-tv'],
+    logo: 'logo-tv-max',
   },
   {
     ...fixedLine,
     productId: 2301,
     serviceType: 'LANDLINE_PHONE',
     name: 'Telefon stacjonarny bez limitu',
+    subname: '',
     priceInGrosze: 1999,
     description: 'Nielimitowane rozmowy na numery stacjonarne i\u00a0komórkowe w\u00a0Polsce.',
   },
@@ -320,6 +332,8 @@ export const mainOffers: FakeMainOffer[] = [
     priceInGrosze: 3999,
     description: 'Internet w\u00a0sieci 5G z\u00a0modemem za 1\u00a0zł.',
     maxAmountAllowed: 3,
+    contractLengthInMonths: 0,
+    banners: ['option-mobile'],
   },
   {
     ...pack,
@@ -327,6 +341,7 @@ export const mainOffers: FakeMainOffer[] = [
     serviceType: 'PACKS',
     name: 'Pakiet Sport',
     priceInGrosze: 1999,
+    logo: 'logo-sport',
     description: 'Transmisje lig europejskich, siatkówki i\u00a0żużla.',
   },
   {
@@ -492,18 +507,23 @@ export const allAddons = (): FakeOffer[] => {
 };
 
 /** The option object of the answers; "amount" is left out unless given, as the back end does. */
-export function optionJson(offer: FakeOffer, extra: { parentProductId?: number | null; amount?: number } = {}) {
+export function optionJson(
+  offer: FakeOffer,
+  baseUrl: string,
+  extra: { parentProductId?: number | null; amount?: number } = {},
+) {
+  const picture = (name: string) => `${baseUrl}${homePicturePath(name)}`;
   return {
     type: offer.type,
     parentProductId: extra.parentProductId ?? null,
     productId: offer.productId,
-    bannersUrls: [],
+    bannersUrls: (offer.banners ?? []).map(picture),
     name: offer.name,
     contractLengthInMonths: offer.contractLengthInMonths ?? null,
     priceInGrosze: offer.priceInGrosze,
     description: offer.description,
     promo: offer.promo ?? null,
-    logoUrl: null,
+    logoUrl: offer.logo === undefined ? null : picture(offer.logo),
     subname: offer.subname ?? null,
     maxAmountAllowed: offer.maxAmountAllowed,
     includesProducts: offer.includesProducts,

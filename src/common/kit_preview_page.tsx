@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { wireBackButtons } from '../platform/navigation/back_buttons';
 import { Navigator, useNavigator } from '../platform/navigation/navigator';
 import { NavigatorController } from '../platform/navigation/navigator_controller';
@@ -49,7 +49,17 @@ function Row({ children }: { readonly children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>{children}</div>;
 }
 
-function KitPreviewPage() {
+/**
+ * A section a feature adds to the preview, for its own pieces that the kit cannot import; `Provider`, when given,
+ * wraps the preview's navigator, so the pages its pieces open have it too.
+ */
+export interface KitPreviewSection {
+  readonly title: string;
+  readonly Content: ComponentType;
+  readonly Provider?: ComponentType<{ readonly children: ReactNode }>;
+}
+
+function KitPreviewPage({ sections }: { readonly sections: readonly KitPreviewSection[] }) {
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const [checked, setChecked] = useState(true);
@@ -170,6 +180,11 @@ function KitPreviewPage() {
           <Splash />
         </div>
       </Section>
+      {sections.map(({ title, Content }) => (
+        <Section key={title} title={title}>
+          <Content />
+        </Section>
+      ))}
     </div>
   );
 
@@ -183,18 +198,28 @@ function KitPreviewPage() {
 }
 
 /** The UI kit on one page in one palette, for looking at; opened with "?kit-preview=light" or "=dark". */
-export function KitPreview({ palette }: { readonly palette: 'light' | 'dark' }) {
+export function KitPreview({
+  palette,
+  sections = [],
+}: {
+  readonly palette: 'light' | 'dark';
+  readonly sections?: readonly KitPreviewSection[];
+}) {
   const [controller] = useState(() => {
     registerKitPreviewServices();
     return new NavigatorController();
   });
-  const [initialRoute] = useState(() => pageRoute(() => <KitPreviewPage />, { name: 'kitPreview' }));
-  useEffect(() => wireBackButtons(controller), [controller]);
-  return (
-    <CustomTheme data={customThemeData(palette === 'dark')}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        <Navigator controller={controller} initialRoute={initialRoute} />
-      </div>
-    </CustomTheme>
+  const [initialRoute] = useState(() =>
+    pageRoute(() => <KitPreviewPage sections={sections} />, { name: 'kitPreview' }),
   );
+  useEffect(() => wireBackButtons(controller), [controller]);
+  let withProviders: ReactNode = (
+    <div style={{ position: 'fixed', inset: 0 }}>
+      <Navigator controller={controller} initialRoute={initialRoute} />
+    </div>
+  );
+  for (const { title, Provider } of sections) {
+    if (Provider) withProviders = <Provider key={title}>{withProviders}</Provider>;
+  }
+  return <CustomTheme data={customThemeData(palette === 'dark')}>{withProviders}</CustomTheme>;
 }

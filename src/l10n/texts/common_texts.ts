@@ -12,6 +12,7 @@ export const commonTexts = {
   currencyZloty: 'zł',
   amountPerMonthSuffix: ' / miesiąc',
   pageIndicatorDotLabel: (page: number) => `Strona ${page}`,
+  picturesCarouselLabel: 'Zdjęcia',
 
   genericErrorPageTitle: 'Coś poszło nie tak',
   genericErrorPageMessage: 'Nie możemy połączyć się z naszymi serwerami, spróbuj ponownie',

@@ -26,8 +26,6 @@ export const dashboardTexts = {
   payNowTitle: 'Płatność',
   profileTitle: 'Profil',
 
-  salesProductDetailsLabel: 'Szczegóły oferty',
-  salesOrder: 'Zamawiam',
   salesOfferTitle: 'Oferta',
   salesOfferForYouTitle: 'Oferta dla Ciebie',
   salesSummaryHeader: 'Podsumowanie',

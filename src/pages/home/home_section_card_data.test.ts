@@ -201,6 +201,13 @@ describe('a card shows', () => {
   it.each<[string, HomeSectionCardData, string | null, string, string]>([
     ['an offer', sell({}), 'https://cdn.example/sell.png', 'Oferta', 'Opis oferty'],
     ['an offer without banners', sell({ bannersUrls: [] }), null, 'Oferta', 'Opis oferty'],
+    [
+      'an offer described in HTML, by its words',
+      sell({ description: '<p>Szybko.</p><ul><li>Wi-Fi&nbsp;7</li></ul>' }),
+      'https://cdn.example/sell.png',
+      'Oferta',
+      'Szybko. Wi-Fi\u00a07',
+    ],
     ['a pay-per-view event without banners', ppv, null, 'Gala', 'Walka wieczoru'],
     ['a tile', tile(['TV']), 'https://cdn.example/tile.png', 'Kafelek', 'Opis kafelka'],
     ['a news item, by its short description', news, 'https://cdn.example/news.png', 'Nowość', 'Krótko'],

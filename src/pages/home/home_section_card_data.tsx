@@ -4,6 +4,7 @@ import { HomeConfiguratorTileResponse } from '../../services/api/model/responses
 import { HomePPVResponse } from '../../services/api/model/responses/home_ppv_response/home_ppv_response';
 import { HomeSellResponse } from '../../services/api/model/responses/home_sell_response/home_sell_response';
 import { HomeWhatsNewResponse } from '../../services/api/model/responses/home_whats_new_response/home_whats_new_response';
+import { plainText } from '../../utils/plain_text';
 import type { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { SalesAddonEntryPage } from '../sales/addon/sales_addon_entry_page';
 import { NumberTransferEntryPage } from '../sales/number_transfer/number_transfer_entry_page';
@@ -29,8 +30,9 @@ export function cardTitle(item: HomeSectionCardData): string {
   return item instanceof HomeWhatsNewResponse ? item.title : item.name;
 }
 
+/** An offer's or event's description is HTML, written out in full on its details page: the card shows its words. */
 export function cardDescription(item: HomeSectionCardData): string {
-  return item instanceof HomeWhatsNewResponse ? item.shortDescription : item.description;
+  return item instanceof HomeWhatsNewResponse ? item.shortDescription : plainText(item.description);
 }
 
 /** The screens a dashboard card leads to. */

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { FeaturePicture } from '../../common/assets/feature_picture';
+import { FitText } from '../../common/fit_text/fit_text';
 import { customFontFamily } from '../../common/theme/custom_text_styles';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
@@ -8,7 +9,6 @@ import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { bottomSheetRoute } from '../../platform/navigation/route';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
-import { FitText } from './fit_text';
 import { HomeTabBloc, HomeTabEvent, HomeTabStateExtension, offerTabEvent, TabItem } from './home_tab_bloc';
 import { MoreMenu, moreMenuLabelId } from './more/more_menu';
 import { moreMenuPictures } from './more/more_menu_pictures';

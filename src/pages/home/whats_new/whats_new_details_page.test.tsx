@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticatedImageLoader } from '../../../common/image/image_loader';
 import { ImageLoaderProvider } from '../../../common/image/image_loader_context';
 import { renderInKit as renderInTheme } from '../../../common/test_support/kit_harness';
+import { pendingImageLoader } from '../../../common/test_support/pending_image_loader';
 import { BlocProvider } from '../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { pageRoute } from '../../../platform/navigation/route';
@@ -21,13 +21,7 @@ import { WhatsNewDetailsPage } from './whats_new_details_page';
 
 afterEach(cleanup);
 
-// Pictures that never arrive: these tests are about the texts and the button.
-const loader = new AuthenticatedImageLoader({
-  auth: () => ({ baseUrl: 'https://api.test', resolveAuthHeader: async () => ({}) }),
-  fetch: (() => new Promise(() => {})) as typeof fetch,
-  createObjectUrl: () => 'blob:picture',
-  revokeObjectUrl: () => {},
-});
+const loader = pendingImageLoader();
 const renderInKit: typeof renderInTheme = (ui, options) =>
   renderInTheme(<ImageLoaderProvider loader={loader}>{ui}</ImageLoaderProvider>, options);
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { Assets } from '../../../common/assets/assets';
 import { Button } from '../../../common/button/button';
@@ -54,6 +54,9 @@ export function DetailsPageContent({
   const route = useRoute();
   const [imageIndex, setImageIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The page below turns inert and loses the focus: it moves to this page's title.
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
 
   const onScroll = () => {
     const element = pager.current;
@@ -78,6 +81,8 @@ export function DetailsPageContent({
           <Assets name="profile/chevronLeft.svg" color={colors.textPrimary} />
         </IconButton>
         <h1
+          ref={heading}
+          tabIndex={-1}
           style={{
             ...textStyles.bodyBoldBody1,
             color: colors.textPrimary,
@@ -97,6 +102,8 @@ export function DetailsPageContent({
           <div
             ref={pager}
             onScroll={onScroll}
+            // Several pictures scroll: the keyboard reaches them too.
+            {...(images.length > 1 ? { tabIndex: 0, role: 'group', 'aria-label': loc.picturesCarouselLabel } : {})}
             style={{
               display: 'flex',
               width: '100%',

@@ -27,7 +27,7 @@ export const SalesProductDetailsEntryPage = {
     void navigator.push(
       lazyPageRoute(
         productDetailsChunk,
-        (page) => <page.SalesProductDetailsPage item={item} onOrderPressed={() => onOrderPressed(item)} />,
+        (page) => <page.SalesProductDetailsPage item={item} onOrderPressed={onOrderPressed} />,
         { name: 'SalesProductDetailsPage', fallback: <LoadingIndicator /> },
       ),
     );

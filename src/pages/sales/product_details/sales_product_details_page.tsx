@@ -1,36 +1,45 @@
-import { Button } from '../../../common/button/button';
-import { AuthenticatedNetworkImage } from '../../../common/image/authenticated_network_image';
-import { LoadingPage, pageContentStyle } from '../../../common/loading_indicator/loading_page';
-import { CustomText } from '../../../common/theme/custom_text';
+import { FeaturePicture } from '../../../common/assets/feature_picture';
+import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
-import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
-import { formattedPrice } from '../../../utils/price';
+import { salesTexts } from '../../../l10n/texts/sales_texts';
+import { WebScaffold } from '../../../web/web_scaffold';
+import { salesPictures } from '../sales_pictures';
+import { DetailsPageContent } from './details_content_page';
 import type { SalesProductDetailsItem } from './sales_product_details_entry_page';
 
-/** An item's picture, name, price and description, with the order button at the bottom. */
-export function SalesProductDetailsPage({
+const mainStyle = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 } as const;
+
+/** An item in full before it is ordered; "Zamawiam" hands it to the opener and leaves the page open. */
+export function SalesProductDetailsPage<T extends SalesProductDetailsItem>({
   item,
   onOrderPressed,
 }: {
-  readonly item: SalesProductDetailsItem;
-  readonly onOrderPressed: () => void;
+  readonly item: T;
+  readonly onOrderPressed: (item: T) => void;
 }) {
-  const texts = useLocalizations(dashboardTexts);
-  const picture = item.bannersUrls[0];
+  const { colors } = useCustomTheme();
+  const texts = useLocalizations(salesTexts);
   return (
-    <LoadingPage title={item.name ?? ''} label={item.name ?? texts.salesProductDetailsLabel} loading={false}>
-      <div style={{ ...pageContentStyle, flex: '1 1 auto' }}>
-        {picture !== undefined && (
-          <div style={{ aspectRatio: '295 / 166', borderRadius: 8, overflow: 'hidden' }}>
-            <AuthenticatedNetworkImage url={picture} fit="cover" />
-          </div>
-        )}
-        <CustomText as="h1" text={item.name ?? ''} type="headlineBlackH6" />
-        <CustomText text={`${formattedPrice(item.priceInGrosze)} zł`} type="bodyBoldSubtitle" />
-        <CustomText as="p" text={item.description} type="bodyRegularBody1" />
-        <span style={{ flex: '1 1 auto' }} />
-        <Button type="primary" text={texts.salesOrder} onPressed={onOrderPressed} />
-      </div>
-    </LoadingPage>
+    <WebScaffold
+      backgroundColor={colors.background}
+      body={
+        <main aria-label={item.name || texts.salesProductDetailsLabel} style={mainStyle}>
+          <DetailsPageContent
+            images={item.bannersUrls}
+            promoLabel={item.promo}
+            logoImageUrl={item.logoUrl}
+            title={item.name}
+            subtitle={item.subname}
+            htmlDescription={item.description}
+            price={item.priceInGrosze}
+            contractMonths={item.contractLengthInMonths}
+            actionLabel={texts.salesOrder}
+            actionIcon={<FeaturePicture pictures={salesPictures} name="sales/shoppingBag.svg" />}
+            showAction
+            onActionPressed={() => onOrderPressed(item)}
+          />
+        </main>
+      }
+    />
   );
 }

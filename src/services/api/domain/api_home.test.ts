@@ -111,7 +111,16 @@ describe('ApiHome', () => {
       ['addon', true, 5001],
       ['oneTimePurchase', false, 5001],
       ['subscription', true, null],
+      ['subscription', false, null],
       ['addon', true, 5001],
+    ]);
+    expect(offers.map((offer) => [offer.bannersUrls.length, offer.contractLengthInMonths, offer.subname])).toEqual([
+      [3, 24, 'Światłowód'],
+      [1, 12, 'Dodatek do telewizji'],
+      [1, null, 'Zakup jednorazowy'],
+      [1, 0, ''],
+      [1, null, 'Na kartę'],
+      [0, 12, null],
     ]);
     expect(offers[1]?.toConfiguratorServiceOptionResponses().map((option) => option.productId)).toEqual([3202, 3200]);
     expect(sentTo(fixture, '/zelvo/home/sales/get')).toEqual([{ kind: 'technical', query: {}, data: undefined }]);

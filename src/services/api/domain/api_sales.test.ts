@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addonsOfProduct, contractAddresses, mainOffers, salesArea } from '../../../../fake_backend/seeds/sales';
+import { testTechnicalToken } from '../../../../fake_backend/test_support';
 import { AuthServiceStatus } from '../../authentication/auth_service_status';
 import { LocalStorageKeys } from '../../local_storage/local_storage_keys';
 import type { ApiService } from '../api_service';
@@ -24,7 +25,7 @@ import { TerytAddressRequest } from '../model/requests/teryt_address_request/ter
 import { ValidateContractDataRequest } from '../model/requests/validate_contract_data_request/validate_contract_data_request';
 import type { ConfiguratorServiceOptionResponse } from '../model/responses/configurator_service_option_response/configurator_service_option_response';
 import { SalesApprovalCategoryResponseListExtension } from '../model/responses/sales_approval_category_response/sales_approval_category_response';
-import { codeOf, failNext, sentRequests, sentTo, signedIn } from './endpoint_test_support';
+import { codeOf, download, failNext, sentRequests, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: ApiFixture;
 
@@ -134,6 +135,13 @@ describe('ApiSales configurator', () => {
       ['tv', [2201, 2202, 2203]],
     ]);
     expect(option(2101).amount).toBe(1);
+    // Banners and logos are the fake's pictures, fetched with the technical token.
+    expect([2101, 2103, 2203].map((id) => [option(id).bannersUrls.length, option(id).logoUrl !== null])).toEqual([
+      [1, false],
+      [3, false],
+      [1, true],
+    ]);
+    expect((await download(option(2203).logoUrl ?? '', `Bearer ${testTechnicalToken}`)).status).toBe(200);
     expect(sentTo(fixture, '/zelvo/sales/products/getConfigurator')).toEqual([
       { kind: 'technical', query: {}, data: { address: prosta.toJson(), serviceTypes: ['INTERNET', 'TV'] } },
     ]);

@@ -1,0 +1,25 @@
+import { type AssetPicture, assetPictures, Outline } from '../../common/assets/asset_pictures';
+
+/** The sales screens' own pictures, which come with their chunks (`FeaturePicture`). */
+export const salesPictures: Readonly<Record<string, AssetPicture>> = {
+  // The same bag as the offer tab's.
+  'sales/shoppingBag.svg': (props) => assetPictures['home/shoppingBag.svg']?.(props) ?? <span />,
+  'sales/iconDetails.svg': (props) => (
+    <Outline {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6M12 7.5v.01" />
+    </Outline>
+  ),
+  'sales/minus.svg': (props) => (
+    <Outline {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12h8" />
+    </Outline>
+  ),
+  'sales/plus.svg': (props) => (
+    <Outline {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12h8M12 8v8" />
+    </Outline>
+  ),
+};
