@@ -249,9 +249,10 @@ function MethodsPart({ state }: { readonly state: ContactMethodsState }) {
   const loc = useLocalizations(contactTexts);
   if (state.type === 'initial' || state.type === 'loadFailure') return null;
   if (state.type === 'loadInProgress') return <LoadingIndicator />;
+  if (state.data.length === 0) return null;
   return (
-    <>
-      {state.data.length > 0 && <CustomText as="h2" text={loc.contactHubMethodsHeader} type="bodyBoldSubtitle" />}
+    <section aria-label={loc.contactHubMethodsHeader} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <CustomText as="h2" text={loc.contactHubMethodsHeader} type="bodyBoldSubtitle" />
       {state.data.map((method) => (
         <ContactMethodItem
           key={method}
@@ -260,6 +261,6 @@ function MethodsPart({ state }: { readonly state: ContactMethodsState }) {
           subcategoryType={state.subcategoryType}
         />
       ))}
-    </>
+    </section>
   );
 }
