@@ -12,9 +12,12 @@ export const tile = (page: Page, label: string) => hub(page).getByRole('button',
 export const pinnedFaq = (page: Page) => tile(page, 'Najczęściej zadawane pytania');
 
 /** Anna signed in, then the home page's centre button. */
-export async function openHubAsAnna(page: Page): Promise<void> {
+export const openHubAsAnna = (page: Page) => openHub(page, anna);
+
+/** A customer signed in with a password, then the home page's centre button. */
+export async function openHub(page: Page, who: { readonly phone: string; readonly password: string }): Promise<void> {
   await reachHome(page);
-  await signInWithPassword(page, anna);
+  await signInWithPassword(page, who);
   await page.getByRole('button', { name: 'Kontakt', exact: true }).tap();
   await expect(hub(page).getByRole('heading', { name: 'MASZ PYTANIA?' })).toBeVisible();
 }

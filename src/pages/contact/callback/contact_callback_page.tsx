@@ -97,9 +97,11 @@ export function ContactCallbackPage() {
     );
   }
   return (
-    <FadeIn key={key} durationMs={300}>
-      {view}
-    </FadeIn>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <FadeIn key={key} durationMs={300}>
+        {view}
+      </FadeIn>
+    </div>
   );
 }
 
