@@ -116,7 +116,10 @@ test('at 200 % text the callback entry, the picker and the success screen keep t
   await expect(heading(page, 'ZAMÓW ROZMOWĘ')).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
   await page.getByRole('button', { name: 'UMÓW SIĘ' }).tap();
-  await pickFirstSlot(page);
+  await pickFirstSlot(page, { confirm: false });
+  expect(await cutTexts(page)).toEqual([]);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'POTWIERDŹ' }).tap();
   await expect(heading(page, 'ZADZWONIMY DO CIEBIE!')).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
   await expectAccessible(page);

@@ -180,12 +180,18 @@ test('live chat from a tile starts the native chat with the customer and the top
 test.describe('at 200 % text size', () => {
   test.beforeEach(({ page }) => useLargestText(page));
 
-  test('the hub and its tiles keep their texts whole', async ({ page }) => {
+  test("the hub, its tiles and the live chat's error page keep their texts whole", async ({ page, backend }) => {
     await openHubAsAnna(page);
     await choose(page, 'area', 'Sprzedaż');
     await choose(page, 'subtopic', 'Nowa oferta i zakup usług');
     await expect(methods(page)).toBeVisible();
     expect(await cutTexts(page, 'main')).toEqual([]);
+    await expectAccessible(page);
+
+    await backend.failNext('/zelvo/profile/getDetailed', 500);
+    await tile(page, 'Live Chat').tap();
+    await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
+    expect(await cutTexts(page)).toEqual([]);
     await expectAccessible(page);
   });
 });
