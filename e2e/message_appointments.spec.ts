@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { pickFirstSlot, shownTime } from './calendar_support';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import { detailsPage, openMessage } from './message_details_support';
@@ -23,26 +24,6 @@ async function signInPiotr(page: Page, backend: FakeBackend) {
   await page.getByRole('textbox').first().fill(code);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
-}
-
-/** "05.03.2024, 08:00 - 12:00" of a day and a slot as the app sent them. */
-function shownTime(body: unknown): string {
-  const { day, slot } = (body as { data: unknown }).data as {
-    day: string;
-    slot: Record<'start' | 'end', { hour: number; minute: number }>;
-  };
-  const time = ({ hour, minute }: { hour: number; minute: number }) =>
-    `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  return `${day.split('-').reverse().join('.')}, ${time(slot.start)} - ${time(slot.end)}`;
-}
-
-/** Picks the first free day and its first hour, and confirms. */
-async function pickFirstSlot(page: Page) {
-  await expect(page.getByRole('heading', { name: 'KALENDARZ' })).toBeVisible();
-  await page.getByTestId('calendar-day-page').first().locator('button:not([disabled])').first().tap();
-  await page.locator('[aria-haspopup="listbox"]').tap();
-  await page.getByRole('option').first().tap();
-  await page.getByRole('button', { name: 'POTWIERDŹ' }).tap();
 }
 
 const sent = async (backend: FakeBackend, path: string) =>

@@ -61,8 +61,9 @@ export const contactSubcategories: Readonly<Record<string, readonly string[]>> =
     'RETURNING_EXCESS_PAYMENT',
     'DEBT_COLLECTION',
   ],
-  TECH_SUPPORT: ['TECHNICAL_HELP_WITH_SERVICES', 'SERVICE_QUALITY'],
-  OTHER: ['TERMS_AND_PRICE_LIST', 'COMPLAINT', 'ASK_A_QUESTION', 'ADDITIONAL_SERVICE_RESIGNATION'],
+  // One subtopic only: the app chooses it at once.
+  TECH_SUPPORT: ['TECHNICAL_HELP_WITH_SERVICES'],
+  OTHER: ['TERMS_AND_PRICE_LIST', 'COMPLAINT', 'ASK_A_QUESTION', 'ADDITIONAL_SERVICE_RESIGNATION', 'SERVICE_QUALITY'],
 };
 
 // The back end lists the ways of contact in no particular order; the app puts them in its own.
@@ -84,7 +85,8 @@ export const contactMethods: Readonly<Record<string, readonly string[]>> = {
   CELL_PHONE: ['FAQ', 'LIVE_CHAT', 'SERVICE_HELPLINE'],
   MOBILE_INTERNET: ['FAQ', 'LIVE_CHAT', 'SERVICE_HELPLINE'],
   ZELVO_ONLINE_TV: ['FAQ', 'LIVE_CHAT'],
-  HBO_GO: ['FAQ', 'CONTACT_FORM'],
+  // Nothing is offered for it at present.
+  HBO_GO: [],
   READING_BILL: billingMethods,
   INCORRECT_BILLING: billingMethods,
   PAYMENT_NOT_BOOKED: billingMethods,

@@ -1,6 +1,5 @@
 import { biometryTexts } from './texts/biometry_texts';
 import { commonTexts } from './texts/common_texts';
-import { contactTexts } from './texts/contact_texts';
 import { entryTexts } from './texts/entry_texts';
 import { formTexts } from './texts/form_texts';
 import { homeTexts } from './texts/home_texts';
@@ -16,7 +15,6 @@ export const appLocalizationsPl = {
   localeName: 'pl',
   ...biometryTexts,
   ...commonTexts,
-  ...contactTexts,
   ...entryTexts,
   ...formTexts,
   ...homeTexts,

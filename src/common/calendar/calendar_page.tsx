@@ -75,7 +75,7 @@ export function CalendarPage({
 }
 
 /** Its child fades in when it first shows; keyed by the view, so each new view fades in over the old place. */
-function FadeIn({ durationMs, children }: { readonly durationMs: number; readonly children: ReactNode }) {
+export function FadeIn({ durationMs, children }: { readonly durationMs: number; readonly children: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));

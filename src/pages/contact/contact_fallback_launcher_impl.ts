@@ -3,8 +3,8 @@ import type { ServiceLocator } from '../../platform/locator/service_registry';
 import { lazyPage } from '../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 
-const liveChatChunk = lazyPage(() => import('./live_chat_page'));
-const contactCallChunk = lazyPage(() => import('./contact_call_page'));
+const liveChatChunk = lazyPage(() => import('./live_chat/live_chat_page'));
+const contactCallChunk = lazyPage(() => import('./call/contact_call_page'));
 
 class ContactPagesFallbackLauncher extends ContactFallbackLauncher {
   override async startLiveChat(navigator: NavigatorController): Promise<void> {

@@ -14,6 +14,7 @@ import { RouteObserver } from '../../platform/navigation/route_observer';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationService, AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
 import { FeatureToggle } from '../../utils/feature_toggle';
+import { registerContactHubStubs } from '../contact/select_topic/contact_hub_test_support';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { HomeContentBloc } from './home_content_bloc';
 import { HomePage } from './home_page';
@@ -94,6 +95,7 @@ describe('HomePage bottom bar', () => {
     ['a customer opens the contact hub', AuthServiceStatus.authenticated, 3, 'ContactSelectTopicPage'],
   ])('the centre button: %s, and nothing while its gate is closed', async (_, status, gate, page) => {
     const { names } = start(status);
+    registerContactHubStubs(ServiceRegistry.locator);
     const button = await screen.findByRole('button', {
       name: status === AuthServiceStatus.authenticated ? 'Kontakt' : 'Wsparcie techniczne',
     });

@@ -5,9 +5,11 @@ import { ApiException } from '../../api_client/api_exception';
 import { renderInKit } from '../../common/test_support/kit_harness';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
 import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
+import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { DateTime } from '../../services/api/model/date_time';
 import { MessageListResponse } from '../../services/api/model/responses/message_list_response/message_list_response';
 import { FeatureToggle } from '../../utils/feature_toggle';
+import { registerContactHubStubs } from '../contact/select_topic/contact_hub_test_support';
 import { testCustomer } from '../home/home_test_support';
 import { ProfileDataBloc, ProfileDataState } from '../profile/bloc/profile_data_bloc';
 import { MessagesFilterBloc, type MessagesFilterEvent } from './messages_filter_bloc';
@@ -124,6 +126,7 @@ describe('MessagesPage', () => {
 
   it('the contact button opens the contact hub, but nothing while its gate is closed', async () => {
     const { user, controller } = setUp();
+    registerContactHubStubs(ServiceRegistry.locator);
     const button = await screen.findByRole('button', { name: 'Napisz do nas' });
     closedGates.add(3);
     await user.click(button);

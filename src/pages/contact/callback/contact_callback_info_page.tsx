@@ -9,9 +9,9 @@ import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
 import type { CallbackResponse } from '../../../services/api/model/responses/callback_response/callback_response';
 import { CalendarService } from '../../../services/calendar/calendar_service';
 import { WebScaffold } from '../../../web/web_scaffold';
+import { ContactPicture } from '../contact_pictures';
 import { appointmentTimeText } from './appointment_time';
 import { CheckCalendarEventBloc, CheckCalendarEventEvent } from './bloc/check_calendar_event_bloc';
-import { ContactCallbackPicture } from './contact_callback_pictures';
 import { addToCalendarText, type ContactCallbackInfoType, contactCallbackInfoContent } from './contact_callback_texts';
 
 export { ContactCallbackInfoType } from './contact_callback_texts';
@@ -59,7 +59,7 @@ export function ContactCallbackInfo({
             top={
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
                 <div style={{ height: 8 }} />
-                <ContactCallbackPicture asset={content.icon} color={colors.primary} size={64} />
+                <ContactPicture asset={content.icon} color={colors.primary} size={64} />
                 <h1
                   style={{
                     ...textStyles.headlineBlackH6,

@@ -54,13 +54,13 @@ const cases: Case[] = [
   ],
   [
     'getContactSubcategories ({"item"} objects)',
-    (api) => api.getContactSubcategories('techSupport'),
+    (api) => api.getContactSubcategories('sales'),
     '/mobile/contact/getSubcategories',
     'user',
-    { category: 'TECH_SUPPORT' },
+    { category: 'SALES' },
     undefined,
     items,
-    ['technicalHelp', 'serviceQuality'],
+    ['newOfferAndAddons', 'contractExtension'],
   ],
   [
     'getContactSubcategories without a category',
@@ -392,7 +392,8 @@ describe("the fake back end's contact answers", () => {
     expect(categories).toHaveLength(contactCategories.length);
     for (const { item } of categories) {
       for (const { item: subcategory } of await api.getContactSubcategories(item)) {
-        expect((await api.getContactMethods(subcategory)).length).toBeGreaterThan(0);
+        // One subtopic is seeded with nothing on offer.
+        expect((await api.getContactMethods(subcategory)).length > 0).toBe(subcategory !== 'hboGo');
         const wire = ContactSubcategoryType.toWire(subcategory);
         if (faqQuestionOfSubcategory[wire] !== undefined) {
           expect((await api.getFaqQuestion(subcategory)).id).toBe(faqQuestionOfSubcategory[wire]);

@@ -11,6 +11,7 @@ import { CancelCallbackBloc } from './cancel_callback_bloc';
 import { ChangeCallbackBloc } from './change_callback_bloc';
 import { CheckCalendarEventBloc } from './check_calendar_event_bloc';
 import { ContactCalendarBloc } from './contact_calendar_bloc';
+import { RequestCallbackBloc } from './request_callback_bloc';
 
 export type CallbackCheckEvent = AppointmentCheckEvent;
 /** In `loadSuccess`, a null `callbackResponse` means no callback is booked. */
@@ -45,6 +46,7 @@ export function registerCallbackBlocs(locator: ServiceLocator): void {
   const factories: readonly [ServiceKey<unknown>, () => unknown][] = [
     [CallbackCheckBloc, () => new CallbackCheckBloc()],
     [ContactCalendarBloc, () => new ContactCalendarBloc()],
+    [RequestCallbackBloc, () => new RequestCallbackBloc()],
     [ChangeCallbackBloc, () => new ChangeCallbackBloc()],
     [CancelCallbackBloc, () => new CancelCallbackBloc()],
     [CheckCalendarEventBloc, () => new CheckCalendarEventBloc()],

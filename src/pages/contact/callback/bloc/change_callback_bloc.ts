@@ -1,35 +1,21 @@
+import { describeUnder } from '../../../../common/calendar/appointment_blocs';
+import type { ApiService } from '../../../../services/api/api_service';
 import {
-  AppointmentChangeBloc,
-  type AppointmentChangeState,
-  describeUnder,
-} from '../../../../common/calendar/appointment_blocs';
-import { ServiceRegistry } from '../../../../platform/locator/service_registry';
-import { ApiService } from '../../../../services/api/api_service';
-import type { CallbackRequest } from '../../../../services/api/model/requests/callback_request/callback_request';
+  CallbackSlotBloc,
+  type CallbackSlotEvent,
+  type CallbackSlotState,
+  callbackSlotEvents,
+} from './callback_slot_bloc';
 
-export type ChangeCallbackEvent = { readonly type: 'requestCallback'; readonly callbackRequest: CallbackRequest };
-export type ChangeCallbackState = AppointmentChangeState;
+export type ChangeCallbackEvent = CallbackSlotEvent;
+export type ChangeCallbackState = CallbackSlotState;
 
-export const ChangeCallbackEvent = {
-  requestCallback: (callbackRequest: CallbackRequest): ChangeCallbackEvent => ({
-    type: 'requestCallback',
-    callbackRequest,
-  }),
-  describe: describeUnder<ChangeCallbackEvent>('ChangeCallbackEvent'),
-};
-
+export const ChangeCallbackEvent = callbackSlotEvents('ChangeCallbackEvent');
 export const ChangeCallbackState = { describe: describeUnder<ChangeCallbackState>('ChangeCallbackState') };
 
 /** Moves the booked callback to the chosen slot. */
-export class ChangeCallbackBloc extends AppointmentChangeBloc<ChangeCallbackEvent> {
-  private readonly api: Pick<ApiService, 'changeCallbackSlot'>;
-
+export class ChangeCallbackBloc extends CallbackSlotBloc<'changeCallbackSlot'> {
   constructor(api?: Pick<ApiService, 'changeCallbackSlot'>) {
-    super('requestCallback');
-    this.api = api ?? ServiceRegistry.locator.get(ApiService);
-  }
-
-  protected changeSlot(request: CallbackRequest): Promise<void> {
-    return this.api.changeCallbackSlot(request);
+    super('changeCallbackSlot', api);
   }
 }

@@ -4,13 +4,14 @@ import { ImagePreview } from '../../../../common/image/image_preview';
 import { CustomText } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
+import { contactTexts } from '../../../../l10n/texts/contact_texts';
 import type { ContactFaqQuestionResponse } from '../../../../services/api/model/responses/contact_faq_question_response/contact_faq_question_response';
 import { WebScaffold } from '../../../../web/web_scaffold';
 
 /** The answer to one FAQ question, as a whole screen. */
 export function FaqQuestion({ question }: { readonly question: ContactFaqQuestionResponse }) {
   const { colors } = useCustomTheme();
-  const loc = useLocalizations();
+  const loc = useLocalizations(contactTexts);
   return (
     <WebScaffold
       backgroundColor={colors.background}
