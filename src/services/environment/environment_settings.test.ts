@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { firebaseOptionVariables } from '../../firebase_options_prod';
+import { fakeCheckoutUrlVariable } from '../../p24_sdk/fake_checkout_setting';
 import { appLinkVariables } from './app_links';
 import { buildSettingVariableNames, readBuildSettings } from './environment_settings';
 
@@ -92,7 +93,7 @@ describe('readBuildSettings', () => {
   it('.env.example lists every variable the build reads, and the local run sets only known ones', () => {
     // The app's own addresses are read by the screens that open them, and the Firebase options by the start-up
     // code, beside the environments.
-    const known = [...buildSettingVariableNames(), ...Object.values(appLinkVariables)];
+    const known = [...buildSettingVariableNames(), ...Object.values(appLinkVariables), fakeCheckoutUrlVariable];
     expect(variablesOf('../../../.env.example')).toEqual([...known, ...Object.values(firebaseOptionVariables)]);
     expect(known.filter((name) => name.startsWith('VITE_PROD_'))).toHaveLength(12);
     for (const file of ['../../../env/local.env', '../../../env/e2e.env']) {
