@@ -107,8 +107,8 @@ function AmountRow({ amount }: { readonly amount: number }) {
       <span style={{ flex: '1 1 auto' }}>
         <CustomText text={loc.payNowToPay} type="bodyBoldBody1" />
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, color: colors.primary }}>
-        <span style={textStyles.headlineBlackH5}>{formattedPrice(Math.abs(amount))}</span>
+      <span style={{ color: colors.primary, whiteSpace: 'nowrap' }}>
+        <span style={textStyles.headlineBlackH5}>{formattedPrice(Math.abs(amount))}</span>{' '}
         <span style={textStyles.bodyBoldSubtitle}>{loc.currencyZloty}</span>
       </span>
     </div>
