@@ -122,3 +122,143 @@ test('turning the recurring payment off sends the second card and then offers th
     { cardRefId: 'crd_3b9e07d51c6a4f28', action: 'disableRecurringPayments' },
   ]);
 });
+
+test('a transfer and a single card payment with each outcome of the checkout', async ({ page, backend }) => {
+  test.setTimeout(90_000);
+  await backend.paymentsScene('noCards');
+  await signInAsAnna(page);
+  const amount = String(groszeOf(await openPayNow(page)));
+  await expect(summary(page)).toBeVisible();
+
+  const pay = async (choice: 'transfer' | 'remember' | 'only') => {
+    const checkouts = (await backend.checkouts()).length;
+    await method(page, choice === 'transfer' ? 'Przelew online' : 'Płatność jednorazowa kartą').tap();
+    await next(page).tap();
+    if (choice !== 'transfer') {
+      await expect(dialog(page)).toContainText('Zapamiętaj kartę');
+      await expect(dialog(page)).toContainText(
+        'Czy chcesz zapamiętać kartę, aby móc płacić szybciej metodą „One Click”?',
+      );
+      await dialog(page)
+        .getByRole('button', { name: choice === 'remember' ? 'ZAPAMIĘTAJ I ZAPŁAĆ' : 'TYLKO ZAPŁAĆ' })
+        .tap();
+    }
+    await expect.poll(async () => (await backend.checkouts()).length).toBe(checkouts + 1);
+  };
+  const noDialogAfterCheckout = async () => {
+    await expect(page.getByRole('dialog', { name: 'Ładowanie' })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(summary(page)).toBeVisible();
+  };
+  const closeDialog = async (title: string, text: string, button: string) => {
+    await expect(dialog(page)).toContainText(title);
+    await expect(dialog(page)).toContainText(text);
+    await expectAccessible(page);
+    await dialog(page).getByRole('button', { name: button }).tap();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(summary(page)).toBeVisible();
+  };
+
+  // The remember dialog closed from outside starts nothing.
+  await method(page, 'Płatność jednorazowa kartą').tap();
+  await next(page).tap();
+  await expect(dialog(page)).toContainText('Zapamiętaj kartę');
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+
+  await backend.checkoutNext({ status: 'error' });
+  await pay('transfer');
+  await closeDialog('Niestety!', 'Płatność nieudana. Spróbuj ponownie.', 'SPRÓBUJ PONOWNIE');
+
+  await backend.checkoutNext({ status: 'cancel' });
+  await pay('remember');
+  await noDialogAfterCheckout();
+
+  // A status of another text is a cancellation too.
+  await backend.checkoutNext({ status: 'canceled' });
+  await pay('only');
+  await noDialogAfterCheckout();
+
+  // A reply that is not a map, and a failed channel, are the common error.
+  await backend.checkoutNext({ reply: 'success' });
+  await pay('transfer');
+  await closeDialog('Wystąpił błąd', 'Wystąpił błąd, prosimy spróbować ponownie.', 'POWRÓT');
+  await backend.checkoutNext({ failure: 'The checkout closed unexpectedly' });
+  await pay('transfer');
+  await closeDialog('Wystąpił błąd', 'Wystąpił błąd, prosimy spróbować ponownie.', 'POWRÓT');
+
+  await pay('only');
+  await expect(dialog(page)).toContainText('Dziękujemy!');
+  await expect(dialog(page)).toContainText('Twoja płatność została poprawnie przekazana do realizacji.');
+  await expectAccessible(page);
+  await dialog(page).getByRole('button', { name: 'ZAKOŃCZ' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(payNow(page)).toHaveCount(0);
+
+  const transfer = { amount, merchantId: '311002', saveCard: false, recurringPayments: false };
+  const card = (saveCard: boolean) => ({ amount, merchantId: '311001', saveCard, recurringPayments: false });
+  expect(await bodiesOf(backend, createPayment)).toEqual([
+    transfer,
+    card(true),
+    card(false),
+    transfer,
+    transfer,
+    card(false),
+  ]);
+  const checkouts = await backend.checkouts();
+  expect(checkouts.map((checkout) => checkout.channel)).toEqual([2, 1, 1, 2, 2, 1]);
+  expect(checkouts.every((checkout) => checkout.amount === Number(amount))).toBe(true);
+
+  // The checkout's success paid the bills: nothing is due any more, and the dashboard, loaded anew, says so.
+  await expect(
+    home(page).getByRole('region', { name: 'Płatności', exact: true }).getByRole('button', { name: 'OPŁAĆ' }),
+  ).toHaveCount(0);
+});
+
+test('an unverified e-mail stops the payment before it is registered', async ({ page, backend }) => {
+  await backend.paymentsScene('unverifiedEmail');
+  await signInAsAnna(page);
+  await openPayNow(page);
+  await method(page, 'Przelew online').tap();
+  await next(page).tap();
+  await expect(dialog(page)).toContainText('Niestety!');
+  await expect(dialog(page)).toContainText(
+    'Wykonanie płatności wymaga potwierdzonego adresu e-mail. Aby zweryfikować swój adres e-mail przejdź do sekcji Profil - Twoje dane.',
+  );
+  await expectAccessible(page);
+  await dialog(page).getByRole('button', { name: 'POWRÓT' }).tap();
+  await expect(summary(page)).toBeVisible();
+  expect(await paths(backend)).not.toContain(createPayment);
+  expect(await backend.checkouts()).toEqual([]);
+});
+
+test('two quick presses of "Dalej" start one payment', async ({ page, backend }) => {
+  await backend.paymentsScene('noCards');
+  await signInAsAnna(page);
+  await openPayNow(page);
+  await backend.checkoutNext({ status: 'cancel' });
+  await backend.delayNext('/zelvo/profile/getDetailed', 400);
+  await method(page, 'Przelew online').tap();
+  await next(page).dblclick();
+  await expect.poll(async () => (await backend.checkouts()).length).toBe(1);
+  await page.waitForTimeout(500);
+  expect((await paths(backend)).filter((path) => path === createPayment)).toHaveLength(1);
+  expect(await backend.checkouts()).toHaveLength(1);
+});
+
+test('a failed load keeps the spinner; back leaves and opening again loads anew', async ({ page, backend }) => {
+  await signInAsAnna(page);
+  await backend.failNext(savedCards, 500);
+  await openPayNow(page);
+  await expect(payNow(page).getByRole('progressbar')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(payNow(page).getByRole('progressbar')).toBeVisible();
+  await expect(summary(page)).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await expect(home(page)).toBeVisible();
+  await openPayNow(page);
+  await expect(summary(page)).toBeVisible();
+});
