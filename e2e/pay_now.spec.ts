@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
+import { cutTexts, useLargestText } from './large_text';
 import {
   bodiesOf,
   cardPage,
@@ -261,4 +263,208 @@ test('a failed load keeps the spinner; back leaves and opening again loads anew'
   await expect(home(page)).toBeVisible();
   await openPayNow(page);
   await expect(summary(page)).toBeVisible();
+});
+
+const carousel = (page: Page) => page.getByTestId('card-carousel');
+const currentCard = (page: Page) =>
+  carousel(page).evaluate((row) => Number(row.querySelector('[aria-current="true"]')?.getAttribute('data-card-page')));
+/** What a swipe to the last card does: the row scrolls until that card is in the middle. */
+const swipeToLastCard = (page: Page) => carousel(page).evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+const oneClickCharge = '/zelvo/payment/oneClick';
+
+async function openCardPage(page: Page, methodName: string, title: string) {
+  await method(page, methodName).tap();
+  await next(page).tap();
+  await expect(cardPage(page, title)).toBeVisible();
+}
+
+test('one click pays with the card swiped to, and closing its page does not load pay-now anew', async ({
+  page,
+  backend,
+}) => {
+  await backend.paymentsScene('threeCards');
+  await signInAsAnna(page);
+  const amount = String(groszeOf(await openPayNow(page)));
+  await openCardPage(page, 'One Click', 'One Click');
+  const oneClick = cardPage(page, 'One Click');
+  await expect(oneClick.getByRole('heading', { name: 'ONE CLICK' })).toBeVisible();
+  await expect(oneClick.getByText('Wybierz kartę z listy by móc zapłacić metodą „One Click”.')).toBeVisible();
+  await expect(oneClick.getByRole('heading', { name: 'Wybierz kartę' })).toBeVisible();
+  await expect(carousel(page).locator('[data-card-page]')).toHaveCount(3);
+  await expect(carousel(page)).toContainText('••••   ••••   ••••   0264');
+  expect(await currentCard(page)).toBe(0);
+  expect(Math.round((await carousel(page).boundingBox())?.height ?? 0)).toBeGreaterThanOrEqual(192);
+  await expect(oneClick.getByRole('switch')).toHaveCount(0);
+  await expectAccessible(page);
+
+  let before = (await backend.requests()).length;
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await expect(summary(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await paths(backend, before)).not.toContain(balanceSimple);
+
+  await openCardPage(page, 'One Click', 'One Click');
+  await swipeToLastCard(page);
+  await expect.poll(() => currentCard(page)).toBe(2);
+  await backend.failNext(oneClickCharge, 500);
+  await oneClick.getByRole('button', { name: 'OPŁAĆ' }).tap();
+  await expect(dialog(page)).toContainText('Niestety!');
+  await expect(dialog(page)).toContainText('Płatność nieudana. Spróbuj ponownie.');
+  await dialog(page).getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).tap();
+  await expect(oneClick.getByRole('button', { name: 'OPŁAĆ' })).toBeVisible();
+  expect(await currentCard(page)).toBe(2);
+
+  before = (await backend.requests()).length;
+  await oneClick.getByRole('button', { name: 'OPŁAĆ' }).tap();
+  await expect(dialog(page)).toContainText('Dziękujemy!');
+  await expectAccessible(page);
+  await dialog(page).getByRole('button', { name: 'ZAKOŃCZ' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(payNow(page)).toHaveCount(0);
+  const charge = { refId: 'crd_3c4d5e6f708192a3', merchantId: '311001', amount };
+  expect(await bodiesOf(backend, oneClickCharge)).toEqual([charge, charge]);
+  expect(await paths(backend, before)).not.toContain(cardUpdate);
+});
+
+test('a tap outside the one-click success dialog ends on pay-now', async ({ page, backend }) => {
+  await backend.paymentsScene('threeCards');
+  await signInAsAnna(page);
+  await openPayNow(page);
+  await openCardPage(page, 'One Click', 'One Click');
+  await cardPage(page, 'One Click').getByRole('button', { name: 'OPŁAĆ' }).tap();
+  await expect(dialog(page)).toContainText('Dziękujemy!');
+  await page.mouse.click(5, 5);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(cardPage(page, 'One Click')).toHaveCount(0);
+  await expect(summary(page)).toBeVisible();
+});
+
+test('a recurring payment with a saved card: the consent, the charge and then the switch', async ({
+  page,
+  backend,
+}) => {
+  await backend.paymentsScene('threeCards');
+  await signInAsAnna(page);
+  const amount = String(groszeOf(await openPayNow(page)));
+  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
+  const recurring = cardPage(page, 'Utwórz przelew cykliczny');
+  await expect(
+    recurring.getByText(
+      'Dzieki tej opcji automatycznie przelejesz stałą kwotę każdego miesiąca. Zapłać zapamiętaną kartą:',
+    ),
+  ).toBeVisible();
+  const payButton = recurring.getByRole('button', { name: 'OPŁAĆ', exact: true });
+  const otherCard = recurring.getByRole('button', { name: 'OPŁAĆ INNĄ KARTĄ' });
+  const consent = recurring.getByRole('switch', { name: /^Wyrażam zgodę na płatności cykliczne/ });
+  await expect(payButton).toHaveAttribute('aria-disabled', 'true');
+  await expect(otherCard).toHaveAttribute('aria-disabled', 'true');
+  await expect(recurring.getByRole('link', { name: 'regulaminu' })).toBeVisible();
+  await expectAccessible(page);
+
+  // Closing the recurring page loads pay-now anew.
+  let before = (await backend.requests()).length;
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await expect(summary(page)).toBeVisible();
+  await expect.poll(async () => (await paths(backend, before)).includes(balanceSimple)).toBe(true);
+
+  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
+  await consent.tap();
+  await expect(consent).toHaveAttribute('aria-checked', 'true');
+  await expect(payButton).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(otherCard).not.toHaveAttribute('aria-disabled', 'true');
+  await consent.tap();
+  await expect(payButton).toHaveAttribute('aria-disabled', 'true');
+  await payButton.tap({ force: true });
+  await consent.tap();
+
+  before = (await backend.requests()).length;
+  await payButton.tap();
+  await expect(dialog(page)).toContainText('Dziękujemy!');
+  const asked = (await paths(backend, before)).filter((path) => path === oneClickCharge || path === cardUpdate);
+  expect(asked).toEqual([oneClickCharge, cardUpdate]);
+  expect(await bodiesOf(backend, oneClickCharge)).toEqual([
+    { refId: 'crd_1a2b3c4d5e6f7081', merchantId: '311001', amount },
+  ]);
+  expect(await bodiesOf(backend, cardUpdate)).toEqual([
+    { cardRefId: 'crd_1a2b3c4d5e6f7081', action: 'enableRecurringPayments' },
+  ]);
+  // Pay-now loads anew under the closed page: the bill is paid, so it closes too.
+  await dialog(page).getByRole('button', { name: 'ZAKOŃCZ' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(payNow(page)).toHaveCount(0);
+});
+
+test('a charge that went through is not reported as failed when the switch to recurring fails', async ({
+  page,
+  backend,
+}) => {
+  await backend.paymentsScene('threeCards');
+  await signInAsAnna(page);
+  await openPayNow(page);
+  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
+  const recurring = cardPage(page, 'Utwórz przelew cykliczny');
+  await recurring.getByRole('switch').tap();
+  await backend.failNext(cardUpdate, 500);
+  await recurring.getByRole('button', { name: 'OPŁAĆ', exact: true }).tap();
+  await expect(dialog(page)).toContainText('Dziękujemy!');
+  await dialog(page).getByRole('button', { name: 'ZAKOŃCZ' }).tap();
+  await expect(dialog(page)).toContainText(
+    'Płatność została przyjęta, ale nie udało się włączyć płatności cyklicznych.',
+  );
+  await expectAccessible(page);
+  await dialog(page).getByRole('button', { name: 'POWRÓT' }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Ładowanie' })).toHaveCount(0);
+});
+
+test('a recurring payment with a new card goes through the checkout, which saves the card', async ({
+  page,
+  backend,
+}) => {
+  await backend.paymentsScene('noCards');
+  await signInAsAnna(page);
+  const amount = String(groszeOf(await openPayNow(page)));
+  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
+  const recurring = cardPage(page, 'Utwórz przelew cykliczny');
+  await expect(
+    recurring.getByText(
+      'Dzięki tej opcji automatycznie przelejesz stałą kwotę każdego miesiąca. Dane z karty zostaną zapamiętane.',
+    ),
+  ).toBeVisible();
+  await expect(carousel(page)).toHaveCount(0);
+  await expect(recurring.getByRole('heading', { name: 'Wybierz kartę' })).toHaveCount(0);
+  await expect(recurring.getByRole('button', { name: 'OPŁAĆ INNĄ KARTĄ' })).toHaveCount(0);
+  const payButton = recurring.getByRole('button', { name: 'OPŁAĆ', exact: true });
+  await payButton.tap({ force: true });
+  expect(await backend.checkouts()).toEqual([]);
+  await recurring.getByRole('switch').tap();
+  await payButton.tap();
+  await expect(dialog(page)).toContainText('Dziękujemy!');
+  expect(await bodiesOf(backend, createPayment)).toEqual([
+    { amount, merchantId: '311001', saveCard: true, recurringPayments: true },
+  ]);
+  expect((await backend.checkouts()).map((checkout) => checkout.channel)).toEqual([1]);
+  await dialog(page).getByRole('button', { name: 'ZAKOŃCZ' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(payNow(page)).toHaveCount(0);
+});
+
+test('pay-now, the one-click page and the remember dialog at the largest text', async ({ page, backend }) => {
+  await useLargestText(page);
+  await backend.paymentsScene('threeCards');
+  await signInAsAnna(page);
+  await openPayNow(page);
+  await expect(methods(page)).toHaveCount(4);
+  expect(await cutTexts(page, 'main[aria-label="Płatności"]')).toEqual([]);
+  await expectAccessible(page);
+  await method(page, 'Płatność jednorazowa kartą').tap();
+  await next(page).tap();
+  await expect(dialog(page)).toContainText('Zapamiętaj kartę');
+  expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
+  await page.keyboard.press('Escape');
+  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
+  const recurring = cardPage(page, 'Utwórz przelew cykliczny');
+  await recurring.getByRole('button', { name: 'OPŁAĆ INNĄ KARTĄ' }).scrollIntoViewIfNeeded();
+  expect(await cutTexts(page, 'main[aria-label="Utwórz przelew cykliczny"]')).toEqual([]);
+  await expectAccessible(page);
 });

@@ -5,6 +5,7 @@ import { Button } from '../../../common/button/button';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { ProfileSectionHeader } from '../../../common/profile_section_header/profile_section_header';
+import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_scroll_view';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
@@ -60,8 +61,9 @@ export function PayNowPage({ amount }: { readonly amount: number }) {
           <PaymentProcessListener />
           <TurnOffListener />
           {loaded && status ? (
-            <>
-              <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            // The buttons stay at the bottom while everything fits, and scroll with the rest at a large text size.
+            <BottomChildScrollView
+              top={
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
                   <BoldHeader text={loc.payNowSummary} as="h1" />
                   <AmountRow amount={amount} />
@@ -79,15 +81,17 @@ export function PayNowPage({ amount }: { readonly amount: number }) {
                   )}
                   {status === 'subscription' && <NoteBox>{loc.payNowSubscription}</NoteBox>}
                 </div>
-              </div>
-              <BottomActions
-                status={status}
-                selected={selected}
-                amount={amount}
-                cards={loaded.cards}
-                reccuringRefId={loaded.reccuringRefId}
-              />
-            </>
+              }
+              bottom={
+                <BottomActions
+                  status={status}
+                  selected={selected}
+                  amount={amount}
+                  cards={loaded.cards}
+                  reccuringRefId={loaded.reccuringRefId}
+                />
+              }
+            />
           ) : (
             <LoadingIndicator />
           )}

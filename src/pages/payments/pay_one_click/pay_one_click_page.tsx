@@ -5,6 +5,7 @@ import { Button } from '../../../common/button/button';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { ProfileSectionHeader } from '../../../common/profile_section_header/profile_section_header';
+import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_scroll_view';
 import { AppSwitch } from '../../../common/switch/app_switch';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
@@ -71,8 +72,10 @@ export function PayOneClickPage({ cards, type, amount }: PayOneClickPageProps) {
           {state.type === 'loadInProgress' ? (
             <LoadingIndicator />
           ) : (
-            <>
-              <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            // The consent and buttons stay at the bottom while everything fits, and scroll with the rest at a large
+            // text size.
+            <BottomChildScrollView
+              top={
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 0' }}>
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 16px' }}>
                     <BoldHeader text={CardPaymentPageTypeDescription.title(type, loc)} as="h1" />
@@ -95,25 +98,27 @@ export function PayOneClickPage({ cards, type, amount }: PayOneClickPageProps) {
                     </>
                   )}
                 </div>
-              </div>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-                {recurring && <ConsentRow consent={consent} onChanged={setConsent} />}
-                <Button
-                  type="primary"
-                  text={loc.oneClickPay}
-                  enabled={!recurring || consent}
-                  onPressed={recurring ? handleSubscriptionPayment : () => charge(false)}
-                />
-                {type === 'subscription' && (
+              }
+              bottom={
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+                  {recurring && <ConsentRow consent={consent} onChanged={setConsent} />}
                   <Button
-                    type="secondary"
-                    text={loc.oneClickPayOtherCard}
-                    enabled={consent}
-                    onPressed={startCardPaymentWithEnabledSubscription}
+                    type="primary"
+                    text={loc.oneClickPay}
+                    enabled={!recurring || consent}
+                    onPressed={recurring ? handleSubscriptionPayment : () => charge(false)}
                   />
-                )}
-              </div>
-            </>
+                  {type === 'subscription' && (
+                    <Button
+                      type="secondary"
+                      text={loc.oneClickPayOtherCard}
+                      enabled={consent}
+                      onPressed={startCardPaymentWithEnabledSubscription}
+                    />
+                  )}
+                </div>
+              }
+            />
           )}
         </main>
       }
