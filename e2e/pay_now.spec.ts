@@ -313,6 +313,10 @@ test('one click pays with the card swiped to, and closing its page does not load
   await dialog(page).getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).tap();
   await expect(oneClick.getByRole('button', { name: 'OPŁAĆ' })).toBeVisible();
   expect(await currentCard(page)).toBe(2);
+  // The row shown again after the charge's spinner has the third card in its middle.
+  const row = await carousel(page).boundingBox();
+  const third = await carousel(page).locator('[data-card-page="2"]').boundingBox();
+  expect(Math.abs((third?.x ?? 0) + (third?.width ?? 0) / 2 - ((row?.x ?? 0) + (row?.width ?? 0) / 2))).toBeLessThan(4);
 
   before = (await backend.requests()).length;
   await oneClick.getByRole('button', { name: 'OPŁAĆ' }).tap();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { PaymentCardResponse } from '../../../services/api/model/responses/payment_card_response/payment_card_response';
 import { PageCard } from './page_card';
 
@@ -37,13 +37,22 @@ export function CardCarousel({
   onRecurringChanged,
 }: CardCarouselProps) {
   const row = useRef<HTMLElement>(null);
+  const pageWidth = () => row.current?.querySelector<HTMLElement>('[data-card-page]')?.offsetWidth ?? 0;
   const onScroll = () => {
     const element = row.current;
-    const page = element?.querySelector<HTMLElement>('[data-card-page]');
-    if (!element || !page) return;
-    const index = centredIndex(element.scrollLeft, page.offsetWidth, cards.length);
+    if (!element) return;
+    const index = centredIndex(element.scrollLeft, pageWidth(), cards.length);
     if (index !== selectedIndex) onSelected(index);
   };
+  // A row shown anew, or a selection moved from outside, brings the selected card to the middle.
+  useLayoutEffect(() => {
+    const element = row.current;
+    const width = pageWidth();
+    if (!element || width === 0) return;
+    if (centredIndex(element.scrollLeft, width, cards.length) !== selectedIndex) {
+      element.scrollLeft = selectedIndex * width;
+    }
+  });
   // In the wrapper's width: a percentage of the row would be one of its box without the padding.
   const sidePadding = `${((1 - cardViewportFraction) / 2) * 100}cqw`;
   return (
