@@ -362,8 +362,14 @@ test('a recurring payment with a saved card: the consent, the charge and then th
   const consent = recurring.getByRole('switch', { name: /^Wyrażam zgodę na płatności cykliczne/ });
   await expect(payButton).toHaveAttribute('aria-disabled', 'true');
   await expect(otherCard).toHaveAttribute('aria-disabled', 'true');
-  await expect(recurring.getByRole('link', { name: 'regulaminu' })).toBeVisible();
   await expectAccessible(page);
+  // The provider's terms open in the in-app browser, the page staying as it was.
+  await page.context().route('https://www.zelvo.example.pl/**', (route) => route.fulfill({ body: 'Regulamin' }));
+  const terms = page.waitForEvent('popup');
+  await recurring.getByRole('link', { name: 'regulaminu' }).tap();
+  expect((await terms).url()).toBe('https://www.zelvo.example.pl/regulamin-platnosci');
+  await (await terms).close();
+  await expect(consent).toHaveAttribute('aria-checked', 'false');
 
   // Closing the recurring page loads pay-now anew.
   let before = (await backend.requests()).length;
