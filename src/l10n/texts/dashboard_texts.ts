@@ -23,7 +23,6 @@ export const dashboardTexts = {
 
   paymentsTitle: 'Płatności',
   paymentsHeader: 'Twoje płatności',
-  payNowTitle: 'Płatność',
   pointsTitle: 'Twoje punkty',
   pointsBalance: (points: number) => `${points} pkt`,
   profileTitle: 'Profil',

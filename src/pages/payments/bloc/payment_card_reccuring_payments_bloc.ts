@@ -9,7 +9,9 @@ export type PaymentCardReccuringPaymentsEvent =
   | { readonly type: 'toggle'; readonly cardRefId: string; readonly action: UpdateCardAction }
   | { readonly type: 'confirmToggle'; readonly confirmed: boolean }
   | { readonly type: 'turnOffReccuring'; readonly cardRefId: string }
-  | { readonly type: 'turnOnReccuring'; readonly cardRefId: string };
+  | { readonly type: 'turnOnReccuring'; readonly cardRefId: string }
+  /** Never sent; it does nothing. */
+  | { readonly type: 'initialize'; readonly enabledCardRefId: string | null };
 
 export const ReccuringPaymentAlertType = {
   enable: 'enable',
@@ -34,6 +36,10 @@ export const PaymentCardReccuringPaymentsEvent = {
   confirmToggle: (confirmed: boolean): PaymentCardReccuringPaymentsEvent => ({ type: 'confirmToggle', confirmed }),
   turnOffReccuring: (cardRefId: string): PaymentCardReccuringPaymentsEvent => ({ type: 'turnOffReccuring', cardRefId }),
   turnOnReccuring: (cardRefId: string): PaymentCardReccuringPaymentsEvent => ({ type: 'turnOnReccuring', cardRefId }),
+  initialize: (enabledCardRefId: string | null): PaymentCardReccuringPaymentsEvent => ({
+    type: 'initialize',
+    enabledCardRefId,
+  }),
   describe: (event: PaymentCardReccuringPaymentsEvent): string =>
     `PaymentCardReccuringPaymentsEvent.${describeValue(event)}`,
 };
@@ -115,5 +121,6 @@ export class PaymentCardReccuringPaymentsBloc extends Bloc<
       };
     this.on('turnOffReccuring', switchCard('disableRecurringPayments'));
     this.on('turnOnReccuring', switchCard('enableRecurringPayments'));
+    this.on('initialize', () => undefined);
   }
 }
