@@ -478,3 +478,16 @@ test('pay-now, the one-click page and the remember dialog at the largest text', 
   expect(await cutTexts(page, 'main[aria-label="Utwórz przelew cykliczny"]')).toEqual([]);
   await expectAccessible(page);
 });
+
+test('two quick presses of "Opłać" charge the card once', async ({ page, backend }) => {
+  await backend.paymentsScene('threeCards');
+  await signInAsAnna(page);
+  await openPayNow(page);
+  await openCardPage(page, 'One Click', 'One Click');
+  await backend.delayNext(oneClickCharge, 400);
+  await cardPage(page, 'One Click').getByRole('button', { name: 'OPŁAĆ' }).dblclick();
+  await expect(dialog(page)).toContainText('Dziękujemy!');
+  await page.waitForTimeout(300);
+  expect(await bodiesOf(backend, oneClickCharge)).toHaveLength(1);
+  await expect(page.getByRole('dialog', { name: 'Ładowanie' })).toHaveCount(0);
+});
