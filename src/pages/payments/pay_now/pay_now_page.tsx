@@ -13,6 +13,7 @@ import { paymentsTexts } from '../../../l10n/texts/payments_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
+import type { PaymentCardResponse } from '../../../services/api/model/responses/payment_card_response/payment_card_response';
 import { formattedPrice } from '../../../utils/price';
 import { safeAreaBodyStyle, WebScaffold } from '../../../web/web_scaffold';
 import { registerPaymentBlocs } from '../bloc/payment_blocs';
@@ -27,7 +28,7 @@ import { showConfirmDialog, showPaymentFinishedDialog } from '../ui/payment_dial
 import { PaymentAssets } from '../ui/payment_pictures';
 import { PaymentProcessListener, useProgressListener } from '../ui/payment_process_listener';
 import { PayNowPageBloc, PayNowPageEvent } from './pay_now_page_bloc';
-import { offeredPaymentTypes, type PaymentType, paymentStatusOf } from './payment_type';
+import { offeredPaymentTypes, type PaymentStatus, type PaymentType, paymentStatusOf } from './payment_type';
 import { PaymentTypeGrid } from './payment_type_grid';
 
 export function registerBlocs(locator: ServiceLocator): void {
@@ -168,10 +169,10 @@ function BottomActions({
   cards,
   reccuringRefId,
 }: {
-  readonly status: ReturnType<typeof paymentStatusOf>;
+  readonly status: PaymentStatus;
   readonly selected: PaymentType | null;
   readonly amount: number;
-  readonly cards: Parameters<typeof PayOneClickPage.push>[1];
+  readonly cards: readonly PaymentCardResponse[];
   readonly reccuringRefId: string | null;
 }) {
   const loc = useLocalizations(paymentsTexts);
@@ -234,11 +235,14 @@ function BottomActions({
 
   const turnOffSubscription = async () => {
     if (reccuringRefId === null) return;
-    const confirmed = await showConfirmDialog(navigator, {
-      title: loc.turnOffSubscriptionTitle,
-      text: loc.turnOffSubscriptionText,
-      cancel: loc.turnOffSubscriptionCancel,
-      confirm: loc.turnOffSubscriptionConfirm,
+    let confirmed = false;
+    await once(async () => {
+      confirmed = await showConfirmDialog(navigator, {
+        title: loc.turnOffSubscriptionTitle,
+        text: loc.turnOffSubscriptionText,
+        cancel: loc.turnOffSubscriptionCancel,
+        confirm: loc.turnOffSubscriptionConfirm,
+      });
     });
     if (confirmed) reccuring.add(PaymentCardReccuringPaymentsEvent.turnOffReccuring(reccuringRefId));
   };
