@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fake_backend';
+import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import {
   bodiesOf,
@@ -278,6 +278,17 @@ async function openCardPage(page: Page, methodName: string, title: string) {
   await expect(cardPage(page, title)).toBeVisible();
 }
 
+/** Anna in the scene, on the recurring page of pay-now; gives the amount in grosze as text and the page. */
+async function openRecurringPage(page: Page, backend: FakeBackend, scene: 'threeCards' | 'noCards', text: string) {
+  await backend.paymentsScene(scene);
+  await signInAsAnna(page);
+  const amount = String(groszeOf(await openPayNow(page)));
+  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
+  const recurring = cardPage(page, 'Utwórz przelew cykliczny');
+  await expect(recurring.getByText(text)).toBeVisible();
+  return { amount, recurring };
+}
+
 test('one click pays with the card swiped to, and closing its page does not load pay-now anew', async ({
   page,
   backend,
@@ -347,16 +358,12 @@ test('a recurring payment with a saved card: the consent, the charge and then th
   page,
   backend,
 }) => {
-  await backend.paymentsScene('threeCards');
-  await signInAsAnna(page);
-  const amount = String(groszeOf(await openPayNow(page)));
-  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
-  const recurring = cardPage(page, 'Utwórz przelew cykliczny');
-  await expect(
-    recurring.getByText(
-      'Dzieki tej opcji automatycznie przelejesz stałą kwotę każdego miesiąca. Zapłać zapamiętaną kartą:',
-    ),
-  ).toBeVisible();
+  const { amount, recurring } = await openRecurringPage(
+    page,
+    backend,
+    'threeCards',
+    'Dzieki tej opcji automatycznie przelejesz stałą kwotę każdego miesiąca. Zapłać zapamiętaną kartą:',
+  );
   const payButton = recurring.getByRole('button', { name: 'OPŁAĆ', exact: true });
   const otherCard = recurring.getByRole('button', { name: 'OPŁAĆ INNĄ KARTĄ' });
   const consent = recurring.getByRole('switch', { name: /^Wyrażam zgodę na płatności cykliczne/ });
@@ -431,16 +438,12 @@ test('a recurring payment with a new card goes through the checkout, which saves
   page,
   backend,
 }) => {
-  await backend.paymentsScene('noCards');
-  await signInAsAnna(page);
-  const amount = String(groszeOf(await openPayNow(page)));
-  await openCardPage(page, 'Płatność cykliczna kartą', 'Utwórz przelew cykliczny');
-  const recurring = cardPage(page, 'Utwórz przelew cykliczny');
-  await expect(
-    recurring.getByText(
-      'Dzięki tej opcji automatycznie przelejesz stałą kwotę każdego miesiąca. Dane z karty zostaną zapamiętane.',
-    ),
-  ).toBeVisible();
+  const { amount, recurring } = await openRecurringPage(
+    page,
+    backend,
+    'noCards',
+    'Dzięki tej opcji automatycznie przelejesz stałą kwotę każdego miesiąca. Dane z karty zostaną zapamiętane.',
+  );
   await expect(carousel(page)).toHaveCount(0);
   await expect(recurring.getByRole('heading', { name: 'Wybierz kartę' })).toHaveCount(0);
   await expect(recurring.getByRole('button', { name: 'OPŁAĆ INNĄ KARTĄ' })).toHaveCount(0);
