@@ -26,6 +26,15 @@ export function fakeBackend(request: APIRequestContext) {
     smsCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/sms`)).json(),
     /** Every device gets one message of each type (`deviceMessages`), or Anna's inbox `largeInbox` messages. */
     inboxScene: (scene: { deviceMessages?: 'everyType'; largeInbox?: number }) => post('inbox', scene),
+    /** The payment checkout's next reply: a status text, any other reply (`{ reply }`) or a channel failure. */
+    checkoutNext: (next: { status: string } | { reply: unknown } | { failure: string }) => post('checkout', next),
+    /** What each checkout was opened with. */
+    checkouts: async (): Promise<{ sessionId: string; amount: number; channel: number }[]> =>
+      (await request.get(`${url}/__fake/checkout`)).json(),
+    /** Anna's cards and last payment set for a journey; an amount stays due. */
+    paymentsScene: (
+      scene: 'noCards' | 'secondCardRecurring' | 'threeCards' | 'paymentInProgress' | 'unverifiedEmail',
+    ) => post('payments', { scene }),
     /** The device registrations by mobile application id. */
     devices: async (): Promise<Record<string, { pushToken: string; customerId: number | null }>> =>
       (await request.get(`${url}/__fake/devices`)).json(),

@@ -254,7 +254,7 @@ test('the pay button opens pay-now; its false result reloads everything, any oth
   expect(due).toBeTruthy();
   let before = (await backend.requests()).length;
   await payButton(page).tap();
-  const payNow = page.getByRole('main', { name: 'Płatność' });
+  const payNow = page.getByRole('main', { name: 'Płatności' });
   await expect(payNow.getByText(`${due} zł`)).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
@@ -283,7 +283,7 @@ test('the balance card opens the payments overview with its own balance card', a
   await expect(overview.getByRole('button', { name: 'OPŁAĆ' })).toBeVisible();
   await expectAccessible(page);
   await overview.getByRole('button', { name: 'OPŁAĆ' }).tap();
-  await expect(page.getByRole('main', { name: 'Płatność' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PODSUMOWANIE' })).toBeVisible();
   await page.goBack();
   await page.goBack();
   await expect(home(page)).toBeVisible();
@@ -296,7 +296,7 @@ test('with the payments gate closed neither the balance card nor its button reac
   await payButton(page).tap();
   await page.waitForTimeout(300);
   await expect(page.getByRole('main', { name: 'Płatności' })).toHaveCount(0);
-  await expect(page.getByRole('main', { name: 'Płatność' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'PODSUMOWANIE' })).toHaveCount(0);
 });
 
 test('one news item is a single card, more a carousel', async ({ page, backend }) => {

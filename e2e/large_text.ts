@@ -26,7 +26,8 @@ export const cutTexts = (page: Page, within = 'body') =>
       const box = element.getBoundingClientRect();
       if (box.width === 0) continue;
       const name = element.textContent?.trim() ?? '';
-      if (element.scrollWidth > element.clientWidth + 1) found.push(`"${name}" is cut`);
+      // A control without text (a switch) has no text to cut; its wider tap area is no overflow.
+      if (name !== '' && element.scrollWidth > element.clientWidth + 1) found.push(`"${name}" is cut`);
       // A card of a carousel that lies partly or wholly to the side waits its turn to be scrolled in: not pushed out.
       let scroller = element.parentElement;
       while (

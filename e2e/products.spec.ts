@@ -269,7 +269,7 @@ test('pay-now from the balance card: the amount as it stands, a plain close keep
   const header = card.getByRole('button', { name: /Do zapłaty:|Nadpłata:/ });
   await header.tap();
   await card.getByRole('button', { name: 'OPŁAĆ' }).tap();
-  const payNow = page.getByRole('main', { name: 'Płatność' });
+  const payNow = page.getByRole('main', { name: 'Płatności' });
   await expect(payNow.getByText('123,45 zł')).toBeVisible();
   await expectAccessible(page);
 

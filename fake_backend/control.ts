@@ -1,4 +1,5 @@
 import { isRecord } from './envelope';
+import { paymentsControlRoutes } from './payments_control';
 import { errorReply, type FakeReply } from './routes';
 import { setInboxScene } from './seeds/inbox_scenes';
 import { setPointsScene } from './seeds/points';
@@ -11,7 +12,7 @@ export interface ControlContext {
   query: URLSearchParams;
 }
 
-interface ControlRoute {
+export interface ControlRoute {
   method: 'GET' | 'POST';
   path: string;
   handler(ctx: ControlContext): FakeReply;
@@ -169,6 +170,7 @@ const controlRoutes: readonly ControlRoute[] = [
       return problem === undefined ? ok : errorReply(400, problem);
     },
   },
+  ...paymentsControlRoutes,
   // The app's web build reads its remote configuration here.
   { method: 'GET', path: remoteConfigPath, handler: ({ state }) => ({ body: state.config }) },
 ];

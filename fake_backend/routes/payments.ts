@@ -11,14 +11,18 @@ import {
 import type { FakeCustomer } from '../state';
 import { customerRoute, textFields } from './fields';
 
-type PaymentsHandler = (ctx: RouteContext<'user'>, payments: FakeCustomerPayments | undefined) => FakeReply;
+type PaymentsHandler = (
+  ctx: RouteContext<'user'>,
+  payments: FakeCustomerPayments | undefined,
+  customer: FakeCustomer | undefined,
+) => FakeReply;
 
 /**
  * Signed-in calls act for the envelope's customer context, which must be the user's. A user who is nobody's
  * customer reads an empty account and cannot pay.
  */
 function paymentsRoute(path: string, handler: PaymentsHandler): FakeRoute {
-  return customerRoute(path, (ctx, customer) => handler(ctx, paymentsOfCustomer(ctx, customer)));
+  return customerRoute(path, (ctx, customer) => handler(ctx, paymentsOfCustomer(ctx, customer), customer));
 }
 
 function paymentsOfCustomer(ctx: RouteContext<'user'>, customer: FakeCustomer | undefined) {
@@ -61,7 +65,7 @@ const detailsJson = (invoice: FakeInvoice, baseUrl: string) => ({
 });
 
 /** A payment settles the oldest bills first. */
-function settle(payments: FakeCustomerPayments, amount: number): void {
+export function settle(payments: FakeCustomerPayments, amount: number): void {
   let left = amount;
   for (const invoice of [...payments.invoices].reverse()) {
     const due = amountToPayOf(invoice);
@@ -101,7 +105,8 @@ export const paymentsRoutes: FakeRoute[] = [
     );
     return invoice ? { body: detailsJson(invoice, baseUrl) } : errorReply(404, 'No such bill');
   }),
-  paymentsRoute('/zelvo/payment', ({ data }, payments) => {
+  paymentsRoute('/zelvo/payment', (ctx, payments, customer) => {
+    const { data } = ctx;
     const fields = textFields(data, 'amount', 'merchantId');
     const flags = isRecord(data) ? [data.saveCard, data.recurringPayments] : [];
     if (fields === undefined || !flags.every((flag) => typeof flag === 'boolean') || flags.length !== 2) {
@@ -110,10 +115,16 @@ export const paymentsRoutes: FakeRoute[] = [
     if (!digits(fields.amount) || Number(fields.amount) < 1 || !digits(fields.merchantId)) {
       return errorReply(400, 'amount and merchantId must be decimal texts, the amount at least 1 grosz');
     }
-    if (payments === undefined) return noCustomer();
+    if (payments === undefined || customer === undefined) return noCustomer();
     // The payment provider's session token; the app hands it to the checkout.
     const token = randomUUID().toUpperCase();
     payments.lastTransaction = { id: token, status: 'PAYMENT_INITIATED' };
+    paymentsArea(ctx.state).sessions.set(token, {
+      customerId: customer.customerId,
+      amount: Number(fields.amount),
+      saveCard: flags[0] === true,
+      recurringPayments: flags[1] === true,
+    });
     return { body: { transactionId: token } };
   }),
   paymentsRoute('/zelvo/payment/oneClick', ({ data }, payments) => {

@@ -36,8 +36,24 @@ export interface FakeCustomerPayments {
   lastTransaction: { id: string | null; status: FakePaymentStatus };
 }
 
+/** A payment registered for the checkout, by its session id. */
+export interface FakeCheckoutSession {
+  customerId: number;
+  amount: number;
+  saveCard: boolean;
+  recurringPayments: boolean;
+}
+
+/** What the fake checkout answers: a reply (a map or anything else), or a failure of the channel. */
+export type FakeCheckoutReply = { reply: unknown } | { failure: string };
+
 export interface PaymentsArea {
   byCustomer: Map<number, FakeCustomerPayments>;
+  sessions: Map<string, FakeCheckoutSession>;
+  /** The next replies of the checkout, in order; a success when none is left. */
+  checkoutReplies: FakeCheckoutReply[];
+  /** What each checkout was opened with. */
+  checkouts: { sessionId: unknown; amount: unknown; channel: unknown }[];
 }
 
 export const noPayments = (): FakeCustomerPayments => ({
@@ -130,6 +146,9 @@ export function seedPayments(now = new Date()): PaymentsArea {
     now,
   );
   return {
+    sessions: new Map(),
+    checkoutReplies: [],
+    checkouts: [],
     byCustomer: new Map([
       [
         1_000_001,

@@ -23,7 +23,6 @@ export const dashboardTexts = {
 
   paymentsTitle: 'Płatności',
   paymentsHeader: 'Twoje płatności',
-  payNowTitle: 'Płatność',
   profileTitle: 'Profil',
 
   salesOfferTitle: 'Oferta',

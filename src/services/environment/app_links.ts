@@ -3,6 +3,8 @@ export interface AppLinkSettings {
   readonly privacyPolicyUrl: string;
   readonly termsUrl: string;
   readonly websiteUrl: string;
+  /** The payment provider's terms, which a recurring card payment accepts. */
+  readonly paymentTermsUrl: string;
 }
 
 /** Build settings read by the screens that open them, off the start-up path. */
@@ -10,6 +12,7 @@ export const appLinkVariables = {
   privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
   termsUrl: 'VITE_APP_TERMS_URL',
   websiteUrl: 'VITE_APP_WEBSITE_URL',
+  paymentTermsUrl: 'VITE_PAYMENT_TERMS_URL',
 } as const;
 
 export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSettings {
@@ -21,6 +24,7 @@ export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSet
     privacyPolicyUrl: read(appLinkVariables.privacyPolicyUrl),
     termsUrl: read(appLinkVariables.termsUrl),
     websiteUrl: read(appLinkVariables.websiteUrl),
+    paymentTermsUrl: read(appLinkVariables.paymentTermsUrl),
   };
 }
 

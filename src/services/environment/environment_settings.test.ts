@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { firebaseOptionVariables } from '../../firebase_options_prod';
 import { liveChatLicenseNumberVariable } from '../../live_chat/live_chat_channel';
+import { fakeCheckoutUrlVariable } from '../../p24_sdk/fake_checkout_setting';
 import { appLinkVariables } from './app_links';
 import { buildSettingVariableNames, readBuildSettings } from './environment_settings';
 
@@ -91,9 +92,14 @@ describe('readBuildSettings', () => {
   });
 
   it('.env.example lists every variable the build reads, and the local run sets only known ones', () => {
-    // The app's own addresses are read by the screens that open them, the live chat's account by its channel, and
-    // the Firebase options by the start-up code, beside the environments.
-    const known = [...buildSettingVariableNames(), ...Object.values(appLinkVariables), liveChatLicenseNumberVariable];
+    // The app's own addresses are read by the screens that open them, the fake checkout and the live chat's account by
+    // their channels, and the Firebase options by the start-up code, beside the environments.
+    const known = [
+      ...buildSettingVariableNames(),
+      ...Object.values(appLinkVariables),
+      fakeCheckoutUrlVariable,
+      liveChatLicenseNumberVariable,
+    ];
     expect(variablesOf('../../../.env.example')).toEqual([...known, ...Object.values(firebaseOptionVariables)]);
     expect(known.filter((name) => name.startsWith('VITE_PROD_'))).toHaveLength(12);
     for (const file of ['../../../env/local.env', '../../../env/e2e.env']) {

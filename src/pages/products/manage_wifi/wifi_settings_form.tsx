@@ -1,9 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { ButtonBase } from '../../../common/button/button_base';
 import { DropdownInput } from '../../../common/dropdown/dropdown_input';
 import { TextEditingController } from '../../../common/input/text_editing_controller';
 import { TextInput } from '../../../common/input/text_input';
-import { focusVisibleRing, minimumHitArea } from '../../../common/theme/control_styles';
+import { AppSwitch } from '../../../common/switch/app_switch';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
@@ -55,40 +54,7 @@ export function WiFiSettingsSwitch({
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <CustomText id={labelId} text={label} type="bodyBoldBody1" />
         </div>
-        <ButtonBase
-          role="switch"
-          aria-checked={value}
-          aria-labelledby={labelId}
-          centerRipple
-          onClick={() => onChanged(!value)}
-          sx={{ ...focusVisibleRing(colors), ...minimumHitArea, borderRadius: 12, flexShrink: 0 }}
-          style={{
-            width: 44,
-            height: 24,
-            padding: 0,
-            borderRadius: 12,
-            border: 0,
-            boxSizing: 'border-box',
-            backgroundColor: value ? colors.primary : colors.greyMedium,
-            transition: 'background-color 150ms',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-start',
-          }}
-        >
-          <span
-            style={{
-              flexShrink: 0,
-              margin: '0 2px',
-              width: 20,
-              height: 20,
-              borderRadius: '50%',
-              backgroundColor: colors.white,
-              transform: value ? 'translateX(20px)' : 'none',
-              transition: 'transform 150ms',
-            }}
-          />
-        </ButtonBase>
+        <AppSwitch value={value} onChanged={onChanged} labelledBy={labelId} />
       </div>
       {divider(colors.border)}
     </div>
