@@ -21,7 +21,7 @@ export interface PdfDocumentHandle {
   /** The first page's size: what every page is taken to measure until its own size is known. */
   readonly firstPageSize: PdfPageSize;
   pageSize(pageNumber: number): Promise<PdfPageSize>;
-  /** Draws the page (from 1) into the canvas at the given CSS width, sharp on the screen's pixel density. */
+  /** Draws the page (from 1) into the canvas at the given CSS width, sharp on the screen's pixel density (up to 2). */
   renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number): PdfRenderTask;
   destroy(): void;
 }
@@ -53,7 +53,8 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocumentHandle> {
         const page = await document.getPage(pageNumber);
         if (cancelled) return;
         const unscaled = page.getViewport({ scale: 1 });
-        const ratio = window.devicePixelRatio || 1;
+        // Past twice the CSS size a page looks no sharper on a phone, and each canvas would cost twice the memory.
+        const ratio = Math.min(window.devicePixelRatio || 1, 2);
         const viewport = page.getViewport({ scale: (cssWidth / unscaled.width) * ratio });
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
