@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from './api_exception';
@@ -426,34 +426,24 @@ describe('limits', () => {
     );
   });
 
-  it('reads an error body only as far as its text needs, even one that never ends', async () => {
-    await withServer(
-      (_req, res) => {
-        res.writeHead(500, { 'Content-Type': 'application/json' });
-        const chunk = Buffer.alloc(16 * 1024, 'x');
-        const more = () => {
-          while (res.write(chunk)) {}
-          res.once('drain', more);
-        };
-        more();
-      },
-      async (endless) => {
-        const error = await failure(new TestClient(endless, new FetchTransport(), new MemoryStore(), 5000).post('/x'));
-        expect(error.code).toBe(500);
-        expect(error.body).toBe('x'.repeat(errorBodyLimit));
-      },
-    );
-  });
-
-  const endlessSuccess = (_req: unknown, res: import('node:http').ServerResponse) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    const chunk = Buffer.alloc(16 * 1024, ' ');
+  /** A body that never ends, of the given status and filler. */
+  const endlessBody = (status: number, filler: string) => (_req: unknown, res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    const chunk = Buffer.alloc(16 * 1024, filler);
     const more = () => {
       while (res.write(chunk)) {}
       res.once('drain', more);
     };
     more();
   };
+
+  it('reads an error body only as far as its text needs, even one that never ends', async () => {
+    await withServer(endlessBody(500, 'x'), async (endless) => {
+      const error = await failure(new TestClient(endless, new FetchTransport(), new MemoryStore(), 5000).post('/x'));
+      expect(error.code).toBe(500);
+      expect(error.body).toBe('x'.repeat(errorBodyLimit));
+    });
+  });
 
   it.each([
     ['just at the limit', 1000, {}, 200],
@@ -479,7 +469,7 @@ describe('limits', () => {
   });
 
   it('stops reading a success body at the limit, even one that never ends', async () => {
-    await withServer(endlessSuccess, async (endless) => {
+    await withServer(endlessBody(200, ' '), async (endless) => {
       const client = new TestClient(endless, new FetchTransport(), new MemoryStore(), 5000, 64 * 1024);
       const error = await failure(client.post('/x', { deserializer: identity }));
       expect([error.code, error.message]).toEqual([-1, 'HttpTransportError: The answer is larger than 65536 bytes']);
