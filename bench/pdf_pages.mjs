@@ -118,20 +118,36 @@ try {
       transferMode: 'ReportEvents',
     });
   }
-  const from = await page.evaluate(() => performance.now());
+  // Each phase is timed from inside the page, watched with one cheap query a frame; the controls are found
+  // between phases: the test driver's own searches of the page would count as long tasks.
+  const now = () => page.evaluate(() => performance.now());
+  const untilInPage = (check, argument) =>
+    page.evaluate(
+      ([source, value]) =>
+        new Promise((ok) => {
+          const test = new Function('value', `return (${source})(value)`);
+          const poll = () => (test(value) ? ok() : requestAnimationFrame(poll));
+          poll();
+        }),
+      [check.toString(), argument],
+    );
+  const pageDrawn = (n) => (document.querySelector(`canvas[data-page-number="${n}"]`)?.width ?? 0) > 0;
+  const windows = [];
+  const openHandle = await open.elementHandle();
+  let from = await now();
   let started = Date.now();
-  await open.tap();
-  const viewer = page.getByRole('main', { name: 'Polityka prywatności' });
-  await viewer.getByRole('img', { name: `Strona 1 z ${pages}` }).waitFor();
+  await openHandle.tap();
+  await untilInPage(pageDrawn, 1);
   result.openedMs = Date.now() - started;
-  const scrollFrom = await page.evaluate(() => performance.now());
+  windows.push(['open', from, await now()]);
 
+  from = await now();
   started = Date.now();
-  const column = viewer.getByTestId('pdf-pages');
-  // A fling to the end: the column is moved down a screen at a time, each frame, until it stops.
-  await column.evaluate(
-    (element) =>
+  // A fling to the end: the column is moved down three screens each frame, until it stops.
+  await page.evaluate(
+    () =>
       new Promise((ok) => {
+        const element = document.querySelector('[data-testid="pdf-pages"]');
         const step = () => {
           const before = element.scrollTop;
           element.scrollTop = before + element.clientHeight * 3;
@@ -141,17 +157,21 @@ try {
         step();
       }),
   );
-  await viewer.getByRole('img', { name: `Strona ${pages} z ${pages}` }).waitFor();
+  await untilInPage(pageDrawn, pages);
   await page.evaluate(() => new Promise((ok) => setTimeout(ok, 500)));
   result.scrolledMs = Date.now() - started;
+  windows.push(['scroll', from, await now()]);
 
-  started = Date.now();
-  const backFrom = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Wstecz' }).tap();
-  await dialog.waitFor();
-  await viewer.waitFor({ state: 'detached' });
-  result.backMs = Date.now() - started;
+  const back = await page.getByRole('button', { name: 'Wstecz' }).elementHandle();
   await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+  from = await now();
+  started = Date.now();
+  await back.tap();
+  await untilInPage(() => document.querySelector('[data-testid="pdf-pages"]') === null);
+  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+  result.backMs = Date.now() - started;
+  windows.push(['back', from, await now()]);
+  await dialog.waitFor();
 
   if (process.argv.includes('--trace')) {
     const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
@@ -171,19 +191,23 @@ try {
           e !== task,
       );
       for (const e of inside) {
-        const detail = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url?.split('/').pop() || '';
+        const data = e.args?.data ?? {};
+        const where = data.url
+          ? ` ${data.url.split('/').pop()}:${data.lineNumber ?? ''}:${data.columnNumber ?? ''}`
+          : '';
+        const detail = `${data.functionName ?? data.type ?? ''}${where}`;
         console.log(`  +${((e.ts - task.ts) / 1000).toFixed(1)} ${(e.dur / 1000).toFixed(1)} ${e.name} ${detail}`);
       }
     }
   }
   const bench = await page.evaluate(() => window.__bench);
-  const tasks = bench.longTasks.filter(([at]) => at >= from);
+  const phaseOf = (at) => windows.find(([, start, end]) => at >= start && at <= end)?.[0];
+  const tasks = bench.longTasks.filter(([at]) => phaseOf(at) !== undefined);
   result.longestTaskMs = Math.max(0, ...tasks.map(([, duration]) => duration));
   result.longTasks = tasks.length;
   if (process.argv.includes('--tasks')) {
     for (const [at, duration] of tasks) {
-      const phase = at >= backFrom ? 'back' : at >= scrollFrom ? 'scroll' : 'open';
-      console.log(`${phase.padEnd(6)} +${(at - from).toFixed(0)} ms  ${duration.toFixed(0)} ms`);
+      console.log(`${phaseOf(at).padEnd(6)} +${(at - windows[0][1]).toFixed(0)} ms  ${duration.toFixed(0)} ms`);
     }
   }
   result.mostCanvases = bench.mostCanvases;
