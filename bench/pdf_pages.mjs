@@ -6,12 +6,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { serve, startBackend } from './bench_support.mjs';
+import { argument, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : fallback;
-};
 const pages = Number(argument('--pages', '2000'));
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4409),
@@ -80,13 +76,7 @@ const backend = await startBackend(buildEnv, ports.backend);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const result = {};
 try {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pl-PL',
-  });
+  const context = await browser.newContext(phoneContextOptions);
   await context.route('**/app/documents/polityka-prywatnosci.pdf', (route) =>
     route.fulfill({ status: 200, contentType: 'application/pdf', body: document }),
   );
@@ -110,14 +100,7 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  const traced = [];
-  if (process.argv.includes('--trace')) {
-    cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
-    await cdp.send('Tracing.start', {
-      categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing',
-      transferMode: 'ReportEvents',
-    });
-  }
+  const trace = await traceLongTasks(cdp, 80);
   // Each phase is timed from inside the page, watched with one cheap query a frame; the controls are found
   // between phases: the test driver's own searches of the page would count as long tasks.
   const now = () => page.evaluate(() => performance.now());
@@ -173,33 +156,7 @@ try {
   windows.push(['back', from, await now()]);
   await dialog.waitFor();
 
-  if (process.argv.includes('--trace')) {
-    const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-    await cdp.send('Tracing.end');
-    await complete;
-    const main = traced.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-    const onMain = (e) => e.pid === main?.pid && e.tid === main?.tid;
-    for (const task of traced.filter((e) => onMain(e) && e.ph === 'X' && /RunTask/.test(e.name) && e.dur > 80_000)) {
-      console.log(`task ${(task.dur / 1000).toFixed(1)} ms`);
-      const inside = traced.filter(
-        (e) =>
-          e.ph === 'X' &&
-          e.tid === task.tid &&
-          e.ts >= task.ts &&
-          e.ts + (e.dur ?? 0) <= task.ts + task.dur &&
-          e.dur > 8000 &&
-          e !== task,
-      );
-      for (const e of inside) {
-        const data = e.args?.data ?? {};
-        const where = data.url
-          ? ` ${data.url.split('/').pop()}:${data.lineNumber ?? ''}:${data.columnNumber ?? ''}`
-          : '';
-        const detail = `${data.functionName ?? data.type ?? ''}${where}`;
-        console.log(`  +${((e.ts - task.ts) / 1000).toFixed(1)} ${(e.dur / 1000).toFixed(1)} ${e.name} ${detail}`);
-      }
-    }
-  }
+  await trace.print();
   const bench = await page.evaluate(() => window.__bench);
   const phaseOf = (at) => windows.find(([, start, end]) => at >= start && at <= end)?.[0];
   const tasks = bench.longTasks.filter(([at]) => phaseOf(at) !== undefined);
