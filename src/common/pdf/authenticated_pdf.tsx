@@ -165,8 +165,14 @@ function PdfColumn({
     useFlushSync: false,
     initialRect: { width, height: window.innerHeight },
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new width or page shape changes the heights
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, width, aspectsChanged]);
+  // Heights estimated at another width, or before a page's own shape was known, are estimated again.
+  const estimatedFor = useRef({ width, aspectsChanged });
+  useLayoutEffect(() => {
+    const last = estimatedFor.current;
+    if (last.width === width && last.aspectsChanged === aspectsChanged) return;
+    estimatedFor.current = { width, aspectsChanged };
+    virtualizer.measure();
+  }, [virtualizer, width, aspectsChanged]);
   const onAspect = useCallback(
     (pageNumber: number, aspect: number) => {
       if (Math.abs(aspect - (aspects.current.get(pageNumber) ?? firstAspect)) < 0.001) return;
