@@ -8,6 +8,8 @@ import { bin } from '../scripts/lib.mjs';
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.wasm': 'application/wasm',
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
@@ -48,4 +50,65 @@ export async function startBackend(env, port) {
   }
   child.kill();
   throw new Error('The fake back end did not start');
+}
+
+/** The value after `name` on the command line, or the fallback. */
+export function argument(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : fallback;
+}
+
+/** A phone-sized Chromium context, as the end-to-end journeys use. */
+export const phoneContextOptions = {
+  viewport: { width: 393, height: 851 },
+  deviceScaleFactor: 2.75,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pl-PL',
+};
+
+/**
+ * With `--trace` on the command line, records a trace of the page from now; `print()` ends it and lists the page's
+ * main-thread tasks longer than `longerThanMs`, with what took over a tenth of each.
+ */
+export async function traceLongTasks(cdp, longerThanMs) {
+  if (!process.argv.includes('--trace')) return { print: async () => {} };
+  const traced = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async print() {
+      const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+      await cdp.send('Tracing.end');
+      await complete;
+      const main = traced.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+      const longest = longerThanMs * 1000;
+      const tasks = traced.filter(
+        (e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && /RunTask/.test(e.name) && e.dur > longest,
+      );
+      for (const task of tasks) {
+        const inside = traced.filter(
+          (e) =>
+            e.ph === 'X' &&
+            e.tid === task.tid &&
+            e.ts >= task.ts &&
+            e.ts + (e.dur ?? 0) <= task.ts + task.dur &&
+            e.dur > longest / 10 &&
+            e !== task,
+        );
+        console.log(`task ${(task.dur / 1000).toFixed(1)} ms`);
+        for (const e of inside) {
+          const data = e.args?.data ?? {};
+          const where = data.url
+            ? ` ${data.url.split('/').pop()}:${data.lineNumber ?? ''}:${data.columnNumber ?? ''}`
+            : '';
+          const detail = `${data.functionName || data.type || ''}${where}`;
+          console.log(`  +${((e.ts - task.ts) / 1000).toFixed(1)} ${(e.dur / 1000).toFixed(1)} ${e.name} ${detail}`);
+        }
+      }
+    },
+  };
 }

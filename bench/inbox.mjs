@@ -8,12 +8,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { serve, startBackend } from './bench_support.mjs';
+import { argument, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : fallback;
-};
 const messages = Number(argument('--messages', '10000'));
 const rounds = Number(argument('--rounds', '5'));
 const ports = {
@@ -56,13 +52,7 @@ try {
     body: JSON.stringify({ largeInbox: messages }),
   });
   if (!answer.ok) throw new Error(`The large inbox was refused: ${answer.status}`);
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pl-PL',
-  });
+  const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   await page.addInitScript(measure);
@@ -120,14 +110,7 @@ try {
     );
   };
   const filters = page.getByRole('main', { name: 'Filtry' });
-  const traced = [];
-  if (process.argv.includes('--trace')) {
-    cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
-    await cdp.send('Tracing.start', {
-      categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing',
-      transferMode: 'ReportEvents',
-    });
-  }
+  const trace = await traceLongTasks(cdp, 40);
   result.kindFilter = [];
   result.clear = [];
   result.idleTap = [];
@@ -140,28 +123,7 @@ try {
     result.kindFilter.push(await longestTaskOf(page.getByRole('option', { name: 'Płatności' }), 'Wiadomość 4'));
     result.clear.push(await longestTaskOf(filters.getByRole('button', { name: 'WYZERUJ FILTRY' }), 'Wiadomość 1'));
   }
-  if (process.argv.includes('--trace')) {
-    const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-    await cdp.send('Tracing.end');
-    await complete;
-    const tasks = traced.filter((e) => e.ph === 'X' && /RunTask/.test(e.name) && e.dur > 40_000);
-    for (const task of tasks) {
-      const inside = traced.filter(
-        (e) =>
-          e.ph === 'X' &&
-          e.tid === task.tid &&
-          e.ts >= task.ts &&
-          e.ts + (e.dur ?? 0) <= task.ts + task.dur &&
-          e.dur > 4000 &&
-          e !== task,
-      );
-      console.log(`task ${(task.dur / 1000).toFixed(1)} ms`);
-      for (const e of inside) {
-        const detail = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url?.split('/').pop() || '';
-        console.log(`  +${((e.ts - task.ts) / 1000).toFixed(1)} ${(e.dur / 1000).toFixed(1)} ${e.name} ${detail}`);
-      }
-    }
-  }
+  await trace.print();
   result.mostTiles = await page.evaluate(() => window.__bench.mostTiles);
   await context.close();
 } finally {

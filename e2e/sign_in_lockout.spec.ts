@@ -59,3 +59,33 @@ test('three wrong passwords lock the field with a countdown that survives a relo
   await next.tap();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 });
+
+test('a second tab already on the password stage is refused once the first has locked the device', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expect(second.getByRole('main', { name: 'Home' })).toBeVisible();
+  await passwordStage(second);
+  await passwordStage(page);
+
+  const wrongData = page.getByRole('dialog', { name: 'Błędne dane' });
+  for (const attempt of [1, 2, 3]) {
+    await page.getByLabel('Hasło', { exact: true }).fill(`Zle${attempt}haslo`);
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    if (attempt < 3) await wrongData.getByRole('button', { name: 'Powrót' }).tap();
+  }
+  await expect(page.getByText(/^Przekroczono limit logowań/)).toBeVisible();
+
+  // The second tab opened its stage before the lock-out: the right password is not even sent.
+  await second.bringToFront();
+  await second.getByLabel('Hasło', { exact: true }).fill(anna.password);
+  await second.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(second.getByText(/^Przekroczono limit logowań, spróbuj ponownie za \d+m \d+s$/)).toBeVisible();
+  await expect(second.getByLabel('Hasło', { exact: true })).toBeDisabled();
+  await expectAccessible(second);
+  expect((await backend.requests()).filter((r) => r.path === '/zelvo/login/token')).toHaveLength(3);
+  await expect(second.getByRole('main', { name: 'Home' })).toBeHidden();
+});

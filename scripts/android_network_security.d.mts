@@ -28,3 +28,10 @@ export declare function networkSecurityDisagreements(options: {
   resDir: string;
   manifestPath: string;
 }): string[];
+export declare const backupDomains: string[];
+/** Empty when the manifest turns backups off and its data-extraction rules exclude every domain. */
+export declare function backupDisagreements(options: {
+  manifest: string;
+  manifestPath: string;
+  resDir: string;
+}): string[];

@@ -167,9 +167,54 @@ function writtenTrust(resDir) {
   return { trust, systemOnlyElsewhere: /src="system"/.test(base) && !/src="@raw\//.test(base) };
 }
 
+/** Every storage domain Android's backup and device transfer can copy. */
+export const backupDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/**
+ * What lets the app's data (the token store among it) leave the phone in a backup: the manifest must turn
+ * backups off, and name data-extraction rules (Android 12 and later ignore allowBackup for device transfers) that
+ * exclude every domain from both the cloud backup and the device transfer, including nothing.
+ */
+export function backupDisagreements({ manifest, manifestPath, resDir }) {
+  const problems = [];
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!/\sandroid:allowBackup="false"/.test(application)) {
+    problems.push(`${manifestPath} allows backups: <application> needs android:allowBackup="false"`);
+  }
+  if (!/\sandroid:dataExtractionRules="@xml\/data_extraction_rules"/.test(application)) {
+    problems.push(`${manifestPath} does not name @xml/data_extraction_rules on <application>`);
+    return problems;
+  }
+  const rulesPath = join(resDir, 'xml', 'data_extraction_rules.xml');
+  const rules = existsSync(rulesPath) ? readFileSync(rulesPath, 'utf8') : undefined;
+  if (rules === undefined) return [...problems, `${rulesPath} is not written`];
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    const excluded = new Set(
+      [...(body ?? '').matchAll(/<exclude\s+domain="([^"]+)"\s+path="\."\s*\/>/g)].map(([, domain]) => domain),
+    );
+    const missing = backupDomains.filter((domain) => !excluded.has(domain));
+    if (body === undefined || /<include\b/.test(body) || missing.length > 0) {
+      problems.push(`${rulesPath}: <${section}> must exclude every domain (${missing.join(', ') || 'includes some'})`);
+    }
+  }
+  return problems;
+}
+
 /**
  * What the manifest and the written configuration get wrong against the settings: every pinned environment's
- * host trusts exactly its certificates and no other host is pinned, and the manifest names the configuration.
+ * host trusts exactly its certificates and no other host is pinned, the manifest names the configuration, and
+ * no backup carries the app's data.
  */
 export function networkSecurityDisagreements({ env, assetDir = 'public', resDir, manifestPath }) {
   const problems = [];
@@ -177,6 +222,7 @@ export function networkSecurityDisagreements({ env, assetDir = 'public', resDir,
   if (!namesConfig.test(manifest)) {
     problems.push(`${manifestPath} does not name @xml/network_security_config on <application>`);
   }
+  problems.push(...backupDisagreements({ manifest, manifestPath, resDir }));
   const expected = new Map();
   for (const [environment, { host, pems }] of Object.entries(readEnvironmentTrust(env, assetDir))) {
     const prints = pems.flatMap((text) => splitPemCertificates(text, `PEMs of ${environment}`)).map(fingerprint);

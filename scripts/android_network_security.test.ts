@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeCertificate } from '../src/api_client/test_certificate';
 import {
+  backupDisagreements,
   defaultManifest,
   defaultResDir,
   type EnvironmentTrust,
@@ -275,11 +276,54 @@ describe('the Android project', () => {
     expect(hook).toBe('node scripts/android_network_security.mjs');
   });
 
+  it('turns backups off, and its data-extraction rules keep every domain out of backups and transfers', () => {
+    expect(
+      backupDisagreements({
+        manifest: readFileSync(defaultManifest, 'utf8'),
+        manifestPath: defaultManifest,
+        resDir: defaultResDir,
+      }),
+    ).toEqual([]);
+  });
+
+  it.each<[string, (manifest: string) => string, ((rules: string) => string) | undefined, RegExp]>([
+    ['backups allowed', (m) => m.replace('allowBackup="false"', 'allowBackup="true"'), undefined, /allows backups/],
+    ['allowBackup left out', (m) => m.replace(/\s+android:allowBackup="false"/, ''), undefined, /allows backups/],
+    [
+      'no data-extraction rules',
+      (m) => m.replace(/\s+android:dataExtractionRules="[^"]*"/, ''),
+      undefined,
+      /does not name @xml\/data_extraction_rules/,
+    ],
+    [
+      'a domain left in the device transfer',
+      (m) => m,
+      (rules) => rules.replace(/(<device-transfer>[\s\S]*?)<exclude domain="sharedpref" path="." \/>/, '$1'),
+      /<device-transfer> must exclude every domain \(sharedpref\)/,
+    ],
+    [
+      'a file included in the cloud backup',
+      (m) => m,
+      (rules) => rules.replace('<cloud-backup>', '<cloud-backup><include domain="file" path="tokens" />'),
+      /<cloud-backup> must exclude every domain/,
+    ],
+  ])('tells a manifest with %s', (_name, changeManifest, changeRules, problem) => {
+    const rules = readFileSync(join(defaultResDir, 'xml', 'data_extraction_rules.xml'), 'utf8');
+    mkdirSync(join(work, 'xml'), { recursive: true });
+    writeFileSync(join(work, 'xml', 'data_extraction_rules.xml'), changeRules ? changeRules(rules) : rules);
+    const manifest = changeManifest(readFileSync(defaultManifest, 'utf8'));
+    expect(backupDisagreements({ manifest, manifestPath: 'AndroidManifest.xml', resDir: work })).toEqual([
+      expect.stringMatching(problem),
+    ]);
+  });
+
   it("writes, at sync, a configuration that agrees with the build's settings, and tells when they part", () => {
-    // A copy of the project: its scripts, manifest, certificate assets, and the settings in .env.
+    // A copy of the project: its scripts, manifest, backup rules, certificate assets, and the settings in .env.
     const project = projectWithScripts();
-    mkdirSync(join(project, 'android/app/src/main'), { recursive: true });
+    mkdirSync(join(project, 'android/app/src/main/res/xml'), { recursive: true });
     copyFileSync(defaultManifest, join(project, defaultManifest));
+    const rulesFile = join(defaultResDir, 'xml', 'data_extraction_rules.xml');
+    copyFileSync(rulesFile, join(project, rulesFile));
     mkdirSync(join(project, 'public/pem'), { recursive: true });
     writeFileSync(join(project, 'public/pem/a.pem'), certA);
     writeFileSync(join(project, 'public/pem/b.pem'), certB);
@@ -324,6 +368,7 @@ describe('the Android project', () => {
     expect(disagreements()).toEqual(['api.example.pl: the settings pin 2 certificate(s), the configuration 2 other']);
     writeFileSync(join(project, defaultManifest), manifest);
     expect(disagreements()).toContainEqual(expect.stringMatching(/does not name @xml\/network_security_config/));
+    expect(() => check({})).toThrow(/does not name @xml\/data_extraction_rules/);
   });
 
   it('leaves other platforms alone', () => {

@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from './api_exception';
@@ -70,8 +70,9 @@ class TestClient extends AuthApiClient {
     transport: HttpTransport = new FetchTransport(),
     store: KeyValueStore = new MemoryStore(),
     requestTimeoutMs?: number,
+    maxResponseBytes?: number,
   ) {
-    super(transport, store, { requestTimeoutMs });
+    super(transport, store, { requestTimeoutMs, maxResponseBytes });
   }
 
   get baseUrl(): string {
@@ -425,23 +426,73 @@ describe('limits', () => {
     );
   });
 
+  /** A body that never ends, of the given status and filler. */
+  const endlessBody = (status: number, filler: string) => (_req: unknown, res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    const chunk = Buffer.alloc(16 * 1024, filler);
+    const more = () => {
+      while (res.write(chunk)) {}
+      res.once('drain', more);
+    };
+    more();
+  };
+
   it('reads an error body only as far as its text needs, even one that never ends', async () => {
-    await withServer(
-      (_req, res) => {
-        res.writeHead(500, { 'Content-Type': 'application/json' });
-        const chunk = Buffer.alloc(16 * 1024, 'x');
-        const more = () => {
-          while (res.write(chunk)) {}
-          res.once('drain', more);
-        };
-        more();
-      },
-      async (endless) => {
-        const error = await failure(new TestClient(endless, new FetchTransport(), new MemoryStore(), 5000).post('/x'));
-        expect(error.code).toBe(500);
-        expect(error.body).toBe('x'.repeat(errorBodyLimit));
-      },
+    await withServer(endlessBody(500, 'x'), async (endless) => {
+      const error = await failure(new TestClient(endless, new FetchTransport(), new MemoryStore(), 5000).post('/x'));
+      expect(error.code).toBe(500);
+      expect(error.body).toBe('x'.repeat(errorBodyLimit));
+    });
+  });
+
+  it.each([
+    ['just at the limit', 1000, {}, 200],
+    ['one byte over it', 1001, {}, -1],
+    ['over it, its length not declared', 1001, { 'Transfer-Encoding': 'chunked' }, -1],
+  ])('reads a success body %s', async (_name, size, headers, code) => {
+    answer = {
+      status: 200,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: `{}${' '.repeat(size - 2)}`,
+    };
+    const client = new TestClient(origin, new FetchTransport(), new MemoryStore(), undefined, 1000);
+    const outcome = await client.post('/x', { deserializer: identity }).then(
+      () => 200,
+      (error: ApiException) => error,
     );
+    if (code === 200) expect(outcome).toBe(200);
+    else
+      expect(outcome).toMatchObject({
+        code: -1,
+        message: 'HttpTransportError: The answer is larger than 1000 bytes',
+      });
+  });
+
+  it('stops reading a success body at the limit, even one that never ends', async () => {
+    await withServer(endlessBody(200, ' '), async (endless) => {
+      const client = new TestClient(endless, new FetchTransport(), new MemoryStore(), 5000, 64 * 1024);
+      const error = await failure(client.post('/x', { deserializer: identity }));
+      expect([error.code, error.message]).toEqual([-1, 'HttpTransportError: The answer is larger than 65536 bytes']);
+    });
+  });
+
+  it('limits a success body to 20 MB unless told otherwise', async () => {
+    const sent: HttpRequest[] = [];
+    const recording: HttpTransport = {
+      send: async (request) => {
+        sent.push(request);
+        return { status: 200, headers: { get: () => null }, body: new Uint8Array() };
+      },
+    };
+    await new TestClient(origin, recording).post('/x');
+    expect(sent[0]?.maxBodyBytes).toBe(20 * 1024 * 1024);
+  });
+
+  it('keeps only the first 4 KB of a success body it cannot read', async () => {
+    const error = await failure(
+      new TestClient(origin, stubTransport(200, 'x'.repeat(1024 * 1024))).post('/x', { deserializer: identity }),
+    );
+    expect([error.code, error.body]).toEqual([-2, 'x'.repeat(4 * 1024)]);
   });
 
   it('keeps only the first 64 KB of an error body a transport read whole', async () => {

@@ -98,9 +98,16 @@ export function mergeHeaders(
 
 export const defaultRequestTimeoutMs = 60_000;
 
+export const defaultMaxResponseBytes = 20 * 1024 * 1024;
+
+/** What an error keeps of a success body it could not read. */
+export const unreadableBodyLimit = 4 * 1024;
+
 export interface ApiClientOptions {
   /** How long a call waits for its whole exchange, repeats included; default 60 s. */
   readonly requestTimeoutMs?: number | undefined;
+  /** A larger success body fails the call as a transport failure; default 20 MB. */
+  readonly maxResponseBytes?: number | undefined;
 }
 
 /**
@@ -115,10 +122,12 @@ export abstract class BaseApiClient {
   protected transport: HttpTransport;
 
   private readonly requestTimeoutMs: number;
+  private readonly maxResponseBytes: number;
 
   constructor(transport: HttpTransport, options: ApiClientOptions = {}) {
     this.transport = transport;
     this.requestTimeoutMs = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
+    this.maxResponseBytes = options.maxResponseBytes ?? defaultMaxResponseBytes;
   }
 
   abstract get baseUrl(): string;
@@ -151,13 +160,11 @@ export abstract class BaseApiClient {
       throw this._prepareException(requestUrl, ApiException.fromResponse(response, requestUrl));
     }
 
-    let text: string | undefined;
     try {
-      text = this.decodeResponse(response);
-      const result = reader.deserialize(text);
+      const result = reader.deserialize(this.decodeResponse(response));
       return options.responseHeadersResult ? options.responseHeadersResult(result, response.headers) : result;
     } catch (error) {
-      const body = text ?? decodeUtf8Lenient(response.body);
+      const body = decodeUtf8Lenient(response.body.subarray(0, unreadableBodyLimit));
       const exception = new ApiException({ message: String(error), code: -2, requestUrl, body, ...stackField(error) });
       throw this._prepareException(requestUrl, exception);
     }
@@ -179,7 +186,13 @@ export abstract class BaseApiClient {
       }, this.requestTimeoutMs);
     });
     try {
-      const sent = transport.send({ url, headers, ...(body === undefined ? {} : { body }), signal: abort.signal });
+      const sent = transport.send({
+        url,
+        headers,
+        ...(body === undefined ? {} : { body }),
+        signal: abort.signal,
+        maxBodyBytes: this.maxResponseBytes,
+      });
       return await Promise.race([sent, timedOut]);
     } finally {
       clearTimeout(timer);

@@ -25,6 +25,7 @@ export class FetchTransport implements HttpTransport {
           redirect: 'error',
           ...(request.signal === undefined ? {} : { signal: request.signal }),
         }),
+        request,
       ),
     );
   }

@@ -9,6 +9,8 @@ export interface HttpRequest {
   body?: string | Blob | Record<string, string>;
   /** Aborts the exchange: the call's time-out. */
   signal?: AbortSignal;
+  /** A success body larger than this fails the exchange as a transport error; unlimited when absent. */
+  maxBodyBytes?: number;
 }
 
 /** Response headers, looked up case-insensitively. */
@@ -90,10 +92,33 @@ interface FetchAnswer {
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-/** A fetch answer: a success body read whole, an error body only up to `errorBodyLimit` bytes. */
-export async function readFetchResponse(response: FetchAnswer): Promise<HttpResponse> {
+/** Fails as a transport error when a success body is over its request's `maxBodyBytes`. */
+export function checkBodySize(status: number, size: number, request: Pick<HttpRequest, 'maxBodyBytes'>): void {
+  const limit = request.maxBodyBytes;
+  if (limit !== undefined && status >= 200 && status < 300 && size > limit) {
+    throw new HttpTransportError(`The answer is larger than ${limit} bytes`);
+  }
+}
+
+/**
+ * A fetch answer: a success body up to the request's `maxBodyBytes` (larger fails, the rest left unread), an
+ * error body only up to `errorBodyLimit` bytes.
+ */
+export async function readFetchResponse(
+  response: FetchAnswer,
+  request: Pick<HttpRequest, 'maxBodyBytes'> = {},
+): Promise<HttpResponse> {
   const success = response.status >= 200 && response.status < 300;
-  const body = success ? new Uint8Array(await response.arrayBuffer()) : await readAtMost(response, errorBodyLimit);
+  let body: Uint8Array;
+  if (!success) body = await readAtMost(response, errorBodyLimit);
+  else if (request.maxBodyBytes === undefined) body = new Uint8Array(await response.arrayBuffer());
+  else {
+    const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+    if (Number.isFinite(declared)) checkBodySize(response.status, declared, request);
+    // One byte past the limit tells a body that is over it from one that just fits.
+    body = await readAtMost(response, request.maxBodyBytes + 1);
+    checkBodySize(response.status, body.byteLength, request);
+  }
   return { status: response.status, headers: response.headers, body };
 }
 

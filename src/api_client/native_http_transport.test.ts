@@ -76,6 +76,22 @@ describe('NativeHttpTransport', () => {
     expect(ok.body.length).toBe(big.length);
   });
 
+  it("refuses a success body over the request's limit, and keeps an error body of any size to its limit", async () => {
+    const big = 'x'.repeat(2048);
+    const json = { 'Content-Type': 'application/json' };
+    const request = { url: 'https://api/x', headers: {}, maxBodyBytes: 2047 };
+    await expect(bridge({ status: 200, data: big, headers: json }).transport.send(request)).rejects.toThrow(
+      'The answer is larger than 2047 bytes',
+    );
+    const fits = await bridge({ status: 200, data: big, headers: json }).transport.send({
+      ...request,
+      maxBodyBytes: 2048,
+    });
+    expect(fits.body.length).toBe(2048);
+    const failed = await bridge({ status: 500, data: big }).transport.send(request);
+    expect(failed.body.length).toBe(2048);
+  });
+
   it('looks response headers up in any letter case', async () => {
     const { transport } = bridge({ status: 201, headers: { Authorization: 'jwt' } });
     const response = await transport.send({ url: 'https://api/x', headers: {} });

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
 import {
+  checkBodySize,
   errorBodyLimit,
   type HttpRequest,
   type HttpResponse,
@@ -33,6 +34,8 @@ export class NativeHttpTransport implements HttpTransport {
       });
       const responseHeaders = headersFromRecord(response.headers ?? {});
       const bytes = nativeBodyBytes(response, responseHeaders.get('content-type'));
+      // The bridge hands the answer over whole: past the limit it is refused before anything reads it.
+      checkBodySize(response.status, bytes.byteLength, request);
       const success = response.status >= 200 && response.status < 300;
       // The bridge has read the whole answer already; an error's text needs no more than the fetch transports keep.
       return {

@@ -42,6 +42,7 @@ export class PinnedNodeTransport implements HttpTransport {
           dispatcher: this.agent,
           ...(request.signal === undefined ? {} : { signal: request.signal }),
         }),
+        request,
       ),
     );
   }

@@ -63,6 +63,11 @@ describe('openUrl', () => {
     },
   );
 
+  it.each(['tel:*21*500100200#', 'tel:%2A%2A21%2A500100200%23'])('refuses the code %j', async (url) => {
+    expect(await openUrl(url)).toEqual(cannotOpen(url));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('on Android opens a web page in the browser tab, and a failing tab gives the error texts', async () => {
     native = true;
     expect(await openUrl('http://zelvo.pl')).toEqual({ opened: true });

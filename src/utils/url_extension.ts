@@ -30,9 +30,26 @@ const cannotCall = (number: string): UrlOpenResult => ({
 
 type Scheme = 'web' | 'app';
 
+/** Digits, spaces, dashes and brackets, with one "+" in front: no code (*21*…#) that would change a setting. */
+const safePhoneNumber = /^\+?[\d\s()-]*\d[\d\s()-]*$/;
+
 /**
- * Addresses come from the back end's data, so only web pages and the dialler or mail app may be opened;
- * javascript:, file:, intent:, data:, content: and every other scheme are refused.
+ * Whether a tel: address may be offered from back-end content: its number (percent-decoded) holds nothing but
+ * what a plain phone number does.
+ */
+export function isSafePhoneLink(url: string): boolean {
+  const match = /^tel:(.*)$/is.exec(url.trim());
+  if (!match) return false;
+  try {
+    return safePhoneNumber.test(decodeURIComponent(match[1] ?? ''));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Addresses come from the back end's data, so only web pages and the dialler (with a plain number) or mail app
+ * may be opened; javascript:, file:, intent:, data:, content: and every other scheme are refused.
  */
 function schemeOf(url: string): Scheme | undefined {
   let protocol: string;
@@ -42,7 +59,8 @@ function schemeOf(url: string): Scheme | undefined {
     return undefined;
   }
   if (protocol === 'http:' || protocol === 'https:') return 'web';
-  if (protocol === 'tel:' || protocol === 'mailto:') return 'app';
+  if (protocol === 'tel:') return isSafePhoneLink(url) ? 'app' : undefined;
+  if (protocol === 'mailto:') return 'app';
   return undefined;
 }
 

@@ -122,6 +122,19 @@ describe('sanitizeHtml', () => {
     ['ftp://pliki.zelvo.pl/cennik.pdf', false],
     ['sms:+48221234567', false],
     ['/regulamin.pdf', false],
+    ['tel:600 100 200', true],
+    ['tel:(22) 628-41-73', true],
+    ['tel:+48%20600%20100%20200', true],
+    ['TEL:+48221234567', true],
+    ['tel:*21*600100200#', false],
+    ['tel:%2A21%2A600100200%23', false],
+    ['tel:#31#', false],
+    ['tel:++48221234567', false],
+    ['tel:48+221234567', false],
+    ['tel:600100200,1234', false],
+    ['tel:600100200;ext=12', false],
+    ['tel:', false],
+    ['tel:%E0%A4%A', false],
   ])('keeps a link to %s: %s', (href, kept) => {
     const link = parse(`<a href="${href}">link</a>`).querySelector('a');
     expect(link?.textContent).toBe('link');

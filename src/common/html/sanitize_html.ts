@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isSafePhoneLink } from '../../utils/url_extension';
 
 /** Links may only use these schemes; any other address is dropped from its attribute. */
 const allowedUri = /^(?:https?|tel|mailto):/i;
@@ -51,7 +52,7 @@ const allowedAttributes: Readonly<Record<string, ReadonlySet<string>>> = {
 
 /**
  * Back-end HTML made safe to render, by allow-list: only text, list, table and link elements, and of attributes
- * only a link's address (in an allowed scheme) and list and cell numbering. No class, id, style or data attribute
+ * only a link's address (in an allowed scheme; a phone link only with a plain number) and list and cell numbering. No class, id, style or data attribute
  * survives, so the HTML can neither borrow one of the app's own classes (a fixed, full-screen one would take the
  * next tap) nor be styled or targeted by the app's CSS; no media, forms or dialogs either. A paragraph whose only
  * child element is a line break becomes a 16 px high spacer (its text is dropped), which is how the back end marks
@@ -74,6 +75,10 @@ export function sanitizeHtml(html: string): string {
     for (const name of element.getAttributeNames()) {
       if (!kept?.has(name)) element.removeAttribute(name);
     }
+  }
+  for (const link of Array.from(body.querySelectorAll('a[href]'))) {
+    const href = link.getAttribute('href') ?? '';
+    if (/^\s*tel:/i.test(href) && !isSafePhoneLink(href)) link.removeAttribute('href');
   }
   for (const paragraph of Array.from(body.querySelectorAll('p'))) {
     const only = paragraph.children.length === 1 ? paragraph.children[0] : undefined;

@@ -1,23 +1,54 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsPl } from '../../l10n/app_localizations_pl';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
 import { MemoryCacheDatabaseStore, MemoryCacheFileStore } from '../../services/download_cache/cache_storage';
 import { DownloadCache, DownloadCacheError } from '../../services/download_cache/download_cache';
 import { AuthenticatedImageLoader } from '../image/image_loader';
 import { ImageLoaderProvider } from '../image/image_loader_context';
+import { fakePdfDocument } from '../test_support/fake_pdf_document';
 import { domColor, palettes, renderInKit } from '../test_support/kit_harness';
 import { AuthenticatedPdf, pdfErrorText } from './authenticated_pdf';
 import type { PdfDocumentHandle } from './pdf_renderer';
 import { PdfViewDependenciesProvider } from './pdf_view_dependencies';
 
-afterEach(cleanup);
+// The column has no size of its own here: it is given a phone's, and its resizes are sent by hand.
+let columnWidth = 360;
+const resizes: (() => void)[] = [];
+beforeEach(() => {
+  columnWidth = 360;
+  const ofColumn = (element: HTMLElement, size: number) => (element.dataset.testid === 'pdf-pages' ? size : 0);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return ofColumn(this, 800);
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return ofColumn(this, columnWidth);
+  });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        resizes.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  resizes.length = 0;
+});
 
 const api = 'https://api.zelvo.example';
 const tokens: Readonly<Record<string, string>> = { technical: 'tech-token', user: 'user-token' };
 
-function setUp({ status = 200, pages = 2, unreadable = false } = {}) {
+function setUp({ status = 200, pages = 2, unreadable = false, pageLimit = 500 } = {}) {
   const fetched: { url: string; authorization: string | undefined }[] = [];
   const loader = new AuthenticatedImageLoader({
     auth: () => ({
@@ -39,28 +70,22 @@ function setUp({ status = 200, pages = 2, unreadable = false } = {}) {
       return new Response(status === 200 ? '%PDF-1.4' : '{}', { status });
     },
   });
-  const rendered: number[] = [];
+  const document = fakePdfDocument(pages);
+  const rendered = document.drawn;
   const openPdf = vi.fn(async (): Promise<PdfDocumentHandle> => {
     if (unreadable) throw new Error('Invalid PDF structure');
-    return {
-      pageCount: pages,
-      renderPage: async (page) => {
-        rendered.push(page);
-      },
-      destroy: () => {},
-    };
+    return document;
   });
   const onFileReady = vi.fn();
-  const show = (url: string, tokenType: AuthTokenType, isDark = false) =>
-    renderInKit(
-      <ImageLoaderProvider loader={loader}>
-        <PdfViewDependenciesProvider value={{ cache: () => cache, openPdf }}>
-          <AuthenticatedPdf url={url} tokenType={tokenType} onFileReady={onFileReady} />
-        </PdfViewDependenciesProvider>
-      </ImageLoaderProvider>,
-      { isDark },
-    );
-  return { fetched, rendered, onFileReady, openPdf, show, cache };
+  const view = (url: string, tokenType: AuthTokenType) => (
+    <ImageLoaderProvider loader={loader}>
+      <PdfViewDependenciesProvider value={{ cache: () => cache, openPdf, pageLimit }}>
+        <AuthenticatedPdf url={url} tokenType={tokenType} onFileReady={onFileReady} />
+      </PdfViewDependenciesProvider>
+    </ImageLoaderProvider>
+  );
+  const show = (url: string, tokenType: AuthTokenType, isDark = false) => renderInKit(view(url, tokenType), { isDark });
+  return { fetched, rendered, onFileReady, openPdf, show, view, cache, document };
 }
 
 describe('AuthenticatedPdf', () => {
@@ -93,6 +118,50 @@ describe('AuthenticatedPdf', () => {
     show(`${api}/repository/terms.pdf`, AuthTokenType.technical);
     await screen.findByRole('img', { name: 'Strona 1 z 2' });
     expect(fetched).toHaveLength(1);
+  });
+
+  it('draws the page when its effects run twice in a row, as in development', async () => {
+    const { rendered, view } = setUp({ pages: 1 });
+    renderInKit(<StrictMode>{view(`${api}/repository/terms.pdf`, AuthTokenType.technical)}</StrictMode>);
+    await screen.findByRole('img', { name: 'Strona 1 z 1' });
+    await waitFor(() => expect(rendered).toEqual([1]));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws the page again at a new width', async () => {
+    const { rendered, show } = setUp({ pages: 1 });
+    show(`${api}/repository/terms.pdf`, AuthTokenType.technical);
+    await screen.findByRole('img', { name: 'Strona 1 z 1' });
+    await waitFor(() => expect(rendered).toEqual([1]));
+    columnWidth = 700;
+    act(() => {
+      for (const resize of resizes) resize();
+    });
+    await waitFor(() => expect(rendered).toEqual([1, 1]));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('mounts only the first pages of a long document', async () => {
+    const { show } = setUp({ pages: 400 });
+    show(`${api}/repository/long.pdf`, AuthTokenType.technical);
+    await screen.findByRole('img', { name: 'Strona 1 z 400' });
+    expect(screen.getAllByRole('img').length).toBeLessThanOrEqual(10);
+    expect(screen.queryByRole('img', { name: 'Strona 400 z 400' })).toBeNull();
+  });
+
+  it.each([
+    [500, false],
+    [501, true],
+  ])('a document of %i pages over a limit of 500 shows the error: %s', async (pages, refused) => {
+    const { show, document } = setUp({ pages });
+    show(`${api}/repository/long.pdf`, AuthTokenType.technical);
+    if (refused) {
+      expect((await screen.findByRole('alert')).textContent).toBe('Nie udało się otworzyć dokumentu.');
+      expect(screen.queryByRole('img')).toBeNull();
+      expect(document.destroyed).toBe(true);
+    } else {
+      expect(await screen.findByRole('img', { name: `Strona 1 z ${pages}` })).toBeTruthy();
+    }
   });
 
   it('says that a file cannot be read', async () => {

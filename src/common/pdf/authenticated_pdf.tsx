@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
 import type { AuthTokenType } from '../../services/api/auth_token_resolver';
 import { DownloadCacheError } from '../../services/download_cache/download_cache';
@@ -97,9 +98,10 @@ function PdfError({ error }: { readonly error: unknown }) {
   );
 }
 
+const pageGap = 8;
+
 function PdfPages({ bytes }: { readonly bytes: Uint8Array }) {
-  const { openPdf } = usePdfViewDependencies();
-  const loc = useLocalizations();
+  const { openPdf, pageLimit } = usePdfViewDependencies();
   const [document, setDocument] = useState<PdfDocumentHandle | undefined>();
   const [failure, setFailure] = useState<unknown>();
 
@@ -108,9 +110,11 @@ function PdfPages({ bytes }: { readonly bytes: Uint8Array }) {
     let opened: PdfDocumentHandle | undefined;
     openPdf(bytes).then(
       (handle) => {
-        opened = handle;
-        if (mounted) setDocument(handle);
-        else handle.destroy();
+        if (!mounted || handle.pageCount > pageLimit) handle.destroy();
+        else opened = handle;
+        if (!mounted) return;
+        if (opened) setDocument(handle);
+        else setFailure(new PdfTooLongError(handle.pageCount));
       },
       (error: unknown) => {
         if (mounted) setFailure(error ?? new Error('unreadable'));
@@ -120,50 +124,173 @@ function PdfPages({ bytes }: { readonly bytes: Uint8Array }) {
       mounted = false;
       opened?.destroy();
     };
-  }, [bytes, openPdf]);
+  }, [bytes, openPdf, pageLimit]);
 
   if (failure !== undefined) return <PdfError error={failure} />;
   if (!document) return <LoadingIndicator />;
+  return <PdfColumn document={document} onFailure={setFailure} />;
+}
+
+class PdfTooLongError extends Error {
+  override name = 'PdfTooLongError';
+  constructor(pageCount: number) {
+    super(`The document has ${pageCount} pages`);
+  }
+}
+
+/**
+ * The pages in one scrolling column, only those near the visible part mounted, each as tall as its page's
+ * viewport at the column's width: a long document holds no more canvases than a short one.
+ */
+function PdfColumn({
+  document,
+  onFailure,
+}: {
+  readonly document: PdfDocumentHandle;
+  readonly onFailure: (error: unknown) => void;
+}) {
+  const loc = useLocalizations();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const width = useColumnWidth(scrollRef);
+  const firstAspect = document.firstPageSize.height / document.firstPageSize.width;
+  // Pages whose shape differs from the first's, as their viewports tell once they are near.
+  const aspects = useRef(new Map<number, number>());
+  const [aspectsChanged, setAspectsChanged] = useState(0);
+  const aspectOf = (pageNumber: number) => aspects.current.get(pageNumber) ?? firstAspect;
+  const virtualizer = useVirtualizer({
+    count: document.pageCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => Math.round(width * aspectOf(index + 1)) + pageGap,
+    overscan: 1,
+    useFlushSync: false,
+    initialRect: { width, height: window.innerHeight },
+  });
+  // Heights estimated at another width, or before a page's own shape was known, are estimated again.
+  const estimatedFor = useRef({ width, aspectsChanged });
+  useLayoutEffect(() => {
+    const last = estimatedFor.current;
+    if (last.width === width && last.aspectsChanged === aspectsChanged) return;
+    estimatedFor.current = { width, aspectsChanged };
+    virtualizer.measure();
+  }, [virtualizer, width, aspectsChanged]);
+  const onAspect = useCallback(
+    (pageNumber: number, aspect: number) => {
+      if (Math.abs(aspect - (aspects.current.get(pageNumber) ?? firstAspect)) < 0.001) return;
+      aspects.current.set(pageNumber, aspect);
+      setAspectsChanged((count) => count + 1);
+    },
+    [firstAspect],
+  );
   return (
     <div
+      ref={scrollRef}
       data-testid="pdf-pages"
-      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
     >
-      {Array.from({ length: document.pageCount }, (_, i) => (
-        <PdfPage
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page is its number
-          key={i}
-          document={document}
-          pageNumber={i + 1}
-          label={loc.pdfPageLabel(i + 1, document.pageCount)}
-          onFailure={setFailure}
-        />
-      ))}
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: item.size - pageGap,
+              transform: `translateY(${item.start}px)`,
+              overflow: 'hidden',
+            }}
+          >
+            <PdfPage
+              document={document}
+              pageNumber={item.index + 1}
+              width={width}
+              label={loc.pdfPageLabel(item.index + 1, document.pageCount)}
+              onAspect={onAspect}
+              onFailure={onFailure}
+            />
+          </div>
+        ))}
+      </div>
     </div>
   );
+}
+
+/** The column's inner width, followed as it changes (a rotation); the window's before the first layout. */
+function useColumnWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const read = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
 }
 
 function PdfPage({
   document,
   pageNumber,
+  width,
   label,
+  onAspect,
   onFailure,
 }: {
   readonly document: PdfDocumentHandle;
   readonly pageNumber: number;
+  readonly width: number;
   readonly label: string;
+  readonly onAspect: (pageNumber: number, aspect: number) => void;
   readonly onFailure: (error: unknown) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    document.pageSize(pageNumber).then(
+      (size) => {
+        if (mounted) onAspect(pageNumber, size.height / size.width);
+      },
+      () => {},
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [document, pageNumber, onAspect]);
+
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    const width = element.parentElement?.clientWidth || window.innerWidth;
-    document.renderPage(pageNumber, element, width).catch(onFailure);
-  }, [document, pageNumber, onFailure]);
+    let current = true;
+    const task = document.renderPage(pageNumber, element, width);
+    task.promise.catch((error: unknown) => {
+      if (current) onFailure(error);
+    });
+    // A canvas takes one drawing at a time: a new one (a new width, React's development double effect) starts
+    // only once this one is cancelled.
+    return () => {
+      current = false;
+      task.cancel();
+    };
+  }, [document, pageNumber, width, onFailure]);
+
+  useEffect(() => {
+    const element = canvas.current;
+    // A page scrolled far away gives back its canvas's memory at once, not when it is collected.
+    return () => {
+      if (!element) return;
+      element.width = 0;
+      element.height = 0;
+    };
+  }, []);
+
   return (
-    <div style={{ width: '100%' }}>
-      <canvas ref={canvas} role="img" aria-label={label} data-page-number={pageNumber} style={{ display: 'block' }} />
-    </div>
+    <canvas ref={canvas} role="img" aria-label={label} data-page-number={pageNumber} style={{ display: 'block' }} />
   );
 }

@@ -4,6 +4,7 @@ import {
   AuthenticationPasswordVerificationBloc,
   type AuthenticationPasswordVerificationState,
   AuthenticationPasswordVerificationEvent as Event,
+  type ExclusiveLocks,
   AuthenticationPasswordVerificationState as State,
 } from './authentication_password_verification_bloc';
 
@@ -16,7 +17,29 @@ interface Device {
 
 const t0 = new Date(2025, 2, 14, 9, 0, 0);
 
-function setUp(answers: Answer[], device: Device = { attempts: 0, failureTime: undefined }) {
+/** Web Locks as the browser keeps them: one holder of a name at a time, the others queued in order. */
+function fakeLocks(): ExclusiveLocks & { readonly requested: string[] } {
+  const tails = new Map<string, Promise<unknown>>();
+  const requested: string[] = [];
+  return {
+    requested,
+    request<T>(name: string, callback: () => Promise<T>): Promise<T> {
+      requested.push(name);
+      const run = (tails.get(name) ?? Promise.resolve()).then(callback);
+      tails.set(
+        name,
+        run.catch(() => {}),
+      );
+      return run;
+    },
+  };
+}
+
+function setUp(
+  answers: Answer[],
+  device: Device = { attempts: 0, failureTime: undefined },
+  locks: ExclusiveLocks | undefined = undefined,
+) {
   let now = t0.getTime();
   const signIns: unknown[][] = [];
   const errors: unknown[] = [];
@@ -26,6 +49,7 @@ function setUp(answers: Answer[], device: Device = { attempts: 0, failureTime: u
     }
   }
   const bloc = new TestBloc({
+    locks,
     now: () => new Date(now),
     api: {
       signIn: async (...args) => {
@@ -179,12 +203,42 @@ describe('AuthenticationPasswordVerificationBloc', () => {
     expect(scene.device).toEqual({ attempts: 1, failureTime: undefined });
   });
 
-  it('a wrong password while locked does not move the start of the lock-out', async () => {
-    const scene = setUp([false], { attempts: 3, failureTime: t0 });
+  it.each([
+    ['a wrong password', false],
+    ['the right password', true],
+  ])('%s while locked is not sent, and the start of the lock-out stays', async (_name, answer) => {
+    const scene = setUp([answer], { attempts: 3, failureTime: t0 });
     scene.advance(1_000);
     await scene.run(submit);
-    expect(scene.bloc.state).toEqual(State.attemptsExceeded(t0));
+    expect(scene.signIns).toEqual([]);
+    expect(scene.states).toEqual([State.loadInProgress(), State.attemptsExceeded(t0)]);
     expect(scene.device).toEqual({ attempts: 3, failureTime: t0 });
+  });
+
+  it('reads the lock-out again at each try: a stage opened before another locked the device is refused', async () => {
+    const device: Device = { attempts: 0, failureTime: undefined };
+    const second = setUp([true], device);
+    await second.run(Event.initialize());
+    expect(second.bloc.state).toEqual(State.initial());
+    const first = setUp([false, false, false], device);
+    for (let i = 0; i < 3; i++) await first.run(submit);
+    await second.run(submit);
+    expect(second.signIns).toEqual([]);
+    expect(second.bloc.state).toEqual(State.attemptsExceeded(t0));
+  });
+
+  it('two stages trying at once count and check one after the other under one lock', async () => {
+    const locks = fakeLocks();
+    const device: Device = { attempts: 2, failureTime: undefined };
+    const first = setUp([false], device, locks);
+    const second = setUp([true], device, locks);
+    first.bloc.add(submit);
+    second.bloc.add(submit);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(first.bloc.state).toEqual(State.attemptsExceeded(t0));
+    expect(second.signIns).toEqual([]);
+    expect(second.bloc.state).toEqual(State.attemptsExceeded(t0));
+    expect(locks.requested).toEqual(['zelvo-password-login-attempts', 'zelvo-password-login-attempts']);
   });
 
   it('drops a second submission while one runs', async () => {

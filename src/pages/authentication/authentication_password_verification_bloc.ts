@@ -54,6 +54,13 @@ export const passwordLockoutMs = 600_000;
 export const isLockoutOver = (start: Date, now: Date): boolean =>
   Math.trunc(now.getTime() - start.getTime()) >= passwordLockoutMs;
 
+/** The part of the browser's Web Locks this needs: one callback at a time per name, across the app's tabs. */
+export interface ExclusiveLocks {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+const attemptsLockName = 'zelvo-password-login-attempts';
+
 export interface AuthenticationPasswordVerificationBlocDependencies {
   readonly api: Pick<ApiService, 'signIn'>;
   readonly localStorage: Pick<
@@ -64,12 +71,19 @@ export interface AuthenticationPasswordVerificationBlocDependencies {
     | 'setPasswordLoginFailureTime'
   >;
   readonly now: () => Date;
+  /** Where absent (no Web Locks), a try runs without waiting for others. */
+  readonly locks: ExclusiveLocks | undefined;
 }
+
+const browserLocks = (): ExclusiveLocks | undefined =>
+  (globalThis.navigator as { locks?: ExclusiveLocks } | undefined)?.locks;
 
 /**
  * Signs in with a password and keeps the device-wide lock-out: the count of wrong passwords and the start of a
  * lock-out live in the encrypted store, so leaving the screen, a reload or another sign-in screen changes
- * nothing of them; only a good password or the end of a lock-out clears them.
+ * nothing of them; only a good password or the end of a lock-out clears them. Each try reads them afresh before
+ * the password is sent, and the reading, the sign-in and the counting hold one lock across the app's tabs, so a
+ * tab that opened before another locked the device is refused too, and two tabs never count from the same number.
  */
 export class AuthenticationPasswordVerificationBloc extends Bloc<
   AuthenticationPasswordVerificationEvent,
@@ -78,12 +92,14 @@ export class AuthenticationPasswordVerificationBloc extends Bloc<
   private readonly api: AuthenticationPasswordVerificationBlocDependencies['api'];
   private readonly localStorage: AuthenticationPasswordVerificationBlocDependencies['localStorage'];
   private readonly now: () => Date;
+  private readonly locks: ExclusiveLocks | undefined;
 
   constructor(dependencies: Partial<AuthenticationPasswordVerificationBlocDependencies> = {}) {
     super(AuthenticationPasswordVerificationState.initial());
     this.api = dependencies.api ?? ServiceRegistry.locator.get(ApiService);
     this.localStorage = dependencies.localStorage ?? ServiceRegistry.locator.get(LocalStorageService);
     this.now = dependencies.now ?? (() => new Date());
+    this.locks = 'locks' in dependencies ? dependencies.locks : browserLocks();
     this.on('initialize', (_, emit) => this.initialize(emit), droppable);
     this.on('submitPressed', (event, emit) => this.submit(event.password, event.phoneNumber, emit), droppable);
   }
@@ -103,6 +119,18 @@ export class AuthenticationPasswordVerificationBloc extends Bloc<
     emit: Emitter<AuthenticationPasswordVerificationState>,
   ): Promise<void> {
     emit(AuthenticationPasswordVerificationState.loadInProgress());
+    const attempt = () => this.attempt(password, phoneNumber, emit);
+    await (this.locks ? this.locks.request(attemptsLockName, attempt) : attempt());
+  }
+
+  private async attempt(
+    password: string,
+    phoneNumber: string,
+    emit: Emitter<AuthenticationPasswordVerificationState>,
+  ): Promise<void> {
+    // Another tab, or this one before a reload, may have locked the device since the stage opened.
+    const before = await this.runningLockout();
+    if (before !== undefined) return emit(AuthenticationPasswordVerificationState.attemptsExceeded(before));
     let signedIn: boolean;
     try {
       signedIn = await this.api.signIn(phoneNumber, password, { isSmsCode: false, register: true });
@@ -114,7 +142,7 @@ export class AuthenticationPasswordVerificationBloc extends Bloc<
       await this.resetAttempts();
       return emit(AuthenticationPasswordVerificationState.loadSuccess());
     }
-    // A lock-out that has run out starts the count afresh.
+    // Without Web Locks another tab may have locked the device meanwhile: its start stays.
     const running = await this.runningLockout();
     if (running !== undefined) return emit(AuthenticationPasswordVerificationState.attemptsExceeded(running));
     const attempts = (await this.localStorage.getPasswordLoginAttempts()) + 1;

@@ -50,6 +50,8 @@ export interface BaseApiServiceDependencies {
   now: () => DateTime;
   /** Default: the build setting. */
   requestTimeoutMs: number;
+  /** Default: the build setting. */
+  maxResponseBytes: number;
 }
 
 export interface SignInOptions {
@@ -107,6 +109,7 @@ export class BaseApiService extends EnvelopeWrapper {
       appVersion: dependencies.appVersion ?? platformAppVersion,
       now: dependencies.now ?? (() => DateTime.now()),
       requestTimeoutMs: dependencies.requestTimeoutMs ?? buildSettings.requestTimeoutSeconds * 1000,
+      maxResponseBytes: dependencies.maxResponseBytes ?? buildSettings.responseBodyLimitBytes,
     });
     this.authenticationService = dependencies.authenticationService ?? locator.get(AuthenticationService);
     this.errorLogService = dependencies.errorLogService ?? locator.get(ErrorLogService);

@@ -92,6 +92,7 @@ export interface EnvelopeDependencies {
   /** The device clock. */
   readonly now: () => DateTime;
   readonly requestTimeoutMs?: number | undefined;
+  readonly maxResponseBytes?: number | undefined;
 }
 
 /** Environments whose back ends take no Authorization header at all. */
@@ -109,7 +110,10 @@ export abstract class EnvelopeWrapper extends AuthApiClient {
   private readonly appVersionSource: () => Promise<AppVersionInfo>;
 
   constructor(dependencies: EnvelopeDependencies) {
-    super(dependencies.transport, dependencies.tokenStore, { requestTimeoutMs: dependencies.requestTimeoutMs });
+    super(dependencies.transport, dependencies.tokenStore, {
+      requestTimeoutMs: dependencies.requestTimeoutMs,
+      maxResponseBytes: dependencies.maxResponseBytes,
+    });
     this.localStorage = dependencies.localStorage;
     this.environmentService = dependencies.environmentService;
     this.now = dependencies.now;

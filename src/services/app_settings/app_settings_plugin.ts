@@ -5,6 +5,8 @@ export interface AppSettingsPlugin {
   open(): Promise<void>;
 }
 
-export const AppSettings = definePlugin<AppSettingsPlugin>('AppSettings', () =>
-  import('./app_settings_web').then((m) => new m.AppSettingsWeb()),
+export const AppSettings = definePlugin<AppSettingsPlugin>(
+  'AppSettings',
+  () => import('./app_settings_web').then((m) => new m.AppSettingsWeb()),
+  () => import('./app_settings_native').then((m) => new m.NativeAppSettings()),
 );

@@ -5,6 +5,8 @@ export interface AttachmentOpenerPlugin {
   open(options: { path: string }): Promise<{ opened: boolean }>;
 }
 
-export const AttachmentOpener = definePlugin<AttachmentOpenerPlugin>('AttachmentOpener', () =>
-  import('./attachment_opener_web').then((m) => new m.AttachmentOpenerWeb()),
+export const AttachmentOpener = definePlugin<AttachmentOpenerPlugin>(
+  'AttachmentOpener',
+  () => import('./attachment_opener_web').then((m) => new m.AttachmentOpenerWeb()),
+  () => import('./attachment_opener_native').then((m) => new m.FileOpenerAttachmentOpener()),
 );

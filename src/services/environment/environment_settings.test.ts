@@ -87,6 +87,15 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings({ VITE_REQUEST_TIMEOUT_SECONDS: '1.5' })).toThrow('VITE_REQUEST_TIMEOUT_SECONDS');
   });
 
+  it('limits answers to 20 MB and documents to 500 pages unless the build sets other whole numbers', () => {
+    expect(readBuildSettings({})).toMatchObject({ responseBodyLimitBytes: 20 * 1024 * 1024, pdfPageLimit: 500 });
+    expect(readBuildSettings({ VITE_RESPONSE_BODY_LIMIT_MB: '5', VITE_PDF_PAGE_LIMIT: '40' })).toMatchObject({
+      responseBodyLimitBytes: 5 * 1024 * 1024,
+      pdfPageLimit: 40,
+    });
+    expect(() => readBuildSettings({ VITE_PDF_PAGE_LIMIT: '0' })).toThrow('at least 1');
+  });
+
   it.each(['12a', '-5', '1.5'])('refuses the number setting %j', (value) => {
     expect(() => readBuildSettings({ VITE_STG_P24_CARD_MERCHANT_ID: value })).toThrow('VITE_STG_P24_CARD_MERCHANT_ID');
   });

@@ -40,6 +40,10 @@ export interface BuildSettings {
   readonly remoteConfigUrl: string;
   /** How long a back-end call waits for its answer before it fails; 60 s unless set. */
   readonly requestTimeoutSeconds: number;
+  /** The most bytes a back-end answer's success body may hold; 20 MB unless set. */
+  readonly responseBodyLimitBytes: number;
+  /** The most pages a PDF may have to be shown; 500 unless set. */
+  readonly pdfPageLimit: number;
   /** The host of the app's own App Links; empty when the build has none. */
   readonly deepLinkHost: string;
 }
@@ -82,6 +86,12 @@ export const remoteConfigUrlVariable = 'VITE_REMOTE_CONFIG_URL';
 export const requestTimeoutVariable = 'VITE_REQUEST_TIMEOUT_SECONDS';
 export const defaultRequestTimeoutSeconds = 60;
 
+export const responseBodyLimitVariable = 'VITE_RESPONSE_BODY_LIMIT_MB';
+export const defaultResponseBodyLimitMb = 20;
+
+export const pdfPageLimitVariable = 'VITE_PDF_PAGE_LIMIT';
+export const defaultPdfPageLimit = 500;
+
 /** The host of the Android App Links; the Android build writes it into its manifest's intent filter. */
 export const deepLinkHostVariable = 'VITE_DEEP_LINK_HOST';
 
@@ -110,6 +120,8 @@ export function buildSettingVariableNames(): string[] {
     appVersionVariables.build,
     remoteConfigUrlVariable,
     requestTimeoutVariable,
+    responseBodyLimitVariable,
+    pdfPageLimitVariable,
     deepLinkHostVariable,
     ...deviceSimulationVariables,
   ];
@@ -180,6 +192,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     appBuild: text(env, appVersionVariables.build) || '1',
     remoteConfigUrl: text(env, remoteConfigUrlVariable),
     requestTimeoutSeconds: positive(env, requestTimeoutVariable, defaultRequestTimeoutSeconds),
+    responseBodyLimitBytes: positive(env, responseBodyLimitVariable, defaultResponseBodyLimitMb) * 1024 * 1024,
+    pdfPageLimit: positive(env, pdfPageLimitVariable, defaultPdfPageLimit),
     deepLinkHost: text(env, deepLinkHostVariable),
   };
 }

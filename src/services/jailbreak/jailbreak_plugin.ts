@@ -6,6 +6,8 @@ export interface JailbreakPlugin {
   isJailBroken(): Promise<{ value?: unknown }>;
 }
 
-export const jailbreakPlugin = definePlugin<JailbreakPlugin>('jailbreak', () =>
-  import('./jailbreak_web').then((m) => new m.JailbreakWeb()),
+export const jailbreakPlugin = definePlugin<JailbreakPlugin>(
+  'jailbreak',
+  () => import('./jailbreak_web').then((m) => new m.JailbreakWeb()),
+  () => import('./jailbreak_native').then((m) => new m.IsRootJailbreak()),
 );

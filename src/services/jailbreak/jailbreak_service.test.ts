@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { IsRootJailbreak } from './jailbreak_native';
 import { JailbreakServiceImpl } from './jailbreak_service';
 import { JailbreakWeb, rootedDeviceSimulationKey } from './jailbreak_web';
 
@@ -11,6 +12,16 @@ describe('JailbreakServiceImpl', () => {
     ['a failing query', async () => Promise.reject(new Error('not implemented')), true],
   ])('%s counts as rooted: %s', async (_, isJailBroken, rooted) => {
     expect(await new JailbreakServiceImpl({ isJailBroken }).isJailBroken()).toBe(rooted);
+  });
+
+  it.each<[string, () => Promise<{ result: boolean }>, boolean]>([
+    ['not rooted', async () => ({ result: false }), false],
+    ['rooted', async () => ({ result: true }), true],
+    ['a failing query', async () => Promise.reject(new Error('not implemented')), true],
+  ])('on the phone the root-detection plugin answering %s counts as rooted: %s', async (_, answer, rooted) => {
+    const isRooted = vi.fn(answer);
+    expect(await new JailbreakServiceImpl(new IsRootJailbreak({ isRooted })).isJailBroken()).toBe(rooted);
+    expect(isRooted).toHaveBeenCalledOnce();
   });
 
   it('the browser build answers not rooted unless the test switch is set', async () => {

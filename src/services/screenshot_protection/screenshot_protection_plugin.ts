@@ -7,6 +7,8 @@ export interface ScreenshotProtectionPlugin {
   isEnabled(): Promise<{ enabled: boolean }>;
 }
 
-export const ScreenshotProtection = definePlugin<ScreenshotProtectionPlugin>('ScreenshotProtection', () =>
-  import('./screenshot_protection_web').then((m) => new m.ScreenshotProtectionWeb()),
+export const ScreenshotProtection = definePlugin<ScreenshotProtectionPlugin>(
+  'ScreenshotProtection',
+  () => import('./screenshot_protection_web').then((m) => new m.ScreenshotProtectionWeb()),
+  () => import('./screenshot_protection_native').then((m) => new m.PrivacyScreenProtection()),
 );

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticatedImageLoader } from '../../../common/image/image_loader';
 import { ImageLoaderProvider } from '../../../common/image/image_loader_context';
 import { PdfViewDependenciesProvider } from '../../../common/pdf/pdf_view_dependencies';
+import { fakePdfDocument } from '../../../common/test_support/fake_pdf_document';
 import { renderInKit } from '../../../common/test_support/kit_harness';
 import { AuthTokenType } from '../../../services/api/auth_token_resolver';
 import type { CachedFile } from '../../../services/download_cache/download_cache';
@@ -26,7 +27,8 @@ function show(props: Partial<Parameters<typeof DocumentDetailsPage>[0]> = {}) {
       <PdfViewDependenciesProvider
         value={{
           cache: () => ({ getFile }),
-          openPdf: async () => ({ pageCount: 1, renderPage: async () => {}, destroy: () => {} }),
+          openPdf: async () => fakePdfDocument(1),
+          pageLimit: 500,
         }}
       >
         <DocumentDetailsPage tokenType={AuthTokenType.user} url="https://api.zelvo.example/doc.pdf" share {...props} />
