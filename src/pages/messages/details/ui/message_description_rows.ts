@@ -8,7 +8,7 @@ import type { MessageCategory } from '../../../../services/api/model/responses/m
 import { MessageProgressStatusDescription } from '../../../../services/api/model/responses/message_list_response/message_progress_status_description';
 import { MessageTopicDescription } from '../../../../services/api/model/responses/message_list_response/message_topic_description';
 import { MessageTypeDescription } from '../../../../services/api/model/responses/message_list_response/message_type_description';
-import { dateString } from '../../../../utils/date_utils';
+import { writtenDateText } from '../../../../services/api/model/written_date';
 import { messageDetailsTexts as texts } from '../message_details_texts';
 
 /** One row of the description box. */
@@ -18,12 +18,7 @@ export type DescriptionRow =
   /** The callback appointment's line, drawn from the appointment's own state. */
   | { readonly kind: 'callback' };
 
-/** A date-time as its own fields read, whatever its zone. */
-export const wallClock = (date: DateTime): Date =>
-  new Date(date.year, date.month - 1, date.day, date.hour, date.minute, date.second);
-
-const dateValue = (date: DateTime | null): string =>
-  date === null ? texts.messageDetailsEmpty : dateString(wallClock(date));
+const dateValue = (date: DateTime | null): string => writtenDateText(date, 'date', texts.messageDetailsEmpty);
 
 // Without a topic the dates are labelled as for the topics without a label of their own.
 const startLabel = (message: MessageDataResponse, loc: AppLocalizations): string =>
