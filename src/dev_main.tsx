@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { KitPreview } from './common/kit_preview_page';
+import { KitJourneys } from './kit_journeys/kit_journeys_page';
+
+/**
+ * The development pages: "?kit-preview=light" or "=dark" shows the UI kit on one page, "?kit-journeys" the kit's
+ * pieces that talk to the back end. Undefined for any other address.
+ */
+export function devPage(search: string): ReactNode | undefined {
+  const query = new URLSearchParams(search);
+  const palette = query.get('kit-preview');
+  if (palette === 'light' || palette === 'dark') return <KitPreview palette={palette} />;
+  if (query.has('kit-journeys')) return <KitJourneys />;
+  return undefined;
+}
