@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button } from '../../common/button/button';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { SmsCodeInput } from '../../common/sms_code_page/sms_code_input';
+import { SmsResendButton, smsCodeLength } from '../../common/sms_code_page/sms_code_page';
 import { useSmsFailureDialog } from '../../common/sms_code_page/sms_failure_dialog';
 import {
   SmsVerificationPageActionButtonPressed,
@@ -11,7 +12,6 @@ import {
   SmsVerificationPageSendStarted,
 } from '../../common/sms_code_page/sms_verification_page_bloc';
 import { CustomText } from '../../common/theme/custom_text';
-import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
@@ -25,8 +25,6 @@ export interface LoginSmsCodeProps {
   readonly onSuccess: () => void;
   readonly title?: string | undefined;
 }
-
-const codeLength = 6;
 
 /** The returning user's SMS sign-in: first the choice to send a code, then the code. */
 export function LoginSmsCode({ isBiometryEnabled, phoneNumber, onSuccess, title }: LoginSmsCodeProps) {
@@ -74,7 +72,6 @@ export function LoginSmsCodeForm({
   readonly onSuccess: () => void;
 }) {
   const loc = useLocalizations();
-  const { colors } = useCustomTheme();
   const bloc = useBloc(SmsVerificationPageBloc);
   const state = useBlocState(bloc);
   const [code, setCode] = useState('');
@@ -92,7 +89,7 @@ export function LoginSmsCodeForm({
           <LoginPageHeader title={loc.loginSmsCodeTitle} />
           <div style={{ height: 16 }} />
           <SmsCodeInput
-            length={codeLength}
+            length={smsCodeLength}
             error={failed}
             onChanged={(text) => {
               setCode(text);
@@ -100,12 +97,10 @@ export function LoginSmsCodeForm({
             }}
           />
           <div style={{ height: 16 }} />
-          <Button
-            type="text"
+          <SmsResendButton
             expandText={false}
-            text={failed ? loc.smsCodePageResendAfterError : loc.smsCodePageResend}
-            {...(failed ? { color: colors.error } : {})}
-            loading={state.type === 'loadInProgress'}
+            error={failed}
+            resending={state.type === 'loadInProgress'}
             onPressed={() => bloc.add(SmsVerificationPageResendPressed())}
           />
           <div style={{ height: 32 }} />
@@ -116,7 +111,7 @@ export function LoginSmsCodeForm({
           <Button
             type="primary"
             text={loc.loginSubmit}
-            enabled={code.length === codeLength}
+            enabled={code.length === smsCodeLength}
             loading={state.type === 'submitInProgress'}
             onPressed={() => bloc.add(SmsVerificationPageActionButtonPressed(code))}
           />
