@@ -32,7 +32,7 @@ export const mailAppUrl = 'mailto:';
  * The details of a signed-in customer's message at `index` of the dashboard's list, for the current profile;
  * without a loaded profile nothing opens.
  */
-export function openMessageDetails(
+export function openDashboardMessage(
   navigator: NavigatorController,
   messages: readonly HomeNotificationItem[],
   index: number,
@@ -93,7 +93,7 @@ function HomeSections({
   const onMessagePressed = (type: HomeNotificationType, index: number) => {
     switch (homeMessageActionOf(type)) {
       case 'details':
-        return openMessageDetails(navigator, data.messages, index, profile);
+        return openDashboardMessage(navigator, data.messages, index, profile);
       case 'profile':
         return openProfileRoute();
       case 'mail':
