@@ -1,4 +1,3 @@
-import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { usePhoneEntry } from '../../common/phone_input/phone_entry';
 import { SimplePageContent } from '../../common/simple_page/simple_page_content';
@@ -36,14 +35,12 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
       subtitle={loc.authenticationPhoneSubtitle}
       form={phone.form}
       actions={[
-        <Button
-          key="continue"
-          type="primary"
-          text={loc.authenticationContinue}
-          enabled={valid}
-          loading={state.type === 'loadInProgress'}
-          onPressed={() => bloc.add(AuthenticationProvidePhoneNumberEvent.submitPressed(...phone.submission()))}
-        />,
+        phone.continueButton({
+          enabled: valid,
+          loading: state.type === 'loadInProgress',
+          onSubmit: (phoneNumber, dialCode) =>
+            bloc.add(AuthenticationProvidePhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
+        }),
       ]}
     />
   );

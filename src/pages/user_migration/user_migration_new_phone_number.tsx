@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { usePhoneEntry } from '../../common/phone_input/phone_entry';
 import { SimplePage } from '../../common/simple_page/simple_page';
@@ -124,16 +123,12 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
       onBackPressed={onBack}
       form={phone.form}
       actions={[
-        <Button
-          key="continue"
-          type="primary"
-          text={loc.authenticationContinue}
-          enabled={enabled}
-          expandText
-          compact={false}
-          loading={submitting}
-          onPressed={() => bloc.add(UserMigrationNewPhoneNumberEvent.submitPressed(...phone.submission()))}
-        />,
+        phone.continueButton({
+          enabled,
+          loading: submitting,
+          onSubmit: (phoneNumber, dialCode) =>
+            bloc.add(UserMigrationNewPhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
+        }),
       ]}
     />
   );
