@@ -1,7 +1,7 @@
-import { Button } from '../../common/button/button';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { usePasswordForm } from '../authentication/authentication_password_verification_page';
+import { LoginActions } from './login_actions';
 import { useBiometryPrompt, usePromptOnFirstFrame } from './login_biometry';
 import { LoginPageHeader } from './login_page_header';
 
@@ -27,18 +27,7 @@ export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: Log
           <div style={{ height: 32 }} />
         </div>
       }
-      bottom={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {form.submitButton(loc.loginSubmit)}
-          {isBiometryEnabled && (
-            <>
-              <div style={{ height: 16 }} />
-              <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
-            </>
-          )}
-          <div style={{ height: 32 }} />
-        </div>
-      }
+      bottom={<LoginActions main={form.submitButton(loc.loginSubmit)} isBiometryEnabled={isBiometryEnabled} />}
     />
   );
 }

@@ -16,6 +16,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { AuthenticationSmsVerificationBloc } from '../authentication/authentication_sms_verification_bloc';
+import { LoginActions } from './login_actions';
 import { useBiometryPrompt, usePromptOnFirstFrame } from './login_biometry';
 import { LoginPageHeader } from './login_page_header';
 
@@ -51,14 +52,10 @@ export function LoginSmsCode({ isBiometryEnabled, phoneNumber, onSuccess, title 
       <LoginPageHeader title={title ?? loc.loginSmsChoiceTitle} />
       <CustomText text={loc.loginSmsChoiceText} type="bodyRegularBody1" textAlign="center" />
       <div style={{ flex: '1 1 auto' }} />
-      <Button type="primary" text={loc.loginSmsSend} onPressed={() => setCodeRequested(true)} />
-      {isBiometryEnabled && (
-        <>
-          <div style={{ height: 16 }} />
-          <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
-        </>
-      )}
-      <div style={{ height: 32 }} />
+      <LoginActions
+        main={<Button type="primary" text={loc.loginSmsSend} onPressed={() => setCodeRequested(true)} />}
+        isBiometryEnabled={isBiometryEnabled}
+      />
     </div>
   );
 }
@@ -76,7 +73,6 @@ export function LoginSmsCodeForm({
   const state = useBlocState(bloc);
   const [code, setCode] = useState('');
   const failed = state.type === 'submitFailure';
-  const prompt = useBiometryPrompt();
   useSmsFailureDialog(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type === 'submitSuccess') onSuccess();
@@ -107,22 +103,18 @@ export function LoginSmsCodeForm({
         </div>
       }
       bottom={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <Button
-            type="primary"
-            text={loc.loginSubmit}
-            enabled={code.length === smsCodeLength}
-            loading={state.type === 'submitInProgress'}
-            onPressed={() => bloc.add(SmsVerificationPageActionButtonPressed(code))}
-          />
-          {isBiometryEnabled && (
-            <>
-              <div style={{ height: 16 }} />
-              <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
-            </>
-          )}
-          <div style={{ height: 32 }} />
-        </div>
+        <LoginActions
+          main={
+            <Button
+              type="primary"
+              text={loc.loginSubmit}
+              enabled={code.length === smsCodeLength}
+              loading={state.type === 'submitInProgress'}
+              onPressed={() => bloc.add(SmsVerificationPageActionButtonPressed(code))}
+            />
+          }
+          isBiometryEnabled={isBiometryEnabled}
+        />
       }
     />
   );
