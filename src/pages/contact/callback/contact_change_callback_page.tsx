@@ -1,5 +1,6 @@
 import { CalendarPage } from '../../../common/calendar/calendar_page';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
+import { callbackCalendarTitle } from '../../../l10n/texts/contact_callback_texts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
@@ -8,7 +9,6 @@ import type { CallbackResponse } from '../../../services/api/model/responses/cal
 import { CalendarService } from '../../../services/calendar/calendar_service';
 import { ChangeCallbackBloc, ChangeCallbackEvent } from './bloc/change_callback_bloc';
 import { ContactCallbackInfo } from './contact_callback_info_page';
-import { callbackCalendarTitle } from './contact_callback_texts';
 
 export interface ContactChangeCallbackPageProps {
   /** The appointment being moved; not shown on the picker. */

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Button } from '../../../../common/button/button';
 import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
+import { messageDetailsTexts as texts } from '../../../../l10n/texts/message_details_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
@@ -84,8 +85,8 @@ export function InstallationAppointmentSection() {
   if (appointment === null) return null;
   return (
     <AppointmentButtons
-      changeText="Zmień termin"
-      cancelText="Odwołaj instalację"
+      changeText={texts.messageDetailsChangeAppointment}
+      cancelText={texts.messageDetailsCancelInstallation}
       onChange={async () => {
         const next = await MessageNavigator.onInstallationChangePressed(navigator);
         if (next) setChanged(next);
@@ -106,8 +107,8 @@ export function CallbackAppointmentButtons() {
   if (appointment === null) return null;
   return (
     <AppointmentButtons
-      changeText="Zmień termin"
-      cancelText="Odwołaj termin"
+      changeText={texts.messageDetailsChangeAppointment}
+      cancelText={texts.messageDetailsCancelCallback}
       onChange={() => void MessageNavigator.onCallbackChangePressed(navigator, details, appointment)}
       onCancel={() => void MessageNavigator.onCallbackCancelPressed(navigator, details, appointment)}
     />
@@ -133,7 +134,7 @@ export function callbackLineText({ day, slot }: CallbackResponse): string | null
 export function CallbackLine({ renderRow }: { readonly renderRow: (label: string, value: string) => ReactNode }) {
   const state = useBlocState(useBloc(CallbackCheckBloc));
   const text = state.type === 'loadSuccess' && state.callbackResponse ? callbackLineText(state.callbackResponse) : null;
-  return text === null ? null : renderRow('Data callbacku:', text);
+  return text === null ? null : renderRow(texts.messageDetailsCallbackDate, text);
 }
 
 /** The blocs a message's appointment sections read: the installation check or the callback check, made for it. */

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { messageDetailsTexts as texts } from '../../../../l10n/texts/message_details_texts';
 import type { DateTime } from '../../../../services/api/model/date_time';
 import { MessageAttorneyStatusDescription } from '../../../../services/api/model/responses/message_data_response/message_attorney_status_description';
 import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
@@ -9,7 +10,6 @@ import { MessageProgressStatusDescription } from '../../../../services/api/model
 import { MessageTopicDescription } from '../../../../services/api/model/responses/message_list_response/message_topic_description';
 import { MessageTypeDescription } from '../../../../services/api/model/responses/message_list_response/message_type_description';
 import { writtenDateText } from '../../../../services/api/model/written_date';
-import { messageDetailsTexts as texts } from '../message_details_texts';
 
 /** One row of the description box. */
 export type DescriptionRow =
