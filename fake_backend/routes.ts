@@ -51,8 +51,6 @@ export type FakeRoute = { [K in AuthKind]: RouteOf<K> }[AuthKind];
 
 export const errorReply = (status: number, message: string): FakeReply => ({ status, body: { message } });
 
-export const unauthorizedReply = (): FakeReply => errorReply(401, 'Unauthorized');
-
 export class RouteTable {
   private readonly byPath = new Map<string, FakeRoute>();
 

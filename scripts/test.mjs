@@ -1,4 +1,4 @@
-// The whole check: type check, lint, import boundaries, unit and component tests, production build, bundle size,
+// The whole check: type check, lint, import boundaries, unused code (knip), unit and component tests, production build, bundle size,
 // end-to-end tests.
 import { readFileSync } from 'node:fs';
 import { bin, e2eOutDir, ensureChromium, run, settings, withDevPages } from './lib.mjs';
@@ -14,6 +14,7 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['lint', bin('biome'), ['check', '.']],
   ['import boundaries', process.execPath, ['scripts/check_imports.mjs']],
+  ['unused files, exports and dependencies', bin('knip'), []],
   [
     'unit and component tests',
     bin('vitest'),

@@ -4,12 +4,7 @@ import { buildSettings } from '../environment/environment_settings';
 import type { RemoteConfigPlugin } from './remote_config_definitions';
 import { RemoteConfigWeb } from './remote_config_web';
 
-export type {
-  ConfigUpdate,
-  ConfigUpdateCallback,
-  RemoteConfigPlugin,
-  RemoteConfigValue,
-} from './remote_config_definitions';
+export type { ConfigUpdateCallback, RemoteConfigPlugin, RemoteConfigValue } from './remote_config_definitions';
 
 /**
  * Firebase Remote Config on the phone. The browser build reads the same keys from the address in the build

@@ -5,7 +5,7 @@ import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import {
   addToCalendarText,
-  type ContactCallbackInfoType,
+  type ContactCallbackInfoType as ContactCallbackInfoKind,
   contactCallbackInfoContent,
 } from '../../../l10n/texts/contact_callback_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
@@ -18,7 +18,17 @@ import { appointmentTimeText } from './appointment_time';
 import { CheckCalendarEventBloc, CheckCalendarEventEvent } from './bloc/check_calendar_event_bloc';
 import { ContactCallbackPicture } from './contact_callback_pictures';
 
-export { ContactCallbackInfoType } from '../../../l10n/texts/contact_callback_texts';
+/** The kinds of the appointment info screen, in this order. */
+export const ContactCallbackInfoType = {
+  noCallback: 'noCallback',
+  callbackSetUp: 'callbackSetUp',
+  callbackSetUpSuccess: 'callbackSetUpSuccess',
+  cancelCallback: 'cancelCallback',
+  callbackChanged: 'callbackChanged',
+  installationChangeSlotSuccess: 'installationChangeSlotSuccess',
+  cancelInstallation: 'cancelInstallation',
+} as const satisfies Record<ContactCallbackInfoKind, ContactCallbackInfoKind>;
+export type ContactCallbackInfoType = ContactCallbackInfoKind;
 
 export interface ContactCallbackInfoProps {
   readonly type: ContactCallbackInfoType;

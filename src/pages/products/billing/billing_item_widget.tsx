@@ -32,8 +32,6 @@ export interface BillingItemWidgetProps {
   readonly onPressed: (entry: BillingEntry) => void;
 }
 
-export const billingEntryIcon = (type: BillingEntryType): string => icons[type];
-
 /**
  * One call, message or day of data, its cost at the right; a tap shows its details. Drawn again only when its
  * props change, as a scrolled list redraws its rows often.
