@@ -1,6 +1,12 @@
 import { Bloc, type Variant } from './bloc';
 import { droppable, restartable } from './transformers';
 
+/** The states of a load: running, the loaded fields, or a failure with what a retry needs. */
+export type LoaderState<Success extends object, Failure extends object> =
+  | { readonly type: 'loadInProgress' }
+  | ({ readonly type: 'loadSuccess' } & Readonly<Success>)
+  | ({ readonly type: 'loadFailure' } & Readonly<Failure>);
+
 export interface LoadSteps<Event extends { readonly type: string }, K extends Event['type'], State, Params> {
   /** What the load needs, read from its event (and from the state before the load starts). */
   readonly params: (event: Variant<Event, K>) => Params;

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../api_client/api_exception';
 import { describeValue } from '../../../platform/bloc/describe';
-import { LoaderBloc } from '../../../platform/bloc/loader_bloc';
+import { LoaderBloc, type LoaderState } from '../../../platform/bloc/loader_bloc';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { ApiService } from '../../../services/api/api_service';
 import type { DateTime } from '../../../services/api/model/date_time';
@@ -14,15 +14,10 @@ export type CellBillingEvent =
   | { readonly type: 'constraintsChanged'; readonly product: ProductResponse; readonly period: DateTime }
   | { readonly type: 'retryPressed' };
 
-export type CellBillingState =
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'loadSuccess'; readonly billingEntity: BillingEntity }
-  | {
-      readonly type: 'loadFailure';
-      readonly period: DateTime;
-      readonly product: ProductResponse;
-      readonly exception: ApiException;
-    };
+export type CellBillingState = LoaderState<
+  { billingEntity: BillingEntity },
+  { period: DateTime; product: ProductResponse; exception: ApiException }
+>;
 
 export const CellBillingEvent = {
   /** `period`: the first day of the month. */

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../api_client/api_exception';
 import { describeValue } from '../../../platform/bloc/describe';
-import { LoaderBloc } from '../../../platform/bloc/loader_bloc';
+import { LoaderBloc, type LoaderState } from '../../../platform/bloc/loader_bloc';
 import { droppable } from '../../../platform/bloc/transformers';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { ApiService } from '../../../services/api/api_service';
@@ -17,20 +17,14 @@ export type TvBillingEvent =
   | { readonly type: 'filterTypeChanged'; readonly filterType: TvBillingItemType | null }
   | { readonly type: 'retryPressed' };
 
-export type TvBillingState =
-  | { readonly type: 'loadInProgress' }
-  | {
-      readonly type: 'loadSuccess';
-      readonly tvBillingResponse: TvBillingResponse;
-      readonly filteredItems: readonly TvBillingItemResponse[];
-      readonly filterType: TvBillingItemType | null;
-    }
-  | {
-      readonly type: 'loadFailure';
-      readonly period: DateTime;
-      readonly contractId: number;
-      readonly exception: ApiException;
-    };
+export type TvBillingState = LoaderState<
+  {
+    tvBillingResponse: TvBillingResponse;
+    filteredItems: readonly TvBillingItemResponse[];
+    filterType: TvBillingItemType | null;
+  },
+  { period: DateTime; contractId: number; exception: ApiException }
+>;
 
 export const TvBillingEvent = {
   constraintsChanged: (period: DateTime, contractId: number): TvBillingEvent => ({

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../../api_client/api_exception';
 import { describeValue } from '../../../../platform/bloc/describe';
-import { LoaderBloc } from '../../../../platform/bloc/loader_bloc';
+import { LoaderBloc, type LoaderState } from '../../../../platform/bloc/loader_bloc';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { ApiService } from '../../../../services/api/api_service';
 import type { ContactFaqQuestionResponse } from '../../../../services/api/model/responses/contact_faq_question_response/contact_faq_question_response';
@@ -9,15 +9,10 @@ export type FaqQuestionIdEvent =
   | { readonly type: 'initialize'; readonly categoryId: number; readonly questionId: number }
   | { readonly type: 'onRetryPressed' };
 
-export type FaqQuestionIdState =
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'loadSuccess'; readonly contactFaqQuestionIdResponse: ContactFaqQuestionResponse }
-  | {
-      readonly type: 'loadFailure';
-      readonly categoryId: number;
-      readonly questionId: number;
-      readonly exception: ApiException;
-    };
+export type FaqQuestionIdState = LoaderState<
+  { contactFaqQuestionIdResponse: ContactFaqQuestionResponse },
+  { categoryId: number; questionId: number; exception: ApiException }
+>;
 
 export const FaqQuestionIdEvent = {
   initialize: (categoryId: number, questionId: number): FaqQuestionIdEvent => ({
