@@ -61,7 +61,19 @@ const rows = [
   [`largest lazy chunk (${largestLazy[0].replace('assets/', '')})`, largestLazy[1], budgets.largestLazyChunkGzipKiB],
   ['pdf.js (loaded with the first document, gzip)', sum(pdfViewer, gzipKiB), budgets.pdfViewerChunkGzipKiB],
 ];
-let over = false;
+// The development pages (the kit preview, the kit journeys) stay out of this build: no chunk's sources name them.
+const devPageSource = /(^|\/)(src\/dev_main\.tsx|src\/common\/kit_preview_[^/]*|src\/kit_journeys\/[^/]*)$/;
+const devChunks = chunks.filter((f) => {
+  const map = join(dist, `${f}.map`);
+  const sources = statSync(map, { throwIfNoEntry: false }) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
+  return (
+    sources.some((source) => devPageSource.test(source)) || readFileSync(join(dist, f), 'utf8').includes('kit-preview')
+  );
+});
+let over = devChunks.length > 0;
+console.log(
+  `${over ? 'OVER' : 'ok  '} chunks holding development pages: ${devChunks.map((f) => f.replace('assets/', '')).join(', ') || 'none'}`,
+);
 for (const [name, value, budget] of rows) {
   const ok = value <= budget;
   over ||= !ok;

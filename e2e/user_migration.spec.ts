@@ -70,6 +70,34 @@ test('confirming the masked number, the SMS step and the finish on home, signed 
   await expect(confirmHeading(page)).toHaveCount(0);
 });
 
+test('the SMS step says "Wystąpił błąd" when the code cannot be sent or checked, and keeps what was typed', async ({
+  page,
+  backend,
+}) => {
+  await startWithPreviousApp(page);
+  await backend.failNext('/zelvo/login/requestUfcCode', 500);
+  await page.getByRole('button', { name: 'TAK' }).tap();
+  const failure = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(failure.getByText('Wystąpił błąd, prosimy spróbować ponownie.')).toBeVisible();
+  await expectAccessible(page);
+  await failure.getByRole('button', { name: 'Powrót' }).tap();
+  await expect(failure).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Wyślij kod ponownie' }).tap();
+  await expect.poll(async () => (await backend.smsCodes())[anna.full]).toBeTruthy();
+  const code = (await backend.smsCodes())[anna.full] ?? '';
+  await page.getByRole('textbox', { name: 'Kod SMS' }).fill(code);
+  await backend.failNext('/zelvo/migration/verifyPhoneNumber', 503);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'Powrót' }).tap();
+  await expect(page.getByRole('textbox', { name: 'Kod SMS' })).toHaveValue(code);
+
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByRole('button', { name: 'Ustawię później' }).tap();
+  await expect(home(page)).toBeVisible();
+});
+
 test('the new-number road: nine digits enable "Dalej", the number is verified by SMS', async ({ page, backend }) => {
   await startWithPreviousApp(page);
   await page.getByRole('button', { name: 'MAM NOWY NUMER' }).tap();

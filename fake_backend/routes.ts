@@ -56,8 +56,6 @@ export const errorReply = (status: number, message: string): FakeReply => ({ sta
 /** A refusal whose body is the text itself, as some of the back end's calls answer. */
 export const textReply = (status: number, text: string): FakeReply => ({ status, text });
 
-export const unauthorizedReply = (): FakeReply => errorReply(401, 'Unauthorized');
-
 export class RouteTable {
   private readonly byPath = new Map<string, FakeRoute>();
 

@@ -1,9 +1,10 @@
 // Imports flow one way: platform → utils → services → common → pages. A feature reaches another feature
-// only through its page entry points (`*_page.tsx`) or a shared bloc (`*_bloc.ts`).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// only through its page entry points (`*_page.tsx`) or a shared bloc (`*_bloc.ts`). No module reaches itself
+// again through static imports, type-only ones included (only `import()` may close a loop).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
-const root = 'src';
+const root = process.argv[2] ?? 'src';
 const layerOf = (file) => {
   const [top, feature] = file.split('/');
   if (top === 'platform') return { rank: 0, name: 'platform' };
@@ -25,10 +26,18 @@ function* files(dir) {
   }
 }
 
+/** The file a relative specifier names (without its extension in the source), or undefined outside `root`. */
+const resolveModule = (target) =>
+  ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => target + end).find((f) => existsSync(join(root, f)));
+
 const problems = [];
+/** Static imports, by importing file. */
+const graph = new Map();
 for (const path of files(root)) {
   const from = relative(root, path).split(sep).join('/');
   const source = readFileSync(path, 'utf8');
+  const edges = [];
+  graph.set(from, edges);
   for (const match of source.matchAll(
     /(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g,
   )) {
@@ -37,6 +46,10 @@ for (const path of files(root)) {
       .split(sep)
       .join('/');
     if (target.startsWith('..')) continue;
+    if (match[1] !== undefined) {
+      const file = resolveModule(target);
+      if (file !== undefined) edges.push(file);
+    }
     const a = layerOf(from);
     const b = layerOf(target);
     const name = target.split('/').pop() ?? '';
@@ -54,6 +67,28 @@ for (const path of files(root)) {
     }
   }
 }
+
+// Depth-first search; a module met again while it is still on the path closes a cycle.
+const done = new Set();
+const onPath = [];
+const cycles = new Set();
+const visit = (file) => {
+  const at = onPath.indexOf(file);
+  if (at >= 0) {
+    const cycle = onPath.slice(at);
+    const first = cycle.indexOf([...cycle].sort()[0]);
+    const key = [...cycle.slice(first), ...cycle.slice(0, first)];
+    cycles.add([...key, key[0]].join(' → '));
+    return;
+  }
+  if (done.has(file)) return;
+  onPath.push(file);
+  for (const next of graph.get(file) ?? []) visit(next);
+  onPath.pop();
+  done.add(file);
+};
+for (const file of graph.keys()) visit(file);
+for (const cycle of cycles) problems.push(`import cycle: ${cycle}`);
 
 if (problems.length) {
   console.error(`Import boundaries broken:\n  ${problems.join('\n  ')}`);

@@ -66,6 +66,8 @@ export function ensureChromium() {
 
 /** Where the end-to-end build goes, apart from `dist/`, so it never stands in for a real build. */
 export const e2eOutDir = 'dist-e2e';
+/** The end-to-end tests' build keeps the development pages that the kit's journeys open; no other build does. */
+export const withDevPages = (env) => ({ ...env, VITE_DEV_PAGES: 'true' });
 
 export function bin(name) {
   return join(process.cwd(), 'node_modules', '.bin', name);

@@ -1,7 +1,7 @@
-// The whole check: type check, lint, import boundaries, unit and component tests, production build, bundle size,
+// The whole check: type check, lint, import boundaries, unused code (knip), unit and component tests, production build, bundle size,
 // end-to-end tests.
 import { readFileSync } from 'node:fs';
-import { bin, e2eOutDir, ensureChromium, run, settings } from './lib.mjs';
+import { bin, e2eOutDir, ensureChromium, run, settings, withDevPages } from './lib.mjs';
 
 const chromium = ensureChromium();
 const e2eEnv = { ...settings('env/e2e.env'), CHROMIUM_PATH: chromium };
@@ -14,12 +14,13 @@ const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
   ['lint', bin('biome'), ['check', '.']],
   ['import boundaries', process.execPath, ['scripts/check_imports.mjs']],
+  ['unused files, exports and dependencies', bin('knip'), []],
   [
     'unit and component tests',
     bin('vitest'),
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
-  ['production build', bin('vite'), ['build', '--outDir', e2eOutDir], e2eEnv],
+  ['production build', bin('vite'), ['build', '--outDir', e2eOutDir], withDevPages(e2eEnv)],
   ['bundle size', process.execPath, ['bench/bundle_size.mjs']],
   ['end-to-end tests', bin('playwright'), ['test', '--reporter=line,json'], e2eEnvWithReport],
 ];

@@ -11,10 +11,8 @@ import {
   StartupTrace,
   viewErrorHandlers,
 } from './app_startup';
-import { KitPreviewEntry, kitPreviewPalette } from './common/kit_preview_entry';
 import { registerFirebaseBackgroundMessageHandler } from './firebase_background_message_handler';
 import { DefaultFirebaseOptions, initializeFirebaseApp } from './firebase_options_prod';
-import { isKitJourneys, KitJourneysEntry } from './kit_journeys/kit_journeys_entry';
 import { isNativePlatform } from './platform/plugin/define_plugin';
 import { initializeLocalNotifications } from './push_notifications/local_notifications';
 import { setup, setupEnvironmentService } from './service_registration';
@@ -105,23 +103,15 @@ if (!isNativePlatform()) {
   ]).catch(() => undefined);
 }
 
-// The features' sections of the kit preview, one small chunk away, so the first chunk names no more of theirs.
-const loadKitPreviewSections = () => import('./kit_preview_sections').then((module) => module.loadKitPreviewSections());
-
-// "?kit-preview=light" or "=dark" shows the UI kit on one page instead of the app.
-const kitPreview = kitPreviewPalette(window.location.search);
-if (kitPreview) {
-  createRoot(appContainer()).render(
-    <StrictMode>
-      <KitPreviewEntry palette={kitPreview} loadSections={loadKitPreviewSections} />
-    </StrictMode>,
-  );
-} else if (isKitJourneys(window.location.search)) {
-  createRoot(appContainer()).render(
-    <StrictMode>
-      <KitJourneysEntry />
-    </StrictMode>,
-  );
+// The development pages come only with the development server and a build that asks for them
+// (VITE_DEV_PAGES=true, the end-to-end tests' build): any other build drops this branch and their code.
+const devPagesBuilt = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true';
+if (devPagesBuilt && /[?&]kit-(preview|journeys)\b/.test(window.location.search)) {
+  void import('./dev_main').then(async ({ devPage }) => {
+    const page = await devPage(window.location.search);
+    if (page === undefined) main();
+    else createRoot(appContainer()).render(<StrictMode>{page}</StrictMode>);
+  });
 } else {
   main();
 }

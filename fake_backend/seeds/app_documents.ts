@@ -2,8 +2,8 @@
 import { termsPdf } from './documents';
 import { pdfFile } from './file_builders';
 
-export const appTermsPdfPath = '/app/documents/regulamin-aplikacji.pdf';
-export const privacyPolicyPdfPath = '/app/documents/polityka-prywatnosci.pdf';
+const appTermsPdfPath = '/app/documents/regulamin-aplikacji.pdf';
+const privacyPolicyPdfPath = '/app/documents/polityka-prywatnosci.pdf';
 
 export const privacyPolicyPdf = (): Buffer =>
   pdfFile('Polityka prywatności aplikacji ZELVO', [

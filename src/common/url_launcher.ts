@@ -28,7 +28,10 @@ export async function openBrowser(
   return showFailure(navigator, await openBrowserWithSystem(url, colours));
 }
 
-/** Opens the dialler with the number, or shows the number to dial by hand. */
+/**
+ * Opens the dialler with the number, or shows the number to dial by hand.
+ * @public for the contact and shop pages that call a number
+ */
 export async function callPhone(navigator: NavigatorController, phoneNumber: string): Promise<boolean> {
   return showFailure(navigator, await callPhoneWithSystem(phoneNumber));
 }

@@ -10,8 +10,6 @@ export type AppLocalizations = typeof appLocalizationsPl;
 /** The app's texts with a feature's own, which come with the feature's chunk rather than with the start-up. */
 export type Localized<FeatureTexts extends object> = AppLocalizations & FeatureTexts;
 
-export const supportedLocales = ['pl'] as const;
-
 /** The language of a locale tag such as "pl", "pl-PL" or "pl_PL", deprecated codes replaced ("iw" is "he"). */
 function languageOf(locale: string): string | undefined {
   try {

@@ -8,21 +8,12 @@ import { dialogRoute, type Route } from '../../platform/navigation/route';
 import type { LoginMethod } from '../../services/api/model/requests/login_method_request/login_method';
 import type { AnswerResponse } from '../../services/api/model/responses/answer_response/answer_response';
 import type { QuestionSpecsResponse } from '../../services/api/model/responses/question_specs_response/question_specs_response';
-import { LazyAppHtmlContent } from '../html/lazy_html_content';
 import { CustomTheme, lightCustomThemeData } from '../theme/custom_theme';
 import { VideocallButton } from '../videocall_button/videocall_button';
 import type { CustomDialogAction, CustomDialogActionDistribution } from './custom_dialog_action';
 import { CustomDialogBox, type CustomDialogBoxProps } from './custom_dialog_box';
 import type { DialogBarrierProps } from './dialog_barrier';
 import { DialogRatingModule } from './dialog_rating_module';
-
-const leadingHeading = /^\s*<h([1-6])\b[^>]*>([\s\S]*?)<\/h\1\s*>/i;
-
-function withoutLeadingHeading(html: string, title: string): string {
-  const match = leadingHeading.exec(html);
-  const text = match?.[2]?.replace(/<[^>]*>/g, '').trim();
-  return match && text?.toLowerCase() === title.trim().toLowerCase() ? html.slice(match[0].length) : html;
-}
 
 // The dim layer comes with the modal layers, off the start-up path.
 const barrier = lazyChunk(() => import('./dialog_barrier'));
@@ -221,17 +212,5 @@ export const Dialogs = {
       customWidget: <DialogRatingModule question={question} onRate={onRate} />,
       actionsDistribution: 'horizontal',
     }));
-  },
-
-  /**
-   * The terms as a scrolling body that takes the dialog's remaining height. A heading that opens the document
-   * with the dialog's own `title` is left out, so the title is read once.
-   */
-  applicationRulesWidget(html: string, title?: string): ReactNode {
-    return (
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll' }}>
-        <LazyAppHtmlContent html={title === undefined ? html : withoutLeadingHeading(html, title)} />
-      </div>
-    );
   },
 };

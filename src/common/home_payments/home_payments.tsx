@@ -3,7 +3,7 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import type { HomeBalanceResponse } from '../../services/api/model/responses/home_balance_response/home_balance_response';
 import type { ProfileType } from '../../services/api/model/responses/profile_simple_data_response/profile_type';
-import { dateString } from '../../utils/date_utils';
+import { writtenDateText } from '../../services/api/model/written_date';
 import { formattedPrice } from '../../utils/price';
 import { Assets } from '../assets/assets';
 import { HomeAssets } from '../assets/home_pictures';
@@ -111,7 +111,7 @@ export function HomePayments({ balance, profileType, onPay, onTap }: HomePayment
                   label={texts.homePaymentsBillNumber}
                   value={balance.lastBillNumber ?? texts.homePaymentsNoBillNumber}
                 />
-                <Detail label={texts.homePaymentsDueDate} value={dueDateText(balance)} />
+                <Detail label={texts.homePaymentsDueDate} value={writtenDateText(balance.dateOfPayment)} />
               </div>
               <hr style={{ width: '100%', margin: 0, border: 'none', borderTop: `1px solid ${colors.border}` }} />
               <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -134,9 +134,6 @@ export function HomePayments({ balance, profileType, onPay, onTap }: HomePayment
     </section>
   );
 }
-
-// The date as the back end gives it, in its own time zone.
-const dueDateText = ({ dateOfPayment: d }: HomeBalanceResponse) => dateString(new Date(d.year, d.month - 1, d.day));
 
 /** Keeps a tap on a control inside the card from also tapping the card. */
 function Inner({ children }: { readonly children: ReactNode }) {

@@ -49,7 +49,6 @@ export const AutofillHints = {
   streetAddress: 'streetAddress',
   addressCity: 'addressCity',
 } as const;
-export type AutofillHint = (typeof AutofillHints)[keyof typeof AutofillHints];
 
 const autocompleteTokens: Readonly<Record<string, string>> = {
   telephoneNumber: 'tel',

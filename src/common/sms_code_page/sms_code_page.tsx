@@ -22,6 +22,32 @@ export interface SmsCodePageProps {
   readonly onCodeChanged?: (() => void) | undefined;
 }
 
+/** Sends the code again; after a rejected code it turns red and says so. */
+export function SmsResendButton({
+  error,
+  resending,
+  onPressed,
+  expandText = true,
+}: {
+  readonly error: boolean;
+  readonly resending: boolean;
+  readonly onPressed: () => void;
+  readonly expandText?: boolean;
+}) {
+  const { colors } = useCustomTheme();
+  const loc = useLocalizations();
+  return (
+    <Button
+      type="text"
+      expandText={expandText}
+      text={error ? loc.smsCodePageResendAfterError : loc.smsCodePageResend}
+      {...(error ? { color: colors.error } : {})}
+      onPressed={onPressed}
+      loading={resending}
+    />
+  );
+}
+
 /** The code boxes, a resend button and "Dalej", which is enabled once the code is complete. */
 export function SmsCodePage({
   appBarTitle,
@@ -35,7 +61,6 @@ export function SmsCodePage({
   error,
   onCodeChanged,
 }: SmsCodePageProps) {
-  const { colors } = useCustomTheme();
   const loc = useLocalizations();
   const [code, setCode] = useState('');
   const complete = code.length === smsCodeLength;
@@ -53,13 +78,7 @@ export function SmsCodePage({
       />
       <div style={{ height: 16 }} />
       <div>
-        <Button
-          type="text"
-          text={error ? loc.smsCodePageResendAfterError : loc.smsCodePageResend}
-          {...(error ? { color: colors.error } : {})}
-          onPressed={onResendPressed}
-          loading={resending}
-        />
+        <SmsResendButton error={error} resending={resending} onPressed={onResendPressed} />
       </div>
     </div>
   );

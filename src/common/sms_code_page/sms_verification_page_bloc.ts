@@ -80,8 +80,6 @@ export const SmsVerificationPageSubmitFailure = (
   exception: ApiException,
 ): SmsVerificationPageSubmitFailure => ({ type: 'submitFailure', phone, exception });
 
-export const describeSmsVerificationPageEvent = (event: SmsVerificationPageEvent): string =>
-  `SmsVerificationPageEvent.${describeValue(event)}`;
 export const describeSmsVerificationPageState = (state: SmsVerificationPageState): string =>
   `SmsVerificationPageState.${describeValue(state)}`;
 

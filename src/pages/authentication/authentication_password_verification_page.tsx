@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import { ApiException } from '../../api_client/api_exception';
 import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
@@ -105,6 +105,59 @@ export function usePasswordSignInOutcome(onSuccess: () => void): AuthenticationP
 
 const wrongCredentials = new ApiException({ message: '', code: 400, requestUrl: '' });
 
+export interface PasswordForm {
+  /** The password field with "Nie pamiętam hasła." under it. */
+  readonly field: ReactNode;
+  /** The button that sends the password: enabled once enough is typed and no lock-out runs. */
+  readonly submitButton: (text: string) => ReactNode;
+}
+
+/** The password form of a sign-in for the number; `forgotGap` is the space above the forgotten-password row. */
+export function usePasswordForm({
+  phoneNumber,
+  labelText,
+  onSuccess,
+  forgotGap = 0,
+}: {
+  readonly phoneNumber: string;
+  readonly labelText: string;
+  readonly onSuccess: () => void;
+  readonly forgotGap?: number;
+}): PasswordForm {
+  const loc = useLocalizations();
+  const navigator = useNavigator();
+  const bloc = useBloc(AuthenticationPasswordVerificationBloc);
+  const controller = useTextEditingController();
+  const text = useControllerText(controller) ?? '';
+  const state = usePasswordSignInOutcome(onSuccess);
+  return {
+    field: (
+      <>
+        <PasswordField phoneNumber={phoneNumber} controller={controller} labelText={labelText} />
+        {forgotGap > 0 && <div style={{ height: forgotGap }} />}
+        <div style={{ display: 'flex' }}>
+          <Button
+            type="text"
+            text={loc.authenticationForgotPassword}
+            expandText={false}
+            onPressed={() => void ResetPasswordEntryPage.push(navigator, phoneNumber)}
+          />
+        </div>
+      </>
+    ),
+    submitButton: (submitText) => (
+      <Button
+        key="submit"
+        type="primary"
+        text={submitText}
+        enabled={state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength}
+        loading={state.type === 'loadInProgress'}
+        onPressed={() => bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber))}
+      />
+    ),
+  };
+}
+
 export interface AuthenticationPasswordVerificationProps {
   readonly phoneNumber: string;
   readonly onSuccess: () => void;
@@ -116,45 +169,13 @@ export function AuthenticationPasswordVerification({
   onSuccess,
 }: AuthenticationPasswordVerificationProps) {
   const loc = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(AuthenticationPasswordVerificationBloc);
-  const controller = useTextEditingController();
-  const text = useControllerText(controller) ?? '';
-  const state = usePasswordSignInOutcome(onSuccess);
-
+  const form = usePasswordForm({ phoneNumber, labelText: loc.authenticationPasswordLabel, onSuccess });
   return (
     <SimplePageContent
       title={loc.authenticationPasswordTitle}
       subtitle={loc.authenticationPasswordSubtitle}
-      form={
-        <>
-          <PasswordField
-            phoneNumber={phoneNumber}
-            controller={controller}
-            labelText={loc.authenticationPasswordLabel}
-          />
-          <div style={{ display: 'flex' }}>
-            <Button
-              type="text"
-              text={loc.authenticationForgotPassword}
-              expandText={false}
-              onPressed={() => void ResetPasswordEntryPage.push(navigator, phoneNumber)}
-            />
-          </div>
-        </>
-      }
-      actions={[
-        <Button
-          key="submit"
-          type="primary"
-          text={loc.authenticationContinue}
-          enabled={state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength}
-          loading={state.type === 'loadInProgress'}
-          onPressed={() =>
-            bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber))
-          }
-        />,
-      ]}
+      form={form.field}
+      actions={[form.submitButton(loc.authenticationContinue)]}
     />
   );
 }

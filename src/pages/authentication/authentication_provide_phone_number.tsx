@@ -1,9 +1,5 @@
-import { useState } from 'react';
-import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
-import { useControllerText, useTextEditingController } from '../../common/input/text_editing_controller';
-import { LocaleStringExtension } from '../../common/phone_input/locale_string_extension';
-import { PhoneNumberInput } from '../../common/phone_input/phone_number_input';
+import { usePhoneEntry } from '../../common/phone_input/phone_entry';
 import { SimplePageContent } from '../../common/simple_page/simple_page_content';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
@@ -25,10 +21,8 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
   const navigator = useNavigator();
   const bloc = useBloc(AuthenticationProvidePhoneNumberBloc);
   const state = useBlocState(bloc);
-  const controller = useTextEditingController();
-  const text = useControllerText(controller) ?? '';
-  const [countryCode, setCountryCode] = useState('pl');
-  const valid = Validators.validatePhoneNumber(text, countryCode);
+  const phone = usePhoneEntry();
+  const valid = Validators.validatePhoneNumber(phone.text, phone.countryCode);
 
   useBlocListener(bloc, (next) => {
     if (next.type === 'loadSuccess') onChecked(next.phoneNumber, next.isRegistered, next.isPasswordLoginEnabled);
@@ -39,32 +33,14 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
     <SimplePageContent
       title={loc.authenticationPhoneTitle}
       subtitle={loc.authenticationPhoneSubtitle}
-      form={
-        <form onSubmit={(event) => event.preventDefault()}>
-          <PhoneNumberInput
-            controller={controller}
-            countryCode={countryCode}
-            onCountryCodeChanged={setCountryCode}
-            showHelperText
-          />
-        </form>
-      }
+      form={phone.form}
       actions={[
-        <Button
-          key="continue"
-          type="primary"
-          text={loc.authenticationContinue}
-          enabled={valid}
-          loading={state.type === 'loadInProgress'}
-          onPressed={() =>
-            bloc.add(
-              AuthenticationProvidePhoneNumberEvent.submitPressed(
-                controller.text,
-                LocaleStringExtension.dialCode(countryCode),
-              ),
-            )
-          }
-        />,
+        phone.continueButton({
+          enabled: valid,
+          loading: state.type === 'loadInProgress',
+          onSubmit: (phoneNumber, dialCode) =>
+            bloc.add(AuthenticationProvidePhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
+        }),
       ]}
     />
   );

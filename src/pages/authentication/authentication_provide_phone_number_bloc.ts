@@ -1,10 +1,10 @@
 import { ApiException } from '../../api_client/api_exception';
+import { LocaleStringExtension } from '../../common/phone_input/locale_string_extension';
 import { Bloc } from '../../platform/bloc/bloc';
 import { describeValue } from '../../platform/bloc/describe';
 import { droppable } from '../../platform/bloc/transformers';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { ApiService } from '../../services/api/api_service';
-import { withDialCode } from './phone_number_with_dial_code';
 
 export type AuthenticationProvidePhoneNumberEvent = {
   readonly type: 'submitPressed';
@@ -70,7 +70,7 @@ export class AuthenticationProvidePhoneNumberBloc extends Bloc<
       'submitPressed',
       async ({ phoneNumber, dialCode }, emit) => {
         emit(AuthenticationProvidePhoneNumberState.loadInProgress());
-        const number = withDialCode(phoneNumber, dialCode);
+        const number = LocaleStringExtension.withDialCode(phoneNumber, dialCode);
         try {
           const method = await api.getLoginMethod(number);
           emit(AuthenticationProvidePhoneNumberState.loadSuccess(number, method.isRegistered, method.isPassword));

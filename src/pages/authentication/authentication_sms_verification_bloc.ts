@@ -1,5 +1,4 @@
 import { SmsVerificationPageBloc } from '../../common/sms_code_page/sms_verification_page_bloc';
-import { describeValue } from '../../platform/bloc/describe';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { ApiService } from '../../services/api/api_service';
 
@@ -12,10 +11,6 @@ export type AuthenticationSmsVerificationSetPersistToken = {
 export const AuthenticationSmsVerificationSetPersistToken = (
   persistToken: boolean,
 ): AuthenticationSmsVerificationSetPersistToken => ({ type: 'setPersistToken', persistToken });
-
-export const describeAuthenticationSmsVerificationSetPersistToken = (
-  event: AuthenticationSmsVerificationSetPersistToken,
-): string => `SmsVerificationPageEvent.${describeValue(event)}`;
 
 export interface AuthenticationSmsVerificationBlocDependencies {
   readonly api: Pick<ApiService, 'requestSmsCode' | 'signIn'>;

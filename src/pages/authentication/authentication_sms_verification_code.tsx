@@ -1,18 +1,10 @@
-import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
-import { ScreenshotProtected } from '../../common/screenshot_protected/screenshot_protected';
-import { useSmsFailureDialog } from '../../common/sms_code_page/sms_failure_dialog';
-import { SmsVerificationPage } from '../../common/sms_code_page/sms_verification_page';
-import {
-  SmsVerificationPageBloc,
-  SmsVerificationPageSendStarted,
-} from '../../common/sms_code_page/sms_verification_page_bloc';
-import { useCustomTheme } from '../../common/theme/custom_theme';
+import { SmsCodeStep, SmsCodeStepPage } from '../../common/sms_code_page/sms_code_step_page';
+import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { BlocProvider, useBloc } from '../../platform/bloc/bloc_react';
+import { BlocProvider } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
-import { WebScaffold } from '../../web/web_scaffold';
 import {
   AuthenticationSmsVerificationBloc,
   AuthenticationSmsVerificationSetPersistToken,
@@ -20,15 +12,7 @@ import {
 
 /** The SMS-code stage; the caller receives the accepted code. */
 export function AuthenticationSmsVerificationCode({ onSuccess }: { readonly onSuccess: (code: string) => void }) {
-  const loc = useLocalizations();
-  useSmsFailureDialog(useBloc(SmsVerificationPageBloc));
-  return (
-    <SmsVerificationPage
-      title={loc.smsVerificationPageTitle}
-      description={loc.authenticationSmsDescription}
-      onSuccess={onSuccess}
-    />
-  );
+  return <SmsCodeStep onSuccess={onSuccess} />;
 }
 
 /**
@@ -57,14 +41,5 @@ AuthenticationSmsVerificationCode.show = (
 
 function SmsCodeOwnPage({ onSuccess }: { readonly onSuccess: (code: string) => void }) {
   const loc = useLocalizations();
-  const { colors } = useCustomTheme();
-  return (
-    <ScreenshotProtected>
-      <WebScaffold
-        backgroundColor={colors.background}
-        appBar={<DefaultAppBar title={loc.authenticationAppBarTitle} />}
-        body={<AuthenticationSmsVerificationCode onSuccess={onSuccess} />}
-      />
-    </ScreenshotProtected>
-  );
+  return <SmsCodeStepPage appBarTitle={loc.authenticationAppBarTitle} onSuccess={onSuccess} screenshotProtected />;
 }

@@ -16,7 +16,7 @@ import { AuthenticationEntryPage } from '../authentication/authentication_entry_
 import { MessageDetailsEntryPage } from '../messages/details/message_details_entry_page';
 import { PayNowEntryPage } from '../payments/pay_now/pay_now_entry_page';
 import { PaymentsEntryPage } from '../payments/payments_entry_page';
-import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { currentProfileOf, ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { ProfileEntryPage } from '../profile/profile_entry_page';
 import { type HomeContentBloc as Content, HomeContentBloc, HomeContentEvent, type HomeData } from './home_content_bloc';
 import { HomeHeader } from './home_header';
@@ -32,7 +32,7 @@ export const mailAppUrl = 'mailto:';
  * The details of a signed-in customer's message at `index` of the dashboard's list, for the current profile;
  * without a loaded profile nothing opens.
  */
-export function openMessageDetails(
+export function openDashboardMessage(
   navigator: NavigatorController,
   messages: readonly HomeNotificationItem[],
   index: number,
@@ -93,7 +93,7 @@ function HomeSections({
   const onMessagePressed = (type: HomeNotificationType, index: number) => {
     switch (homeMessageActionOf(type)) {
       case 'details':
-        return openMessageDetails(navigator, data.messages, index, profile);
+        return openDashboardMessage(navigator, data.messages, index, profile);
       case 'profile':
         return openProfileRoute();
       case 'mail':
@@ -107,8 +107,7 @@ function HomeSections({
   };
   const onPaymentsTapped = () => {
     if (FeatureToggle.isNotEnabled(2)) return;
-    const state = profileBloc.state;
-    PaymentsEntryPage.show(navigator, state.type === 'loadSuccess' ? (state.currentProfile?.type ?? null) : null);
+    PaymentsEntryPage.show(navigator, currentProfileOf(profileBloc.state)?.type ?? null);
   };
   const routes = homeCardRoutes(navigator, { homeTabBloc: tabBloc, profileDataBloc: profileBloc });
   const onCardTapped = (item: Parameters<typeof onHomeSectionCardTap>[0]) => onHomeSectionCardTap(item, routes);

@@ -5,15 +5,12 @@ import { FeatureToggle } from '../../utils/feature_toggle';
 import { ContactSelectTopicEntryPage } from '../contact/select_topic/contact_select_topic_entry_page';
 import { MessagesEntryPage } from '../messages/messages_entry_page';
 import { ProductsListEntryPage } from '../products/list/products_list_entry_page';
-import type { ProfileDataState } from '../profile/bloc/profile_data_bloc';
-import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { currentProfileOf, ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { PurchaseConfiguratorEntryPage } from '../sales/purchase_configurator/purchase_configurator_entry_page';
 import { HomeContent } from './home_content';
 import { HomeTabBloc, HomeTabEvent, type HomeTabState, HomeTabStateExtension } from './home_tab_bloc';
 import { SurveyBloc } from './survey/bloc/survey_bloc';
 import { SurveyStart } from './survey/survey_start';
-
-const currentProfileOf = (state: ProfileDataState) => (state.type === 'loadSuccess' ? state.currentProfile : null);
 
 /**
  * The body of the selected tab. Each tab's body is made anew on every visit, so a change of tab closes the

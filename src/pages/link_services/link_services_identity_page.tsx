@@ -17,6 +17,7 @@ import type { LinkServicesFlow } from './link_services_flow';
 import {
   type LinkServicesIdentityBloc,
   LinkServicesNipBloc,
+  LinkServicesNipEvent,
   LinkServicesPeselBloc,
   LinkServicesPeselEvent,
 } from './link_services_identity_bloc';
@@ -26,6 +27,7 @@ interface IdentityKind {
   readonly identifierType: IdentifierType;
   readonly length: number;
   readonly bloc: typeof LinkServicesPeselBloc | typeof LinkServicesNipBloc;
+  readonly event: typeof LinkServicesPeselEvent | typeof LinkServicesNipEvent;
   readonly texts: (loc: LinkServicesLocalizations) => {
     title: string;
     subtitle: string;
@@ -38,6 +40,7 @@ const pesel: IdentityKind = {
   identifierType: IdentifierType.pesel,
   length: 11,
   bloc: LinkServicesPeselBloc,
+  event: LinkServicesPeselEvent,
   texts: (loc) => ({
     title: loc.linkServicesPeselTitle,
     subtitle: loc.linkServicesPeselSubtitle,
@@ -50,6 +53,7 @@ const nip: IdentityKind = {
   identifierType: IdentifierType.nip,
   length: 10,
   bloc: LinkServicesNipBloc,
+  event: LinkServicesNipEvent,
   texts: (loc) => ({
     title: loc.linkServicesNipTitle,
     subtitle: loc.linkServicesNipSubtitle,
@@ -111,7 +115,7 @@ function LinkServicesIdentityPage({ kind, flow }: { readonly kind: IdentityKind;
           text={loc.linkServicesContinue}
           enabled={text.length === kind.length}
           loading={state.type === 'loadInProgress'}
-          onPressed={() => bloc.add(LinkServicesPeselEvent.submitPressed(text))}
+          onPressed={() => bloc.add(kind.event.submitPressed(text))}
         />,
       ]}
     />

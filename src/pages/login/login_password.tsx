@@ -1,19 +1,7 @@
-import { Button } from '../../common/button/button';
-import { useControllerText, useTextEditingController } from '../../common/input/text_editing_controller';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { useBloc } from '../../platform/bloc/bloc_react';
-import { useNavigator } from '../../platform/navigation/navigator';
-import {
-  AuthenticationPasswordVerificationBloc,
-  AuthenticationPasswordVerificationEvent,
-} from '../authentication/authentication_password_verification_bloc';
-import {
-  PasswordField,
-  passwordMinimumLength,
-  usePasswordSignInOutcome,
-} from '../authentication/authentication_password_verification_page';
-import { ResetPasswordEntryPage } from '../reset_password/reset_password_entry_page';
+import { usePasswordForm } from '../authentication/authentication_password_verification_page';
+import { LoginActions } from './login_actions';
 import { useBiometryPrompt, usePromptOnFirstFrame } from './login_biometry';
 import { LoginPageHeader } from './login_page_header';
 
@@ -26,11 +14,7 @@ export interface LoginPasswordProps {
 /** The returning user's password form. */
 export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: LoginPasswordProps) {
   const loc = useLocalizations();
-  const navigator = useNavigator();
-  const bloc = useBloc(AuthenticationPasswordVerificationBloc);
-  const controller = useTextEditingController();
-  const text = useControllerText(controller) ?? '';
-  const state = usePasswordSignInOutcome(onSuccess);
+  const form = usePasswordForm({ phoneNumber, labelText: loc.loginPasswordLabel, onSuccess, forgotGap: 20 });
   const prompt = useBiometryPrompt();
   usePromptOnFirstFrame(isBiometryEnabled, prompt);
 
@@ -39,39 +23,11 @@ export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: Log
       top={
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <LoginPageHeader title={loc.loginPasswordTitle} />
-          <PasswordField phoneNumber={phoneNumber} controller={controller} labelText={loc.loginPasswordLabel} />
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex' }}>
-            <Button
-              type="text"
-              text={loc.authenticationForgotPassword}
-              expandText={false}
-              onPressed={() => void ResetPasswordEntryPage.push(navigator, phoneNumber)}
-            />
-          </div>
+          {form.field}
           <div style={{ height: 32 }} />
         </div>
       }
-      bottom={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <Button
-            type="primary"
-            text={loc.loginSubmit}
-            enabled={state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength}
-            loading={state.type === 'loadInProgress'}
-            onPressed={() =>
-              bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber))
-            }
-          />
-          {isBiometryEnabled && (
-            <>
-              <div style={{ height: 16 }} />
-              <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
-            </>
-          )}
-          <div style={{ height: 32 }} />
-        </div>
-      }
+      bottom={<LoginActions main={form.submitButton(loc.loginSubmit)} isBiometryEnabled={isBiometryEnabled} />}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button } from '../../common/button/button';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { SmsCodeInput } from '../../common/sms_code_page/sms_code_input';
+import { SmsResendButton, smsCodeLength } from '../../common/sms_code_page/sms_code_page';
 import { useSmsFailureDialog } from '../../common/sms_code_page/sms_failure_dialog';
 import {
   SmsVerificationPageActionButtonPressed,
@@ -11,11 +12,11 @@ import {
   SmsVerificationPageSendStarted,
 } from '../../common/sms_code_page/sms_verification_page_bloc';
 import { CustomText } from '../../common/theme/custom_text';
-import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { AuthenticationSmsVerificationBloc } from '../authentication/authentication_sms_verification_bloc';
+import { LoginActions } from './login_actions';
 import { useBiometryPrompt, usePromptOnFirstFrame } from './login_biometry';
 import { LoginPageHeader } from './login_page_header';
 
@@ -25,8 +26,6 @@ export interface LoginSmsCodeProps {
   readonly onSuccess: () => void;
   readonly title?: string | undefined;
 }
-
-const codeLength = 6;
 
 /** The returning user's SMS sign-in: first the choice to send a code, then the code. */
 export function LoginSmsCode({ isBiometryEnabled, phoneNumber, onSuccess, title }: LoginSmsCodeProps) {
@@ -53,14 +52,10 @@ export function LoginSmsCode({ isBiometryEnabled, phoneNumber, onSuccess, title 
       <LoginPageHeader title={title ?? loc.loginSmsChoiceTitle} />
       <CustomText text={loc.loginSmsChoiceText} type="bodyRegularBody1" textAlign="center" />
       <div style={{ flex: '1 1 auto' }} />
-      <Button type="primary" text={loc.loginSmsSend} onPressed={() => setCodeRequested(true)} />
-      {isBiometryEnabled && (
-        <>
-          <div style={{ height: 16 }} />
-          <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
-        </>
-      )}
-      <div style={{ height: 32 }} />
+      <LoginActions
+        main={<Button type="primary" text={loc.loginSmsSend} onPressed={() => setCodeRequested(true)} />}
+        isBiometryEnabled={isBiometryEnabled}
+      />
     </div>
   );
 }
@@ -74,12 +69,10 @@ export function LoginSmsCodeForm({
   readonly onSuccess: () => void;
 }) {
   const loc = useLocalizations();
-  const { colors } = useCustomTheme();
   const bloc = useBloc(SmsVerificationPageBloc);
   const state = useBlocState(bloc);
   const [code, setCode] = useState('');
   const failed = state.type === 'submitFailure';
-  const prompt = useBiometryPrompt();
   useSmsFailureDialog(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type === 'submitSuccess') onSuccess();
@@ -92,7 +85,7 @@ export function LoginSmsCodeForm({
           <LoginPageHeader title={loc.loginSmsCodeTitle} />
           <div style={{ height: 16 }} />
           <SmsCodeInput
-            length={codeLength}
+            length={smsCodeLength}
             error={failed}
             onChanged={(text) => {
               setCode(text);
@@ -100,34 +93,28 @@ export function LoginSmsCodeForm({
             }}
           />
           <div style={{ height: 16 }} />
-          <Button
-            type="text"
+          <SmsResendButton
             expandText={false}
-            text={failed ? loc.smsCodePageResendAfterError : loc.smsCodePageResend}
-            {...(failed ? { color: colors.error } : {})}
-            loading={state.type === 'loadInProgress'}
+            error={failed}
+            resending={state.type === 'loadInProgress'}
             onPressed={() => bloc.add(SmsVerificationPageResendPressed())}
           />
           <div style={{ height: 32 }} />
         </div>
       }
       bottom={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <Button
-            type="primary"
-            text={loc.loginSubmit}
-            enabled={code.length === codeLength}
-            loading={state.type === 'submitInProgress'}
-            onPressed={() => bloc.add(SmsVerificationPageActionButtonPressed(code))}
-          />
-          {isBiometryEnabled && (
-            <>
-              <div style={{ height: 16 }} />
-              <Button type="secondary" text={loc.loginWithBiometry} onPressed={prompt} />
-            </>
-          )}
-          <div style={{ height: 32 }} />
-        </div>
+        <LoginActions
+          main={
+            <Button
+              type="primary"
+              text={loc.loginSubmit}
+              enabled={code.length === smsCodeLength}
+              loading={state.type === 'submitInProgress'}
+              onPressed={() => bloc.add(SmsVerificationPageActionButtonPressed(code))}
+            />
+          }
+          isBiometryEnabled={isBiometryEnabled}
+        />
       }
     />
   );

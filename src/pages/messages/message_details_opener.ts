@@ -7,7 +7,7 @@ import { MessageDetailsEntryPage } from './details/message_details_entry_page';
  * Opens a customer message over the inbox, at the moment its read marker is sent; the inbox does not wait for
  * the page to close. A row without an id asks for the message 0.
  */
-export function openMessageDetails(
+export function openInboxMessage(
   navigator: NavigatorController,
   message: MessageListResponse,
   currentProfile: ProfileSimpleDataResponse,

@@ -8,8 +8,8 @@ import { messagesTexts } from '../../l10n/texts/messages_texts';
 import { MessageCategoryDescription } from '../../services/api/model/responses/message_list_response/message_category_description';
 import type { MessageListResponse } from '../../services/api/model/responses/message_list_response/message_list_response';
 import { MessageProgressStatusDescription } from '../../services/api/model/responses/message_list_response/message_progress_status_description';
+import { writtenDateText } from '../../services/api/model/written_date';
 import { UtilsStringDateFormat } from '../../utils/date_utils';
-import { writtenDateText } from './message_dates';
 
 export interface MessageTileProps {
   readonly message: MessageListResponse;

@@ -6,8 +6,8 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { type MessagesLocalizations, messagesTexts } from '../../l10n/texts/messages_texts';
 import type { HomeNotificationType } from '../../services/api/model/responses/home_notification_data_response/home_notification_type';
 import type { MessageUnknownUserResponse } from '../../services/api/model/responses/message_unknown_user_response/message_unknown_user_response';
+import { writtenDateText } from '../../services/api/model/written_date';
 import { UtilsStringDateFormat } from '../../utils/date_utils';
-import { writtenDateText } from './message_dates';
 import { fourLines, MessageTile, MessageTileFrame } from './message_tile';
 
 /** What the button of a device message says: its one action. */

@@ -4,8 +4,8 @@ import { useLocalizations } from '../../l10n/app_localizations';
 import { messagesTexts } from '../../l10n/texts/messages_texts';
 import { useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { MessageCategoryDescription } from '../../services/api/model/responses/message_list_response/message_category_description';
+import { writtenDateText } from '../../services/api/model/written_date';
 import { UtilsStringDateFormat } from '../../utils/date_utils';
-import { writtenDateText } from './message_dates';
 import { MessagesSelectedFiltersBloc, MessagesSelectedFiltersEvent } from './messages_selected_filters_bloc';
 
 export interface MessageFilterChipIndicatorProps {

@@ -19,7 +19,7 @@ import { openUrl } from '../../utils/url_extension';
 import { AuthenticationEntryPage } from '../authentication/authentication_entry_page';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { ChatFavButton, chatFavButtonSize } from './chat_fav_button';
-import { openMessageDetails } from './message_details_opener';
+import { openInboxMessage } from './message_details_opener';
 import { MessageTile } from './message_tile';
 import { MessageTileUnknownUser } from './message_tile_unknown_user';
 import { MessagesFilterBloc, MessagesFilterEvent } from './messages_filter_bloc';
@@ -139,7 +139,7 @@ function CustomerList({
       const onPressed = () => {
         if (!message) return;
         pageBloc.add(MessagesPageEvent.readMessage(message));
-        openMessageDetails(navigator, message, currentProfile);
+        openInboxMessage(navigator, message, currentProfile);
       };
       return message && <MessageTile message={message} onPressed={onPressed} />;
     },

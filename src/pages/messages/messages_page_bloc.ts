@@ -37,8 +37,6 @@ export type MessagesPageState =
     }
   | { readonly type: 'loadFailure'; readonly exception: ApiException };
 
-export type MessagesPageSuccess = Extract<MessagesPageState, { type: 'loadSuccess' }>;
-
 export const MessagesPageEvent = {
   initialize: (): MessagesPageEvent => ({ type: 'initialize' }),
   applyFilters: ({

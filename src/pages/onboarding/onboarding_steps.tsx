@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from '../../common/button/button';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
+import { applicationRulesView } from '../../common/html/application_rules';
 import { AuthenticatedFadeInImage } from '../../common/image/authenticated_fade_in_image';
 import { PageIndicator } from '../../common/page_indicator/page_indicator';
 import { scrollPagerTo } from '../../common/pager/scroll_pager';
@@ -46,7 +47,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     let route: Route | undefined;
     const closed = Dialogs.showDialogWithActions(navigator, {
       title: loc.onboardingTermsTitle,
-      customWidget: Dialogs.applicationRulesWidget(rulesHTML, loc.onboardingTermsTitle),
+      customWidget: applicationRulesView(rulesHTML, loc.onboardingTermsTitle),
       forceLightTheme: true,
       actionsDistribution: 'horizontal',
       actions: [

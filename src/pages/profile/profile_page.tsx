@@ -3,13 +3,12 @@ import { CustomText } from '../../common/theme/custom_text';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
-import { ProfileDataBloc } from './bloc/profile_data_bloc';
+import { currentProfileOf, ProfileDataBloc } from './bloc/profile_data_bloc';
 
 /** The profile hub of the current profile; until one is loaded, the spinner. */
 export function ProfilePage() {
   const texts = useLocalizations(dashboardTexts);
-  const state = useBlocState(useBloc(ProfileDataBloc));
-  const profile = state.type === 'loadSuccess' ? state.currentProfile : null;
+  const profile = useBlocState(useBloc(ProfileDataBloc), currentProfileOf);
   return (
     <LoadingPage title={texts.profileTitle} loading={profile === null}>
       {profile && (

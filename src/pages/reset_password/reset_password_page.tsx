@@ -38,7 +38,6 @@ export function ResetPasswordPage({ onDone, loading }: ResetPasswordPageProps) {
   useBlocListener(bloc, (next) => {
     if (next.type === 'done') onDone(next.password);
   });
-  const validatorTexts = loc;
 
   return (
     <ScreenshotProtected>
@@ -55,7 +54,7 @@ export function ResetPasswordPage({ onDone, loading }: ResetPasswordPageProps) {
                   labelText={loc.resetPasswordLabel}
                   helperText={loc.resetPasswordHelper}
                   controller={password}
-                  validator={(text) => Validators.validatePasswordInput(validatorTexts, text)}
+                  validator={(text) => Validators.validatePasswordInput(loc, text)}
                   keyboardType="text"
                   obscureText
                   showObscureToggle
@@ -69,7 +68,7 @@ export function ResetPasswordPage({ onDone, loading }: ResetPasswordPageProps) {
                   labelText={loc.resetPasswordLabel}
                   helperText={loc.resetPasswordRepeatHelper}
                   controller={repeat}
-                  validator={(text) => Validators.validatePasswordRepeatInput(validatorTexts, password.text, text)}
+                  validator={(text) => Validators.validatePasswordRepeatInput(loc, password.text, text)}
                   errorText={state.type === 'passwordsDoesNotMatch' ? loc.resetPasswordMismatch : undefined}
                   keyboardType="text"
                   obscureText

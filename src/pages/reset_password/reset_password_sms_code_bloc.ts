@@ -1,5 +1,4 @@
 import { SmsVerificationPageBloc } from '../../common/sms_code_page/sms_verification_page_bloc';
-import { describeValue } from '../../platform/bloc/describe';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { ApiService } from '../../services/api/api_service';
 
@@ -10,9 +9,6 @@ export const ResetPasswordSmsCodePasswordChanged = (password: string): ResetPass
   type: 'passwordChanged',
   password,
 });
-
-export const describeResetPasswordSmsCodePasswordChanged = (event: ResetPasswordSmsCodePasswordChanged): string =>
-  `SmsVerificationPageEvent.${describeValue(event)}`;
 
 export interface ResetPasswordSmsCodeBlocDependencies {
   readonly api: Pick<ApiService, 'requestSmsCode' | 'changePassword'>;

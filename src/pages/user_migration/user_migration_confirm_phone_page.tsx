@@ -82,11 +82,7 @@ export function UserMigrationConfirmPhone({ backHandler }: { readonly backHandle
         });
         break;
       case 'noPhoneNumber':
-        if (navigator.top === route) void navigator.pushReplacement(newPhoneNumberRoute(true));
-        else {
-          void navigator.push(newPhoneNumberRoute(true));
-          navigator.removeRoute(route);
-        }
+        void navigator.replaceRoute(route, newPhoneNumberRoute(true));
         break;
       case 'authorizationFailure':
         navigator.removeRoute(route);

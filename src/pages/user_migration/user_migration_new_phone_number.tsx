@@ -1,9 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Button } from '../../common/button/button';
+import { useEffect, useMemo, useRef } from 'react';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
-import { useControllerText, useTextEditingController } from '../../common/input/text_editing_controller';
-import { LocaleStringExtension } from '../../common/phone_input/locale_string_extension';
-import { PhoneNumberInput } from '../../common/phone_input/phone_number_input';
+import { usePhoneEntry } from '../../common/phone_input/phone_entry';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { type UserMigrationLocalizations, userMigrationTexts } from '../../l10n/texts/user_migration_texts';
@@ -107,10 +104,8 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
   const route = useRoute();
   const bloc = useBloc(UserMigrationNewPhoneNumberBloc);
   const submitting = useBlocState(bloc, (s) => s.type === 'loadInProgress');
-  const controller = useTextEditingController();
-  const text = useControllerText(controller) ?? '';
-  const [countryCode, setCountryCode] = useState('pl');
-  const enabled = text.length >= 9;
+  const phone = usePhoneEntry({ autoComplete: 'on' });
+  const enabled = phone.text.length >= 9;
   const onBack = useMigrationBack(backHandler, async () => {
     if (isInitialStep && !(await askToAbandonMigration(navigator, loc))) return;
     if (isInitialStep) bloc.add(UserMigrationNewPhoneNumberEvent.cancel());
@@ -126,34 +121,14 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
       subtitle={loc.userMigrationNewNumberSubtitle}
       centerSubtitle={false}
       onBackPressed={onBack}
-      form={
-        <form onSubmit={(event) => event.preventDefault()} autoComplete="on">
-          <PhoneNumberInput
-            controller={controller}
-            countryCode={countryCode}
-            onCountryCodeChanged={setCountryCode}
-            showHelperText
-          />
-        </form>
-      }
+      form={phone.form}
       actions={[
-        <Button
-          key="continue"
-          type="primary"
-          text={loc.authenticationContinue}
-          enabled={enabled}
-          expandText
-          compact={false}
-          loading={submitting}
-          onPressed={() =>
-            bloc.add(
-              UserMigrationNewPhoneNumberEvent.submitPressed(
-                controller.text,
-                LocaleStringExtension.dialCode(countryCode),
-              ),
-            )
-          }
-        />,
+        phone.continueButton({
+          enabled,
+          loading: submitting,
+          onSubmit: (phoneNumber, dialCode) =>
+            bloc.add(UserMigrationNewPhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
+        }),
       ]}
     />
   );

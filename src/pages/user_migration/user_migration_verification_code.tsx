@@ -1,7 +1,5 @@
-import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
-import { SmsVerificationPage } from '../../common/sms_code_page/sms_verification_page';
+import { SmsCodeStepPage } from '../../common/sms_code_page/sms_code_step_page';
 import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
-import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { userMigrationTexts } from '../../l10n/texts/user_migration_texts';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc/bloc_react';
@@ -9,7 +7,6 @@ import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { isFirstRoute, pageRoute } from '../../platform/navigation/route';
-import { WebScaffold } from '../../web/web_scaffold';
 import { BiometryRegisterEntryPage } from '../biometry/biometry_entry_page';
 import { UserMigrationFinalizeBloc, UserMigrationFinalizeEvent } from './user_migration_finalize_bloc';
 import { UserMigrationVerificationCodeBloc } from './user_migration_verification_code_bloc';
@@ -40,7 +37,6 @@ export function openUserMigrationSmsStep(navigator: NavigatorController, phoneNu
 /** The code that proves the migration's number; once accepted, the migration ends. */
 export function UserMigrationVerificationCode({ phoneNumber }: { readonly phoneNumber: string }) {
   const loc = useLocalizations(userMigrationTexts);
-  const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const route = useRoute();
   const finalizeBloc = useBloc(UserMigrationFinalizeBloc);
@@ -53,16 +49,10 @@ export function UserMigrationVerificationCode({ phoneNumber }: { readonly phoneN
     }
   });
   return (
-    <WebScaffold
-      backgroundColor={colors.background}
-      appBar={<DefaultAppBar title={loc.userMigrationAppBarTitle} onBackPressed={() => navigator.removeRoute(route)} />}
-      body={
-        <SmsVerificationPage
-          title={loc.smsVerificationPageTitle}
-          description={loc.authenticationSmsDescription}
-          onSuccess={() => finalizeBloc.add(UserMigrationFinalizeEvent.finalize(phoneNumber))}
-        />
-      }
+    <SmsCodeStepPage
+      appBarTitle={loc.userMigrationAppBarTitle}
+      onBackPressed={() => navigator.removeRoute(route)}
+      onSuccess={() => finalizeBloc.add(UserMigrationFinalizeEvent.finalize(phoneNumber))}
     />
   );
 }

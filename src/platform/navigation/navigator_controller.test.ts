@@ -86,6 +86,24 @@ describe('NavigatorController', () => {
       ['c', 'b'],
     ],
     [
+      'replaceRoute(c, x)',
+      (c: NavigatorController) => void c.replaceRoute(c.top as Route, page('x')),
+      ['root', 'a', 'b', 'x'],
+      ['c'],
+    ],
+    [
+      'replaceRoute(a, x)',
+      (c: NavigatorController) => void c.replaceRoute(c.stack[1] as Route, page('x')),
+      ['root', 'b', 'c', 'x'],
+      ['a'],
+    ],
+    [
+      'replaceRoute(gone, x)',
+      (c: NavigatorController) => void c.replaceRoute(page('gone'), page('x')),
+      ['root', 'a', 'b', 'c'],
+      [],
+    ],
+    [
       'pushAndRemoveUntil(x, never)',
       (c: NavigatorController) => void c.pushAndRemoveUntil(page('x'), () => false),
       ['x'],

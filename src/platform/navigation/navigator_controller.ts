@@ -83,6 +83,15 @@ export class NavigatorController {
     return this.pushWith(route, (entries) => entries.slice(0, -1), replaced && new Map([[replaced, result]]));
   }
 
+  /**
+   * Pushes `route` and takes `replaced` out of the stack, wherever it stands, in one change: on top this is
+   * `pushReplacement`. Does nothing, and resolves with undefined, when `replaced` is no longer on the stack.
+   */
+  replaceRoute<T>(replaced: Route, route: Route<T>): Promise<T | undefined> {
+    if (!this.entries.some((entry) => entry.route === replaced)) return Promise.resolve(undefined);
+    return this.pushWith(route, (entries) => entries.filter((entry) => entry.route !== replaced));
+  }
+
   /** Pushes `route` and removes the routes below it down to the first one for which `predicate` holds. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
     return this.pushWith(route, (entries) => {

@@ -5,8 +5,6 @@ import type { ReactNode } from 'react';
 /** Type-only key that carries a route's result type; no route object has it at run time. */
 declare const resultType: unique symbol;
 
-export type RouteKind = 'page' | 'dialog' | 'bottomSheet';
-
 interface RouteBase<T> {
   /** Unique per route object; a route is pushed at most once. */
   readonly id: number;

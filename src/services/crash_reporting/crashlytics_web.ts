@@ -1,5 +1,5 @@
 import { Logger } from '../../utils/logger';
-import type { CrashlyticsCustomKey, CrashlyticsPlugin, CrashlyticsStackFrame } from './crashlytics_plugin';
+import type { CrashlyticsCustomKey, CrashlyticsPlugin, CrashlyticsStackFrame } from './crashlytics_definitions';
 
 /** The browser build has no crash reports: a recorded error goes to the development log only. */
 export class CrashlyticsWeb implements CrashlyticsPlugin {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { ConfigUpdateCallback, RemoteConfigPlugin, RemoteConfigValue } from './remote_config_plugin';
+import type { ConfigUpdateCallback, RemoteConfigPlugin, RemoteConfigValue } from './remote_config_definitions';
 
 type Values = Readonly<Record<string, RemoteConfigValue>>;
 

@@ -1,13 +1,13 @@
 import type { AppointmentChangeBloc } from '../../../common/calendar/appointment_blocs';
 import { CalendarPage } from '../../../common/calendar/calendar_page';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
+import { callbackCalendarTitle } from '../../../l10n/texts/contact_callback_texts';
 import { useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
 import { pageRoute } from '../../../platform/navigation/route';
 import type { CallbackRequest } from '../../../services/api/model/requests/callback_request/callback_request';
 import type { CallbackResponse } from '../../../services/api/model/responses/callback_response/callback_response';
 import { ContactCallbackInfo } from './contact_callback_info_page';
-import { callbackCalendarTitle } from './contact_callback_texts';
 
 export interface CallbackSlotPickerProps<
   E extends { readonly type: string; readonly callbackRequest: CallbackRequest },

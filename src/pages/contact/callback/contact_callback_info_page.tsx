@@ -3,6 +3,11 @@ import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { Button } from '../../../common/button/button';
 import { BottomChildScrollView } from '../../../common/simple_page/bottom_child_scroll_view';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
+import {
+  addToCalendarText,
+  type ContactCallbackInfoType as ContactCallbackInfoKind,
+  contactCallbackInfoContent,
+} from '../../../l10n/texts/contact_callback_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
@@ -12,9 +17,18 @@ import { WebScaffold } from '../../../web/web_scaffold';
 import { ContactPicture } from '../contact_pictures';
 import { appointmentTimeText } from './appointment_time';
 import { CheckCalendarEventBloc, CheckCalendarEventEvent } from './bloc/check_calendar_event_bloc';
-import { addToCalendarText, type ContactCallbackInfoType, contactCallbackInfoContent } from './contact_callback_texts';
 
-export { ContactCallbackInfoType } from './contact_callback_texts';
+/** The kinds of the appointment info screen, in this order. */
+export const ContactCallbackInfoType = {
+  noCallback: 'noCallback',
+  callbackSetUp: 'callbackSetUp',
+  callbackSetUpSuccess: 'callbackSetUpSuccess',
+  cancelCallback: 'cancelCallback',
+  callbackChanged: 'callbackChanged',
+  installationChangeSlotSuccess: 'installationChangeSlotSuccess',
+  cancelInstallation: 'cancelInstallation',
+} as const satisfies Record<ContactCallbackInfoKind, ContactCallbackInfoKind>;
+export type ContactCallbackInfoType = ContactCallbackInfoKind;
 
 export interface ContactCallbackInfoProps {
   readonly type: ContactCallbackInfoType;

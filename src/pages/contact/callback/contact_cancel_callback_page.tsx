@@ -1,5 +1,6 @@
 import type { AppointmentCancelBloc } from '../../../common/calendar/appointment_blocs';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
+import type { ContactCallbackInfoType } from '../../../l10n/texts/contact_callback_texts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
@@ -7,7 +8,6 @@ import type { CallbackResponse } from '../../../services/api/model/responses/cal
 import { CalendarService } from '../../../services/calendar/calendar_service';
 import { CancelCallbackBloc, CancelCallbackEvent } from './bloc/cancel_callback_bloc';
 import { ContactCallbackInfo } from './contact_callback_info_page';
-import type { ContactCallbackInfoType } from './contact_callback_texts';
 
 export interface ContactCancelCallbackPageProps {
   readonly callbackResponse: CallbackResponse;

@@ -17,11 +17,9 @@ import { WebScaffold } from '../../../web/web_scaffold';
 import { LiveChatBloc, LiveChatEvent, type LiveChatState } from './live_chat_bloc';
 
 /** Each lookup gives a new bloc; whoever needs it first registers it. */
-export function registerLiveChatBlocs(locator: ServiceLocator): void {
+export function registerBlocs(locator: ServiceLocator): void {
   if (!locator.isRegistered(LiveChatBloc)) locator.registerFactory(LiveChatBloc, () => new LiveChatBloc());
 }
-
-export const registerBlocs = registerLiveChatBlocs;
 
 export interface StartChatOptions {
   /** Without it neither "category" nor "subcategory" is sent. */
@@ -76,7 +74,7 @@ LiveChatPage.show = (
       () => (
         <BlocProvider
           create={() => {
-            registerLiveChatBlocs(ServiceRegistry.locator);
+            registerBlocs(ServiceRegistry.locator);
             const bloc = ServiceRegistry.locator.get(LiveChatBloc);
             bloc.add(LiveChatEvent.initialize());
             return bloc;

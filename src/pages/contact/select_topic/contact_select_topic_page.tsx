@@ -17,7 +17,7 @@ import { registerContactCallBlocs } from '../call/contact_call_bloc';
 import { ContactMethodItem } from '../call/contact_method_item';
 import { registerCallbackBlocs } from '../callback/bloc/callback_check_bloc';
 import { ContactCategoryTypeExtension, ContactSubategoryTypeExtension } from '../contact_category_type_extension';
-import { registerLiveChatBlocs } from '../live_chat/live_chat_page';
+import { registerBlocs as registerLiveChatBlocs } from '../live_chat/live_chat_page';
 import {
   ContactCategoriesBloc,
   ContactCategoriesEvent,

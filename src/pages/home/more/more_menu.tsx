@@ -20,7 +20,7 @@ import { ContactSelectTopicEntryPage } from '../../contact/select_topic/contact_
 import { PaymentsEntryPage } from '../../payments/payments_entry_page';
 import { PointsEntryPage } from '../../points/points_entry_page';
 import { ProductsListEntryPage } from '../../products/list/products_list_entry_page';
-import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
+import { currentProfileOf, ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
 import { DocumentDetailsEntryPage } from '../../profile/documents/document_details_entry_page';
 import { ProfileEntryPage } from '../../profile/profile_entry_page';
 import { SelectAgreementEntryPage } from '../../technical_support/select_agreement/select_agreement_entry_page';
@@ -33,9 +33,6 @@ import { MoreTile } from './more_tile';
 
 /** The id of the menu, which names the sheet it stands in. */
 export const moreMenuLabelId = 'more-menu';
-
-const currentProfileOf = (bloc: ProfileDataBloc) =>
-  bloc.state.type === 'loadSuccess' ? bloc.state.currentProfile : null;
 
 /**
  * The "Więcej" menu, a sheet as tall as its content over the home page: the profile header, then the entries
@@ -125,11 +122,11 @@ MoreMenu.onMenuItemPressed = (
   switch (type) {
     case 'products':
       if (FeatureToggle.isNotEnabled(2)) return;
-      ProductsListEntryPage.show(navigator, ProductsListEntryPage.showBillingFor(currentProfileOf(profileBloc)));
+      ProductsListEntryPage.show(navigator, ProductsListEntryPage.showBillingFor(currentProfileOf(profileBloc.state)));
       return;
     case 'payments':
       if (FeatureToggle.isNotEnabled(2)) return;
-      MoreMenu.openPayments(navigator, currentProfileOf(profileBloc));
+      MoreMenu.openPayments(navigator, currentProfileOf(profileBloc.state));
       return;
     case 'points':
       if (FeatureToggle.isNotEnabled(6)) return;

@@ -7,7 +7,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { moreMenuTexts } from '../../../l10n/texts/more_menu_texts';
 import { profileElementsTexts } from '../../../l10n/texts/profile_elements_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
-import { ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
+import { currentProfileOf, ProfileDataBloc } from '../../profile/bloc/profile_data_bloc';
 
 const moreMenuProfileTexts = { ...moreMenuTexts, ...profileElementsTexts };
 
@@ -19,9 +19,7 @@ export function MoreMenuProfileHeader() {
   const theme = useCustomTheme();
   const { colors, textStyles } = theme;
   const loc = useLocalizations(moreMenuProfileTexts);
-  const profile = useBlocState(useBloc(ProfileDataBloc), (state) =>
-    state.type === 'loadSuccess' ? state.currentProfile : null,
-  );
+  const profile = useBlocState(useBloc(ProfileDataBloc), currentProfileOf);
 
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', textAlign: 'start' }}>

@@ -1,7 +1,7 @@
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { HomeWhatsNewAction } from '../../../services/api/model/responses/home_whats_new_response/home_whats_new_action';
 import type { ProfileType } from '../../../services/api/model/responses/profile_simple_data_response/profile_type';
-import type { ProfileDataState } from '../../profile/bloc/profile_data_bloc';
+import { currentProfileOf, type ProfileDataState } from '../../profile/bloc/profile_data_bloc';
 import { type HomeTabBloc, HomeTabEvent } from '../home_tab_bloc';
 
 /** What the actions reach outside the page, so that the table below reads on its own. */
@@ -49,8 +49,6 @@ export function hasUsableAction(action: HomeWhatsNewAction | null, actionValue: 
   if (action === null) return false;
   return action !== 'externalUrl' || externalUrlOf(actionValue) !== null;
 }
-
-const currentProfileOf = (state: ProfileDataState) => (state.type === 'loadSuccess' ? state.currentProfile : null);
 
 /** Runs the news item's action: a change of tab closes the details page, any other screen opens over it. */
 export function runWhatsNewAction(

@@ -10,6 +10,7 @@ import { LoadingIndicator } from '../../../common/loading_indicator/loading_indi
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { messageDetailsTexts } from '../../../l10n/texts/message_details_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
@@ -34,7 +35,6 @@ import {
 } from './installation/appointment_sections';
 import { registerInstallationBlocs } from './installation/bloc/register_installation_blocs';
 import { MessageDetailsPageForm } from './message_details_page_form';
-import { messageDetailsTexts } from './message_details_texts';
 import { MessageNavigator } from './message_navigator';
 import { Attachments } from './ui/attachments';
 import { CategoryBadge } from './ui/category_badge';

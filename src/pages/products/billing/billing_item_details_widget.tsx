@@ -2,11 +2,11 @@ import { SheetContent } from '../../../common/bottom_sheet/sheet_content';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { billingTexts } from '../../../l10n/texts/billing_texts';
+import { writtenWallClock } from '../../../services/api/model/written_date';
 import { formatDateTime } from '../../../utils/date_utils';
 import { formatCallDuration } from '../../../utils/number_text_extension';
 import { type BillingEntry, BillingEntryType } from './billing_entity';
 import { BillingEntryExtension, priceWithCurrency } from './billing_extensions';
-import { wallClockOf } from './wall_clock';
 
 function KeyValueRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -29,7 +29,7 @@ export function BillingItemDetailsWidget({ entry }: { readonly entry: BillingEnt
   const loc = useLocalizations(billingTexts);
   const rows: [string, string][] = [];
   if (entry.type !== BillingEntryType.dataUsage) {
-    rows.push([loc.billingDateAndTime, formatDateTime(wallClockOf(entry.date))]);
+    rows.push([loc.billingDateAndTime, formatDateTime(writtenWallClock(entry.date))]);
   }
   if (entry.type === BillingEntryType.call) rows.push([loc.billingCallDuration, formatCallDuration(entry.amount)]);
   rows.push([loc.billingCost, priceWithCurrency(loc, entry.valueInGrosze)]);

@@ -5,11 +5,11 @@ import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { billingTexts } from '../../../l10n/texts/billing_texts';
+import { writtenWallClock } from '../../../services/api/model/written_date';
 import { formatDayMonth, timeString } from '../../../utils/date_utils';
 import { type BillingEntry, BillingEntryType } from './billing_entity';
 import { BillingEntryExtension, priceWithCurrency } from './billing_extensions';
 import { BillingIcon } from './billing_icons';
-import { wallClockOf } from './wall_clock';
 
 const icons: Readonly<Record<BillingEntryType, string>> = {
   dataUsage: 'language.svg',
@@ -32,8 +32,6 @@ export interface BillingItemWidgetProps {
   readonly onPressed: (entry: BillingEntry) => void;
 }
 
-export const billingEntryIcon = (type: BillingEntryType): string => icons[type];
-
 /**
  * One call, message or day of data, its cost at the right; a tap shows its details. Drawn again only when its
  * props change, as a scrolled list redraws its rows often.
@@ -45,7 +43,7 @@ export const BillingItemWidget = memo(function BillingItemWidget({
 }: BillingItemWidgetProps) {
   const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
-  const date = wallClockOf(entry.date);
+  const date = writtenWallClock(entry.date);
   const free = (entry.valueInGrosze ?? 0) < 1;
   const title = BillingEntryExtension.getTitle(entry);
   const time = entry.type === BillingEntryType.dataUsage ? null : timeString(date);

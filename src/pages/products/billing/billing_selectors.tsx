@@ -3,8 +3,8 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { billingTexts } from '../../../l10n/texts/billing_texts';
 import type { DateTime } from '../../../services/api/model/date_time';
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
+import { writtenWallClock } from '../../../services/api/model/written_date';
 import { formatMonthYear } from '../../../utils/date_utils';
-import { wallClockOf } from './wall_clock';
 
 export interface PeriodSelectorProps {
   readonly periods: readonly DateTime[];
@@ -12,7 +12,7 @@ export interface PeriodSelectorProps {
   readonly onChanged: (period: DateTime | null) => void;
 }
 
-const monthYearOf = (period: DateTime): string => formatMonthYear(wallClockOf(period));
+const monthYearOf = (period: DateTime): string => formatMonthYear(writtenWallClock(period));
 
 /** The month shown, as "Maj 2024". */
 export function PeriodSelector({ periods, selectedPeriod, onChanged }: PeriodSelectorProps) {

@@ -1,7 +1,6 @@
 import { ApiException } from '../../../api_client/api_exception';
-import { Bloc } from '../../../platform/bloc/bloc';
 import { describeValue } from '../../../platform/bloc/describe';
-import { droppable, restartable } from '../../../platform/bloc/transformers';
+import { LoaderBloc, type LoaderState } from '../../../platform/bloc/loader_bloc';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { ApiService } from '../../../services/api/api_service';
 import type { DateTime } from '../../../services/api/model/date_time';
@@ -15,15 +14,10 @@ export type CellBillingEvent =
   | { readonly type: 'constraintsChanged'; readonly product: ProductResponse; readonly period: DateTime }
   | { readonly type: 'retryPressed' };
 
-export type CellBillingState =
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'loadSuccess'; readonly billingEntity: BillingEntity }
-  | {
-      readonly type: 'loadFailure';
-      readonly period: DateTime;
-      readonly product: ProductResponse;
-      readonly exception: ApiException;
-    };
+export type CellBillingState = LoaderState<
+  { billingEntity: BillingEntity },
+  { period: DateTime; product: ProductResponse; exception: ApiException }
+>;
 
 export const CellBillingEvent = {
   /** `period`: the first day of the month. */
@@ -49,33 +43,22 @@ export const CellBillingState = {
 };
 
 /** Phone billing or mobile data usage of one product in one month; a newer choice replaces the load running. */
-export class CellBillingBloc extends Bloc<CellBillingEvent, CellBillingState> {
+export class CellBillingBloc extends LoaderBloc<CellBillingEvent, CellBillingState> {
   private readonly api: CellBillingApi;
 
   constructor(api: CellBillingApi = ServiceRegistry.locator.get(ApiService)) {
     super(CellBillingState.loadInProgress());
     this.api = api;
-    this.on(
-      'constraintsChanged',
-      async ({ product, period }, emit) => {
-        const load = this.loaderOf(product);
-        emit(CellBillingState.loadInProgress());
-        try {
-          emit(CellBillingState.loadSuccess(await load(period)));
-        } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
-          emit(CellBillingState.loadFailure(period, product, error));
-        }
-      },
-      restartable,
-    );
-    this.on(
-      'retryPressed',
-      () => {
-        const state = this.state;
-        if (state.type === 'loadFailure') this.add(CellBillingEvent.constraintsChanged(state.product, state.period));
-      },
-      droppable,
+    this.onLoad('constraintsChanged', {
+      // A product without such billing throws here, before the load shows.
+      params: ({ product, period }) => ({ product, period, load: this.loaderOf(product) }),
+      inProgress: CellBillingState.loadInProgress,
+      run: async ({ period, load }) => CellBillingState.loadSuccess(await load(period)),
+      failure: ({ period, product }, error) =>
+        error instanceof ApiException ? CellBillingState.loadFailure(period, product, error) : undefined,
+    });
+    this.onRetry('retryPressed', (state) =>
+      state.type === 'loadFailure' ? CellBillingEvent.constraintsChanged(state.product, state.period) : undefined,
     );
   }
 

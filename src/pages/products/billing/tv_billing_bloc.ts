@@ -1,7 +1,7 @@
 import { ApiException } from '../../../api_client/api_exception';
-import { Bloc } from '../../../platform/bloc/bloc';
 import { describeValue } from '../../../platform/bloc/describe';
-import { droppable, restartable } from '../../../platform/bloc/transformers';
+import { LoaderBloc, type LoaderState } from '../../../platform/bloc/loader_bloc';
+import { droppable } from '../../../platform/bloc/transformers';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { ApiService } from '../../../services/api/api_service';
 import type { DateTime } from '../../../services/api/model/date_time';
@@ -17,20 +17,14 @@ export type TvBillingEvent =
   | { readonly type: 'filterTypeChanged'; readonly filterType: TvBillingItemType | null }
   | { readonly type: 'retryPressed' };
 
-export type TvBillingState =
-  | { readonly type: 'loadInProgress' }
-  | {
-      readonly type: 'loadSuccess';
-      readonly tvBillingResponse: TvBillingResponse;
-      readonly filteredItems: readonly TvBillingItemResponse[];
-      readonly filterType: TvBillingItemType | null;
-    }
-  | {
-      readonly type: 'loadFailure';
-      readonly period: DateTime;
-      readonly contractId: number;
-      readonly exception: ApiException;
-    };
+export type TvBillingState = LoaderState<
+  {
+    tvBillingResponse: TvBillingResponse;
+    filteredItems: readonly TvBillingItemResponse[];
+    filterType: TvBillingItemType | null;
+  },
+  { period: DateTime; contractId: number; exception: ApiException }
+>;
 
 export const TvBillingEvent = {
   constraintsChanged: (period: DateTime, contractId: number): TvBillingEvent => ({
@@ -74,28 +68,27 @@ export const filterTvBillingItems = (
 ): readonly TvBillingItemResponse[] => (filterType === null ? items : items.filter((item) => item.type === filterType));
 
 /** A TV contract's VOD and PPV purchases in one month, narrowed to one kind on request. */
-export class TvBillingBloc extends Bloc<TvBillingEvent, TvBillingState> {
+export class TvBillingBloc extends LoaderBloc<TvBillingEvent, TvBillingState> {
   private readonly api: TvBillingApi;
 
   constructor(api: TvBillingApi = ServiceRegistry.locator.get(ApiService)) {
     super(TvBillingState.loadInProgress());
     this.api = api;
-    this.on(
-      'constraintsChanged',
-      async ({ period, contractId }, emit) => {
-        // Read before the load starts: a month loaded with a filter passes it on, a load cut short does not.
-        const filterType = this.state.type === 'loadSuccess' ? this.state.filterType : null;
-        emit(TvBillingState.loadInProgress());
-        try {
-          const response = await this.api.getTvBilling(contractId, period);
-          emit(TvBillingState.loadSuccess(response, filterTvBillingItems(response.items, filterType), filterType));
-        } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
-          emit(TvBillingState.loadFailure(period, contractId, error));
-        }
+    this.onLoad('constraintsChanged', {
+      // Read before the load starts: a month loaded with a filter passes it on, a load cut short does not.
+      params: ({ period, contractId }) => ({
+        period,
+        contractId,
+        filterType: this.state.type === 'loadSuccess' ? this.state.filterType : null,
+      }),
+      inProgress: TvBillingState.loadInProgress,
+      run: async ({ period, contractId, filterType }) => {
+        const response = await this.api.getTvBilling(contractId, period);
+        return TvBillingState.loadSuccess(response, filterTvBillingItems(response.items, filterType), filterType);
       },
-      restartable,
-    );
+      failure: ({ period, contractId }, error) =>
+        error instanceof ApiException ? TvBillingState.loadFailure(period, contractId, error) : undefined,
+    });
     this.on(
       'filterTypeChanged',
       ({ filterType }, emit) => {
@@ -112,13 +105,8 @@ export class TvBillingBloc extends Bloc<TvBillingEvent, TvBillingState> {
       },
       droppable,
     );
-    this.on(
-      'retryPressed',
-      () => {
-        const state = this.state;
-        if (state.type === 'loadFailure') this.add(TvBillingEvent.constraintsChanged(state.period, state.contractId));
-      },
-      droppable,
+    this.onRetry('retryPressed', (state) =>
+      state.type === 'loadFailure' ? TvBillingEvent.constraintsChanged(state.period, state.contractId) : undefined,
     );
   }
 }

@@ -5,9 +5,9 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { billingTexts } from '../../../l10n/texts/billing_texts';
 import type { TvBillingItemResponse } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_response';
 import type { TvBillingItemType } from '../../../services/api/model/responses/tv_billing_item_response/tv_billing_item_type';
+import { writtenWallClock } from '../../../services/api/model/written_date';
 import { formatDate, formatHour } from '../../../utils/date_utils';
 import { TvBillingItemTypeExtension } from './billing_extensions';
-import { wallClockOf } from './wall_clock';
 
 function Badge({ type }: { readonly type: TvBillingItemType }) {
   const loc = useLocalizations(billingTexts);
@@ -34,7 +34,7 @@ function LabelValue({ label, value }: { readonly label: string; readonly value: 
 export function TvBillingItemWidget({ item }: { readonly item: TvBillingItemResponse }) {
   const loc = useLocalizations(billingTexts);
   const { colors } = useCustomTheme();
-  const date = wallClockOf(item.date);
+  const date = writtenWallClock(item.date);
   const divider = <span style={{ display: 'block', height: 1, backgroundColor: colors.border }} />;
   return (
     <article

@@ -11,7 +11,7 @@ import type { ProductDetailsWithHardware } from '../../../services/api/model/loc
 import { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
 import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { ProductsByType } from '../list/products_by_type';
-import { type ProductsListBloc, ProductsListState } from '../list/products_list_bloc';
+import { ProductsListBloc, ProductsListState } from '../list/products_list_bloc';
 import { testDetails, testDetailsWithHardware, testDevice } from './details_test_support';
 import { ProductDetailsRoute, registerBlocs } from './product_details_page';
 
@@ -51,8 +51,16 @@ const listed = (id: number, type: string, contractId = 9000 + id) =>
     hardware: [],
   });
 
-/** What the details read of the list's bloc: its state. */
-const listIn = (state: ProductsListState) => ({ state }) as unknown as ProductsListBloc;
+/** The list's bloc held in one state: the details only read it. */
+class ListIn extends ProductsListBloc {
+  constructor(private readonly fixed: ProductsListState) {
+    super({ api: { getProducts: () => new Promise(() => {}) } });
+  }
+  override get state(): ProductsListState {
+    return this.fixed;
+  }
+}
+const listIn = (state: ProductsListState): ProductsListBloc => new ListIn(state);
 const loadedList = (products: ProductResponse[]) =>
   listIn(ProductsListState.loadSuccess(ProductsByType.group(products)));
 

@@ -1,4 +1,4 @@
-import { createContext, Fragment, type ReactNode, useContext } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { Assets } from '../../../common/assets/assets';
 import { Button } from '../../../common/button/button';
@@ -28,21 +28,18 @@ import { SelectServicePageCallback } from '../../technical_support/select_servic
 import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { ChangePinBloc } from '../change_pin/change_pin_bloc';
 import { ProductTypeExtension } from '../list/product_type_extension';
-import type { ProductsListBloc } from '../list/products_list_bloc';
+import { ProductsListBloc } from '../list/products_list_bloc';
 import { ManageWiFiEntryPage } from '../manage_wifi/manage_wifi_entry_page';
 import { ProductDetailsBloc, ProductDetailsEvent } from './product_details_bloc';
 import { ProductHardwareTypeExtension } from './product_hardware_type_extension';
 import { RunDiagnosticsBloc, RunDiagnosticsEvent } from './run_diagnostics_bloc';
 
-/** The products list's bloc, handed on by the list: the billing actions look the product up in what it loaded. */
-const ProductsListContext = createContext<ProductsListBloc | null>(null);
-
 /** Every product the list loaded, its groups joined in order, and the one with the id; none while it loads. */
-export function findListedProduct(
-  productsListBloc: ProductsListBloc | null,
+function findListedProduct(
+  productsListBloc: ProductsListBloc,
   productId: number,
 ): { readonly products: readonly ProductResponse[]; readonly product: ProductResponse } | undefined {
-  const state = productsListBloc?.state;
+  const state = productsListBloc.state;
   if (state?.type !== 'loadSuccess') return undefined;
   const products = state.data.all;
   const product = products.find((candidate) => candidate.id === productId);
@@ -98,7 +95,7 @@ const billingActions: Readonly<
 function openBilling(
   navigator: NavigatorController,
   action: BillingAction,
-  productsListBloc: ProductsListBloc | null,
+  productsListBloc: ProductsListBloc,
   productId: number,
 ): void {
   const found = findListedProduct(productsListBloc, productId);
@@ -116,7 +113,8 @@ function ServiceData({
 }) {
   const loc = useLocalizations(productDetailsTexts);
   const navigator = useNavigator();
-  const productsListBloc = useContext(ProductsListContext);
+  // The list's bloc: the billing actions look the product up in what it loaded.
+  const productsListBloc = useBloc(ProductsListBloc);
   if (details.phoneNumber === null && details.type !== ProductType.tv) return null;
   const billing = showBilling ? billingActions[details.type] : null;
   return (
@@ -298,7 +296,7 @@ export interface ProductDetailsRouteProps {
 /** The details of one product under their own blocs and the list's. */
 export function ProductDetailsRoute({ productId, productsListBloc, showBilling }: ProductDetailsRouteProps) {
   return (
-    <ProductsListContext value={productsListBloc}>
+    <BlocProvider value={productsListBloc}>
       <BlocProvider
         create={() => {
           const details = ServiceRegistry.locator.get(ProductDetailsBloc);
@@ -308,7 +306,7 @@ export function ProductDetailsRoute({ productId, productsListBloc, showBilling }
       >
         <ProductDetailsPage showBilling={showBilling} />
       </BlocProvider>
-    </ProductsListContext>
+    </BlocProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { ApiException } from '../../../api_client/api_exception';
 import { Bloc } from '../../../platform/bloc/bloc';
 import { describeValue } from '../../../platform/bloc/describe';
+import type { LoaderState } from '../../../platform/bloc/loader_bloc';
 import { droppable } from '../../../platform/bloc/transformers';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { ApiService } from '../../../services/api/api_service';
@@ -16,19 +17,14 @@ export type RunDiagnosticsEvent = {
 
 export type RunDiagnosticsState =
   | { readonly type: 'initial' }
-  | { readonly type: 'loadInProgress' }
-  | {
-      readonly type: 'loadSuccess';
-      readonly contractDataResponse: ContractDataResponse;
-      readonly serviceStatusResponse: ServiceStatusResponse;
-      readonly serviceType: ServiceType;
-    }
-  | {
-      readonly type: 'loadFailure';
-      readonly contractId: number;
-      readonly productId: number;
-      readonly exception: ApiException;
-    };
+  | LoaderState<
+      {
+        contractDataResponse: ContractDataResponse;
+        serviceStatusResponse: ServiceStatusResponse;
+        serviceType: ServiceType;
+      },
+      { contractId: number; productId: number; exception: ApiException }
+    >;
 
 export const RunDiagnosticsEvent = {
   initialize: (contractId: number, productId: number): RunDiagnosticsEvent => ({

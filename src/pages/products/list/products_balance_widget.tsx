@@ -10,7 +10,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { productsTexts } from '../../../l10n/texts/products_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { dateString } from '../../../utils/date_utils';
+import { writtenDateText } from '../../../services/api/model/written_date';
 import { PayNowEntryPage } from '../../payments/pay_now/pay_now_entry_page';
 import { ProductsBalanceBloc, ProductsBalanceEvent } from './products_balance_bloc';
 
@@ -145,7 +145,7 @@ function BalanceCard({
             <CustomText text={balance.lastBillNumber ?? ''} type="bodyBoldCaption" />
             <div style={{ height: 16 }} />
             <CustomText text={loc.productsBalanceDueDate} type="bodyRegularCaption" />
-            <CustomText text={dateString(balance.dateOfPayment.toDate())} type="bodyBoldCaption" />
+            <CustomText text={writtenDateText(balance.dateOfPayment)} type="bodyBoldCaption" />
             <div style={{ height: 24 }} />
             <div style={{ height: 1, backgroundColor: colors.background }} />
             <div style={{ height: 24 }} />

@@ -41,6 +41,10 @@ export const ProfileDataEvent = {
   describe: (event: ProfileDataEvent): string => `ProfileDataEvent.${describeValue(event)}`,
 };
 
+/** The current profile once loaded; null while it loads or after a failure. */
+export const currentProfileOf = (state: ProfileDataState): ProfileSimpleDataResponse | null =>
+  state.type === 'loadSuccess' ? state.currentProfile : null;
+
 export const ProfileDataState = {
   loadInProgress: (): ProfileDataState => ({ type: 'loadInProgress' }),
   loadSuccess: ({

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../../api_client/api_exception';
-import { Bloc } from '../../../../platform/bloc/bloc';
 import { describeValue } from '../../../../platform/bloc/describe';
+import { LoaderBloc, type LoaderState } from '../../../../platform/bloc/loader_bloc';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { ApiService } from '../../../../services/api/api_service';
 import type { ContactFaqQuestionResponse } from '../../../../services/api/model/responses/contact_faq_question_response/contact_faq_question_response';
@@ -9,15 +9,10 @@ export type FaqQuestionIdEvent =
   | { readonly type: 'initialize'; readonly categoryId: number; readonly questionId: number }
   | { readonly type: 'onRetryPressed' };
 
-export type FaqQuestionIdState =
-  | { readonly type: 'loadInProgress' }
-  | { readonly type: 'loadSuccess'; readonly contactFaqQuestionIdResponse: ContactFaqQuestionResponse }
-  | {
-      readonly type: 'loadFailure';
-      readonly categoryId: number;
-      readonly questionId: number;
-      readonly exception: ApiException;
-    };
+export type FaqQuestionIdState = LoaderState<
+  { contactFaqQuestionIdResponse: ContactFaqQuestionResponse },
+  { categoryId: number; questionId: number; exception: ApiException }
+>;
 
 export const FaqQuestionIdEvent = {
   initialize: (categoryId: number, questionId: number): FaqQuestionIdEvent => ({
@@ -34,23 +29,22 @@ export const FaqQuestionIdState = {
 };
 
 /** One FAQ question by its ids; a failure keeps the ids so that a retry repeats the load. */
-export class FaqQuestionIdBloc extends Bloc<FaqQuestionIdEvent, FaqQuestionIdState> {
+export class FaqQuestionIdBloc extends LoaderBloc<FaqQuestionIdEvent, FaqQuestionIdState> {
   constructor(api?: Pick<ApiService, 'getFaqQuestionById'>) {
     super({ type: 'loadInProgress' });
     const service = api ?? ServiceRegistry.locator.get(ApiService);
-    this.on('initialize', async ({ categoryId, questionId }, emit) => {
-      emit({ type: 'loadInProgress' });
-      try {
-        const question = await service.getFaqQuestionById(categoryId, questionId);
-        emit({ type: 'loadSuccess', contactFaqQuestionIdResponse: question });
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        emit({ type: 'loadFailure', categoryId, questionId, exception: error });
-      }
+    this.onLoad('initialize', {
+      params: ({ categoryId, questionId }) => ({ categoryId, questionId }),
+      inProgress: () => ({ type: 'loadInProgress' }),
+      run: async ({ categoryId, questionId }) => ({
+        type: 'loadSuccess',
+        contactFaqQuestionIdResponse: await service.getFaqQuestionById(categoryId, questionId),
+      }),
+      failure: (ids, error) =>
+        error instanceof ApiException ? { type: 'loadFailure', ...ids, exception: error } : undefined,
     });
-    this.on('onRetryPressed', () => {
-      const state = this.state;
-      if (state.type === 'loadFailure') this.add(FaqQuestionIdEvent.initialize(state.categoryId, state.questionId));
-    });
+    this.onRetry('onRetryPressed', (state) =>
+      state.type === 'loadFailure' ? FaqQuestionIdEvent.initialize(state.categoryId, state.questionId) : undefined,
+    );
   }
 }

@@ -2,11 +2,14 @@ import { type ReactNode, useState } from 'react';
 import { Button } from '../../../../common/button/button';
 import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
+import { messageDetailsTexts as texts } from '../../../../l10n/texts/message_details_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
+import { DateTime } from '../../../../services/api/model/date_time';
 import type { CallbackResponse } from '../../../../services/api/model/responses/callback_response/callback_response';
 import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
+import { writtenDateText } from '../../../../services/api/model/written_date';
 import { CallbackCheckBloc, CallbackCheckEvent } from '../../../contact/callback/bloc/callback_check_bloc';
 import { MessageNavigator } from '../message_navigator';
 import { InstallationCheckBloc } from './bloc/installation_check_bloc';
@@ -82,8 +85,8 @@ export function InstallationAppointmentSection() {
   if (appointment === null) return null;
   return (
     <AppointmentButtons
-      changeText="Zmień termin"
-      cancelText="Odwołaj instalację"
+      changeText={texts.messageDetailsChangeAppointment}
+      cancelText={texts.messageDetailsCancelInstallation}
       onChange={async () => {
         const next = await MessageNavigator.onInstallationChangePressed(navigator);
         if (next) setChanged(next);
@@ -104,47 +107,34 @@ export function CallbackAppointmentButtons() {
   if (appointment === null) return null;
   return (
     <AppointmentButtons
-      changeText="Zmień termin"
-      cancelText="Odwołaj termin"
+      changeText={texts.messageDetailsChangeAppointment}
+      cancelText={texts.messageDetailsCancelCallback}
       onChange={() => void MessageNavigator.onCallbackChangePressed(navigator, details, appointment)}
       onCancel={() => void MessageNavigator.onCallbackCancelPressed(navigator, details, appointment)}
     />
   );
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A day and a time of day as a local date and time; null when they do not read as one. */
-function localDateTime(day: string, time: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+/** A written day and time of day as one written date-time; null when they do not read as one. */
+function writtenDayTime(day: string, time: string): DateTime | null {
   const clock = /^(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(time);
-  if (!match || !clock) return null;
-  const date = new Date(
-    Number(match[1]),
-    Number(match[2]) - 1,
-    Number(match[3]),
-    Number(clock[1]),
-    Number(clock[2]),
-    Number(clock[3] ?? 0),
-  );
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (!clock) return null;
+  return DateTime.tryParse(`${day}T${clock[1]?.padStart(2, '0')}:${clock[2]}:${clock[3] ?? '00'}`);
 }
 
 /** "05.03.2024, 08:00 - 12:00"; null when the appointment's texts do not read as dates and times. */
 export function callbackLineText({ day, slot }: CallbackResponse): string | null {
-  const start = localDateTime(day, slot.start);
-  const end = localDateTime(day, slot.end);
+  const start = writtenDayTime(day, slot.start);
+  const end = writtenDayTime(day, slot.end);
   if (!start || !end) return null;
-  const hours = (date: Date) => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-  const date = `${twoDigits(start.getDate())}.${twoDigits(start.getMonth() + 1)}.${start.getFullYear()}`;
-  return `${date}, ${hours(start)} - ${hours(end)}`;
+  return `${writtenDateText(start, 'dateTime')} - ${writtenDateText(end, 'time')}`;
 }
 
 /** The row "Data callbacku:", drawn by `renderRow`, once the callback is known; else nothing. */
 export function CallbackLine({ renderRow }: { readonly renderRow: (label: string, value: string) => ReactNode }) {
   const state = useBlocState(useBloc(CallbackCheckBloc));
   const text = state.type === 'loadSuccess' && state.callbackResponse ? callbackLineText(state.callbackResponse) : null;
-  return text === null ? null : renderRow('Data callbacku:', text);
+  return text === null ? null : renderRow(texts.messageDetailsCallbackDate, text);
 }
 
 /** The blocs a message's appointment sections read: the installation check or the callback check, made for it. */

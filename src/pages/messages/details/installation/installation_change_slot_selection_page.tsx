@@ -1,6 +1,7 @@
 import { type CalendarBloc, CalendarEvent } from '../../../../common/calendar/calendar_bloc';
 import { CalendarPage } from '../../../../common/calendar/calendar_page';
 import { Dialogs } from '../../../../common/custom_dialog/dialogs';
+import { messageDetailsTexts } from '../../../../l10n/texts/message_details_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { useNavigator } from '../../../../platform/navigation/navigator';
@@ -31,7 +32,7 @@ export function InstallationChangeSlotSelectionPage({ onSuccess }: InstallationC
 
   return (
     <CalendarPage
-      title="Instalacja"
+      title={messageDetailsTexts.messageDetailsInstallationTitle}
       busy={busy}
       closeWhenEmpty
       appBarType="back"

@@ -2,9 +2,9 @@ import { DividerStyle, ProductListDivider } from '../../../../common/product_lis
 import { CustomText } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
+import { messageDetailsTexts } from '../../../../l10n/texts/message_details_texts';
 import { MessageAssociatedServiceProductTypeDescription } from '../../../../services/api/model/responses/message_associated_service_response/message_associated_service_product_type_description';
 import type { MessageAssociatedServiceResponse } from '../../../../services/api/model/responses/message_associated_service_response/message_associated_service_response';
-import { messageDetailsTexts } from '../message_details_texts';
 import { SectionHeader } from './section_header';
 
 /** The services a breakdown hits, each under a heading of its kind. */

@@ -3,6 +3,7 @@ import { Dialogs } from '../../../../common/custom_dialog/dialogs';
 import { LoadingDialog } from '../../../../common/loading_dialog/loading_dialog';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
+import { messageDetailsTexts } from '../../../../l10n/texts/message_details_texts';
 import { useBloc, useBlocListener } from '../../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../../platform/navigation/navigator';
 import type { MessageAttachmentResponse } from '../../../../services/api/model/responses/message_attachment_response/message_attachment_response';
@@ -10,7 +11,6 @@ import {
   MessageAttachmentDownloadBloc,
   MessageAttachmentDownloadEvent,
 } from '../bloc/message_attachment_download_bloc';
-import { messageDetailsTexts } from '../message_details_texts';
 import { AttachmentUploadedTile } from './attachment_uploaded_tile';
 import { SectionHeader } from './section_header';
 

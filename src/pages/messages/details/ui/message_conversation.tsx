@@ -3,11 +3,10 @@ import { AuthenticatedCircleAvatar } from '../../../../common/image/authenticate
 import { CustomText, CustomTextColor } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
+import { messageDetailsTexts } from '../../../../l10n/texts/message_details_texts';
 import type { MessageCommunicationResponse } from '../../../../services/api/model/responses/message_communication_response/message_communication_response';
 import type { ProfileSimpleDataResponse } from '../../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
-import { dateToFormattedString } from '../../../../utils/date_utils';
-import { messageDetailsTexts } from '../message_details_texts';
-import { wallClock } from './message_description_rows';
+import { writtenDateText } from '../../../../services/api/model/written_date';
 
 const customerBubble = '#465E8C';
 
@@ -20,7 +19,7 @@ function OperatorLogo() {
   );
 }
 
-const timeOf = (entry: MessageCommunicationResponse) => dateToFormattedString(wallClock(entry.time), 'dateTime');
+const timeOf = (entry: MessageCommunicationResponse) => writtenDateText(entry.time, 'dateTime');
 
 function BubbleContent({ author, entry }: { readonly author: string; readonly entry: MessageCommunicationResponse }) {
   return (

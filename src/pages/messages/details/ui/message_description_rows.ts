@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { messageDetailsTexts as texts } from '../../../../l10n/texts/message_details_texts';
 import type { DateTime } from '../../../../services/api/model/date_time';
 import { MessageAttorneyStatusDescription } from '../../../../services/api/model/responses/message_data_response/message_attorney_status_description';
 import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
@@ -8,8 +9,7 @@ import type { MessageCategory } from '../../../../services/api/model/responses/m
 import { MessageProgressStatusDescription } from '../../../../services/api/model/responses/message_list_response/message_progress_status_description';
 import { MessageTopicDescription } from '../../../../services/api/model/responses/message_list_response/message_topic_description';
 import { MessageTypeDescription } from '../../../../services/api/model/responses/message_list_response/message_type_description';
-import { dateString } from '../../../../utils/date_utils';
-import { messageDetailsTexts as texts } from '../message_details_texts';
+import { writtenDateText } from '../../../../services/api/model/written_date';
 
 /** One row of the description box. */
 export type DescriptionRow =
@@ -18,12 +18,7 @@ export type DescriptionRow =
   /** The callback appointment's line, drawn from the appointment's own state. */
   | { readonly kind: 'callback' };
 
-/** A date-time as its own fields read, whatever its zone. */
-export const wallClock = (date: DateTime): Date =>
-  new Date(date.year, date.month - 1, date.day, date.hour, date.minute, date.second);
-
-const dateValue = (date: DateTime | null): string =>
-  date === null ? texts.messageDetailsEmpty : dateString(wallClock(date));
+const dateValue = (date: DateTime | null): string => writtenDateText(date, 'date', texts.messageDetailsEmpty);
 
 // Without a topic the dates are labelled as for the topics without a label of their own.
 const startLabel = (message: MessageDataResponse, loc: AppLocalizations): string =>

@@ -1,15 +1,3 @@
-/** The kinds of the appointment info screen, in this order. */
-export const ContactCallbackInfoType = {
-  noCallback: 'noCallback',
-  callbackSetUp: 'callbackSetUp',
-  callbackSetUpSuccess: 'callbackSetUpSuccess',
-  cancelCallback: 'cancelCallback',
-  callbackChanged: 'callbackChanged',
-  installationChangeSlotSuccess: 'installationChangeSlotSuccess',
-  cancelInstallation: 'cancelInstallation',
-} as const;
-export type ContactCallbackInfoType = (typeof ContactCallbackInfoType)[keyof typeof ContactCallbackInfoType];
-
 export interface ContactCallbackInfoContent {
   readonly icon: string;
   readonly header: string;
@@ -23,7 +11,7 @@ export interface ContactCallbackInfoContent {
 const phoneIcon = 'assets/documents/iconTelStacjonarny.svg';
 const bookedMessage = 'Jesteśmy umówieni! Skontaktujemy się z Tobą w terminie:';
 
-export const contactCallbackInfoContent: Readonly<Record<ContactCallbackInfoType, ContactCallbackInfoContent>> = {
+const contents = {
   noCallback: {
     icon: phoneIcon,
     header: 'Zamów rozmowę',
@@ -76,7 +64,14 @@ export const contactCallbackInfoContent: Readonly<Record<ContactCallbackInfoType
     secondary: 'Anuluj',
     allowsCalendar: false,
   },
-};
+} satisfies Record<string, ContactCallbackInfoContent>;
+
+/** The kinds of the appointment info screen. */
+export type ContactCallbackInfoType = keyof typeof contents;
+
+/** What the appointment info screen shows for each kind. */
+export const contactCallbackInfoContent: Readonly<Record<ContactCallbackInfoType, ContactCallbackInfoContent>> =
+  contents;
 
 export const addToCalendarText = 'Dodaj do kalendarza';
 export const callbackCalendarTitle = 'Kontakt';
