@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { SmsVerificationPage } from '../../common/sms_code_page/sms_verification_page';
 import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
@@ -44,6 +45,12 @@ export function UserMigrationVerificationCode({ phoneNumber }: { readonly phoneN
   const navigator = useNavigator();
   const route = useRoute();
   const finalizeBloc = useBloc(UserMigrationFinalizeBloc);
+  const codeBloc = useBloc(UserMigrationVerificationCodeBloc);
+  // A refused sign-in has signed the user out: the migration closes, the previous app's data kept.
+  useEffect(() => {
+    const subscription = codeBloc.signInRefused.subscribe(() => navigator.popUntil(isFirstRoute));
+    return () => subscription.unsubscribe();
+  }, [codeBloc, navigator]);
   useBlocListener(finalizeBloc, (next) => {
     if (next.type !== 'done') return;
     if (next.shouldShowBiometrySetup) {
