@@ -256,9 +256,7 @@ function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: Overla
   const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   useEffect(() => {
     if (!leaving) return;
-    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-      opener.focus({ preventScroll: true });
-    }
+    if (opener instanceof HTMLElement) restoreFocus(opener);
     const timer = setTimeout(left, LEAVE_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [leaving, opener]);
