@@ -33,6 +33,8 @@ export interface PasswordFieldProps {
   readonly phoneNumber: string;
   readonly controller: TextEditingController;
   readonly labelText: string;
+  /** Enter in the field; leave out while the form's button is disabled. */
+  readonly onSubmitted?: (() => void) | undefined;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface PasswordFieldProps {
  * lock-out: while it runs the field is empty and disabled and its line counts down; its end is read from the
  * stored start, so a reload or a tab in the background changes nothing of it.
  */
-export function PasswordField({ phoneNumber, controller, labelText }: PasswordFieldProps) {
+export function PasswordField({ phoneNumber, controller, labelText, onSubmitted }: PasswordFieldProps) {
   const loc = useLocalizations();
   const bloc = useBloc(AuthenticationPasswordVerificationBloc);
   const state = useBlocState(bloc);
@@ -79,6 +81,7 @@ export function PasswordField({ phoneNumber, controller, labelText }: PasswordFi
         showObscureToggle
         autofillHints={passwordHints}
         enabled={state.type !== 'attemptsExceeded'}
+        onSubmitted={onSubmitted}
       />
     </form>
   );
@@ -121,6 +124,8 @@ export function AuthenticationPasswordVerification({
   const controller = useTextEditingController();
   const text = useControllerText(controller) ?? '';
   const state = usePasswordSignInOutcome(onSuccess);
+  const enabled = state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength;
+  const submit = () => bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber));
 
   return (
     <SimplePageContent
@@ -132,6 +137,7 @@ export function AuthenticationPasswordVerification({
             phoneNumber={phoneNumber}
             controller={controller}
             labelText={loc.authenticationPasswordLabel}
+            onSubmitted={enabled && state.type !== 'loadInProgress' ? submit : undefined}
           />
           <div style={{ display: 'flex' }}>
             <Button
@@ -148,11 +154,9 @@ export function AuthenticationPasswordVerification({
           key="submit"
           type="primary"
           text={loc.authenticationContinue}
-          enabled={state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength}
+          enabled={enabled}
           loading={state.type === 'loadInProgress'}
-          onPressed={() =>
-            bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber))
-          }
+          onPressed={submit}
         />,
       ]}
     />

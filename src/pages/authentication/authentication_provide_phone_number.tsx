@@ -30,6 +30,11 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
   const [countryCode, setCountryCode] = useState('pl');
   const valid = Validators.validatePhoneNumber(text, countryCode);
 
+  const submit = () =>
+    bloc.add(
+      AuthenticationProvidePhoneNumberEvent.submitPressed(controller.text, LocaleStringExtension.dialCode(countryCode)),
+    );
+
   useBlocListener(bloc, (next) => {
     if (next.type === 'loadSuccess') onChecked(next.phoneNumber, next.isRegistered, next.isPasswordLoginEnabled);
     if (next.type === 'loadFailure') void Dialogs.showAuthenticationErrorDialog(navigator, next.exception);
@@ -46,6 +51,7 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
             countryCode={countryCode}
             onCountryCodeChanged={setCountryCode}
             showHelperText
+            onSubmitted={valid && state.type !== 'loadInProgress' ? submit : undefined}
           />
         </form>
       }
@@ -56,14 +62,7 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
           text={loc.authenticationContinue}
           enabled={valid}
           loading={state.type === 'loadInProgress'}
-          onPressed={() =>
-            bloc.add(
-              AuthenticationProvidePhoneNumberEvent.submitPressed(
-                controller.text,
-                LocaleStringExtension.dialCode(countryCode),
-              ),
-            )
-          }
+          onPressed={submit}
         />,
       ]}
     />

@@ -31,6 +31,8 @@ export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: Log
   const controller = useTextEditingController();
   const text = useControllerText(controller) ?? '';
   const state = usePasswordSignInOutcome(onSuccess);
+  const enabled = state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength;
+  const submit = () => bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber));
   const prompt = useBiometryPrompt();
   usePromptOnFirstFrame(isBiometryEnabled, prompt);
 
@@ -39,7 +41,12 @@ export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: Log
       top={
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <LoginPageHeader title={loc.loginPasswordTitle} />
-          <PasswordField phoneNumber={phoneNumber} controller={controller} labelText={loc.loginPasswordLabel} />
+          <PasswordField
+            phoneNumber={phoneNumber}
+            controller={controller}
+            labelText={loc.loginPasswordLabel}
+            onSubmitted={enabled && state.type !== 'loadInProgress' ? submit : undefined}
+          />
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex' }}>
             <Button
@@ -57,11 +64,9 @@ export function LoginPassword({ phoneNumber, isBiometryEnabled, onSuccess }: Log
           <Button
             type="primary"
             text={loc.loginSubmit}
-            enabled={state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength}
+            enabled={enabled}
             loading={state.type === 'loadInProgress'}
-            onPressed={() =>
-              bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber))
-            }
+            onPressed={submit}
           />
           {isBiometryEnabled && (
             <>

@@ -94,6 +94,11 @@ export function LoginSmsCodeForm({
           <SmsCodeInput
             length={codeLength}
             error={failed}
+            onSubmitted={
+              code.length === codeLength && state.type !== 'submitInProgress'
+                ? () => bloc.add(SmsVerificationPageActionButtonPressed(code))
+                : undefined
+            }
             onChanged={(text) => {
               setCode(text);
               bloc.add(SmsVerificationPageCodeChanged());

@@ -117,6 +117,10 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
     navigator.removeRoute(route);
   });
   useNumberSubmissionReactions(bloc);
+  const submit = () =>
+    bloc.add(
+      UserMigrationNewPhoneNumberEvent.submitPressed(controller.text, LocaleStringExtension.dialCode(countryCode)),
+    );
 
   return (
     <SimplePage
@@ -133,6 +137,7 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
             countryCode={countryCode}
             onCountryCodeChanged={setCountryCode}
             showHelperText
+            onSubmitted={enabled && !submitting ? submit : undefined}
           />
         </form>
       }
@@ -145,14 +150,7 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
           expandText
           compact={false}
           loading={submitting}
-          onPressed={() =>
-            bloc.add(
-              UserMigrationNewPhoneNumberEvent.submitPressed(
-                controller.text,
-                LocaleStringExtension.dialCode(countryCode),
-              ),
-            )
-          }
+          onPressed={submit}
         />,
       ]}
     />

@@ -157,6 +157,16 @@ function Titled({ title, opens }: { title: string | null; opens?: () => void }) 
   );
 }
 
+/** A page whose heading shows after a moment, as after a lazy chunk or a first load. */
+function Later() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <Titled title="Wczytane" /> : <p>Ładowanie</p>;
+}
+
 describe('Navigator focus and keys', () => {
   it('takes the focus to the pushed page’s heading, and back to the opener on the pop', async () => {
     const { controller, user } = setUp(pageRoute(() => <Titled title="Start" opens={open} />));
@@ -181,14 +191,6 @@ describe('Navigator focus and keys', () => {
     );
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Wstecz' })));
 
-    function Later() {
-      const [shown, setShown] = useState(false);
-      useEffect(() => {
-        const timer = setTimeout(() => setShown(true), 50);
-        return () => clearTimeout(timer);
-      }, []);
-      return shown ? <Titled title="Wczytane" /> : <p>Ładowanie</p>;
-    }
     push(
       controller,
       pageRoute(() => <Later />),
