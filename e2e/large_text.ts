@@ -46,3 +46,35 @@ export const cutTexts = (page: Page, within = 'body') =>
     }
     return [...new Set(found)];
   }, within);
+
+/**
+ * Words and numbers that the screen breaks over two lines: a run of text without a breaking space (a no-break
+ * space binds, as in "329,94 zł") whose characters stand on more than one line; a range such as "1:00–5:00" may wrap
+ * after its dash. A run nearly as wide as the screen (a long e-mail address) has to break and is not counted.
+ */
+export const splitWords = (page: Page, within = 'body') =>
+  page.evaluate((scope) => {
+    const found: string[] = [];
+    const root = document.querySelector(scope);
+    if (!root) return found;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[inert], [aria-hidden="true"], script, style, svg')) continue;
+      if (parent.getClientRects().length === 0 || getComputedStyle(parent).visibility === 'hidden') continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/[^ \t\n\r\u200b–]+–?/g)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+        if (rects.length < 2) continue;
+        const lines = new Set(rects.map((rect) => Math.round(rect.bottom)));
+        if (lines.size < 2) continue;
+        const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+        if (width > document.documentElement.clientWidth * 0.85) continue;
+        found.push(`"${match[0]}" is split`);
+      }
+    }
+    return [...new Set(found)];
+  }, within);

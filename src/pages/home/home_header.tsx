@@ -34,7 +34,7 @@ export function HomeHeader({
       sx={focusVisibleRing(colors)}
       style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: 8, borderRadius: 8 }}
     >
-      <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>
+      <span style={{ flex: '1 1 0', minWidth: 'min-content', textAlign: 'start' }}>
         <CustomTextColor color={colors.primary}>
           <CustomText text={greetingOf(profile, loc)} type="headlineBlackH5" />
         </CustomTextColor>
