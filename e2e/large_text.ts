@@ -11,8 +11,16 @@ export async function useLargestText(page: Page): Promise<void> {
   });
 }
 
-/** Texts cut or pushed out: a heading or text wider than its box or the screen, a label outside its button. */
-export const cutTexts = (page: Page, within = 'body') =>
+/**
+ * Texts cut or pushed out: a heading or text wider than its box or the screen, a label outside its button; and
+ * words or numbers split over two lines (`splitWords`).
+ */
+export const cutTexts = async (page: Page, within = 'body') => [
+  ...(await cutOrPushedOut(page, within)),
+  ...(await splitWords(page, within)),
+];
+
+const cutOrPushedOut = (page: Page, within: string) =>
   page.evaluate((scope) => {
     const found: string[] = [];
     const screenWidth = document.documentElement.clientWidth;

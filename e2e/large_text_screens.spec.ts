@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { homeTab } from './home_support';
-import { cutTexts, splitWords, useLargestText } from './large_text';
+import { cutTexts, useLargestText } from './large_text';
 import { moreMenu, openMoreMenu } from './more_menu_support';
 import { anna, ewa, openSignIn, reachHome, signInWithPassword } from './sign_in_support';
 
@@ -154,7 +154,6 @@ for (const [name, reach] of screens) {
     await reach(page, backend);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(300);
-    expect(await splitWords(page)).toEqual([]);
     expect(await cutTexts(page)).toEqual([]);
   });
 }
