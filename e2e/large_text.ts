@@ -58,7 +58,7 @@ const cutOrPushedOut = (page: Page, within: string) =>
 /**
  * Words and numbers that the screen breaks over two lines: a run of text without a breaking space (a no-break
  * space binds, as in "329,94 zł") whose characters stand on more than one line; a range such as "1:00–5:00" may wrap
- * after its dash. A run nearly as wide as the screen (a long e-mail address) has to break and is not counted.
+ * after its dash, and a hyphenated word after its hyphen. A run nearly as wide as the screen (a long e-mail address) has to break and is not counted.
  */
 export const splitWords = (page: Page, within = 'body') =>
   page.evaluate((scope) => {
@@ -72,7 +72,9 @@ export const splitWords = (page: Page, within = 'body') =>
       if (!parent || parent.closest('[inert], [aria-hidden="true"], script, style, svg')) continue;
       if (parent.getClientRects().length === 0 || getComputedStyle(parent).visibility === 'hidden') continue;
       const text = node.textContent ?? '';
-      for (const match of text.matchAll(/[^ \t\n\r\u200b–]+–?/g)) {
+      // Runs end at breaking spaces, after a dash between values and after a hyphen that follows a letter.
+      for (const match of text.matchAll(/[^ \t\n\r\u200b]+?(?:–|(?<=\p{L})-|(?=[ \t\n\r\u200b])|$)/gu)) {
+        if (match[0] === '') continue;
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);

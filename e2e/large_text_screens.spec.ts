@@ -49,6 +49,17 @@ const screens: [string, (page: Page, backend: FakeBackend) => Promise<void>][] =
       await expect(page.getByLabel('Hasło', { exact: true })).toBeVisible();
     },
   ],
+  [
+    'the new password of the reset',
+    async (page) => {
+      await reachHome(page);
+      await openSignIn(page);
+      await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(anna.phone);
+      await page.getByRole('button', { name: 'DALEJ' }).tap();
+      await page.getByRole('button', { name: 'Nie pamiętam hasła.' }).tap();
+      await expect(page.getByRole('heading', { name: 'STWÓRZ NOWE HASŁO' })).toBeVisible();
+    },
+  ],
   ['a customer’s dashboard, greeting and bar', annasHome],
   [
     'the dashboard without a customer profile',
@@ -105,6 +116,14 @@ const screens: [string, (page: Page, backend: FakeBackend) => Promise<void>][] =
       const mobile = main(page, 'Lista usług').getByRole('region', { name: 'Telefonia komórkowa', exact: true });
       await mobile.getByRole('button', { name: 'POKAŻ BILLING' }).tap();
       await expect(page.getByRole('heading', { level: 3, name: /^\d\d \p{L}+$/u }).first()).toBeVisible();
+    },
+  ],
+  [
+    'the licences',
+    async (page) => {
+      await fromMenu(page, 'O aplikacji');
+      await page.getByRole('dialog').getByRole('button', { name: 'LICENCJE' }).tap();
+      await expect(main(page, 'Licencje')).toBeVisible();
     },
   ],
   [
