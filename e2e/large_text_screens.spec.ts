@@ -15,6 +15,15 @@ async function annasHome(page: Page) {
   await expect(page.getByRole('button', { name: 'Cześć, Anna', exact: true })).toBeVisible();
 }
 
+/** The first-time sign-in up to Anna's password. */
+async function passwordStep(page: Page) {
+  await reachHome(page);
+  await openSignIn(page);
+  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(anna.phone);
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(page.getByLabel('Hasło', { exact: true })).toBeVisible();
+}
+
 async function fromMenu(page: Page, entry: string) {
   await annasHome(page);
   await openMoreMenu(page);
@@ -39,23 +48,11 @@ const screens: [string, (page: Page, backend: FakeBackend) => Promise<void>][] =
       await expect(page.getByRole('textbox', { name: 'Numer telefonu' })).toBeVisible();
     },
   ],
-  [
-    'the sign-in’s password',
-    async (page) => {
-      await reachHome(page);
-      await openSignIn(page);
-      await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(anna.phone);
-      await page.getByRole('button', { name: 'DALEJ' }).tap();
-      await expect(page.getByLabel('Hasło', { exact: true })).toBeVisible();
-    },
-  ],
+  ['the sign-in’s password', passwordStep],
   [
     'the new password of the reset',
     async (page) => {
-      await reachHome(page);
-      await openSignIn(page);
-      await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(anna.phone);
-      await page.getByRole('button', { name: 'DALEJ' }).tap();
+      await passwordStep(page);
       await page.getByRole('button', { name: 'Nie pamiętam hasła.' }).tap();
       await expect(page.getByRole('heading', { name: 'STWÓRZ NOWE HASŁO' })).toBeVisible();
     },
