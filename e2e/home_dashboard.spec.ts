@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { dashboardPaths } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
+import { descriptionRows } from './message_details_support';
 import { anna, reachHome, signInWithPassword, tomasz, visitorGreeting } from './sign_in_support';
 
 const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
@@ -78,6 +79,20 @@ test("a customer's dashboard: her greeting, the messages in a pager, the balance
   await expect(section(page, 'Co nowego?').getByTestId('home-card-pager')).toBeVisible();
   await expect(card(page, 'Oferta', 'Multiroom')).toBeVisible();
   await expectAccessible(page);
+
+  // A message's "WIĘCEJ" opens its details from the inbox, loaded to the end.
+  await pager(page).locator('[data-page="0"]').getByRole('button', { name: 'WIĘCEJ' }).tap();
+  const details = page.getByRole('main', { name: 'Szczegóły wiadomości' });
+  await expect(details.getByRole('heading', { level: 1 })).toHaveText(/^FAKTURA FV\/\d{4}\/\d{2}\/100001$/);
+  expect((await descriptionRows(page)).slice(0, 3)).toEqual([
+    'Kategoria: Płatności',
+    'Typ: Rozliczenia',
+    'Status: Do zapłaty',
+  ]);
+  await expect(details.getByRole('button', { name: 'PRZEJDŹ DO PŁATNOŚCI' })).toBeVisible();
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(section(page, 'Wiadomości')).toBeVisible();
 
   // The greeting with a profile opens the profile.
   await home(page).getByRole('button', { name: 'Cześć, Anna', exact: true }).tap();
@@ -172,7 +187,7 @@ test('the pager grows and shrinks with each card, and one message has no pager',
 
   // One notification: its card alone.
   await backend.answerNext('/zelvo/home/notifications/get', [
-    { id: 9101, createdAt: '2026-12-12T07:30:00.000Z', type: 'PAYMENTS', title: 'Nowa faktura', body: 'Jest.' },
+    { id: 3005, createdAt: '2026-12-12T07:30:00.000Z', type: 'PAYMENTS', title: 'Nowa faktura', body: 'Jest.' },
   ]);
   await closeButtons(page).first().tap();
   await expect(closeButtons(page)).toHaveCount(1);
@@ -199,7 +214,7 @@ test('a dismissal shows the spinner in place of the close button, then the list 
   await expect(pager(page).locator('[data-page="2"]')).toHaveAttribute('aria-current', 'true');
   const closes = (await backend.requests()).slice(before).filter((r) => r.path === '/zelvo/home/notifications/close');
   expect(closes.map((request) => (request.body as { data: unknown }).data)).toEqual([
-    { messageId: 9104, messageCategory: 'OFFER_FOR_YOU' },
+    { messageId: 3004, messageCategory: 'OFFER_FOR_YOU' },
   ]);
 
   // A failed dismissal says so over the dashboard, which keeps its messages.

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { bottomBar, dashboardPaths, homeTab } from './home_support';
-import { anna, reachHome, signInWithPassword } from './sign_in_support';
+import { menuHeader, moreMenu, openMoreMenu } from './more_menu_support';
+import { anna, ewa, reachHome, signInWithPassword } from './sign_in_support';
 
 const bar = bottomBar;
 const tab = homeTab;
@@ -88,4 +89,32 @@ test('with gate 3 closed the centre button of a customer does nothing', async ({
   await page.waitForTimeout(300);
   await expect(page.getByRole('main', { name: 'Kontakt' })).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+});
+
+test('a login without a customer profile gets in: the offer tab, the contact hub, the placeholder header and the device inbox', async ({
+  page,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, ewa);
+  await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Oferta', 'Wiadomości', 'Więcej', '']);
+  await expect(page.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toHaveCount(0);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Kontakt' }).tap();
+  await expect(page.getByRole('main', { name: 'Kontakt' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+
+  await tab(page, 'Wiadomości').tap();
+  const inbox = page.getByRole('main', { name: 'Wiadomości' });
+  await expect(inbox.getByText('Brak wiadomości do wyświetlenia...')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Filtry/ })).toHaveCount(0);
+  await expectAccessible(page);
+
+  await openMoreMenu(page);
+  await expect(menuHeader(page)).toHaveText('Zaloguj sięProfil');
+  await expect(moreMenu(page).locator('svg').first()).toBeVisible();
+  await menuHeader(page).tap();
+  await expect(page.getByRole('main', { name: 'Profil' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Numer telefonu' })).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, firstSlide, test } from './fake_backend';
+import { anna, openSignIn, reachHome } from './sign_in_support';
 
 const focusedName = (page: Page) =>
   page.evaluate(() => {
@@ -120,3 +121,32 @@ for (const palette of ['light', 'dark'] as const) {
     expect(count).toBeGreaterThan(10);
   });
 }
+
+test('a page change moves the focus in and back out; Enter sends the sign-in forms, Escape goes back', async ({
+  page,
+}) => {
+  await reachHome(page);
+  await openSignIn(page);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('BODY');
+  const phone = page.getByRole('textbox', { name: 'Numer telefonu' });
+  await phone.fill(anna.phone.slice(0, 8));
+  await phone.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(page.getByLabel('Hasło', { exact: true })).toHaveCount(0);
+  await phone.fill(anna.phone);
+  await phone.press('Enter');
+  const password = page.getByLabel('Hasło', { exact: true });
+  await password.fill(anna.password);
+  await password.press('Enter');
+  await expect(page.getByRole('button', { name: 'Cześć, Anna', exact: true })).toBeVisible();
+
+  // The contact hub has no heading: its first control takes the focus; Escape returns it to the opener.
+  const contact = page.getByRole('button', { name: 'Kontakt' });
+  await contact.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main', { name: 'Kontakt' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('main', { name: 'Kontakt' })).toHaveCount(0);
+  await expect(contact).toBeFocused();
+});

@@ -123,6 +123,26 @@ test('the new-number road: nine digits enable "Dalej", the number is verified by
   await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
 });
 
+test("a refused sign-in with the verified code closes the migration signed out, keeping the previous app's data", async ({
+  page,
+  backend,
+}) => {
+  await startWithPreviousApp(page);
+  await page.getByRole('button', { name: 'TAK' }).tap();
+  await backend.failNext('/zelvo/login/token', 401);
+  await enterCode(page, backend, anna.full);
+  await expect(home(page)).toBeVisible();
+  await expect(visitorGreeting(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ustawię później' })).toHaveCount(0);
+  expect((await previousAppData(page)).cleared).toBeNull();
+  expect((await previousAppData(page)).record).not.toBeNull();
+
+  // The next start offers the migration again.
+  await page.reload();
+  await expect(confirmHeading(page)).toBeVisible();
+});
+
 test('a number that already uses the app shows its dialog', async ({ page }) => {
   await startWithPreviousApp(page);
   await page.getByRole('button', { name: 'MAM NOWY NUMER' }).tap();

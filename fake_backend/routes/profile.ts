@@ -94,7 +94,10 @@ function readAddress(value: unknown, previous: FakeAddress | null): FakeAddress 
 }
 
 export const profileRoutes: FakeRoute[] = [
-  actingCustomerRoute('/zelvo/profile/getSimple', (ctx, customer) => ({ body: simpleProfile(ctx, customer) })),
+  // A login that is nobody's customer nor attorney has no customer profile: the answer holds no data.
+  customerRoute('/zelvo/profile/getSimple', (ctx, customer) => ({
+    body: customer === undefined ? null : simpleProfile(ctx, customer),
+  })),
   actingCustomerRoute('/zelvo/profile/getDetailed', (ctx, customer) => ({ body: detailedProfile(ctx, customer) })),
   customerRoute('/zelvo/profile/customers/get', (ctx) => ({
     body: customersOfUser(ctx.state, ctx.user.userId).map((customer) => simpleProfile(ctx, customer)),

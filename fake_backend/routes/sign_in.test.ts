@@ -126,7 +126,7 @@ describe('a login without a customer profile', () => {
     const link = await postEnveloped(backend.url, '/zelvo/profile/link', { token: accessToken });
     expect(await link.json()).toEqual({ customerId: 2_000_001 });
     const profile = await postEnveloped(backend.url, '/zelvo/profile/getSimple', { token: accessToken });
-    expect(profile.status).toBe(404);
+    expect([profile.status, await profile.json()]).toEqual([200, null]);
     const profiles = await postEnveloped(backend.url, '/zelvo/profile/customers/get', { token: accessToken });
     expect(await profiles.json()).toEqual([]);
   });

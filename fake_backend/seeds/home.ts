@@ -479,6 +479,7 @@ const notification = (id: number, createdAt: string, type: string, title: string
   closed: false,
 });
 
+/** Each notification is a message of its customer's inbox, known by the same id and category, so its details open. */
 export const seedHome = (): HomeArea => ({
   notificationsByCustomer: new Map([
     [
@@ -486,39 +487,39 @@ export const seedHome = (): HomeArea => ({
       [
         // Older than any date the app asks from: never answered.
         notification(
-          9100,
+          3007,
           '2021-11-30T12:00:00.000Z',
           'OTHER',
           'Zmiana regulaminu',
           'Od 1 stycznia 2022 obowiązuje nowy regulamin.',
         ),
         notification(
-          9101,
+          3005,
           '2026-12-12T07:30:00.000Z',
           'PAYMENTS',
           'Nowa faktura',
           'Nowa faktura na kwotę 329,94 zł jest już dostępna w\u00a0aplikacji.',
         ),
         notification(
-          9102,
+          3001,
           '2026-12-18T10:00:00.000Z',
           'BREAKDOWNS_AND_PLANNED_WORK',
           'Prace planowe w\u00a0sieci',
           'W nocy z\u00a022 na 23 grudnia w\u00a0godzinach 1:00–5:00 możliwe są przerwy w\u00a0dostępie do internetu.',
         ),
         notification(
-          9103,
+          3003,
           '2026-12-19T09:00:00.000Z',
           'INSTALLATION_AND_MAINTENANCE',
           'Wizyta technika',
           'Przypominamy o\u00a0wizycie technika w\u00a0sprawie instalacji usługi Multiroom.',
         ),
         notification(
-          9104,
+          3004,
           '2026-12-20T09:00:00.000Z',
           'OFFER_FOR_YOU',
-          'Oferta świąteczna',
-          'Pakiet Sport HD przez 3 miesiące za 1 zł.',
+          'Telewizja+ w\u00a0prezencie',
+          'Pakiet Telewizja+ przez 3 miesiące za 1 zł.',
         ),
       ],
     ],
@@ -526,7 +527,7 @@ export const seedHome = (): HomeArea => ({
       1_000_003,
       [
         notification(
-          9201,
+          3102,
           '2026-12-14T08:00:00.000Z',
           'PAYMENTS',
           'Nowa faktura',

@@ -189,13 +189,15 @@ describe('request', () => {
 });
 
 describe('answers', () => {
-  type Reading = 'none' | 'entity' | 'list';
+  type Reading = 'none' | 'entity' | 'nullable' | 'list';
   const read = (client: TestClient, reading: Reading): Promise<unknown> =>
     reading === 'none'
       ? client.post('/r')
       : reading === 'entity'
         ? client.post('/r', { deserializer: identity })
-        : client.postList('/r', identity);
+        : reading === 'nullable'
+          ? client.post('/r', { deserializer: identity, nullable: true })
+          : client.postList('/r', identity);
 
   it.each<[string, Reading, Answer, unknown]>([
     ['no reader, empty body', 'none', { body: '' }, null],
@@ -203,6 +205,8 @@ describe('answers', () => {
     ['no reader, 204', 'none', { status: 204 }, null],
     ['an object', 'entity', { body: '{"id":7,"name":"ż"}' }, { id: 7, name: 'ż' }],
     ['JSON null as a list', 'list', { body: 'null' }, []],
+    ['JSON null to a nullable reader', 'nullable', { body: 'null' }, null],
+    ['an object to a nullable reader', 'nullable', { body: '{"a":1}' }, { a: 1 }],
     ['an empty list', 'list', { body: '[]' }, []],
     ['a list of objects', 'list', { body: '[{"a":1},{"a":2}]' }, [{ a: 1 }, { a: 2 }]],
     ['a list of texts, wrapped', 'list', { body: '["A","B"]' }, [{ item: 'A' }, { item: 'B' }]],
@@ -216,6 +220,7 @@ describe('answers', () => {
   it.each<[string, Reading, Answer, string]>([
     ['an empty body to a reader', 'entity', { body: '' }, ''],
     ['JSON null to an entity reader', 'entity', { body: 'null' }, 'null'],
+    ['an empty body to a nullable reader', 'nullable', { body: '' }, ''],
     ['an array to an entity reader', 'entity', { body: '[1]' }, '[1]'],
     ['an object to a list reader', 'list', { body: '{"a":1}' }, '{"a":1}'],
     ['malformed JSON', 'list', { body: '[1,' }, '[1,'],

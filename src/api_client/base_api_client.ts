@@ -40,6 +40,14 @@ export interface PostOptions<T> extends CallOptions<T> {
 /** Either form of `post` options, for layers that forward a call whatever it reads. */
 export interface AnyPostOptions<T> extends CallOptions<T | null> {
   deserializer?: JsonReader<T> | undefined;
+  /** A JSON null answer reads as no record (null) instead of failing. */
+  nullable?: boolean | undefined;
+}
+
+/** `post` options of a record that the back end may answer with null. */
+export interface NullablePostOptions<T> extends AnyPostOptions<T> {
+  deserializer: JsonReader<T>;
+  nullable: true;
 }
 
 /** What goes to the transport: JSON text (a Blob when it is put together from large parts), or form fields. */
@@ -51,11 +59,15 @@ const isJsonObject = (value: unknown): value is JsonMap =>
 const jsonKind = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
 class EntityDeserializer<T> implements Deserializer<T | null> {
-  constructor(private readonly reader: JsonReader<T> | undefined) {}
+  constructor(
+    private readonly reader: JsonReader<T> | undefined,
+    private readonly nullable = false,
+  ) {}
 
   deserialize(text: string): T | null {
     if (this.reader === undefined) return null;
     const value: unknown = decodeJson(text);
+    if (value === null && this.nullable) return null;
     if (!isJsonObject(value)) throw new TypeError(`Expected a JSON object, got ${jsonKind(value)}`);
     return this.reader(value);
   }
@@ -200,12 +212,13 @@ export abstract class BaseApiClient {
   }
 
   /** One record read by `deserializer`; without one the answer is not read and the result is null. */
+  post<T>(path: string, options: NullablePostOptions<T>): Promise<T | null>;
   post<T>(path: string, options: PostOptions<T>): Promise<T>;
   post(path: string, options?: CallOptions<null>): Promise<null>;
   post<T>(path: string, options?: AnyPostOptions<T>): Promise<T | null>;
   post<T>(path: string, options: AnyPostOptions<T> = {}): Promise<T | null> {
-    const { deserializer, ...callOptions } = options;
-    return this.call(path, new EntityDeserializer(deserializer), callOptions);
+    const { deserializer, nullable, ...callOptions } = options;
+    return this.call(path, new EntityDeserializer(deserializer, nullable), callOptions);
   }
 
   /** A JSON array (null reads as empty) read element by element. */

@@ -154,7 +154,7 @@ function Amount({ grosze, large = false }: { readonly grosze: number; readonly l
 
 function Detail({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: '1 1 120px', minWidth: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: '1 1 120px', minWidth: 'min-content' }}>
       <CustomText text={label} type="bodyRegularCaption" />
       <CustomText text={value} type="bodyBoldBody2" />
     </div>

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import {
   type ChangeEvent,
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
   type RefObject,
   useEffect,
@@ -98,6 +99,8 @@ export interface TextInputProps {
   readonly keyboardType?: TextInputType | undefined;
   readonly focusNode?: FocusNode | undefined;
   readonly onChanged?: ((text: string) => void) | undefined;
+  /** Enter in a one-line field: what the form's button does; leave out while the button is disabled. */
+  readonly onSubmitted?: (() => void) | undefined;
   readonly inputFormatters?: readonly TextInputFormatter[] | undefined;
   /** Shown from creation and whenever the owner passes a different value. */
   readonly errorText?: string | undefined;
@@ -130,6 +133,7 @@ export function TextInput({
   keyboardType,
   focusNode,
   onChanged,
+  onSubmitted,
   inputFormatters = noFormatters,
   errorText,
   hintText,
@@ -317,6 +321,7 @@ export function TextInput({
     'aria-invalid': hasError || undefined,
     'aria-describedby': describedBy || undefined,
     onChange,
+    onKeyDown: multiline ? undefined : submitOnEnter<HTMLInputElement & HTMLTextAreaElement>(onSubmitted),
     onFocus: () => onFocusChange(true),
     onBlur: () => onFocusChange(false),
     onCompositionStart: () => {
@@ -393,6 +398,15 @@ export function TextInput({
 }
 
 /** The field rules that inline styles cannot give: placeholder colour and the keyboard focus ring. */
+/** Enter submits, once, when there is something to submit; composing text (an IME) keeps its Enter. */
+export function submitOnEnter<E extends HTMLElement = HTMLInputElement>(onSubmitted: (() => void) | undefined) {
+  return (event: KeyboardEvent<E>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onSubmitted?.();
+  };
+}
+
 export function TextFieldStyles() {
   return (
     <style href="text-input-field" precedence="default">

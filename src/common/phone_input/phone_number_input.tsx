@@ -21,6 +21,8 @@ export interface PhoneNumberInputProps {
   readonly onCountryCodeChanged: (countryCode: string) => void;
   readonly showHelperText: boolean;
   readonly focusLostValidator?: ((text: string) => string | undefined) | undefined;
+  /** Enter in the field; leave out while the form's button is disabled. */
+  readonly onSubmitted?: (() => void) | undefined;
 }
 
 const numberFormatters = [new NumericTextInputFormatter()];
@@ -33,6 +35,7 @@ export function PhoneNumberInput({
   onCountryCodeChanged,
   showHelperText,
   focusLostValidator,
+  onSubmitted,
 }: PhoneNumberInputProps) {
   const loc = useLocalizations();
   const ready = useCountryDataReady();
@@ -44,6 +47,7 @@ export function PhoneNumberInput({
       helperText={showHelperText ? loc.phoneNumberInputHelper : undefined}
       controller={controller}
       focusLostValidator={focusLostValidator}
+      onSubmitted={onSubmitted}
       keyboardType="phone"
       inputFormatters={numberFormatters}
       autofillHints={telephoneHints}

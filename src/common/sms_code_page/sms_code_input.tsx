@@ -7,7 +7,7 @@ import {
   textEditingValue,
 } from '../../utils/text_input_formatters';
 import { unfocusCurrent } from '../input/focus_node';
-import { useSelectionBeforeEdit } from '../input/text_input';
+import { submitOnEnter, useSelectionBeforeEdit } from '../input/text_input';
 import { focusRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { SmsCodeBox } from './sms_code_box';
@@ -17,6 +17,8 @@ export interface SmsCodeInputProps {
   readonly length: number;
   readonly onChanged: (code: string) => void;
   readonly error: boolean;
+  /** Enter in the code; leave out until the code may be sent. */
+  readonly onSubmitted?: (() => void) | undefined;
   /** Filled boxes show "•" instead of their digit. */
   readonly obscuring?: boolean;
 }
@@ -34,7 +36,7 @@ function keyboardHidden(): boolean {
  * The code boxes over one hidden field that takes the typing, pasting and the SMS autofill. A tap brings the
  * keyboard back and, after an error, empties the boxes.
  */
-export function SmsCodeInput({ length, onChanged, error, obscuring = false }: SmsCodeInputProps) {
+export function SmsCodeInput({ length, onChanged, error, obscuring = false, onSubmitted }: SmsCodeInputProps) {
   const { colors, isDark } = useCustomTheme();
   const loc = useLocalizations();
   const field = useRef<HTMLInputElement>(null);
@@ -97,6 +99,7 @@ export function SmsCodeInput({ length, onChanged, error, obscuring = false }: Sm
         ref={field}
         value={text}
         onChange={onChange}
+        onKeyDown={submitOnEnter(onSubmitted)}
         onFocus={() => setHasFocus(true)}
         onBlur={() => setHasFocus(false)}
         aria-label={loc.smsCodeInputLabel}

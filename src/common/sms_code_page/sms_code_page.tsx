@@ -71,6 +71,7 @@ export function SmsCodePage({
         length={smsCodeLength}
         error={error}
         obscuring={false}
+        onSubmitted={complete && !submitting ? () => onActionButtonPressed(code) : undefined}
         onChanged={(text) => {
           setCode(text);
           onCodeChanged?.();

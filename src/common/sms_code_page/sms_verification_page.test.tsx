@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
@@ -84,6 +84,19 @@ describe('SmsVerificationPage', () => {
     field.setSelectionRange(0, 6);
     await user.paste('98765432');
     expect(field.value).toBe('987654');
+  });
+
+  it('Enter in the field sends a complete code once, and nothing before', async () => {
+    const bloc = new FakeSmsBloc(() => true);
+    const { user, onSuccess } = renderStep(bloc);
+    await tapBoxes(user);
+    await user.keyboard('12345{Enter}');
+    expect(bloc.verified).toEqual([]);
+    await user.keyboard('6');
+    await tapBoxes(user);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(onSuccess.mock.calls).toEqual([['123456']]));
+    expect(bloc.verified).toEqual(['123456']);
   });
 
   it('an accepted code goes to onSuccess once', async () => {

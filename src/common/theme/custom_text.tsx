@@ -78,7 +78,7 @@ export const textBlockStyle: CSSProperties = {
   display: 'block',
   margin: 0,
   whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
+  overflowWrap: 'break-word',
 };
 
 export function CustomText({ text, type, textAlign = 'start', as: Element = 'span', id }: CustomTextProps) {

@@ -70,7 +70,7 @@ describe('AuthenticationPage opened by a flow with its own completion', () => {
     expect(onLoginSuccess).not.toHaveBeenCalled();
   });
 
-  it('a sign-in hands over to the flow', async () => {
+  it('a sign-in, sent with Enter once eight characters are typed, hands over to the flow', async () => {
     const onLoginSuccess = vi.fn();
     const { controller, user } = renderInKit(<p>below</p>);
     act(() => {
@@ -87,8 +87,12 @@ describe('AuthenticationPage opened by a flow with its own completion', () => {
         ),
       );
     });
-    await user.type(await screen.findByLabelText('Hasło', { exact: true }), 'Haslo123!');
-    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    // Enter does what "Dalej" does, and only while it is enabled.
+    const password = await screen.findByLabelText('Hasło', { exact: true });
+    await user.type(password, 'Haslo12{Enter}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+    await user.type(password, '3!{Enter}');
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(controller.stack.map((route) => route.name)).toEqual(['test', 'wizard']);
   });

@@ -33,6 +33,8 @@ export interface PasswordFieldProps {
   readonly phoneNumber: string;
   readonly controller: TextEditingController;
   readonly labelText: string;
+  /** Enter in the field; leave out while the form's button is disabled. */
+  readonly onSubmitted?: (() => void) | undefined;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface PasswordFieldProps {
  * lock-out: while it runs the field is empty and disabled and its line counts down; its end is read from the
  * stored start, so a reload or a tab in the background changes nothing of it.
  */
-export function PasswordField({ phoneNumber, controller, labelText }: PasswordFieldProps) {
+export function PasswordField({ phoneNumber, controller, labelText, onSubmitted }: PasswordFieldProps) {
   const loc = useLocalizations();
   const bloc = useBloc(AuthenticationPasswordVerificationBloc);
   const state = useBlocState(bloc);
@@ -79,6 +81,7 @@ export function PasswordField({ phoneNumber, controller, labelText }: PasswordFi
         showObscureToggle
         autofillHints={passwordHints}
         enabled={state.type !== 'attemptsExceeded'}
+        onSubmitted={onSubmitted}
       />
     </form>
   );
@@ -130,10 +133,18 @@ export function usePasswordForm({
   const controller = useTextEditingController();
   const text = useControllerText(controller) ?? '';
   const state = usePasswordSignInOutcome(onSuccess);
+  const enabled = state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength;
+  const loading = state.type === 'loadInProgress';
+  const submit = () => bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber));
   return {
     field: (
       <>
-        <PasswordField phoneNumber={phoneNumber} controller={controller} labelText={labelText} />
+        <PasswordField
+          phoneNumber={phoneNumber}
+          controller={controller}
+          labelText={labelText}
+          onSubmitted={enabled && !loading ? submit : undefined}
+        />
         {forgotGap > 0 && <div style={{ height: forgotGap }} />}
         <div style={{ display: 'flex' }}>
           <Button
@@ -146,14 +157,7 @@ export function usePasswordForm({
       </>
     ),
     submitButton: (submitText) => (
-      <Button
-        key="submit"
-        type="primary"
-        text={submitText}
-        enabled={state.type !== 'attemptsExceeded' && text.length >= passwordMinimumLength}
-        loading={state.type === 'loadInProgress'}
-        onPressed={() => bloc.add(AuthenticationPasswordVerificationEvent.submitPressed(controller.text, phoneNumber))}
-      />
+      <Button key="submit" type="primary" text={submitText} enabled={enabled} loading={loading} onPressed={submit} />
     ),
   };
 }

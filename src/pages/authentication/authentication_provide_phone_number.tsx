@@ -24,6 +24,13 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
   const phone = usePhoneEntry();
   const valid = Validators.validatePhoneNumber(phone.text, phone.countryCode);
 
+  const { form, continueButton } = phone.parts({
+    enabled: valid,
+    loading: state.type === 'loadInProgress',
+    onSubmit: (phoneNumber, dialCode) =>
+      bloc.add(AuthenticationProvidePhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
+  });
+
   useBlocListener(bloc, (next) => {
     if (next.type === 'loadSuccess') onChecked(next.phoneNumber, next.isRegistered, next.isPasswordLoginEnabled);
     if (next.type === 'loadFailure') void Dialogs.showAuthenticationErrorDialog(navigator, next.exception);
@@ -33,15 +40,8 @@ export function AuthenticationProvidePhoneNumber({ onChecked }: AuthenticationPr
     <SimplePageContent
       title={loc.authenticationPhoneTitle}
       subtitle={loc.authenticationPhoneSubtitle}
-      form={phone.form}
-      actions={[
-        phone.continueButton({
-          enabled: valid,
-          loading: state.type === 'loadInProgress',
-          onSubmit: (phoneNumber, dialCode) =>
-            bloc.add(AuthenticationProvidePhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
-        }),
-      ]}
+      form={form}
+      actions={[continueButton]}
     />
   );
 }

@@ -8,6 +8,7 @@ import { type Localized, useLocalizations } from '../../l10n/app_localizations';
 import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 
+/** The circle's diameter; the avatar's picture takes its radius. */
 const avatarSize = 64;
 
 /** "Cześć, " and the first word of the name. */
@@ -34,7 +35,7 @@ export function HomeHeader({
       sx={focusVisibleRing(colors)}
       style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: 8, borderRadius: 8 }}
     >
-      <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'start' }}>
+      <span style={{ flex: '1 1 0', minWidth: 'min-content', textAlign: 'start' }}>
         <CustomTextColor color={colors.primary}>
           <CustomText text={greetingOf(profile, loc)} type="headlineBlackH5" />
         </CustomTextColor>
@@ -56,7 +57,7 @@ export function HomeHeader({
         </span>
       ) : (
         <span style={{ flexShrink: 0 }}>
-          <AuthenticatedUserAvatar size={avatarSize} url={avatarUrl} />
+          <AuthenticatedUserAvatar size={avatarSize / 2} url={avatarUrl} />
         </span>
       )}
     </ButtonBase>

@@ -112,7 +112,7 @@ export function HomeMessageSectionCard({ index, item, processing, onClose, onPre
         <span style={{ flexShrink: 0 }}>
           <HomeAssets name={homeMessagePictureOf(item.type)} color={colors.primary} width={32} height={32} />
         </span>
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ flex: '1 1 0', minWidth: 'min-content', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ paddingRight: 32 }}>
             <CustomText as="h3" text={item.localizedTitle(loc)} type="bodyBoldBody1" />
           </div>

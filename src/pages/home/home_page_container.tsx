@@ -56,7 +56,7 @@ function TabBody({ state }: { readonly state: HomeTabState }): ReactNode {
       return ProductsListEntryPage.withBloc({
         showBalance: false,
         showBackButton: false,
-        showBilling: currentProfileOf(profileBloc.state)?.type !== 'attorney',
+        showBilling: ProductsListEntryPage.showBillingFor(profileBloc.state),
       });
   }
 }

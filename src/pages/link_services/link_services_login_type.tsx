@@ -94,22 +94,10 @@ export function LinkServicesAutoselectLoginType({ onDone }: LinkServicesLoginTyp
     else navigator.popUntil(isFirstRoute);
   });
 
-  return (
-    <SimplePage
-      appBarTitle={loc.linkServicesAppBarTitle}
-      title=""
-      form={
-        state.type === 'loadFailure' ? (
-          <GenericErrorPage
-            fullPage={false}
-            onRetry={() => bloc.add(LinkServicesLoginTypeEvent.submitPressed(LoginMethod.sms))}
-          />
-        ) : (
-          <LoadingIndicator />
-        )
-      }
-    />
-  );
+  if (state.type === 'loadFailure') {
+    return <GenericErrorPage onRetry={() => bloc.add(LinkServicesLoginTypeEvent.submitPressed(LoginMethod.sms))} />;
+  }
+  return <SimplePage appBarTitle={loc.linkServicesAppBarTitle} title="" form={<LoadingIndicator />} />;
 }
 
 const withBloc = (submitAtOnce: boolean) => () => {

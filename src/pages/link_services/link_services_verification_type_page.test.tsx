@@ -116,6 +116,13 @@ describe('the second-factor page', () => {
     const contract = screen.getByRole('textbox', { name: 'Numer umowy' }) as HTMLInputElement;
     expect(contract.value).toBe('');
     expect(isEnabled(continueButton())).toBe(false);
+
+    // Picking the type already chosen empties the field as well as the value.
+    await user.type(contract, 'UM/2023/100004');
+    expect(isEnabled(continueButton())).toBe(true);
+    await choose(user, 'Numer umowy');
+    expect((screen.getByRole('textbox', { name: 'Numer umowy' }) as HTMLInputElement).value).toBe('');
+    expect(isEnabled(continueButton())).toBe(false);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Button } from '../../common/button/button';
 import { showErrorDialogWith } from '../../common/custom_dialog/api_error_dialog';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { DropdownInput } from '../../common/dropdown/dropdown_input';
+import { useControllerText, useTextEditingController } from '../../common/input/text_editing_controller';
 import { TextInput } from '../../common/input/text_input';
 import { SimplePage } from '../../common/simple_page/simple_page';
 import { CustomText } from '../../common/theme/custom_text';
@@ -70,7 +71,8 @@ function LinkServicesVerificationTypePage({ flow, identity }: VerificationTypePr
   const sendBloc = useBloc(LinkServicesSendEmailCodeBloc);
   const state = useBlocState(bloc);
   const [type, setType] = useState<AdditionalVerificationType | undefined>(undefined);
-  const [value, setValue] = useState('');
+  const valueController = useTextEditingController();
+  const value = useControllerText(valueController) ?? '';
   const [sendingEmail, setSendingEmail] = useState(false);
   const isShown = () => navigator.top === route;
 
@@ -115,7 +117,7 @@ function LinkServicesVerificationTypePage({ flow, identity }: VerificationTypePr
 
   const choose = (next: AdditionalVerificationType) => {
     setType(next);
-    setValue('');
+    valueController.clear();
   };
   const faq = type === undefined ? undefined : faqOf(type);
 
@@ -135,10 +137,9 @@ function LinkServicesVerificationTypePage({ flow, identity }: VerificationTypePr
           />
           {type !== undefined && (
             <TextInput
-              key={type}
               labelText={VerificationTypeExtension.getLabel(type, loc)}
               keyboardType={type === AdditionalVerificationType.email ? 'emailAddress' : 'text'}
-              onChanged={setValue}
+              controller={valueController}
             />
           )}
           <div

@@ -87,6 +87,11 @@ export function LoginSmsCodeForm({
           <SmsCodeInput
             length={smsCodeLength}
             error={failed}
+            onSubmitted={
+              code.length === smsCodeLength && state.type !== 'submitInProgress'
+                ? () => bloc.add(SmsVerificationPageActionButtonPressed(code))
+                : undefined
+            }
             onChanged={(text) => {
               setCode(text);
               bloc.add(SmsVerificationPageCodeChanged());

@@ -198,25 +198,35 @@ describe('UserMigrationNewPhoneNumberBloc', () => {
 
 describe('UserMigrationVerificationCodeBloc', () => {
   it.each([
-    [false, true, false, []],
-    [true, true, true, ['48600100200/123456']],
-    // A refused SMS sign-in keeps the earlier sign-in; the code still counts as accepted.
-    [true, false, true, ['48600100200/123456']],
-  ])('verified %s, sign-in %s: answers %s', async (verified, signedIn, answer, signIns) => {
-    const calls: string[] = [];
+    [false, true, false, [], false],
+    [true, true, true, ['48600100200/123456'], false],
+    // A refused sign-in with the verified code signs out, is no success, and tells the page to close.
+    [true, false, false, ['48600100200/123456', 'logOut'], true],
+  ])('verified %s, sign-in %s: answers %s', async (verified, signedIn, answer, calls, refused) => {
+    userMigrationSession.deferred = false;
+    const made: string[] = [];
     const bloc = new UserMigrationVerificationCodeBloc({
       api: {
         requestSmsCode: async () => {},
         migrationVerifySmsCode: async () => verified,
         signIn: async (user, password, options) => {
           expect(options).toEqual({ isSmsCode: true, isTemporary: false, register: true });
-          calls.push(`${user}/${password}`);
+          made.push(`${user}/${password}`);
           return signedIn;
+        },
+        logOut: async () => {
+          made.push('logOut');
         },
       },
     });
+    let closed = false;
+    bloc.signInRefused.subscribe(() => {
+      closed = true;
+    });
     expect(await bloc.verifySmsCode('48600100200', '123456')).toBe(answer);
-    expect(calls).toEqual(signIns);
+    expect(made).toEqual(calls);
+    expect([closed, userMigrationSession.deferred]).toEqual([refused, refused]);
+    userMigrationSession.deferred = false;
   });
 });
 

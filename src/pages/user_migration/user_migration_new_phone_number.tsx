@@ -112,6 +112,12 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
     navigator.removeRoute(route);
   });
   useNumberSubmissionReactions(bloc);
+  const { form, continueButton } = phone.parts({
+    enabled,
+    loading: submitting,
+    onSubmit: (phoneNumber, dialCode) =>
+      bloc.add(UserMigrationNewPhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
+  });
 
   return (
     <SimplePage
@@ -121,15 +127,8 @@ export function UserMigrationNewPhoneNumber({ isInitialStep, backHandler }: User
       subtitle={loc.userMigrationNewNumberSubtitle}
       centerSubtitle={false}
       onBackPressed={onBack}
-      form={phone.form}
-      actions={[
-        phone.continueButton({
-          enabled,
-          loading: submitting,
-          onSubmit: (phoneNumber, dialCode) =>
-            bloc.add(UserMigrationNewPhoneNumberEvent.submitPressed(phoneNumber, dialCode)),
-        }),
-      ]}
+      form={form}
+      actions={[continueButton]}
     />
   );
 }

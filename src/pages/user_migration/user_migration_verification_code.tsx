@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { SmsCodeStepPage } from '../../common/sms_code_page/sms_code_step_page';
 import { SmsVerificationPageSendStarted } from '../../common/sms_code_page/sms_verification_page_bloc';
 import { useLocalizations } from '../../l10n/app_localizations';
@@ -40,6 +41,12 @@ export function UserMigrationVerificationCode({ phoneNumber }: { readonly phoneN
   const navigator = useNavigator();
   const route = useRoute();
   const finalizeBloc = useBloc(UserMigrationFinalizeBloc);
+  const codeBloc = useBloc(UserMigrationVerificationCodeBloc);
+  // A refused sign-in has signed the user out: the migration closes, the previous app's data kept.
+  useEffect(() => {
+    const subscription = codeBloc.signInRefused.subscribe(() => navigator.popUntil(isFirstRoute));
+    return () => subscription.unsubscribe();
+  }, [codeBloc, navigator]);
   useBlocListener(finalizeBloc, (next) => {
     if (next.type !== 'done') return;
     if (next.shouldShowBiometrySetup) {

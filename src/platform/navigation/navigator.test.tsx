@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadDeclaredChunks } from '../chunks/lazy_chunk';
 import { Navigator, useNavigator, useRoute, useRouteAware } from './navigator';
@@ -139,5 +140,80 @@ describe('Navigator', () => {
     );
     act(() => controller.pop());
     expect(log).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+  });
+});
+
+function Titled({ title, opens }: { title: string | null; opens?: () => void }) {
+  return (
+    <main>
+      <button type="button">Wstecz</button>
+      {title !== null && <h1>{title}</h1>}
+      {opens && (
+        <button type="button" onClick={opens}>
+          Otwórz
+        </button>
+      )}
+    </main>
+  );
+}
+
+/** A page whose heading shows after a moment, as after a lazy chunk or a first load. */
+function Later() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <Titled title="Wczytane" /> : <p>Ładowanie</p>;
+}
+
+describe('Navigator focus and keys', () => {
+  it('takes the focus to the pushed page’s heading, and back to the opener on the pop', async () => {
+    const { controller, user } = setUp(pageRoute(() => <Titled title="Start" opens={open} />));
+    function open() {
+      push(
+        controller,
+        pageRoute(() => <Titled title="Szczegóły" />),
+      );
+    }
+    expect(document.activeElement).toBe(document.body);
+    await user.click(screen.getByRole('button', { name: 'Otwórz' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Szczegóły' })));
+    act(() => controller.pop());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Otwórz' })));
+  });
+
+  it('takes the first control of a page without a heading, and the heading that a page shows later', async () => {
+    const { controller } = setUp();
+    push(
+      controller,
+      pageRoute(() => <Titled title={null} />),
+    );
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Wstecz' })));
+
+    push(
+      controller,
+      pageRoute(() => <Later />),
+    );
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Wczytane' })));
+  });
+
+  it('Escape is the back of a page whose back is allowed, and leaves a refusing page and the first page alone', async () => {
+    const { controller, user } = setUp();
+    push(
+      controller,
+      pageRoute(() => <Titled title="Pierwsza" />),
+    );
+    push(
+      controller,
+      pageRoute(() => <Titled title="Zablokowana" />, { canPop: () => false }),
+    );
+    await user.keyboard('{Escape}');
+    expect(controller.stack).toHaveLength(3);
+    act(() => controller.removeRoute(controller.top as Route));
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(controller.stack).toHaveLength(1));
+    await user.keyboard('{Escape}');
+    expect(controller.stack).toHaveLength(1);
   });
 });

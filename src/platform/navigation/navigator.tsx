@@ -7,6 +7,7 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -67,6 +68,18 @@ export function Navigator({ controller, initialRoute }: NavigatorProps) {
     setLeaving((current) => (current.includes(route) ? current.filter((candidate) => candidate !== route) : current));
   }, []);
 
+  // Escape is the back button on a page; dialogs, sheets and menus handle their own (and mark the event).
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || controller.top?.kind !== 'page') return;
+      if (controller.stack.length < 2) return;
+      event.preventDefault();
+      void controller.handleBack();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [controller]);
+
   const lastPage = lastPageIndex(stack);
   const layers = [
     ...stack.map((route, index) => ({
@@ -124,14 +137,9 @@ function RouteLayer({ route, zIndex, isTop, hidden, leaving, onLeft }: RouteLaye
   const style: CSSProperties = { position: 'absolute', zIndex, visibility: hidden ? 'hidden' : 'visible' };
   if (route.kind === 'page') {
     return (
-      <div
-        data-route-id={route.id}
-        inert={!isTop}
-        aria-hidden={!isTop || undefined}
-        style={{ ...style, inset: 0, overflow: 'auto' }}
-      >
+      <PageLayer route={route} isTop={isTop} pushedOver={zIndex > 0} style={style}>
         {content}
-      </div>
+      </PageLayer>
     );
   }
   return (
@@ -139,6 +147,95 @@ function RouteLayer({ route, zIndex, isTop, hidden, leaving, onLeft }: RouteLaye
       {content}
     </OverlayLayer>
   );
+}
+
+interface PageLayerProps {
+  readonly route: Route;
+  readonly isTop: boolean;
+  /** Pushed over another route, rather than the navigator's first page. */
+  readonly pushedOver: boolean;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/**
+ * A full-screen page. Shown on top after a push or a pop, it takes the focus to its heading (its first control
+ * where it has none); leaving from the top, it gives the focus back to the control that opened it.
+ */
+function PageLayer({ route, isTop, pushedOver, style, children }: PageLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Read before the push makes the page below inert, which takes the focus from it.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  const wasTop = useRef<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    const element = layer.current;
+    if (!isTop || before === true || element === null || (before === undefined && !pushedOver)) return;
+    return focusPageStart(element);
+  }, [isTop, pushedOver]);
+
+  useEffect(
+    () => () => {
+      if (wasTop.current === true && opener instanceof HTMLElement) restoreFocus(opener);
+    },
+    [opener],
+  );
+
+  return (
+    <div
+      ref={layer}
+      data-route-id={route.id}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+      style={{ ...style, inset: 0, overflow: 'auto' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const controlSelector =
+  'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+// How long a page's content may take to show its heading (a lazy chunk, a first load) before its first control is taken.
+const HEADING_WAIT_MS = 600;
+
+const isShown = (element: Element): boolean => element.getClientRects().length > 0;
+
+const inOpenLayer = (element: Element): boolean => element.isConnected && element.closest('[inert]') === null;
+
+function restoreFocus(opener: HTMLElement): void {
+  if (inOpenLayer(opener)) opener.focus({ preventScroll: true });
+}
+
+/** Focuses the page's first heading once it shows, unless the page or the user has put the focus inside it. */
+function focusPageStart(layer: HTMLElement): () => void {
+  const focusedInside = () => document.activeElement !== null && layer.contains(document.activeElement);
+  const tryFocus = (controlToo: boolean): boolean => {
+    if (focusedInside()) return true;
+    const heading = [...layer.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')].find(isShown);
+    const target =
+      heading ?? (controlToo ? [...layer.querySelectorAll<HTMLElement>(controlSelector)].find(isShown) : undefined);
+    if (target === undefined) return false;
+    if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus(false)) return () => {};
+  const observer = new MutationObserver(() => {
+    if (tryFocus(false)) stop();
+  });
+  const timer = setTimeout(() => {
+    tryFocus(true);
+    stop();
+  }, HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(layer, { childList: true, subtree: true });
+  return stop;
 }
 
 interface OverlayLayerProps {
@@ -159,9 +256,7 @@ function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: Overla
   const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   useEffect(() => {
     if (!leaving) return;
-    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-      opener.focus({ preventScroll: true });
-    }
+    if (opener instanceof HTMLElement) restoreFocus(opener);
     const timer = setTimeout(left, LEAVE_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [leaving, opener]);

@@ -37,6 +37,8 @@ export const fakeOAuth = {
 export const anna = { phone: '48600100200', password: 'Haslo123!', customerId: 1_000_001 };
 export const piotr = { phone: '48600200300', customerId: 1_000_002 };
 export const tomasz = { phone: '48600300400', password: 'Haslo123!', customerId: 1_000_003 };
+/** A login without a customer profile. */
+export const ewa = { phone: '48600400500', password: 'Haslo123!' };
 /** A customer with three active questionnaires. */
 export const barbara = { phone: '48600500600', password: 'Haslo123!', customerId: 1_000_006 };
 /** A customer whom no app login uses yet. */

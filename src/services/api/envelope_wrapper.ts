@@ -7,6 +7,7 @@ import {
   type JsonReader,
   type KeyValueStore,
   mergeHeaders,
+  type NullablePostOptions,
   type PostOptions,
   type RequestOptions,
   type ResponseHeadersResult,
@@ -120,6 +121,7 @@ export abstract class EnvelopeWrapper extends AuthApiClient {
     this.appVersionSource = dependencies.appVersion;
   }
 
+  override post<T>(path: string, options: NullablePostOptions<T> & EnvelopeOptions): Promise<T | null>;
   override post<T>(path: string, options: PostOptions<T> & EnvelopeOptions): Promise<T>;
   override post(path: string, options?: CallOptions<null> & EnvelopeOptions): Promise<null>;
   override post<T>(path: string, options?: AnyPostOptions<T> & EnvelopeOptions): Promise<T | null>;
@@ -132,6 +134,7 @@ export abstract class EnvelopeWrapper extends AuthApiClient {
       body,
       headers,
       deserializer: options.deserializer,
+      nullable: options.nullable,
       ...(options.queryParams === undefined ? {} : { queryParams: options.queryParams }),
     });
   }

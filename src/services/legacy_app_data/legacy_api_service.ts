@@ -46,7 +46,7 @@ export class LegacyApiService {
   /** The profile's phone number without any "+"; absent when it cannot be had. */
   async getCustomerPhoneNumber(): Promise<string | undefined> {
     try {
-      return (await this.api.getSimpleProfile()).phoneNumber.replaceAll('+', '');
+      return (await this.api.getSimpleProfile())?.phoneNumber.replaceAll('+', '');
     } catch {
       return undefined;
     }

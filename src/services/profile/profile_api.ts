@@ -2,6 +2,7 @@ import type { ProfileSimpleDataResponse } from '../api/model/responses/profile_s
 
 /** The two profile endpoints the profile cache and the migration stand on; `ApiService` provides them. */
 export interface ProfileApi {
-  getSimpleProfile(): Promise<ProfileSimpleDataResponse>;
+  /** Null for a login without a customer profile. */
+  getSimpleProfile(): Promise<ProfileSimpleDataResponse | null>;
   checkMarketingObjection(): Promise<boolean>;
 }

@@ -15,13 +15,13 @@ const simpleProfile = ProfileSimpleDataResponse.fromJson({
 });
 
 /** Answers like the two profile endpoints, recording the order of the calls. */
-function stubApi(options: { objection?: boolean; failure?: Error } = {}) {
+function stubApi(options: { objection?: boolean; failure?: Error; noProfile?: boolean } = {}) {
   const calls: string[] = [];
   const api: ProfileApi = {
     getSimpleProfile: async () => {
       calls.push('getSimpleProfile');
       if (options.failure) throw options.failure;
-      return simpleProfile;
+      return options.noProfile ? null : simpleProfile;
     },
     checkMarketingObjection: async () => {
       calls.push('checkMarketingObjection');
@@ -57,7 +57,7 @@ describe('ProfileService.getProfileData', () => {
     const { store, service, published } = setUp({}, { objection: false });
     const profile = await service.getProfileData();
 
-    expect(profile.hasObjection).toBe(false);
+    expect(profile?.hasObjection).toBe(false);
     expect(published).toEqual([undefined, profile]);
     expect(JSON.parse(store.values.get(LocalStorageKeys.selectedProfileData) ?? '')).toMatchObject({
       customerId: 1_000_001,
@@ -74,5 +74,14 @@ describe('ProfileService.getProfileData', () => {
     expect(published).toEqual([undefined]);
     expect(store.values.has(LocalStorageKeys.selectedProfileData)).toBe(false);
     expect(await service.getProfileDataFromCache()).toBeUndefined();
+  });
+
+  it('gives none for a login without a customer profile: no context id stored, nothing kept or published', async () => {
+    const { store, service, published, calls } = setUp({}, { noProfile: true });
+    expect(await service.getProfileData()).toBeNull();
+    expect(calls).toEqual(['getSimpleProfile']);
+    expect(published).toEqual([undefined]);
+    expect(store.values.has(LocalStorageKeys.customerContextId)).toBe(false);
+    expect(store.values.has(LocalStorageKeys.selectedProfileData)).toBe(false);
   });
 });

@@ -22,11 +22,13 @@ export class ProfileService {
 
   /**
    * Fetches the profile with its marketing objection. Without a context id, the profile's own customer becomes
-   * the context when none is stored yet. A failed request stores and publishes no profile.
+   * the context when none is stored yet. A failed request stores and publishes no profile; neither does a login
+   * without a customer profile, for which the result is null.
    */
-  async getProfileData(customerContextId?: number): Promise<ProfileSimpleDataResponse> {
+  async getProfileData(customerContextId?: number): Promise<ProfileSimpleDataResponse | null> {
     if (customerContextId !== undefined) await this.localStorage.setCustomerContextId(customerContextId);
     const simple = await this.api.getSimpleProfile();
+    if (simple === null) return null;
     const hasObjection = await this.api.checkMarketingObjection();
     if ((await this.localStorage.customerContextId()) === undefined) {
       await this.localStorage.setCustomerContextId(simple.customerId);

@@ -122,7 +122,7 @@ MoreMenu.onMenuItemPressed = (
   switch (type) {
     case 'products':
       if (FeatureToggle.isNotEnabled(2)) return;
-      ProductsListEntryPage.show(navigator, ProductsListEntryPage.showBillingFor(currentProfileOf(profileBloc.state)));
+      ProductsListEntryPage.show(navigator, ProductsListEntryPage.showBillingFor(profileBloc.state));
       return;
     case 'payments':
       if (FeatureToggle.isNotEnabled(2)) return;

@@ -1,6 +1,7 @@
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { HomeWhatsNewAction } from '../../../services/api/model/responses/home_whats_new_response/home_whats_new_action';
 import type { ProfileType } from '../../../services/api/model/responses/profile_simple_data_response/profile_type';
+import { ProductsListEntryPage } from '../../products/list/products_list_entry_page';
 import { currentProfileOf, type ProfileDataState } from '../../profile/bloc/profile_data_bloc';
 import { type HomeTabBloc, HomeTabEvent } from '../home_tab_bloc';
 
@@ -90,7 +91,7 @@ export function runWhatsNewAction(
       else context.showAuthentication();
       break;
     case 'openProducts':
-      context.showProductsList(currentProfileOf(context.profileState)?.type !== 'attorney');
+      context.showProductsList(ProductsListEntryPage.showBillingFor(context.profileState));
       break;
     case 'openPoints':
       if (context.pointsEnabled) context.showPoints();

@@ -186,8 +186,10 @@ function DescriptionColumn({ message }: { readonly message: MessageDataResponse 
   const rows = descriptionRows(message, loc);
   const rowStyle = (index: number): CSSProperties => ({
     display: 'flex',
+    // A value that does not fit beside its label goes under it, whole.
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 16,
+    gap: '4px 16px',
     padding: '12px 0',
     borderTop: index > 0 ? border(colors.border) : undefined,
   });
@@ -232,7 +234,7 @@ function KeyValueRow({ row }: { readonly row: Exclude<DescriptionRow, { kind: 'c
       <dt style={{ whiteSpace: 'pre-line' }}>
         <CustomText text={row.label} type="bodyRegularBody2" />
       </dt>
-      <dd style={{ margin: 0, flex: 1, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
+      <dd style={{ margin: 0, flex: '1 1 auto', textAlign: 'end' }}>
         {row.kind === 'category' ? (
           <CategoryBadge category={row.category} />
         ) : (

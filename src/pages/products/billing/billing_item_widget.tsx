@@ -70,6 +70,8 @@ export const BillingItemWidget = memo(function BillingItemWidget({
           display: 'flex',
           width: '100%',
           minHeight: billingRowMinHeight,
+          // A cost that does not fit beside a number kept whole goes under it, at the end.
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: 12,
           padding: '12px 0',
@@ -85,10 +87,13 @@ export const BillingItemWidget = memo(function BillingItemWidget({
           />
           {time !== null && <CustomText text={time} type="bodyRegularCaption" />}
         </span>
-        <span style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <span style={{ flex: '1 1 0', minWidth: 'min-content' }}>
           <CustomText text={title} type="bodyRegularBody2" />
         </span>
-        <span data-cost style={{ flexShrink: 0, color: free ? colors.hint : colors.textPrimary }}>
+        <span
+          data-cost
+          style={{ flexShrink: 0, marginInlineStart: 'auto', color: free ? colors.hint : colors.textPrimary }}
+        >
           <CostText text={cost} />
         </span>
       </ButtonBase>

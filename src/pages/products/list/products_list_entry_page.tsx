@@ -2,7 +2,7 @@ import { LoadingIndicator } from '../../../common/loading_indicator/loading_indi
 import { LazyView } from '../../../platform/chunks/lazy_view';
 import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
-import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
+import type { ProfileDataState } from '../../profile/bloc/profile_data_bloc';
 import type { ProductsListPageProps } from './products_list_page';
 
 const productsListChunk = lazyPage(() => import('./products_list_page'));
@@ -32,6 +32,8 @@ export const ProductsListEntryPage = {
   },
 
   /** Billing and data usage are offered only for a loaded profile that is not an attorney's. */
-  showBillingFor: (currentProfile: ProfileSimpleDataResponse | null | undefined): boolean =>
-    currentProfile != null && currentProfile.type !== 'attorney',
+  showBillingFor: (profileState: ProfileDataState): boolean =>
+    profileState.type === 'loadSuccess' &&
+    profileState.currentProfile != null &&
+    profileState.currentProfile.type !== 'attorney',
 };

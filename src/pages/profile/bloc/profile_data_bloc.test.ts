@@ -24,6 +24,8 @@ interface Backend {
   failList?: ApiException | undefined;
   /** Each call waits for the test when set. */
   hold?: boolean;
+  /** A login without a customer profile. */
+  noProfile?: boolean;
 }
 
 function setUp(backend: Backend, status: AuthServiceStatus | null = authenticated) {
@@ -40,6 +42,7 @@ function setUp(backend: Backend, status: AuthServiceStatus | null = authenticate
         calls.push(`profile(${backend.stored ?? '-'})`);
         await wait();
         if (backend.failProfile) throw backend.failProfile;
+        if (backend.noProfile) return null;
         backend.stored ??= 1;
         return profile(backend.stored);
       },
@@ -84,6 +87,15 @@ describe('ProfileDataBloc', () => {
     await settle();
     expect(set.states).toEqual(states);
     expect(set.calls).toEqual(calls);
+  });
+
+  it('signed in without a customer profile: loadSuccess with no current profile, not a failure', async () => {
+    const set = setUp({ stored: undefined, noProfile: true });
+    await settle();
+    expect(set.states).toEqual([
+      progress,
+      ProfileDataState.describe(ProfileDataState.loadSuccess({ profiles: [profile(1), profile(2)] })),
+    ]);
   });
 
   it('adds nothing for no status, and nothing for a repeated one', async () => {

@@ -37,7 +37,7 @@ export class ProxyListPageBloc extends Bloc<ProxyListPageEvent, ProxyListPageSta
       try {
         const [profile, data] = await Promise.all([service.getSimpleProfile(), service.getAttorneyList()]);
         const accepted = data.filter((attorney) => attorney.status === 'accepted').length;
-        emit({ type: 'loadSuccess', data, canRemoveAttorney: profile.type !== 'business' || accepted >= 2 });
+        emit({ type: 'loadSuccess', data, canRemoveAttorney: profile?.type !== 'business' || accepted >= 2 });
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         emit({ type: 'loadFailure', exception: error });

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeArea } from '../../../../fake_backend/seeds/home';
 import { visitorMobileApplicationId } from '../../../../fake_backend/state';
 import { testTechnicalToken } from '../../../../fake_backend/test_support';
 import { appLocalizationsPl } from '../../../l10n/app_localizations_pl';
 import { AuthServiceStatus } from '../../authentication/auth_service_status';
 import { LocalStorageKeys } from '../../local_storage/local_storage_keys';
-import { anna, piotr } from '../api_test_fixture';
+import { anna, piotr, tomasz } from '../api_test_fixture';
 import { OrderPpvRequest } from '../model/requests/order_ppv_request/order_ppv_request';
 import { HomeWhatsNewAction } from '../model/responses/home_whats_new_response/home_whats_new_action';
+import { MessageCategory } from '../model/responses/message_list_response/message_category';
 import { codeOf, download, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
 
 let fixture: SignedIn;
@@ -139,10 +141,10 @@ describe('ApiHome', () => {
 
     const notifications = await api.getHomeNotificationList();
     expect(notifications.map((notification) => [notification.id, notification.type])).toEqual([
-      [9101, 'payments'],
-      [9102, 'breakDownOrPlannedWork'],
-      [9103, 'installationAndMaintrance'],
-      [9104, 'offer'],
+      [3005, 'payments'],
+      [3001, 'breakDownOrPlannedWork'],
+      [3003, 'installationAndMaintrance'],
+      [3004, 'offer'],
     ]);
     expect(notifications[0]?.localizedBody(appLocalizationsPl)).toBe(notifications[0]?.body);
 
@@ -165,15 +167,29 @@ describe('ApiHome', () => {
     expect(await api.getHomeBalance()).toMatchObject({ balanceInGrosze: 0, lastBillNumber: null });
   });
 
+  it.each([
+    ['Anna', anna],
+    ['Tomasz', tomasz],
+  ])("opens each of %s's dashboard notifications as the inbox message of the same id and category", async (_, who) => {
+    fixture = await signedIn(who);
+    const seeded = homeArea(fixture.backend.state).notificationsByCustomer.get(who.customerId) ?? [];
+    const shown = new Set((await fixture.api.getHomeNotificationList()).map((notification) => notification.id));
+    expect(shown.size).toBeGreaterThan(0);
+    for (const notification of seeded.filter((item) => shown.has(item.id))) {
+      const details = await fixture.api.getMessageDetails(notification.type, notification.id);
+      expect([details.id, MessageCategory.toWire(details.category)]).toEqual([notification.id, notification.type]);
+    }
+  });
+
   it('closes a notification by its id and category', async () => {
     fixture = await signedIn(anna);
     const { api } = fixture;
-    await api.closeNotification(9102, 'BREAKDOWNS_AND_PLANNED_WORK');
+    await api.closeNotification(3001, 'BREAKDOWNS_AND_PLANNED_WORK');
     expect(sentTo(fixture, '/zelvo/home/notifications/close')).toEqual([
-      { kind: 'user', query: {}, data: { messageId: 9102, messageCategory: 'BREAKDOWNS_AND_PLANNED_WORK' } },
+      { kind: 'user', query: {}, data: { messageId: 3001, messageCategory: 'BREAKDOWNS_AND_PLANNED_WORK' } },
     ]);
-    expect((await api.getHomeNotificationList()).map((notification) => notification.id)).toEqual([9101, 9103, 9104]);
-    expect(await api.closeNotification(9101, 'OTHER').catch(codeOf)).toBe(404);
+    expect((await api.getHomeNotificationList()).map((notification) => notification.id)).toEqual([3005, 3003, 3004]);
+    expect(await api.closeNotification(3005, 'OTHER').catch(codeOf)).toBe(404);
   });
 
   it('orders a pay-per-view event once', async () => {

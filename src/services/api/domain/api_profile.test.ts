@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileArea } from '../../../../fake_backend/seeds/profile';
 import { LocalStorageKeys } from '../../local_storage/local_storage_keys';
-import { anna, piotr, tomasz } from '../api_test_fixture';
+import { anna, ewa, piotr, tomasz } from '../api_test_fixture';
 import { AuthTokenType } from '../auth_token_resolver';
 import { AddressRequest } from '../model/requests/address_request/address_request';
 import { UpdateAddressRequest } from '../model/requests/update_address_request/update_address_request';
@@ -30,6 +30,7 @@ describe('ApiProfile', () => {
     fixture = await signedIn(anna);
     const { api } = fixture;
     const simple = await api.getSimpleProfile();
+    if (simple === null) throw new Error('Anna has a customer profile');
     expect([simple.customerId, simple.type, simple.name, simple.phoneNumber]).toEqual([
       anna.customerId,
       'individual',
@@ -73,7 +74,7 @@ describe('ApiProfile', () => {
   ])('reads %s', async (_name, customer, contextId, type, firstName, lastName) => {
     fixture = await signedIn(customer);
     await fixture.localStorage.setCustomerContextId(contextId);
-    expect((await fixture.api.getSimpleProfile()).type).toBe(type);
+    expect((await fixture.api.getSimpleProfile())?.type).toBe(type);
     const profile = await fixture.api.getProfile();
     expect([profile.firstName, profile.lastName, profile.businessData?.nip, profile.businessData?.idType]).toEqual([
       firstName,
@@ -83,6 +84,13 @@ describe('ApiProfile', () => {
     ]);
     expect(String(profile.contactAddress)).toBe('32-020 Wieliczka, Słowackiego 28');
     expect(await fixture.api.checkMarketingObjection()).toBe(true);
+  });
+
+  it('reads no profile for a login without a customer profile; a 404 stays a failure', async () => {
+    fixture = await signedIn(ewa);
+    expect(await fixture.api.getSimpleProfile()).toBeNull();
+    failNext(fixture, '/zelvo/profile/getSimple', 404);
+    expect(await fixture.api.getSimpleProfile().catch(codeOf)).toBe(404);
   });
 
   it("refuses a customer context that is not the user's (403)", async () => {
@@ -136,20 +144,20 @@ describe('ApiProfile', () => {
     ]);
     const stored = fixture.store.values.get(LocalStorageKeys.userPhoneNumber);
     expect(stored).toBe(outcome === true ? newPhone : anna.phone);
-    expect((await fixture.api.getSimpleProfile()).phoneNumber).toBe(outcome === true ? newPhone : anna.phone);
+    expect((await fixture.api.getSimpleProfile())?.phoneNumber).toBe(outcome === true ? newPhone : anna.phone);
   });
 
   it('uploads an avatar that the fake then serves to the signed-in user only', async () => {
     fixture = await signedIn(piotr);
     const { api } = fixture;
-    expect((await api.getSimpleProfile()).avatarUrl).toBeNull();
+    expect((await api.getSimpleProfile())?.avatarUrl).toBeNull();
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
     await api.updateAvatar(picture.toString('base64'), 'image/png');
     expect(sentTo(fixture, '/zelvo/profile/updateAvatar')[0]?.data).toEqual({
       base64: picture.toString('base64'),
       type: 'image/png',
     });
-    const url = (await api.getSimpleProfile()).avatarUrl ?? '';
+    const url = (await api.getSimpleProfile())?.avatarUrl ?? '';
     const { Authorization } = await api.resolveAuthHeader(AuthTokenType.user);
     expect(await download(url, Authorization)).toEqual({ status: 200, type: 'image/png', bytes: picture });
     expect((await download(url)).status).toBe(401);

@@ -20,9 +20,11 @@ async function succeedsUnless400(call: Promise<unknown>): Promise<boolean> {
 /** The signed-in customer's profile, contact data, avatar and account. */
 export function ApiProfile<TBase extends ApiServiceBase>(Base: TBase) {
   abstract class Group extends Base {
-    getSimpleProfile(): Promise<ProfileSimpleDataResponse> {
+    /** Null when the login has no customer profile (the answer holds no data). */
+    getSimpleProfile(): Promise<ProfileSimpleDataResponse | null> {
       return this.post('/zelvo/profile/getSimple', {
         deserializer: (json) => ProfileSimpleDataResponse.fromJson(json),
+        nullable: true,
       });
     }
 

@@ -23,7 +23,7 @@ it.each([
   const { api } = fixture;
   for (const profile of await api.getProfileList()) {
     await fixture.localStorage.setCustomerContextId(profile.customerId);
-    expect((await api.getSimpleProfile()).customerId).toBe(profile.customerId);
+    expect((await api.getSimpleProfile())?.customerId).toBe(profile.customerId);
     await api.getProfile();
     await api.checkMarketingObjection();
     await api.getApprovalSettings();
