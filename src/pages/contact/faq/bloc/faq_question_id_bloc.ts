@@ -1,9 +1,10 @@
-import { ApiException } from '../../../../api_client/api_exception';
+import type { ApiException } from '../../../../api_client/api_exception';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { describeValue } from '../../../../platform/bloc/describe';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { ApiService } from '../../../../services/api/api_service';
 import type { ContactFaqQuestionResponse } from '../../../../services/api/model/responses/contact_faq_question_response/contact_faq_question_response';
+import { emitFaqLoad } from './faq_list_state';
 
 export type FaqQuestionIdEvent =
   | { readonly type: 'initialize'; readonly categoryId: number; readonly questionId: number }
@@ -40,13 +41,12 @@ export class FaqQuestionIdBloc extends Bloc<FaqQuestionIdEvent, FaqQuestionIdSta
     const service = api ?? ServiceRegistry.locator.get(ApiService);
     this.on('initialize', async ({ categoryId, questionId }, emit) => {
       emit({ type: 'loadInProgress' });
-      try {
-        const question = await service.getFaqQuestionById(categoryId, questionId);
-        emit({ type: 'loadSuccess', contactFaqQuestionIdResponse: question });
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        emit({ type: 'loadFailure', categoryId, questionId, exception: error });
-      }
+      await emitFaqLoad<ContactFaqQuestionResponse, FaqQuestionIdState>(
+        () => service.getFaqQuestionById(categoryId, questionId),
+        emit,
+        (question) => ({ type: 'loadSuccess', contactFaqQuestionIdResponse: question }),
+        (exception) => ({ type: 'loadFailure', categoryId, questionId, exception }),
+      );
     });
     this.on('onRetryPressed', () => {
       const state = this.state;
