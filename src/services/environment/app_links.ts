@@ -1,8 +1,13 @@
-/** Web addresses of the app's privacy policy and terms (PDF), and of the app's page that a recommendation shares. */
+/**
+ * Web addresses of the app's privacy policy and terms (PDF), of the app's page that a recommendation shares, and the
+ * operator's home page with the domain shown as its link text.
+ */
 export interface AppLinkSettings {
   readonly privacyPolicyUrl: string;
   readonly termsUrl: string;
   readonly websiteUrl: string;
+  readonly operatorHomeUrl: string;
+  readonly operatorDomain: string;
 }
 
 /** Build settings read by the screens that open them, off the start-up path. */
@@ -10,6 +15,8 @@ export const appLinkVariables = {
   privacyPolicyUrl: 'VITE_PRIVACY_POLICY_URL',
   termsUrl: 'VITE_APP_TERMS_URL',
   websiteUrl: 'VITE_APP_WEBSITE_URL',
+  operatorHomeUrl: 'VITE_OPERATOR_HOME_URL',
+  operatorDomain: 'VITE_OPERATOR_DOMAIN',
 } as const;
 
 export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSettings {
@@ -21,6 +28,8 @@ export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSet
     privacyPolicyUrl: read(appLinkVariables.privacyPolicyUrl),
     termsUrl: read(appLinkVariables.termsUrl),
     websiteUrl: read(appLinkVariables.websiteUrl),
+    operatorHomeUrl: read(appLinkVariables.operatorHomeUrl),
+    operatorDomain: read(appLinkVariables.operatorDomain),
   };
 }
 
