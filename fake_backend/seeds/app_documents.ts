@@ -1,9 +1,17 @@
-// The app's own documents that the about dialog opens: public, fetched without a token.
+// The app's own documents that the about dialog and FAQ answers open: public, fetched without a token.
 import { termsPdf } from './documents';
 import { pdfFile } from './file_builders';
 
 export const appTermsPdfPath = '/app/documents/regulamin-aplikacji.pdf';
 export const privacyPolicyPdfPath = '/app/documents/polityka-prywatnosci.pdf';
+
+export const decoderGuidePdfPath = '/app/documents/instrukcja-dekodera.pdf';
+
+const decoderGuidePdf = (): Buffer =>
+  pdfFile('Instrukcja dekodera ZELVO', [
+    '1. Podłącz dekoder do telewizora przewodem HDMI.',
+    '2. Włącz dekoder i poczekaj, aż zaświeci się zielona dioda.',
+  ]);
 
 export const privacyPolicyPdf = (): Buffer =>
   pdfFile('Polityka prywatności aplikacji ZELVO', [
@@ -16,4 +24,5 @@ export const privacyPolicyPdf = (): Buffer =>
 export const appDocuments: Readonly<Record<string, { file: () => Buffer; filename: string }>> = {
   [appTermsPdfPath]: { file: termsPdf, filename: 'regulamin-aplikacji.pdf' },
   [privacyPolicyPdfPath]: { file: privacyPolicyPdf, filename: 'polityka-prywatnosci.pdf' },
+  [decoderGuidePdfPath]: { file: decoderGuidePdf, filename: 'instrukcja-dekodera.pdf' },
 };
