@@ -1,4 +1,4 @@
-// The app's own documents that the about dialog and FAQ answers open: public, fetched without a token.
+// The app's own documents that the about dialog opens (public, fetched without a token) and those FAQ answers link.
 import { termsPdf } from './documents';
 import { pdfFile } from './file_builders';
 
@@ -21,8 +21,9 @@ export const privacyPolicyPdf = (): Buffer =>
   ]);
 
 /** The app's public documents by path. */
-export const appDocuments: Readonly<Record<string, { file: () => Buffer; filename: string }>> = {
+export const appDocuments: Readonly<Record<string, { file: () => Buffer; filename: string; auth?: 'technical' }>> = {
   [appTermsPdfPath]: { file: termsPdf, filename: 'regulamin-aplikacji.pdf' },
   [privacyPolicyPdfPath]: { file: privacyPolicyPdf, filename: 'polityka-prywatnosci.pdf' },
-  [decoderGuidePdfPath]: { file: decoderGuidePdf, filename: 'instrukcja-dekodera.pdf' },
+  // Linked from a FAQ answer: asked for with the FAQ's technical token.
+  [decoderGuidePdfPath]: { file: decoderGuidePdf, filename: 'instrukcja-dekodera.pdf', auth: 'technical' },
 };

@@ -8,6 +8,7 @@ export const contactTexts = {
   faqQuestionsHeader: 'Najczęściej zadawane pytania:',
   faqNotFound: 'Jeśli nie znalazłeś odpowiedzi i wciąż nie możesz rozwiązać swojego problemu?',
   faqContactUs: 'Skontaktuj się z nami za pośrednictwem aplikacji ZELVO lub przez czat dostępny na stronie ',
+  faqBannerLabel: 'Powiększ obrazek',
   faqConsultants: '.\n\nNasi konsultanci są do dyspozycji przez 24h godziny.',
 
   contactHubHeadline: 'Masz pytania?',
