@@ -1,3 +1,4 @@
+import { FadeIn } from '../../../../common/fade_in/fade_in';
 import { GenericErrorPage } from '../../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
@@ -5,7 +6,7 @@ import type { ContactFaqQuestionResponse } from '../../../../services/api/model/
 import { WebScaffold } from '../../../../web/web_scaffold';
 import { FaqQuestion } from './faq_question';
 
-/** What a single-question screen shows: a spinner, the answer, or the error page with a retry. */
+/** What a single-question screen shows: a spinner, the answer, or the error page with a retry; each view fades in. */
 export type FaqQuestionLoad =
   | { readonly type: 'loading' }
   | { readonly type: 'loaded'; readonly question: ContactFaqQuestionResponse }
@@ -21,12 +22,17 @@ export function FaqQuestionView({
   readonly withCloseAppBar: boolean;
 }) {
   const { colors } = useCustomTheme();
-  switch (load.type) {
-    case 'loaded':
-      return <FaqQuestion question={load.question} />;
-    case 'failed':
-      return <GenericErrorPage withCloseAppBar={withCloseAppBar} onRetry={onRetry} />;
-    default:
-      return <WebScaffold backgroundColor={colors.background} body={<LoadingIndicator />} />;
-  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <FadeIn key={load.type} durationMs={300}>
+        {load.type === 'loaded' ? (
+          <FaqQuestion question={load.question} />
+        ) : load.type === 'failed' ? (
+          <GenericErrorPage withCloseAppBar={withCloseAppBar} onRetry={onRetry} />
+        ) : (
+          <WebScaffold backgroundColor={colors.background} body={<LoadingIndicator />} />
+        )}
+      </FadeIn>
+    </div>
+  );
 }
