@@ -100,6 +100,24 @@ test('the categories in their order, a category narrowed by one tag at a time, a
   await expectAccessible(page);
 });
 
+test('a chip tapped while the questions load shows its choice, but its request is dropped', async ({
+  page,
+  backend,
+}) => {
+  await openCategories(page);
+  await more(page, 'Internet').tap();
+  const questions = category(page, 'Internet').getByRole('button', { name: /\?$/ });
+  await expect(questions).toHaveCount(4);
+  await backend.delayNext('/mobile/faq/category/2/question/get', 2000);
+  await chip(page, 'Prędkość').tap();
+  await expect(category(page, 'Internet').getByRole('progressbar')).toBeVisible();
+  await chip(page, 'Router').tap();
+  await expect(chip(page, 'Router')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 'Prędkość')).toHaveAttribute('aria-pressed', 'false');
+  await expect(questions).toHaveText(['Dlaczego internet działa wolniej niż w\u00a0umowie?']);
+  expect(await askedTags(backend, 2)).toEqual([[], [23]]);
+});
+
 test('an answer with its picture, HTML, a web link and a PDF link', async ({ page }) => {
   await stubDialler(page);
   await openCategories(page);
