@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { choose, hub, openHubAsAnna, pinnedFaq, stubDialler, tile } from './contact_support';
+import { choose, hub, opened, openHubAsAnna, pinnedFaq, stubDialler, tile } from './contact_support';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 
@@ -37,6 +37,7 @@ test('the categories in their order, a category narrowed by one tag at a time, a
   backend,
 }) => {
   test.setTimeout(60_000);
+  await stubDialler(page);
   await openCategories(page);
   await expect(categories(page).getByText('Szukasz pomocy? Tu znajdziesz odpowiedzi na swoje pytania.')).toBeVisible();
   await expect(categories(page).getByRole('heading', { level: 2 })).toHaveText([
@@ -91,6 +92,15 @@ test('the categories in their order, a category narrowed by one tag at a time, a
   await expect(questions).toHaveCount(4);
   expect(await askedTags(backend, 2)).toEqual([[], [21], [22], []]);
 
+  // The link and the sentence after it open the operator's home page.
+  // The stand-in for the browser opens nothing, so the app says so each time.
+  const notOpened = page.getByRole('dialog', { name: 'Wystąpił błąd' }).getByRole('button', { name: 'POWRÓT' });
+  await internet.getByRole('link', { name: 'www.zelvo.example.pl' }).tap();
+  await notOpened.tap();
+  await internet.getByText('Nasi konsultanci są do dyspozycji przez 24h godziny.').tap();
+  await notOpened.tap();
+  await expect.poll(() => opened(page)).toEqual(['https://www.zelvo.example.pl/', 'https://www.zelvo.example.pl/']);
+
   await page.getByRole('button', { name: 'Wstecz' }).tap();
   await more(page, 'Umowa').tap();
   const contract = category(page, 'Umowa');
@@ -131,9 +141,7 @@ test('an answer with its picture, HTML, a web link and a PDF link', async ({ pag
   await expectAccessible(page);
 
   await answer.getByRole('link', { name: 'poradnika' }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual(['https://www.zelvo.example.pl/pomoc/dekoder']);
+  await expect.poll(() => opened(page)).toEqual(['https://www.zelvo.example.pl/pomoc/dekoder']);
   // The stand-in for the browser opens nothing, so the app says so.
   await page.getByRole('dialog', { name: 'Wystąpił błąd' }).getByRole('button', { name: 'POWRÓT' }).tap();
 
