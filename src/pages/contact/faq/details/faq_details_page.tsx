@@ -136,18 +136,28 @@ function ContactUs({ onOpen }: { readonly onOpen: () => void }) {
   const { colors } = useCustomTheme();
   const loc = useLocalizations(contactTexts);
   const style = useResolvedStyle('bodyRegularBody1');
+  const { operatorHomeUrl, operatorDomain } = appLinks;
+  // A build without the address shows the sentences alone rather than an empty or dead link.
+  if (!operatorHomeUrl || !operatorDomain) {
+    return (
+      <p style={{ ...style, margin: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        {loc.faqContactUs.trimEnd()}
+        {loc.faqConsultants}
+      </p>
+    );
+  }
   return (
     <p style={{ ...style, margin: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
       {loc.faqContactUs}
       <a
-        href={appLinks.operatorHomeUrl}
+        href={operatorHomeUrl}
         onClick={(event) => {
           event.preventDefault();
           onOpen();
         }}
         style={{ color: colors.primary }}
       >
-        {appLinks.operatorDomain}
+        {operatorDomain}
       </a>
       {/* The keyboard reaches the same page through the link before it. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the link is the keyboard's way */}
