@@ -163,6 +163,31 @@ test('"Nie znam danych." opens the FAQ answer of the chosen factor', async ({ pa
   await expect(page.getByRole('heading', { name: 'BEZPIECZNA WERYFIKACJA' })).toBeVisible();
 });
 
+test('a failed FAQ answer shows the error page; its retry asks for the same ids, and close leaves', async ({
+  page,
+  backend,
+}) => {
+  await toIdentityPage(page, backend, 'Indywidualny');
+  await page.getByRole('textbox', { name: 'Numer PESEL' }).fill(katarzyna.pesel);
+  await next(page).tap();
+  await choose(page, /Weryfikuj przez/, 'Numer umowy');
+  const path = '/mobile/faq/category/8/question/104/get';
+  await backend.failNext(path, 500);
+  await page.getByRole('button', { name: 'Nie znam danych.' }).tap();
+  await expect(page.getByRole('heading', { name: 'Coś poszło nie tak' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gdzie znajdę numer umowy?' })).toBeVisible();
+  expect((await backend.requests()).filter((request) => request.path === path)).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
+  await backend.failNext(path, 500);
+  await page.getByRole('button', { name: 'Nie znam danych.' }).tap();
+  await expect(page.getByRole('heading', { name: 'Coś poszło nie tak' })).toBeVisible();
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(page.getByRole('heading', { name: 'BEZPIECZNA WERYFIKACJA' })).toBeVisible();
+});
+
 test('data that already have a login get the 403 text, and the page stays', async ({ page, backend }) => {
   await toIdentityPage(page, backend, 'Indywidualny');
   await page.getByRole('textbox', { name: 'Numer PESEL' }).fill(anna.pesel);

@@ -63,7 +63,7 @@ export function findFakeFile(path: string, state: FakeState): FakeFile | undefin
     return {
       contentType: 'application/pdf',
       content: appDocument.file(),
-      auth: 'none',
+      auth: appDocument.auth ?? 'none',
       filename: appDocument.filename,
     };
   }

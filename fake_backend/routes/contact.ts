@@ -1,6 +1,7 @@
 import { isRecord } from '../envelope';
 import { errorReply, type FakeRoute } from '../routes';
 import {
+  baseUrlMark,
   callbackSlotDays,
   cancellationReasons,
   complaintReasons,
@@ -35,7 +36,7 @@ function faqQuestionJson(question: FakeFaqQuestion, baseUrl: string) {
   return {
     id: question.id,
     question: question.question,
-    answer: question.answer,
+    answer: question.answer.replaceAll(baseUrlMark, baseUrl),
     ...(question.sortOrder === undefined ? {} : { sortOrder: question.sortOrder }),
     banner: question.banner ? { id: question.banner.id, url: baseUrl + question.banner.path } : null,
     category: category ? faqCategoryJson(category, baseUrl) : null,

@@ -1,9 +1,17 @@
-// The app's own documents that the about dialog opens: public, fetched without a token.
+// The app's own documents that the about dialog opens (public, fetched without a token) and those FAQ answers link.
 import { termsPdf } from './documents';
 import { pdfFile } from './file_builders';
 
 const appTermsPdfPath = '/app/documents/regulamin-aplikacji.pdf';
 const privacyPolicyPdfPath = '/app/documents/polityka-prywatnosci.pdf';
+
+export const decoderGuidePdfPath = '/app/documents/instrukcja-dekodera.pdf';
+
+const decoderGuidePdf = (): Buffer =>
+  pdfFile('Instrukcja dekodera ZELVO', [
+    '1. Podłącz dekoder do telewizora przewodem HDMI.',
+    '2. Włącz dekoder i poczekaj, aż zaświeci się zielona dioda.',
+  ]);
 
 export const privacyPolicyPdf = (): Buffer =>
   pdfFile('Polityka prywatności aplikacji ZELVO', [
@@ -13,7 +21,9 @@ export const privacyPolicyPdf = (): Buffer =>
   ]);
 
 /** The app's public documents by path. */
-export const appDocuments: Readonly<Record<string, { file: () => Buffer; filename: string }>> = {
+export const appDocuments: Readonly<Record<string, { file: () => Buffer; filename: string; auth?: 'technical' }>> = {
   [appTermsPdfPath]: { file: termsPdf, filename: 'regulamin-aplikacji.pdf' },
   [privacyPolicyPdfPath]: { file: privacyPolicyPdf, filename: 'polityka-prywatnosci.pdf' },
+  // Linked from a FAQ answer: asked for with the FAQ's technical token.
+  [decoderGuidePdfPath]: { file: decoderGuidePdf, filename: 'instrukcja-dekodera.pdf', auth: 'technical' },
 };

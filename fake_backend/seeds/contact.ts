@@ -1,4 +1,5 @@
 import type { FakeState } from '../state';
+import { decoderGuidePdfPath } from './app_documents';
 
 /** A time of day as "HH:mm:ss". */
 export interface FakeSlot {
@@ -215,6 +216,9 @@ export interface FakeFaqCategory {
   imagePath: string;
 }
 
+/** Stands in an answer for the fake back end's own address, which links to its files need. */
+export const baseUrlMark = '{baseUrl}';
+
 export interface FakeFaqQuestion {
   id: number;
   categoryId: number;
@@ -313,7 +317,8 @@ export const faqQuestions: FakeFaqQuestion[] = [
     answer:
       '<ol><li>Sprawdź, czy dekoder jest włączony i\u00a0podłączony do telewizora.</li>' +
       '<li>Wyłącz dekoder z\u00a0prądu na 30 sekund.</li>' +
-      '<li>Jeśli to nie pomoże, skorzystaj z\u00a0<a href="https://www.zelvo.example.pl/pomoc/dekoder">poradnika</a>.</li></ol>',
+      '<li>Jeśli to nie pomoże, skorzystaj z\u00a0<a href="https://www.zelvo.example.pl/pomoc/dekoder">poradnika</a>.</li></ol>' +
+      `<p>Podłączenie opisuje <a href="${baseUrlMark}${decoderGuidePdfPath}">instrukcja dekodera</a>.</p>`,
     sortOrder: 1,
     tagIds: [11],
     banner: { id: 9101, path: '/images/onboarding/3.svg' },

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import type { CallbackRequest } from '../../services/api/model/requests/callback_request/callback_request';
 import { WebScaffold } from '../../web/web_scaffold';
 import { DefaultAppBar, type DefaultAppBarType } from '../app_bar/default_app_bar';
+import { FadeIn } from '../fade_in/fade_in';
 import { GenericErrorPage } from '../generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../loading_indicator/loading_indicator';
 import { useCustomTheme } from '../theme/custom_theme';
@@ -71,28 +72,5 @@ export function CalendarPage({
         </FadeIn>
       }
     />
-  );
-}
-
-/** Its child fades in when it first shows; keyed by the view, so each new view fades in over the old place. */
-export function FadeIn({ durationMs, children }: { readonly durationMs: number; readonly children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        opacity: shown ? 1 : 0,
-        transition: `opacity ${durationMs}ms`,
-      }}
-    >
-      {children}
-    </div>
   );
 }

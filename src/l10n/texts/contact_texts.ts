@@ -1,6 +1,15 @@
 /** Texts of customer care; they come with its chunks. */
 export const contactTexts = {
   faqAppBarTitle: 'FAQ',
+  faqHeader: 'Znamy odpowiedź',
+  faqDescription: 'Szukasz pomocy? Tu znajdziesz odpowiedzi na swoje pytania.',
+  faqMore: 'Więcej',
+  faqChooseTag: 'Wybierz zagadnienie:',
+  faqQuestionsHeader: 'Najczęściej zadawane pytania:',
+  faqNotFound: 'Jeśli nie znalazłeś odpowiedzi i wciąż nie możesz rozwiązać swojego problemu?',
+  faqContactUs: 'Skontaktuj się z nami za pośrednictwem aplikacji ZELVO lub przez czat dostępny na stronie ',
+  faqBannerLabel: 'Powiększ obrazek',
+  faqConsultants: '.\n\nNasi konsultanci są do dyspozycji przez 24h godziny.',
 
   contactHubHeadline: 'Masz pytania?',
   contactHubUnauthenticatedDescription: 'Wybierz kanał kontaktu z ZELVO.',

@@ -1,10 +1,15 @@
-/** Web addresses of the app's privacy policy and terms (PDF), and of the app's page that a recommendation shares. */
+/**
+ * Web addresses of the app's privacy policy and terms (PDF), of the app's page that a recommendation shares, and the
+ * operator's home page with the domain shown as its link text.
+ */
 export interface AppLinkSettings {
   readonly privacyPolicyUrl: string;
   readonly termsUrl: string;
   readonly websiteUrl: string;
   /** The payment provider's terms, which a recurring card payment accepts. */
   readonly paymentTermsUrl: string;
+  readonly operatorHomeUrl: string;
+  readonly operatorDomain: string;
 }
 
 /** Build settings read by the screens that open them, off the start-up path. */
@@ -13,6 +18,8 @@ export const appLinkVariables = {
   termsUrl: 'VITE_APP_TERMS_URL',
   websiteUrl: 'VITE_APP_WEBSITE_URL',
   paymentTermsUrl: 'VITE_PAYMENT_TERMS_URL',
+  operatorHomeUrl: 'VITE_OPERATOR_HOME_URL',
+  operatorDomain: 'VITE_OPERATOR_DOMAIN',
 } as const;
 
 export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSettings {
@@ -25,6 +32,8 @@ export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSet
     termsUrl: read(appLinkVariables.termsUrl),
     websiteUrl: read(appLinkVariables.websiteUrl),
     paymentTermsUrl: read(appLinkVariables.paymentTermsUrl),
+    operatorHomeUrl: read(appLinkVariables.operatorHomeUrl),
+    operatorDomain: read(appLinkVariables.operatorDomain),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { CalendarEvent } from '../../../common/calendar/calendar_bloc';
-import { FadeIn } from '../../../common/calendar/calendar_page';
+import { FadeIn } from '../../../common/fade_in/fade_in';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../../common/theme/custom_theme';

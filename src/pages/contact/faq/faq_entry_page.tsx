@@ -22,15 +22,19 @@ export const FaqEntryPage = {
   /** The FAQ's categories. */
   show: (navigator: NavigatorController): Promise<unknown> =>
     navigator.push(
-      lazyPageRoute(faqChunk, (page) => <page.FaqPage />, { name: 'FaqPage', fallback: <LoadingIndicator /> }),
+      lazyPageRoute(faqChunk, (page) => <page.FaqRoutePage />, { name: 'FaqPage', fallback: <LoadingIndicator /> }),
     ),
 
   /** The question that answers a hub subtopic. */
   showQuestion: (navigator: NavigatorController, contactSubcategoryType: ContactSubcategoryType): Promise<unknown> =>
     navigator.push(
-      lazyPageRoute(questionChunk, (page) => <page.FaqQuestionPage contactSubcategoryType={contactSubcategoryType} />, {
-        name: 'FaqQuestionPage',
-        fallback: <LoadingIndicator />,
-      }),
+      lazyPageRoute(
+        questionChunk,
+        (page) => <page.FaqQuestionRoutePage contactSubcategoryType={contactSubcategoryType} />,
+        {
+          name: 'FaqQuestionPage',
+          fallback: <LoadingIndicator />,
+        },
+      ),
     ),
 };

@@ -1,30 +1,23 @@
-import { GenericErrorPage } from '../../../../common/generic_error_page/generic_error_page';
-import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
-import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
 import type { ServiceLocator } from '../../../../platform/locator/service_registry';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
-import { WebScaffold } from '../../../../web/web_scaffold';
-import { FaqQuestionIdBloc, FaqQuestionIdEvent } from '../bloc/faq_question_id_bloc';
-import { FaqQuestion } from '../question/faq_question';
+import { FaqQuestionIdBloc, FaqQuestionIdEvent, type FaqQuestionIdState } from '../bloc/faq_question_id_bloc';
+import { type FaqQuestionLoad, FaqQuestionView } from '../question/faq_question_view';
 
 export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactory(FaqQuestionIdBloc, () => new FaqQuestionIdBloc());
 }
 
+const loadOf = (state: FaqQuestionIdState): FaqQuestionLoad =>
+  state.type === 'loadSuccess'
+    ? { type: 'loaded', question: state.contactFaqQuestionIdResponse }
+    : { type: state.type === 'loadFailure' ? 'failed' : 'loading' };
+
 /** One FAQ question loaded by its ids: a spinner, then its answer, or an error page with a retry. */
 export function FaqQuestionIdPage() {
-  const { colors } = useCustomTheme();
   const bloc = useBloc(FaqQuestionIdBloc);
-  const state = useBlocState(bloc);
-  switch (state.type) {
-    case 'loadSuccess':
-      return <FaqQuestion question={state.contactFaqQuestionIdResponse} />;
-    case 'loadFailure':
-      return <GenericErrorPage withCloseAppBar onRetry={() => bloc.add(FaqQuestionIdEvent.onRetryPressed())} />;
-    default:
-      return <WebScaffold backgroundColor={colors.background} body={<LoadingIndicator />} />;
-  }
+  const load = useBlocState(bloc, loadOf);
+  return <FaqQuestionView load={load} withCloseAppBar onRetry={() => bloc.add(FaqQuestionIdEvent.onRetryPressed())} />;
 }
 
 /** The page with its own bloc, which starts loading the question at once. */
