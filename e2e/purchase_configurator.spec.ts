@@ -5,8 +5,10 @@ import { anna, reachHome, signInWithPassword } from './sign_in_support';
 
 const configurator = (page: Page) => page.getByRole('main', { name: 'Oferta' });
 const section = (page: Page, name: string) => configurator(page).getByRole('region', { name, exact: true });
+/** A card, not its details button, by a name or subname followed by more of the card. */
+const cardNamed = (name: string) => new RegExp(`^(?!Szczegóły)(.* )?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
 const option = (page: Page, kind: string, name: string) =>
-  section(page, kind).getByRole('button', { name: new RegExp(`^(.* )?${name} `) });
+  section(page, kind).getByRole('button', { name: cardNamed(name) });
 const continueButton = (page: Page) => configurator(page).getByRole('button', { name: 'DALEJ' });
 
 const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
@@ -56,4 +58,65 @@ test('the offer at Anna’s address: first options chosen, internet staying, tel
   await expect(continueButton(page)).toBeEnabled();
   await expect.poll(() => lastPriced(backend)).toEqual([[2102], [2202]]);
   await expect(section(page, 'Oferta')).toContainText('Telewizja Komfort');
+});
+
+const headings = (page: Page, kind: string) =>
+  section(page, kind)
+    .getByRole('heading', { level: 3 })
+    .evaluateAll((elements) => elements.map((element) => (element.textContent ?? '').replaceAll('\u00a0', ' ')));
+
+test('contract lengths in order, add-ons under the chosen option only, exclusive and greyed; the additional services with the modem locked, then the summary', async ({
+  page,
+  backend,
+}) => {
+  await annasConfigurator(page);
+  const internet = 'Internet stacjonarny';
+  await expect(option(page, internet, 'Wi-Fi Mesh')).toBeVisible();
+  expect(await headings(page, internet)).toEqual([
+    internet,
+    'na 24 miesiące',
+    'bez przywiązania',
+    'na 12 miesięcy',
+    'bez przywiązania',
+  ]);
+  await option(page, internet, 'Wi-Fi Mesh').tap();
+  await expect(option(page, internet, 'Wi-Fi Mesh')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(page, internet, 'Wi-Fi Premium')).toHaveAttribute('aria-disabled', 'true');
+  await option(page, internet, 'Router Wi-Fi 7').tap();
+  await expect(option(page, internet, 'Wi-Fi Mesh')).toHaveAttribute('aria-pressed', 'false');
+  await expect(option(page, internet, 'Wi-Fi Premium')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => lastPriced(backend)).toEqual([[2101, 2704], [2201]]);
+
+  // Another length's option: the add-ons move under its group.
+  await option(page, internet, 'Internet 250 Mb/s').tap();
+  await expect(option(page, internet, 'Internet 250 Mb/s')).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(() => headings(page, internet))
+    .toEqual([internet, 'na 24 miesiące', 'na 12 miesięcy', 'bez przywiązania', 'bez przywiązania']);
+  await option(page, internet, 'Internet 300 Mb/s').tap();
+  await expect(option(page, internet, 'Router Wi-Fi 7')).toHaveAttribute('aria-pressed', 'true');
+
+  await continueButton(page).tap();
+  const services = section(page, 'Usługi dodatkowe');
+  const service = (name: string) => services.getByRole('button', { name: cardNamed(name) });
+  await expect(service('Modem Wi-Fi 6')).toHaveAttribute('aria-pressed', 'true');
+  await expect(service('Modem Wi-Fi Pro')).toHaveAttribute('aria-pressed', 'false');
+  await expect(service('Router z\u00a0siecią mesh')).toHaveCount(0);
+  await expect(section(page, 'Telewizja')).toHaveCount(0);
+  await expectAccessible(page);
+  await service('Modem Wi-Fi 6').tap();
+  await expect(service('Modem Wi-Fi 6')).toHaveAttribute('aria-pressed', 'true');
+
+  const plus = services.getByRole('button', { name: 'Zwiększ liczbę' }).last();
+  const amount = services.getByRole('status').last();
+  await plus.tap();
+  await expect(service('Ubezpieczenie sprzętu')).toHaveAttribute('aria-pressed', 'true');
+  await expect(amount).toHaveText('1');
+  await plus.tap();
+  await plus.tap();
+  await plus.tap();
+  await expect(amount).toHaveText('3');
+
+  await configurator(page).getByRole('button', { name: 'ZAMAWIAM' }).tap();
+  await expect(page.getByRole('main', { name: 'Podsumowanie' })).toBeVisible();
 });
