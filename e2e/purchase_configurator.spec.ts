@@ -120,3 +120,31 @@ test('contract lengths in order, add-ons under the chosen option only, exclusive
   await configurator(page).getByRole('button', { name: 'ZAMAWIAM' }).tap();
   await expect(page.getByRole('main', { name: 'Podsumowanie' })).toBeVisible();
 });
+
+test('a failed offer shows the error page whose retry repeats the request; the chosen address shows; back closes', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await backend.failNext('/zelvo/sales/products/getConfigurator', 503);
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  const retry = configurator(page).getByRole('button', { name: 'SPRÓBUJ PONOWNIE' });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page);
+  await retry.tap();
+  await expect(option(page, 'Internet stacjonarny', 'Internet 300 Mb/s')).toHaveAttribute('aria-pressed', 'true');
+  const asked = (await backend.requests()).filter(
+    (request) => request.path === '/zelvo/sales/products/getConfigurator',
+  );
+  expect(asked).toHaveLength(2);
+  const data = (index: number) => (asked[index]?.body as { data: unknown } | undefined)?.data;
+  expect(data(1)).toEqual(data(0));
+  const addresses = section(page, 'Wybrany adres');
+  await expect(addresses).toContainText('Marszałkowska 84/12');
+  await expect(addresses.getByTestId('address-dots').locator('span > span')).toHaveCount(
+    await addresses.locator('[data-page]').count(),
+  );
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+});

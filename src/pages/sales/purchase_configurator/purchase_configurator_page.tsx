@@ -18,6 +18,7 @@ import type { AddressResponse } from '../../../services/api/model/responses/addr
 import { WebScaffold } from '../../../web/web_scaffold';
 import { ContactCallPage } from '../../contact/contact_call_page';
 import { salesPictures } from '../sales_pictures';
+import { AddressSelector } from './address_selector';
 import { PurchaseAddonsBloc } from './bloc/purchase_addons_bloc';
 import { PurchaseAddressBloc, PurchaseAddressEvent } from './bloc/purchase_address_bloc';
 import {
@@ -34,11 +35,17 @@ import {
 } from './bloc/sales_additional_services_bloc';
 import { SalesApprovalsBloc, SalesApprovalsEvent, type SalesApprovalsState } from './bloc/sales_approvals_bloc';
 import { SalesOverviewBloc, SalesOverviewEvent } from './bloc/sales_overview_bloc';
+import { ThinDivider } from './configurator_layout';
 import { ConfiguratorList } from './configurator_list';
 import { CurrentProductList } from './current_product_list';
 
 /** Called when the configurator is to close: `contact` is true when the user chose to contact the operator. */
 export type PurchaseConfiguratorClose = (navigator: NavigatorController, contact: boolean) => void;
+
+/** What the system back does on a pushed configurator, set while the page shows. */
+export interface ConfiguratorBackHandler {
+  current?: (() => void) | undefined;
+}
 
 export interface PurchaseConfiguratorPageProps {
   readonly serviceTypes: readonly OfferServiceType[];
@@ -46,6 +53,7 @@ export interface PurchaseConfiguratorPageProps {
   readonly onClose: PurchaseConfiguratorClose;
   /** With a title the page has an app bar with a back button. */
   readonly title?: string;
+  readonly back?: ConfiguratorBackHandler;
 }
 
 export function registerBlocs(locator: ServiceLocator): void {
@@ -117,6 +125,7 @@ function PurchaseConfiguratorPageContent({
   const additional = useBloc(SalesAdditionalServicesBloc);
   const open = useBlocState(additional, (state) => state.type === 'loadSuccess');
   const state = useBlocState(useBloc(PurchaseConfiguratorPageBloc));
+  const addressState = useBlocState(useBloc(PurchaseAddressBloc));
   const scroller = useRef<HTMLDivElement>(null);
   useBlocListener(
     additional,
@@ -142,6 +151,12 @@ function PurchaseConfiguratorPageContent({
         <div style={{ paddingTop: !hasAppBar && !open ? 'calc(env(safe-area-inset-top) + 24px)' : 8 }}>
           <BoldHeader text={texts.salesConfiguratorHeader} as="h1" />
         </div>
+        {addressState.type === 'loadSuccess' && addressState.selectedAddress !== null && (
+          <>
+            <AddressSelector addresses={addressState.data} selectedAddress={addressState.selectedAddress} />
+            <ThinDivider />
+          </>
+        )}
         <CurrentProductList />
         <ConfiguratorList additionalServicesOpen={open} serviceTypes={serviceTypes} />
       </div>
@@ -153,7 +168,7 @@ function PurchaseConfiguratorPageContent({
  * The purchase configurator: the offer for the chosen service address, the options and add-ons chosen in it, the
  * price, the consents and the additional services. The body of the home page's "Oferta" tab, or a page of its own.
  */
-export function PurchaseConfiguratorPage({ serviceTypes, onClose, title }: PurchaseConfiguratorPageProps) {
+export function PurchaseConfiguratorPage({ serviceTypes, onClose, title, back }: PurchaseConfiguratorPageProps) {
   const { colors } = useCustomTheme();
   const texts = useLocalizations(salesTexts);
   const navigator = useNavigator();
@@ -161,6 +176,13 @@ export function PurchaseConfiguratorPage({ serviceTypes, onClose, title }: Purch
   const configurator = useBloc(PurchaseConfiguratorPageBloc);
   const addressState = useBlocState(address);
   useRepricing();
+  useEffect(() => {
+    if (!back) return;
+    back.current = () => onClose(navigator, false);
+    return () => {
+      back.current = undefined;
+    };
+  }, [back, onClose, navigator]);
 
   const selected = addressState.type === 'loadSuccess' ? addressState : null;
   useEffect(() => {
@@ -227,10 +249,12 @@ PurchaseConfiguratorPage.withBloc = (props: PurchaseConfiguratorPageProps, selec
 export function PushedPurchaseConfiguratorPage({
   onClose,
   serviceTypes,
+  back,
 }: {
   readonly onClose: PurchaseConfiguratorClose;
   readonly serviceTypes: readonly OfferServiceType[];
+  readonly back: ConfiguratorBackHandler;
 }) {
   const title = useLocalizations(salesTexts).salesConfiguratorOffer;
-  return PurchaseConfiguratorPage.withBloc({ onClose, serviceTypes, forceAddressSelection: false, title }, null);
+  return PurchaseConfiguratorPage.withBloc({ onClose, serviceTypes, forceAddressSelection: false, title, back }, null);
 }
