@@ -148,3 +148,44 @@ test('a failed offer shows the error page whose retry repeats the request; the c
   await page.goBack();
   await expect(home(page)).toBeVisible();
 });
+
+test('swiping to another address reloads the offer there and discards the selection', async ({ page, backend }) => {
+  await annasConfigurator(page);
+  await option(page, 'Telewizja', 'Telewizja Komfort').tap();
+  await expect(option(page, 'Telewizja', 'Telewizja Komfort')).toHaveAttribute('aria-pressed', 'true');
+  const addressOf = async () => {
+    const asked = (await backend.requests()).filter((r) => r.path === '/zelvo/sales/products/getConfigurator');
+    return (asked.at(-1)?.body as { data: { address: { houseNumber: string } } } | undefined)?.data.address.houseNumber;
+  };
+  const swipeTo = (index: number) =>
+    section(page, 'Wybrany adres')
+      .getByTestId('expandable-page-view')
+      .locator('section')
+      .evaluate(
+        (row, to) =>
+          row.scrollTo({ left: to * (row.firstElementChild as HTMLElement).offsetWidth, behavior: 'instant' }),
+        index,
+      );
+  const first = await addressOf();
+  await swipeTo(1);
+  await expect.poll(addressOf).not.toBe(first);
+  await expect(option(page, 'Telewizja', 'Telewizja Start')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(page, 'Telewizja', 'Telewizja Komfort')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('an address offering nothing shows the sales helpline screen instead of the configurator', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await backend.answerNext('/zelvo/sales/products/getConfigurator', { currentProducts: [], services: [] });
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  await expect(configurator(page)).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path === '/zelvo/sales/products/getConfigurator'))
+    .toBe(true);
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toHaveCount(0);
+  await expect(section(page, 'Internet stacjonarny')).toHaveCount(0);
+  await expectAccessible(page);
+});
