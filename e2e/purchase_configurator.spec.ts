@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
+import { cutTexts, useLargestText } from './large_text';
 import { anna, reachHome, signInWithPassword } from './sign_in_support';
 
 const configurator = (page: Page) => page.getByRole('main', { name: 'Oferta' });
@@ -188,4 +189,16 @@ test('an address offering nothing shows the sales helpline screen instead of the
   await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toHaveCount(0);
   await expect(section(page, 'Internet stacjonarny')).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test('at 200 % text the configurator and its additional services keep their texts whole', async ({ page }) => {
+  await useLargestText(page);
+  await annasConfigurator(page);
+  await expect(option(page, 'Internet stacjonarny', 'Wi-Fi Mesh')).toBeVisible();
+  await expect(continueButton(page)).toBeEnabled();
+  expect(await cutTexts(page)).toEqual([]);
+  await expectAccessible(page);
+  await continueButton(page).tap();
+  await expect(section(page, 'Usługi dodatkowe')).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
 });
