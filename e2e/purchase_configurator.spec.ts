@@ -202,3 +202,31 @@ test('at 200 % text the configurator and its additional services keep their text
   await expect(section(page, 'Usługi dodatkowe')).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
 });
+
+test('the consents: a sub-consent turns its parent on, a category takes all its consents, all at once, each priced', async ({
+  page,
+  backend,
+}) => {
+  await annasConfigurator(page);
+  const consent = (name: string) => configurator(page).getByRole('switch', { name, exact: true });
+  const approvalIds = async () => {
+    const priced = (await backend.requests()).filter((r) => r.path === '/zelvo/sales/order/getOverview');
+    return ((priced.at(-1)?.body as { data: { approvalIds: number[] } } | undefined)?.data.approvalIds ?? []).length;
+  };
+  await expect(consent('Zgody dodatkowe')).toBeChecked();
+  await consent('E-mailem').check();
+  await expect(consent('Zgoda na otrzymywanie informacji handlowych')).toBeChecked();
+  await expect(consent('SMS-em')).not.toBeChecked();
+  const afterOne = await approvalIds();
+  await consent('Zgody marketingowe').check();
+  await expect(consent('SMS-em')).toBeChecked();
+  await expect(consent('Zgoda na przetwarzanie danych w celach marketingowych')).toBeChecked();
+  await expect.poll(approvalIds).toBeGreaterThan(afterOne);
+  await consent('Chcę zaznaczyć wszystkie poniższe zgody.').check();
+  await expect(consent('Akceptuję Regulamin świadczenia usług')).toBeChecked();
+  await consent('Chcę zaznaczyć wszystkie poniższe zgody.').uncheck();
+  await expect(consent('Zgody marketingowe')).not.toBeChecked();
+  // A category without consents has none to miss.
+  await expect(consent('Zgody dodatkowe')).toBeChecked();
+  await expect.poll(approvalIds).toBe(0);
+});
