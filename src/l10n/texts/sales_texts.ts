@@ -6,7 +6,6 @@ export const salesTexts = {
   salesProductAmountDecrease: 'Zmniejsz liczbę',
   salesProductAmountIncrease: 'Zwiększ liczbę',
   salesProductAmount: (amount: number) => `Liczba: ${amount}`,
-  salesConfiguratorHeader: 'Konfigurator',
   salesConfiguratorOffer: 'Oferta',
   salesConfiguratorContinue: 'Dalej',
   salesCurrentProductsHeader: 'Twoja lista usług',

@@ -6,6 +6,7 @@ import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { salesTexts } from '../../../l10n/texts/sales_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import type { ServiceLocator } from '../../../platform/locator/service_registry';
@@ -122,6 +123,7 @@ function PurchaseConfiguratorPageContent({
 }) {
   const { colors } = useCustomTheme();
   const texts = useLocalizations(salesTexts);
+  const header = useLocalizations(dashboardTexts).salesConfiguratorHeader;
   const additional = useBloc(SalesAdditionalServicesBloc);
   const open = useBlocState(additional, (state) => state.type === 'loadSuccess');
   const state = useBlocState(useBloc(PurchaseConfiguratorPageBloc));
@@ -149,7 +151,7 @@ function PurchaseConfiguratorPageContent({
           </div>
         )}
         <div style={{ paddingTop: !hasAppBar && !open ? 'calc(env(safe-area-inset-top) + 24px)' : 8 }}>
-          <BoldHeader text={texts.salesConfiguratorHeader} as="h1" />
+          <BoldHeader text={header} as="h1" />
         </div>
         {addressState.type === 'loadSuccess' && addressState.selectedAddress !== null && (
           <>
