@@ -230,3 +230,22 @@ test('the consents: a sub-consent turns its parent on, a category takes all its 
   await expect(consent('Zgody dodatkowe')).toBeChecked();
   await expect.poll(approvalIds).toBe(0);
 });
+
+test('a failed price keeps the summary’s placeholder and "Dalej" disabled until a later change prices', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await backend.failNext('/zelvo/sales/order/getOverview', 503);
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  await expect(option(page, 'Telewizja', 'Telewizja Start')).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === '/zelvo/sales/order/getOverview').length)
+    .toBe(1);
+  await expect(continueButton(page)).toBeDisabled();
+  await expect(section(page, 'Oferta')).not.toContainText('Telewizja Start');
+  await option(page, 'Telewizja', 'Telewizja Komfort').tap();
+  await expect(continueButton(page)).toBeEnabled();
+  await expect(section(page, 'Oferta')).toContainText('Telewizja Komfort');
+});
