@@ -509,27 +509,29 @@ export const salesRoutes: FakeRoute[] = [
   }),
   technical(`${sales}/products/getConfigurator`, (ctx) => {
     const { data } = ctx;
-    const address = isRecord(data) ? readTeryt(data.address) : undefined;
+    // Mobile services alone come without an address.
+    const address = isRecord(data) ? (data.address === null ? null : readTeryt(data.address)) : undefined;
     const serviceTypes = isRecord(data) ? data.serviceTypes : undefined;
     if (address === undefined || !Array.isArray(serviceTypes) || !serviceTypes.every(isText)) {
       return errorReply(400, 'Expected {address, serviceTypes}');
     }
-    const contract = contractAddressAt(address);
+    const contract = address === null ? undefined : contractAddressAt(address);
     const customer = envelopeCustomer(ctx);
     const currentProducts =
       contract !== undefined && contract.customerId === customer?.customerId ? contract.currentProducts : [];
     const wanted =
       serviceTypes.length === 0 ? [...new Set(mainOffers.map((offer) => offer.serviceType))] : serviceTypes;
-    const services = isOrderable(address)
-      ? wanted
-          .map((serviceType) => ({
-            serviceType,
-            options: mainOffers
-              .filter((offer) => offer.serviceType === serviceType)
-              .map((offer) => optionJson(offer, ctx.baseUrl)),
-          }))
-          .filter((service) => service.options.length > 0)
-      : [];
+    const services =
+      address === null || isOrderable(address)
+        ? wanted
+            .map((serviceType) => ({
+              serviceType,
+              options: mainOffers
+                .filter((offer) => offer.serviceType === serviceType)
+                .map((offer) => optionJson(offer, ctx.baseUrl)),
+            }))
+            .filter((service) => service.options.length > 0)
+        : [];
     return { body: { currentProducts, services } };
   }),
   technical(`${sales}/products/getAdditionalServices`, ({ data, baseUrl }) => {

@@ -267,6 +267,27 @@ export const mainOffers: FakeMainOffer[] = [
     disclaimer: 'Prędkość maksymalna zależy od <b>technologii dostępnej w\u00a0budynku</b>.',
     banners: ['option-internet', 'sell-internet-router', 'sell-internet-speed'],
   },
+  // Of one kind: 24, 24, 24, 12 months and no term, so the lengths group in order of appearance.
+  {
+    ...fixedLine,
+    productId: 2104,
+    serviceType: 'INTERNET',
+    name: 'Internet 250 Mb/s',
+    subname: 'Światłowód do 250 Mb/s',
+    priceInGrosze: 5499,
+    contractLengthInMonths: 12,
+    description: 'Krótsza umowa, ta sama prędkość.',
+  },
+  {
+    type: null,
+    maxAmountAllowed: 1,
+    includesProducts: [],
+    productId: 2105,
+    serviceType: 'INTERNET',
+    name: 'Internet 150 Mb/s bez umowy',
+    priceInGrosze: 6499,
+    description: 'Bez zobowiązań: rezygnujesz, kiedy chcesz.',
+  },
   {
     ...fixedLine,
     productId: 2201,
@@ -404,6 +425,31 @@ const roaming = addon({
   description: 'Dodatkowe 10 GB internetu w\u00a0roamingu w\u00a0Unii Europejskiej.',
   maxAmountAllowed: 1,
 });
+// Mesh includes Wi-Fi Premium (which it greys out) and shares the router with Router Wi-Fi 7: one excludes the other.
+const wifiMesh = addon({
+  productId: 2703,
+  name: 'Wi-Fi Mesh',
+  priceInGrosze: 2500,
+  description: 'Trzy punkty dostępowe z\u00a0Wi-Fi Premium.',
+  maxAmountAllowed: 1,
+  includesProducts: [2702, 2792],
+});
+const router7 = addon({
+  productId: 2704,
+  name: 'Router Wi-Fi 7',
+  priceInGrosze: 1200,
+  description: 'Najnowszy router z\u00a0Wi-Fi 7.',
+  maxAmountAllowed: 1,
+  includesProducts: [2792],
+});
+const parentalControl = addon({
+  productId: 2705,
+  type: 'ADDITIONAL_SERVICE',
+  name: 'Kontrola rodzicielska',
+  priceInGrosze: 500,
+  description: 'Filtr treści i\u00a0limity czasu dla dzieci.',
+  maxAmountAllowed: 1,
+});
 const packAsAddon = (productId: number): FakeOffer => {
   const pack = mainOffers.find((offer) => offer.productId === productId);
   if (pack === undefined) throw new Error(`No pack ${productId}`);
@@ -411,7 +457,7 @@ const packAsAddon = (productId: number): FakeOffer => {
   return { ...offer, type: 'ADDON' };
 };
 
-const internetAddons = [staticIp, wifiPremium];
+const internetAddons = [staticIp, wifiPremium, wifiMesh, router7, parentalControl];
 const tvAddons = [multiroom, cloudRecorder, packAsAddon(2601), packAsAddon(2602)];
 
 /** Main product id → the add-ons it can have. */
@@ -419,6 +465,8 @@ export const addonsOfProduct: Readonly<Record<number, readonly FakeOffer[]>> = {
   2101: internetAddons,
   2102: internetAddons,
   2103: internetAddons,
+  2104: internetAddons,
+  2105: internetAddons,
   2201: tvAddons,
   2202: tvAddons,
   2203: tvAddons,
@@ -427,7 +475,7 @@ export const addonsOfProduct: Readonly<Record<number, readonly FakeOffer[]>> = {
 };
 
 const additionalService = (
-  service: Omit<FakeAdditionalService, 'type' | 'maxAmountAllowed'>,
+  service: Omit<FakeAdditionalService, 'type' | 'maxAmountAllowed'> & { maxAmountAllowed?: number },
 ): FakeAdditionalService => ({
   type: 'ADDITIONAL_SERVICE',
   maxAmountAllowed: 1,
@@ -466,6 +514,37 @@ export const additionalServices: FakeAdditionalService[] = [
     description: 'Naprawa lub wymiana routera i\u00a0dekodera po uszkodzeniu.',
     includesProducts: [],
     forServiceTypes: ['INTERNET', 'TV'],
+    maxAmountAllowed: 3,
+  }),
+  // Two modems sharing a product: only the first is preselected; the third shares the router of Mesh and Router
+  // Wi-Fi 7 and is not offered with either of them.
+  additionalService({
+    productId: 3005,
+    name: 'Użytkowanie modemu WiFi',
+    subname: 'Modem Wi-Fi 6',
+    priceInGrosze: 500,
+    description: 'Modem Wi-Fi 6 na czas umowy.',
+    includesProducts: [2793],
+    forServiceTypes: ['INTERNET'],
+  }),
+  additionalService({
+    productId: 3006,
+    name: 'Użytkowanie modemu WiFi',
+    subname: 'Modem Wi-Fi Pro',
+    priceInGrosze: 800,
+    contractLengthInMonths: 24,
+    description: 'Modem Wi-Fi 6E na czas umowy.',
+    includesProducts: [2793, 2794],
+    forServiceTypes: ['INTERNET'],
+  }),
+  additionalService({
+    productId: 3007,
+    name: 'Użytkowanie modemu WiFi',
+    subname: 'Router z\u00a0siecią mesh',
+    priceInGrosze: 900,
+    description: 'Router do sieci mesh na czas umowy.',
+    includesProducts: [2792],
+    forServiceTypes: ['INTERNET'],
   }),
 ];
 

@@ -1,4 +1,4 @@
-/** Texts of the sales screens (the product card and the product details), loaded with the sales chunks. */
+/** Texts of the sales screens (the configurator, the product card and the product details), loaded with the sales chunks. */
 export const salesTexts = {
   salesProductDetailsLabel: 'Szczegóły oferty',
   salesOrder: 'Zamawiam',
@@ -6,4 +6,15 @@ export const salesTexts = {
   salesProductAmountDecrease: 'Zmniejsz liczbę',
   salesProductAmountIncrease: 'Zwiększ liczbę',
   salesProductAmount: (amount: number) => `Liczba: ${amount}`,
+  salesConfiguratorOffer: 'Oferta',
+  salesConfiguratorContinue: 'Dalej',
+  salesCurrentProductsHeader: 'Twoja lista usług',
+  salesCurrentProductAddons: 'Usługi dodatkowe:',
+  salesAdditionalServicesHeader: 'Usługi dodatkowe',
+  salesSummaryMonthlyTotal: 'Do zapłaty (w tym VAT):',
+  salesSummaryOneTimeTotal: 'Do zapłaty jednorazowo (w tym VAT):',
+  salesSelectedAddress: 'Wybrany adres',
+  salesNewAddress: 'Nowy adres',
+  salesAcceptAllApprovals: 'Chcę zaznaczyć wszystkie poniższe zgody.',
+  salesAdditionalServicesBack: 'Wróć do konfiguratora',
 } as const;

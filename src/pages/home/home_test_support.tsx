@@ -13,6 +13,11 @@ import { MessagesFilterBloc } from '../messages/messages_filter_bloc';
 import { type MessagesPageApi, MessagesPageBloc } from '../messages/messages_page_bloc';
 import { MessagesSelectedFiltersBloc } from '../messages/messages_selected_filters_bloc';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { PurchaseAddressBloc } from '../sales/purchase_configurator/bloc/purchase_address_bloc';
+import { PurchaseConfiguratorPageBloc } from '../sales/purchase_configurator/bloc/purchase_configurator_page_bloc';
+import { SalesAdditionalServicesBloc } from '../sales/purchase_configurator/bloc/sales_additional_services_bloc';
+import { SalesApprovalsBloc } from '../sales/purchase_configurator/bloc/sales_approvals_bloc';
+import { SalesOverviewBloc } from '../sales/purchase_configurator/bloc/sales_overview_bloc';
 import { type HomeContentApi, HomeContentBloc } from './home_content_bloc';
 import { HomeTabBloc } from './home_tab_bloc';
 import { type SurveyApi, SurveyBloc } from './survey/bloc/survey_bloc';
@@ -98,6 +103,11 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
     MessagesPageBloc,
     MessagesFilterBloc,
     MessagesSelectedFiltersBloc,
+    PurchaseAddressBloc,
+    PurchaseConfiguratorPageBloc,
+    SalesApprovalsBloc,
+    SalesOverviewBloc,
+    SalesAdditionalServicesBloc,
   ];
   for (const key of keys) if (locator.isRegistered(key)) locator.unregister(key);
   locator.registerFactory(HomeTabBloc, () => new HomeTabBloc(scene.auth));
@@ -126,6 +136,22 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
   );
   locator.registerFactory(MessagesFilterBloc, () => new MessagesFilterBloc());
   locator.registerFactory(MessagesSelectedFiltersBloc, () => new MessagesSelectedFiltersBloc());
+  // The offer tab's configurator: no contract address, an offer and a price that never come.
+  const never = () => new Promise<never>(() => {});
+  locator.registerFactory(
+    PurchaseAddressBloc,
+    () => new PurchaseAddressBloc({ getContractsList: async () => [] }, scene.auth),
+  );
+  locator.registerFactory(
+    PurchaseConfiguratorPageBloc,
+    () => new PurchaseConfiguratorPageBloc({ getConfigurator: never }),
+  );
+  locator.registerFactory(SalesApprovalsBloc, () => new SalesApprovalsBloc({ getSalesApprovals: async () => [] }));
+  locator.registerFactory(SalesOverviewBloc, () => new SalesOverviewBloc({ getSalesOverview: never }));
+  locator.registerFactory(
+    SalesAdditionalServicesBloc,
+    () => new SalesAdditionalServicesBloc({ getAdditionalServices: async () => [] }),
+  );
   return { links };
 }
 

@@ -22,4 +22,10 @@ export const salesPictures: Readonly<Record<string, AssetPicture>> = {
       <path d="M8 12h8M12 8v8" />
     </Outline>
   ),
+  'sales/swapVerticalCircle.svg': (props) => (
+    <Outline {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.5 7v9M7.5 9l2-2 2 2M14.5 17V8M12.5 15l2 2 2-2" />
+    </Outline>
+  ),
 };

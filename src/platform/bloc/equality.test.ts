@@ -30,6 +30,22 @@ describe('deepEqual', () => {
     ['equals inside a record', { who: new Msisdn('1') }, { who: new Msisdn('2') }, false],
     ['class instances without equals by identity', new Opaque(1), new Opaque(1), false],
     ['the same instance', same, same, true],
+    ['Maps by entries', new Map([[1, { a: 1 }]]), new Map([[1, { a: 1 }]]), true],
+    [
+      'Maps in another order',
+      new Map([
+        [1, 'a'],
+        [2, 'b'],
+      ]),
+      new Map([
+        [2, 'b'],
+        [1, 'a'],
+      ]),
+      false,
+    ],
+    ['a Map is not its entries', new Map([[1, 'a']]), [[1, 'a']], false],
+    ['Sets by members', new Set([1, 2]), new Set([2, 1]), true],
+    ['Sets of other members', new Set([1, 2]), new Set([1, 3]), false],
     ['null and an empty record', null, {}, false],
     ['a string and a number', '1', 1, false],
   ])('%s', (_, a, b, expected) => {

@@ -4,8 +4,9 @@ export interface ValueEquatable {
 }
 
 /**
- * Structural equality for state data: primitives, arrays, plain records, Dates and objects with `equals`.
- * Other objects (Map, class instances without `equals`) are equal only to themselves.
+ * Structural equality for state data: primitives, arrays, plain records, Dates, Maps (the same entries in the same
+ * order), Sets (the same members, by identity) and objects with `equals`. Other objects (class instances without
+ * `equals`) are equal only to themselves.
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
   // 0 equals -0 (unlike Object.is), NaN equals NaN (unlike ===).
@@ -13,6 +14,8 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a)) return a.equals(b);
   if (a instanceof Date) return b instanceof Date && deepEqual(a.getTime(), b.getTime());
+  if (a instanceof Map) return b instanceof Map && a.size === b.size && deepEqual([...a], [...b]);
+  if (a instanceof Set) return b instanceof Set && a.size === b.size && [...a].every((item) => b.has(item));
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
   }

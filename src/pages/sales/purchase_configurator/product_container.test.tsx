@@ -13,7 +13,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../../platform/navigation/route';
 import { RouteObserver } from '../../../platform/navigation/route_observer';
-import { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
+import { option as optionOf } from './bloc/configurator_test_support';
 import { ProductContainer, type ProductContainerProps } from './product_container';
 
 afterEach(cleanup);
@@ -22,23 +22,13 @@ beforeAll(() => loadDeclaredChunks(), 20_000);
 
 const loader = pendingImageLoader();
 
-const option = (fields: Partial<ConstructorParameters<typeof ConfiguratorServiceOptionResponse>[0]> = {}) =>
-  new ConfiguratorServiceOptionResponse({
-    type: null,
-    parentProductId: null,
-    productId: 2101,
+const option = (fields: Parameters<typeof optionOf>[1] = {}) =>
+  optionOf(2101, {
     bannersUrls: ['https://api.test/a.svg'],
     name: 'Internet 300 Mb/s',
-    contractLengthInMonths: 24,
     priceInGrosze: 4999,
     description: '<p>Szybki internet</p>',
-    promo: null,
-    logoUrl: null,
     subname: 'Światłowód',
-    maxAmountAllowed: 1,
-    includesProducts: [],
-    disclaimer: null,
-    amount: 1,
     ...fields,
   });
 

@@ -4,7 +4,11 @@ import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page'
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
-import type { PurchaseConfiguratorClose, PurchaseConfiguratorPageProps } from './purchase_configurator_page';
+import type {
+  ConfiguratorBackHandler,
+  PurchaseConfiguratorClose,
+  PurchaseConfiguratorPageProps,
+} from './purchase_configurator_page';
 
 const configuratorChunk = lazyPage(() => import('./purchase_configurator_page'));
 
@@ -24,12 +28,23 @@ export const PurchaseConfiguratorEntryPage = {
     navigator: NavigatorController,
     onClose: PurchaseConfiguratorClose,
     serviceTypes: readonly OfferServiceType[],
-  ): Promise<unknown> =>
-    navigator.push(
+  ): Promise<unknown> => {
+    // The route never pops by itself: the system back goes to the page, which decides.
+    const back: ConfiguratorBackHandler = {};
+    return navigator.push(
       lazyPageRoute(
         configuratorChunk,
-        (page) => <page.PushedPurchaseConfiguratorPage onClose={onClose} serviceTypes={serviceTypes} />,
-        { name: 'PurchaseConfiguratorPage', fallback: <LoadingIndicator /> },
+        (page) => <page.PushedPurchaseConfiguratorPage onClose={onClose} serviceTypes={serviceTypes} back={back} />,
+        {
+          name: 'PurchaseConfiguratorPage',
+          fallback: <LoadingIndicator />,
+          canPop: () => {
+            if (!back.current) return true;
+            back.current();
+            return false;
+          },
+        },
       ),
-    ),
+    );
+  },
 };

@@ -1,37 +1,262 @@
-import { LoadingBody } from '../../../common/loading_indicator/loading_body';
-import { LoadingPage } from '../../../common/loading_indicator/loading_page';
+import { useEffect, useRef } from 'react';
+import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
+import { IconButton } from '../../../common/app_bar/icon_button';
+import { FeaturePicture } from '../../../common/assets/feature_picture';
+import { BoldHeader } from '../../../common/bold_header/bold_header';
+import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
+import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
+import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
+import { salesTexts } from '../../../l10n/texts/sales_texts';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
+import type { ServiceLocator } from '../../../platform/locator/service_registry';
+import { ServiceRegistry } from '../../../platform/locator/service_registry';
+import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
+import { TerytAddressRequest } from '../../../services/api/model/requests/teryt_address_request/teryt_address_request';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
+import { WebScaffold } from '../../../web/web_scaffold';
+import { ContactCallPage } from '../../contact/contact_call_page';
+import { salesPictures } from '../sales_pictures';
+import { AddressSelector } from './address_selector';
+import { PurchaseAddonsBloc } from './bloc/purchase_addons_bloc';
+import { PurchaseAddressBloc, PurchaseAddressEvent } from './bloc/purchase_address_bloc';
+import {
+  PurchaseConfiguratorPageBloc,
+  PurchaseConfiguratorPageEvent,
+  type PurchaseConfiguratorPageState,
+  PurchaseConfiguratorPageStateExtension,
+} from './bloc/purchase_configurator_page_bloc';
+import {
+  SalesAdditionalServicesBloc,
+  SalesAdditionalServicesEvent,
+  SalesAdditionalServicesEventExtension,
+  type SalesAdditionalServicesState,
+} from './bloc/sales_additional_services_bloc';
+import { SalesApprovalsBloc, SalesApprovalsEvent, type SalesApprovalsState } from './bloc/sales_approvals_bloc';
+import { SalesOverviewBloc, SalesOverviewEvent } from './bloc/sales_overview_bloc';
+import { ThinDivider } from './configurator_layout';
+import { ConfiguratorList } from './configurator_list';
+import { CurrentProductList } from './current_product_list';
 
 /** Called when the configurator is to close: `contact` is true when the user chose to contact the operator. */
 export type PurchaseConfiguratorClose = (navigator: NavigatorController, contact: boolean) => void;
+
+/** What the system back does on a pushed configurator, set while the page shows. */
+export interface ConfiguratorBackHandler {
+  current?: (() => void) | undefined;
+}
 
 export interface PurchaseConfiguratorPageProps {
   readonly serviceTypes: readonly OfferServiceType[];
   readonly forceAddressSelection: boolean;
   readonly onClose: PurchaseConfiguratorClose;
-  readonly selectedAddress?: AddressResponse | null;
+  /** With a title the page has an app bar with a back button. */
+  readonly title?: string;
+  readonly back?: ConfiguratorBackHandler;
+}
+
+export function registerBlocs(locator: ServiceLocator): void {
+  locator.registerFactory(PurchaseAddressBloc, () => new PurchaseAddressBloc());
+  locator.registerFactory(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
+  locator.registerFactory(SalesApprovalsBloc, () => new SalesApprovalsBloc());
+  locator.registerFactory(SalesOverviewBloc, () => new SalesOverviewBloc());
+  locator.registerFactory(SalesAdditionalServicesBloc, () => new SalesAdditionalServicesBloc());
+  locator.registerFactory(PurchaseAddonsBloc, () => new PurchaseAddonsBloc());
 }
 
 /**
- * The purchase configurator, the body of the home page's "Oferta" tab. Only its frame exists so far: the offer
- * comes with the sales feature.
+ * Prices the selection again whenever the offer, the consents or the additional services change after the page
+ * showed, once both the offer and the consents are loaded; the newest request wins.
  */
-export function PurchaseConfiguratorPage(_: PurchaseConfiguratorPageProps) {
-  return <LoadingBody title={useLocalizations().homeTabOffer} />;
+function useRepricing() {
+  const configurator = useBloc(PurchaseConfiguratorPageBloc);
+  const approvals = useBloc(SalesApprovalsBloc);
+  const additional = useBloc(SalesAdditionalServicesBloc);
+  const overview = useBloc(SalesOverviewBloc);
+  useEffect(() => {
+    let latest: {
+      configurator?: PurchaseConfiguratorPageState;
+      approvals?: SalesApprovalsState;
+      additional?: SalesAdditionalServicesState;
+    } = {};
+    const decide = () => {
+      const { configurator: offer, approvals: consents, additional: extra } = latest;
+      if (offer?.type !== 'loadSuccess' || consents?.type !== 'loadSuccess') return;
+      overview.add(
+        SalesOverviewEvent.onChanged({
+          addressRequest: TerytAddressRequest.fromAddressResponse(offer.addressResponse),
+          products: PurchaseConfiguratorPageStateExtension.allSelected(offer),
+          additionalServices:
+            extra?.type === 'loadSuccess' ? SalesAdditionalServicesEventExtension.selectedProducts(extra) : [],
+          approvalIds: [...consents.acceptedApprovalIds],
+        }),
+      );
+    };
+    const subscriptions = [
+      configurator.stream.subscribe((state) => {
+        latest = { ...latest, configurator: state };
+        decide();
+      }),
+      approvals.stream.subscribe((state) => {
+        latest = { ...latest, approvals: state };
+        decide();
+      }),
+      additional.stream.subscribe((state) => {
+        latest = { ...latest, additional: state };
+        decide();
+      }),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    };
+  }, [configurator, approvals, additional, overview]);
+}
+
+function PurchaseConfiguratorPageContent({
+  serviceTypes,
+  hasAppBar,
+}: {
+  readonly serviceTypes: readonly OfferServiceType[];
+  readonly hasAppBar: boolean;
+}) {
+  const { colors } = useCustomTheme();
+  const texts = useLocalizations(salesTexts);
+  const header = useLocalizations(dashboardTexts).salesConfiguratorHeader;
+  const additional = useBloc(SalesAdditionalServicesBloc);
+  const open = useBlocState(additional, (state) => state.type === 'loadSuccess');
+  const state = useBlocState(useBloc(PurchaseConfiguratorPageBloc));
+  const addressState = useBlocState(useBloc(PurchaseAddressBloc));
+  const scroller = useRef<HTMLDivElement>(null);
+  useBlocListener(
+    additional,
+    () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+    (previous, next) => previous.type !== 'loadSuccess' && next.type === 'loadSuccess',
+  );
+
+  if (state.type === 'loadInProgress') return <LoadingIndicator />;
+  if (state.type === 'loadSuccess' && state.data.services.length === 0) return <ContactCallPage closable={false} />;
+  return (
+    <div ref={scroller} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px' }}>
+        {open && !hasAppBar && (
+          <div>
+            <IconButton
+              label={texts.salesAdditionalServicesBack}
+              onPressed={() => additional.add(SalesAdditionalServicesEvent.onBackPressed())}
+            >
+              <FeaturePicture pictures={salesPictures} name="profile/chevronLeft.svg" color={colors.textPrimary} />
+            </IconButton>
+          </div>
+        )}
+        <div style={{ paddingTop: !hasAppBar && !open ? 'calc(env(safe-area-inset-top) + 24px)' : 8 }}>
+          <BoldHeader text={header} as="h1" />
+        </div>
+        {addressState.type === 'loadSuccess' && addressState.selectedAddress !== null && (
+          <>
+            <AddressSelector addresses={addressState.data} selectedAddress={addressState.selectedAddress} />
+            <ThinDivider />
+          </>
+        )}
+        <CurrentProductList />
+        <ConfiguratorList additionalServicesOpen={open} serviceTypes={serviceTypes} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The purchase configurator: the offer for the chosen service address, the options and add-ons chosen in it, the
+ * price, the consents and the additional services. The body of the home page's "Oferta" tab, or a page of its own.
+ */
+export function PurchaseConfiguratorPage({ serviceTypes, onClose, title, back }: PurchaseConfiguratorPageProps) {
+  const { colors } = useCustomTheme();
+  const texts = useLocalizations(salesTexts);
+  const navigator = useNavigator();
+  const address = useBloc(PurchaseAddressBloc);
+  const configurator = useBloc(PurchaseConfiguratorPageBloc);
+  const addressState = useBlocState(address);
+  useRepricing();
+  useEffect(() => {
+    if (!back) return;
+    back.current = () => onClose(navigator, false);
+    return () => {
+      back.current = undefined;
+    };
+  }, [back, onClose, navigator]);
+
+  const selected = addressState.type === 'loadSuccess' ? addressState : null;
+  useEffect(() => {
+    if (selected === null) return;
+    configurator.add(PurchaseConfiguratorPageEvent.initialize(selected.selectedAddress, serviceTypes));
+  }, [selected, configurator, serviceTypes]);
+
+  const shownTypes = serviceTypes.filter((type) => type !== 'packs');
+  const body =
+    selected === null ? (
+      <LoadingIndicator />
+    ) : (
+      <PurchaseConfiguratorPageContent serviceTypes={shownTypes} hasAppBar={title !== undefined} />
+    );
+  return (
+    <WebScaffold
+      backgroundColor={colors.background}
+      appBar={
+        title === undefined ? undefined : (
+          <DefaultAppBar title={title} onBackPressed={() => onClose(navigator, false)} />
+        )
+      }
+      body={
+        <main
+          aria-label={title ?? texts.salesConfiguratorOffer}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            flex: '1 1 auto',
+            minHeight: 0,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {body}
+        </main>
+      }
+    />
+  );
 }
 
 /** The configurator under the providers of its blocs, for the address already chosen or none. */
 PurchaseConfiguratorPage.withBloc = (props: PurchaseConfiguratorPageProps, selectedAddress: AddressResponse | null) => (
-  <PurchaseConfiguratorPage {...props} selectedAddress={selectedAddress} />
+  <BlocProvider
+    create={() => {
+      const locator = ServiceRegistry.locator;
+      const address = locator.get(PurchaseAddressBloc);
+      address.add(PurchaseAddressEvent.initialize(selectedAddress, props.serviceTypes));
+      const approvals = locator.get(SalesApprovalsBloc);
+      approvals.add(SalesApprovalsEvent.initialize());
+      return [
+        address,
+        locator.get(PurchaseConfiguratorPageBloc),
+        approvals,
+        locator.get(SalesOverviewBloc),
+        locator.get(SalesAdditionalServicesBloc),
+      ];
+    }}
+  >
+    <PurchaseConfiguratorPage {...props} />
+  </BlocProvider>
 );
 
 /** The configurator on a page of its own, titled "Oferta". */
-export function PushedPurchaseConfiguratorPage(_: {
+export function PushedPurchaseConfiguratorPage({
+  onClose,
+  serviceTypes,
+  back,
+}: {
   readonly onClose: PurchaseConfiguratorClose;
   readonly serviceTypes: readonly OfferServiceType[];
+  readonly back: ConfiguratorBackHandler;
 }) {
-  return <LoadingPage title={useLocalizations().homeTabOffer} />;
+  const title = useLocalizations(salesTexts).salesConfiguratorOffer;
+  return PurchaseConfiguratorPage.withBloc({ onClose, serviceTypes, forceAddressSelection: false, title, back }, null);
 }

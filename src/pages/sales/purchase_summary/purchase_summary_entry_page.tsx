@@ -6,6 +6,8 @@ import type { ConfiguratorServiceOptionResponse } from '../../../services/api/mo
 import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
 import type { HomePPVResponse } from '../../../services/api/model/responses/home_ppv_response/home_ppv_response';
 
+import type { ConfiguratorSummaryProps } from './purchase_summary_page';
+
 const purchaseSummaryChunk = lazyPage(() => import('./purchase_summary_page'));
 
 /** The order summaries as the rest of the app opens them; their code loads with them. */
@@ -23,6 +25,15 @@ export const PurchaseSummaryEntryPage = {
         (page) => <page.PurchaseSummaryPage options={options} contract={contract} serviceTypes={serviceTypes} />,
         { name: 'PurchaseSummaryPage', fallback: <LoadingIndicator /> },
       ),
+    ),
+
+  /** The summary of the configurator's order, over the configurator's address, approvals and overview blocs. */
+  push: (navigator: NavigatorController, props: ConfiguratorSummaryProps): Promise<unknown> =>
+    navigator.push(
+      lazyPageRoute(purchaseSummaryChunk, (page) => <page.ConfiguratorPurchaseSummaryPage {...props} />, {
+        name: 'PurchaseSummaryPage',
+        fallback: <LoadingIndicator />,
+      }),
     ),
 
   /** The order of a pay-per-view event. */

@@ -131,7 +131,7 @@ describe('ApiSales configurator', () => {
     expect(
       configurator.services.map((service) => [service.serviceType, service.options.map((o) => o.productId)]),
     ).toEqual([
-      ['internet', [2101, 2102, 2103]],
+      ['internet', [2101, 2102, 2103, 2104, 2105]],
       ['tv', [2201, 2202, 2203]],
     ]);
     expect(option(2101).amount).toBe(1);
@@ -220,6 +220,9 @@ describe('ApiSales configurator', () => {
       [3001, 'additionalService', 2101],
       [3002, 'additionalService', 2101],
       [3004, 'additionalService', 2101],
+      [3005, 'additionalService', 2101],
+      [3006, 'additionalService', 2101],
+      [3007, 'additionalService', 2101],
     ]);
     expect(services.find((service) => service.productId === 3002)?.includesProducts).toEqual([2701]);
     expect(sentTo(fixture, '/zelvo/sales/products/getAdditionalServices')).toEqual([

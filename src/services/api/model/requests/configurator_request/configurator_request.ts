@@ -8,7 +8,8 @@ export class ConfiguratorRequest
   extends defineRecord(
     'ConfiguratorRequest',
     {
-      address: field.record(TerytAddressRequest),
+      /** Null for an offer of mobile services alone. */
+      address: field.record(TerytAddressRequest).nullable(),
       serviceTypes: field.list(field.enum(OfferServiceType)),
     },
     { reader: false },

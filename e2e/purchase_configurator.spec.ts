@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, type FakeBackend, test } from './fake_backend';
+import { cutTexts, useLargestText } from './large_text';
+import { anna, reachHome, signInWithPassword } from './sign_in_support';
+
+const configurator = (page: Page) => page.getByRole('main', { name: 'Oferta' });
+const section = (page: Page, name: string) => configurator(page).getByRole('region', { name, exact: true });
+/** A card, not its details button, by a name or subname followed by more of the card. */
+const cardNamed = (name: string) => new RegExp(`^(?!Szczegóły)(.* )?${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+const option = (page: Page, kind: string, name: string) =>
+  section(page, kind).getByRole('button', { name: cardNamed(name) });
+const continueButton = (page: Page) => configurator(page).getByRole('button', { name: 'DALEJ' });
+
+const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
+const tile = (page: Page, name: string | RegExp) =>
+  home(page).getByRole('region', { name: 'Oferta', exact: true }).getByRole('button', { name });
+
+async function annasConfigurator(page: Page, tileName: string | RegExp = /^Internet \+ Telewizja/) {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await tile(page, tileName).tap();
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
+}
+
+interface Order {
+  readonly products: { productId: number; subproducts: { subproductId: number }[] }[];
+}
+
+/** The product ids of the last priced order, main products with their sub-products. */
+async function lastPriced(backend: FakeBackend) {
+  const priced = (await backend.requests()).filter((request) => request.path === '/zelvo/sales/order/getOverview');
+  const body = (priced.at(-1)?.body as { data: Order } | undefined)?.data;
+  return (body?.products ?? []).map((product) => [
+    product.productId,
+    ...product.subproducts.map((sub) => sub.subproductId),
+  ]);
+}
+
+test('the offer at Anna’s address: first options chosen, internet staying, television tapped off and on again, priced each time', async ({
+  page,
+  backend,
+}) => {
+  await annasConfigurator(page);
+  await expect(option(page, 'Internet stacjonarny', 'Internet 300 Mb/s')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(page, 'Telewizja', 'Telewizja Start')).toHaveAttribute('aria-pressed', 'true');
+  await expect(section(page, 'Twoja lista usług')).toContainText('Internet Światłowód 1 Gb/s');
+  await expect(continueButton(page)).toBeEnabled();
+  await expectAccessible(page);
+  await expect.poll(() => lastPriced(backend)).toEqual([[2101], [2201]]);
+
+  await option(page, 'Internet stacjonarny', 'Internet 300 Mb/s').tap();
+  await expect(option(page, 'Internet stacjonarny', 'Internet 300 Mb/s')).toHaveAttribute('aria-pressed', 'true');
+  await option(page, 'Telewizja', 'Telewizja Start').tap();
+  await expect(option(page, 'Telewizja', 'Telewizja Start')).toHaveAttribute('aria-pressed', 'false');
+  await option(page, 'Internet stacjonarny', 'Internet 600 Mb/s').tap();
+  await option(page, 'Telewizja', 'Telewizja Komfort').tap();
+  await expect(option(page, 'Telewizja', 'Telewizja Komfort')).toHaveAttribute('aria-pressed', 'true');
+  await expect(continueButton(page)).toBeEnabled();
+  await expect.poll(() => lastPriced(backend)).toEqual([[2102], [2202]]);
+  await expect(section(page, 'Oferta')).toContainText('Telewizja Komfort');
+});
+
+const headings = (page: Page, kind: string) =>
+  section(page, kind)
+    .getByRole('heading', { level: 3 })
+    .evaluateAll((elements) => elements.map((element) => (element.textContent ?? '').replaceAll('\u00a0', ' ')));
+
+test('contract lengths in order, add-ons under the chosen option only, exclusive and greyed; the additional services with the modem locked, then the summary', async ({
+  page,
+  backend,
+}) => {
+  await annasConfigurator(page);
+  const internet = 'Internet stacjonarny';
+  await expect(option(page, internet, 'Wi-Fi Mesh')).toBeVisible();
+  expect(await headings(page, internet)).toEqual([
+    internet,
+    'na 24 miesiące',
+    'bez przywiązania',
+    'na 12 miesięcy',
+    'bez przywiązania',
+  ]);
+  await option(page, internet, 'Wi-Fi Mesh').tap();
+  await expect(option(page, internet, 'Wi-Fi Mesh')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(page, internet, 'Wi-Fi Premium')).toHaveAttribute('aria-disabled', 'true');
+  await option(page, internet, 'Router Wi-Fi 7').tap();
+  await expect(option(page, internet, 'Wi-Fi Mesh')).toHaveAttribute('aria-pressed', 'false');
+  await expect(option(page, internet, 'Wi-Fi Premium')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => lastPriced(backend)).toEqual([[2101, 2704], [2201]]);
+
+  // Another length's option: the add-ons move under its group.
+  await option(page, internet, 'Internet 250 Mb/s').tap();
+  await expect(option(page, internet, 'Internet 250 Mb/s')).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(() => headings(page, internet))
+    .toEqual([internet, 'na 24 miesiące', 'na 12 miesięcy', 'bez przywiązania', 'bez przywiązania']);
+  await option(page, internet, 'Internet 300 Mb/s').tap();
+  await expect(option(page, internet, 'Router Wi-Fi 7')).toHaveAttribute('aria-pressed', 'true');
+
+  await continueButton(page).tap();
+  const services = section(page, 'Usługi dodatkowe');
+  const service = (name: string) => services.getByRole('button', { name: cardNamed(name) });
+  await expect(service('Modem Wi-Fi 6')).toHaveAttribute('aria-pressed', 'true');
+  await expect(service('Modem Wi-Fi Pro')).toHaveAttribute('aria-pressed', 'false');
+  await expect(service('Router z\u00a0siecią mesh')).toHaveCount(0);
+  await expect(section(page, 'Telewizja')).toHaveCount(0);
+  await expectAccessible(page);
+  await service('Modem Wi-Fi 6').tap();
+  await expect(service('Modem Wi-Fi 6')).toHaveAttribute('aria-pressed', 'true');
+
+  const plus = services.getByRole('button', { name: 'Zwiększ liczbę' }).last();
+  const amount = services.getByRole('status').last();
+  await plus.tap();
+  await expect(service('Ubezpieczenie sprzętu')).toHaveAttribute('aria-pressed', 'true');
+  await expect(amount).toHaveText('1');
+  await plus.tap();
+  await plus.tap();
+  await plus.tap();
+  await expect(amount).toHaveText('3');
+
+  await configurator(page).getByRole('button', { name: 'ZAMAWIAM' }).tap();
+  await expect(page.getByRole('main', { name: 'Podsumowanie' })).toBeVisible();
+});
+
+test('a failed offer shows the error page whose retry repeats the request; the chosen address shows; back closes', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await backend.failNext('/zelvo/sales/products/getConfigurator', 503);
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  const retry = configurator(page).getByRole('button', { name: 'SPRÓBUJ PONOWNIE' });
+  await expect(retry).toBeVisible();
+  await expectAccessible(page);
+  await retry.tap();
+  await expect(option(page, 'Internet stacjonarny', 'Internet 300 Mb/s')).toHaveAttribute('aria-pressed', 'true');
+  const asked = (await backend.requests()).filter(
+    (request) => request.path === '/zelvo/sales/products/getConfigurator',
+  );
+  expect(asked).toHaveLength(2);
+  const data = (index: number) => (asked[index]?.body as { data: unknown } | undefined)?.data;
+  expect(data(1)).toEqual(data(0));
+  const addresses = section(page, 'Wybrany adres');
+  await expect(addresses).toContainText('Marszałkowska 84/12');
+  await expect(addresses.getByTestId('address-dots').locator('span > span')).toHaveCount(
+    await addresses.locator('[data-page]').count(),
+  );
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+});
+
+test('swiping to another address reloads the offer there and discards the selection', async ({ page, backend }) => {
+  await annasConfigurator(page);
+  await option(page, 'Telewizja', 'Telewizja Komfort').tap();
+  await expect(option(page, 'Telewizja', 'Telewizja Komfort')).toHaveAttribute('aria-pressed', 'true');
+  const addressOf = async () => {
+    const asked = (await backend.requests()).filter((r) => r.path === '/zelvo/sales/products/getConfigurator');
+    return (asked.at(-1)?.body as { data: { address: { houseNumber: string } } } | undefined)?.data.address.houseNumber;
+  };
+  const swipeTo = (index: number) =>
+    section(page, 'Wybrany adres')
+      .getByTestId('expandable-page-view')
+      .locator('section')
+      .evaluate(
+        (row, to) =>
+          row.scrollTo({ left: to * (row.firstElementChild as HTMLElement).offsetWidth, behavior: 'instant' }),
+        index,
+      );
+  const first = await addressOf();
+  await swipeTo(1);
+  await expect.poll(addressOf).not.toBe(first);
+  await expect(option(page, 'Telewizja', 'Telewizja Start')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(page, 'Telewizja', 'Telewizja Komfort')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('an address offering nothing shows the sales helpline screen instead of the configurator', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await backend.answerNext('/zelvo/sales/products/getConfigurator', { currentProducts: [], services: [] });
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  await expect(configurator(page)).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path === '/zelvo/sales/products/getConfigurator'))
+    .toBe(true);
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toHaveCount(0);
+  await expect(section(page, 'Internet stacjonarny')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('at 200 % text the configurator and its additional services keep their texts whole', async ({ page }) => {
+  await useLargestText(page);
+  await annasConfigurator(page);
+  await expect(option(page, 'Internet stacjonarny', 'Wi-Fi Mesh')).toBeVisible();
+  await expect(continueButton(page)).toBeEnabled();
+  expect(await cutTexts(page)).toEqual([]);
+  await expectAccessible(page);
+  await continueButton(page).tap();
+  await expect(section(page, 'Usługi dodatkowe')).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+});
+
+test('the consents: a sub-consent turns its parent on, a category takes all its consents, all at once, each priced', async ({
+  page,
+  backend,
+}) => {
+  await annasConfigurator(page);
+  const consent = (name: string) => configurator(page).getByRole('switch', { name, exact: true });
+  const approvalIds = async () => {
+    const priced = (await backend.requests()).filter((r) => r.path === '/zelvo/sales/order/getOverview');
+    return ((priced.at(-1)?.body as { data: { approvalIds: number[] } } | undefined)?.data.approvalIds ?? []).length;
+  };
+  await expect(consent('Zgody dodatkowe')).toBeChecked();
+  await consent('E-mailem').check();
+  await expect(consent('Zgoda na otrzymywanie informacji handlowych')).toBeChecked();
+  await expect(consent('SMS-em')).not.toBeChecked();
+  const afterOne = await approvalIds();
+  await consent('Zgody marketingowe').check();
+  await expect(consent('SMS-em')).toBeChecked();
+  await expect(consent('Zgoda na przetwarzanie danych w celach marketingowych')).toBeChecked();
+  await expect.poll(approvalIds).toBeGreaterThan(afterOne);
+  await consent('Chcę zaznaczyć wszystkie poniższe zgody.').check();
+  await expect(consent('Akceptuję Regulamin świadczenia usług')).toBeChecked();
+  await consent('Chcę zaznaczyć wszystkie poniższe zgody.').uncheck();
+  await expect(consent('Zgody marketingowe')).not.toBeChecked();
+  // A category without consents has none to miss.
+  await expect(consent('Zgody dodatkowe')).toBeChecked();
+  await expect.poll(approvalIds).toBe(0);
+});
+
+test('a failed price keeps the summary’s placeholder and "Dalej" disabled until a later change prices', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await backend.failNext('/zelvo/sales/order/getOverview', 503);
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  await expect(option(page, 'Telewizja', 'Telewizja Start')).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === '/zelvo/sales/order/getOverview').length)
+    .toBe(1);
+  await expect(continueButton(page)).toBeDisabled();
+  await expect(section(page, 'Oferta')).not.toContainText('Telewizja Start');
+  await option(page, 'Telewizja', 'Telewizja Komfort').tap();
+  await expect(continueButton(page)).toBeEnabled();
+  await expect(section(page, 'Oferta')).toContainText('Telewizja Komfort');
+});

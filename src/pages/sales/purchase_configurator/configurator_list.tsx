@@ -1,0 +1,280 @@
+import { useEffect } from 'react';
+import { FeaturePicture } from '../../../common/assets/feature_picture';
+import { Button } from '../../../common/button/button';
+import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
+import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
+import { DividerStyle, ProductListDivider } from '../../../common/product_list_divider/product_list_divider';
+import { ProfileSectionHeader } from '../../../common/profile_section_header/profile_section_header';
+import { useCustomTheme } from '../../../common/theme/custom_theme';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { salesTexts } from '../../../l10n/texts/sales_texts';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
+import { ServiceRegistry } from '../../../platform/locator/service_registry';
+import { useNavigator } from '../../../platform/navigation/navigator';
+import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
+import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
+import type { ConfiguratorServiceResponse } from '../../../services/api/model/responses/configurator_service_response/configurator_service_response';
+import { PurchaseSummaryEntryPage } from '../purchase_summary/purchase_summary_entry_page';
+import { salesPictures } from '../sales_pictures';
+import { AdditionalProductConfigurator } from './additional_product_configurator';
+import { AgreementsContainer } from './agreements_container';
+import { OfferServiceTypeExtension } from './bloc/offer_service_type_extension';
+import { PurchaseAddonsBloc, PurchaseAddonsEvent } from './bloc/purchase_addons_bloc';
+import { PurchaseAddressBloc } from './bloc/purchase_address_bloc';
+import {
+  type PurchaseConfiguratorLoadSuccess,
+  PurchaseConfiguratorPageBloc,
+  PurchaseConfiguratorPageEvent,
+  PurchaseConfiguratorPageStateExtension,
+} from './bloc/purchase_configurator_page_bloc';
+import { SalesAdditionalServicesBloc, SalesAdditionalServicesEvent } from './bloc/sales_additional_services_bloc';
+import { SalesApprovalsBloc } from './bloc/sales_approvals_bloc';
+import { overviewRequestOf, SalesOverviewBloc } from './bloc/sales_overview_bloc';
+import { ThinDivider } from './configurator_layout';
+import { PaymentSummary } from './payment_summary';
+import { ProductContainer } from './product_container';
+import { StaggeredGrid } from './staggered_grid';
+
+type Option = ConfiguratorServiceOptionResponse;
+
+/** The distinct values of `key` in the order they first appear (absent is a value of its own), with their items. */
+export function groupsInOrder<T, K>(items: readonly T[], key: (item: T) => K): [K, T[]][] {
+  const groups = new Map<K, T[]>();
+  for (const item of items) {
+    const value = key(item);
+    const group = groups.get(value);
+    if (group) group.push(item);
+    else groups.set(value, [item]);
+  }
+  return [...groups];
+}
+
+const byContractLength = (option: Option) => option.contractLengthInMonths;
+const noop = () => {};
+
+/** The offer's service sections, or the additional services, then the price, the consents and the continue button. */
+export function ConfiguratorList({
+  additionalServicesOpen,
+  serviceTypes,
+}: {
+  readonly additionalServicesOpen: boolean;
+  readonly serviceTypes: readonly OfferServiceType[];
+}) {
+  const bloc = useBloc(PurchaseConfiguratorPageBloc);
+  const state = useBlocState(bloc);
+  const texts = useLocalizations(salesTexts);
+  if (state.type === 'loadFailure') {
+    return (
+      <GenericErrorPage
+        fullPage={false}
+        onRetry={() => bloc.add(PurchaseConfiguratorPageEvent.retryInitialization())}
+      />
+    );
+  }
+  if (state.type === 'loadInProgress') return <LoadingIndicator />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <ProfileSectionHeader text={texts.salesConfiguratorOffer} type="bodyBoldSubtitle" />
+      {additionalServicesOpen ? (
+        <AdditionalProductConfigurator />
+      ) : (
+        state.data.services
+          .filter((service) => serviceTypes.includes(service.serviceType))
+          .map((service, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one answer's services never move
+            <ServiceSection key={`${index}-${service.serviceType}`} service={service} state={state} />
+          ))
+      )}
+      <ThinDivider />
+      <PaymentSummary />
+      <AgreementsContainer enabled={PurchaseConfiguratorPageStateExtension.canContinue(state)} />
+      <ContinueButton
+        serviceTypes={serviceTypes}
+        canContinue={PurchaseConfiguratorPageStateExtension.canContinue(state)}
+      />
+      <div style={{ height: 'calc(env(safe-area-inset-bottom) + 48px)' }} />
+    </div>
+  );
+}
+
+function ServiceSection({
+  service,
+  state,
+}: {
+  readonly service: ConfiguratorServiceResponse;
+  readonly state: PurchaseConfiguratorLoadSuccess;
+}) {
+  return (
+    <section aria-label={OfferServiceTypeExtension.getLabel(service.serviceType)}>
+      <ProductListDivider label={OfferServiceTypeExtension.getLabel(service.serviceType)} as="h3" />
+      <BlocProvider create={() => ServiceRegistry.locator.get(PurchaseAddonsBloc)}>
+        {service.options.length > 0 &&
+          groupsInOrder(service.options, byContractLength).map(([length, options]) => (
+            <SingleProductConfigurator
+              key={length ?? 'none'}
+              service={service}
+              options={options}
+              contractLength={length}
+              state={state}
+            />
+          ))}
+      </BlocProvider>
+    </section>
+  );
+}
+
+function SingleProductConfigurator({
+  service,
+  options,
+  contractLength,
+  state,
+}: {
+  readonly service: ConfiguratorServiceResponse;
+  readonly options: readonly Option[];
+  readonly contractLength: number | null;
+  readonly state: PurchaseConfiguratorLoadSuccess;
+}) {
+  const loc = useLocalizations();
+  const bloc = useBloc(PurchaseConfiguratorPageBloc);
+  const addons = useBloc(PurchaseAddonsBloc);
+  const chosen = state.selectedProducts.get(service.serviceType) ?? null;
+  // On every build, so that the add-ons follow the choice and a failed fetch is tried again.
+  useEffect(() => {
+    addons.add(PurchaseAddonsEvent.initialize(chosen?.productId ?? null));
+  });
+  const holdsChosen = chosen !== null && options.some((option) => option.equals(chosen));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 16 }}>
+      <ProductListDivider label={loc.offerDuration(contractLength ?? 0)} style={DividerStyle.light} as="h3" />
+      {options.map((option, index) => (
+        <ProductContainer
+          // biome-ignore lint/suspicious/noArrayIndexKey: one answer's options never move
+          key={index}
+          option={option}
+          selected={chosen?.equals(option) ?? false}
+          enabled
+          showInfoButton
+          showBanner={false}
+          fitName={false}
+          stepperFullStrength
+          onTap={(tapped) => bloc.add(PurchaseConfiguratorPageEvent.selectProduct(tapped))}
+          onIncrement={noop}
+          onDecrement={noop}
+        />
+      ))}
+      {holdsChosen && <AddonsConfigurator selectedAddons={state.selectedAddons} />}
+    </div>
+  );
+}
+
+function AddonsConfigurator({ selectedAddons }: { readonly selectedAddons: ReadonlyMap<number, readonly Option[]> }) {
+  const bloc = useBloc(PurchaseConfiguratorPageBloc);
+  const state = useBlocState(useBloc(PurchaseAddonsBloc));
+  const loc = useLocalizations();
+  if (state.type !== 'loadSuccess' || state.data.length === 0) return null;
+  const chosen = selectedAddons.get(state.productId) ?? [];
+  const tap = (addon: Option) => bloc.add(PurchaseConfiguratorPageEvent.selectAddon(state.productId, addon));
+  const isChosen = (addon: Option) => chosen.some((item) => item.equals(addon));
+  const grids = groupsInOrder(
+    state.data.filter((addon) => addon.type === 'addon'),
+    byContractLength,
+  );
+  const services = state.data.filter((addon) => addon.type === 'additionalService');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {grids.map(([length, addons]) => (
+        <div key={length ?? 'none'} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <ProductListDivider label={loc.offerDuration(length ?? 0)} style={DividerStyle.light} as="h3" />
+          <StaggeredGrid
+            cells={addons.map((addon, index) => ({
+              key: `${index}-${addon.productId}`,
+              node: (
+                <ProductContainer
+                  option={addon}
+                  selected={isChosen(addon)}
+                  enabled={!chosen.some((item) => item.includesProducts.includes(addon.productId))}
+                  showInfoButton
+                  showBanner={false}
+                  fitName
+                  stepperFullStrength={false}
+                  onTap={tap}
+                  onIncrement={noop}
+                  onDecrement={noop}
+                />
+              ),
+            }))}
+          />
+        </div>
+      ))}
+      {services.map((addon, index) => (
+        <ProductContainer
+          // biome-ignore lint/suspicious/noArrayIndexKey: one answer's add-ons never move
+          key={index}
+          option={addon}
+          selected={isChosen(addon)}
+          enabled
+          showInfoButton
+          showBanner={false}
+          fitName
+          stepperFullStrength
+          onTap={tap}
+          onIncrement={noop}
+          onDecrement={noop}
+        />
+      ))}
+    </div>
+  );
+}
+
+function ContinueButton({
+  serviceTypes,
+  canContinue,
+}: {
+  readonly serviceTypes: readonly OfferServiceType[];
+  readonly canContinue: boolean;
+}) {
+  const { colors } = useCustomTheme();
+  const texts = useLocalizations(salesTexts);
+  const navigator = useNavigator();
+  const address = useBloc(PurchaseAddressBloc);
+  const approvals = useBloc(SalesApprovalsBloc);
+  const overview = useBloc(SalesOverviewBloc);
+  const additional = useBloc(SalesAdditionalServicesBloc);
+  const overviewState = useBlocState(overview);
+  const additionalState = useBlocState(additional);
+  const open = additionalState.type === 'loadSuccess';
+
+  const onContinuePressed = () => {
+    const request = overviewRequestOf(overview.state);
+    if (request === null) return;
+    if (additional.state.type === 'loadSuccess') {
+      void PurchaseSummaryEntryPage.push(navigator, {
+        addressBloc: address,
+        approvalsBloc: approvals,
+        overviewBloc: overview,
+        salesOverviewRequest: request,
+        serviceTypes,
+      });
+    } else {
+      additional.add(SalesAdditionalServicesEvent.initialize(request));
+    }
+  };
+  useBlocListener(additional, (state) => {
+    if (state.type !== 'loadSuccess' || state.data.length > 0) return;
+    onContinuePressed();
+    additional.add(SalesAdditionalServicesEvent.onBackPressed());
+  });
+
+  return (
+    <Button
+      type="primary"
+      text={open ? texts.salesOrder : texts.salesConfiguratorContinue}
+      leadingIcon={
+        open ? <FeaturePicture pictures={salesPictures} name="sales/shoppingBag.svg" color={colors.white} /> : undefined
+      }
+      enabled={canContinue && overviewState.type === 'loadSuccess'}
+      loading={additionalState.type === 'loadInProgress' || overviewState.type !== 'loadSuccess'}
+      onPressed={onContinuePressed}
+    />
+  );
+}
