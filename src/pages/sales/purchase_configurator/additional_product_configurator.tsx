@@ -3,7 +3,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { salesTexts } from '../../../l10n/texts/sales_texts';
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { SalesAdditionalServicesBloc, SalesAdditionalServicesEvent } from './bloc/sales_additional_services_bloc';
-import { groupsInOrder } from './configurator_list';
+import { groupsInOrder } from './groups_in_order';
 import { ProductContainer } from './product_container';
 
 /** The additional services offered for the order, by contract length. */

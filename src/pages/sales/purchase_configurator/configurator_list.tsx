@@ -31,23 +31,12 @@ import { SalesAdditionalServicesBloc, SalesAdditionalServicesEvent } from './blo
 import { SalesApprovalsBloc } from './bloc/sales_approvals_bloc';
 import { overviewRequestOf, SalesOverviewBloc } from './bloc/sales_overview_bloc';
 import { ThinDivider } from './configurator_layout';
+import { groupsInOrder } from './groups_in_order';
 import { PaymentSummary } from './payment_summary';
 import { ProductContainer } from './product_container';
 import { StaggeredGrid } from './staggered_grid';
 
 type Option = ConfiguratorServiceOptionResponse;
-
-/** The distinct values of `key` in the order they first appear (absent is a value of its own), with their items. */
-export function groupsInOrder<T, K>(items: readonly T[], key: (item: T) => K): [K, T[]][] {
-  const groups = new Map<K, T[]>();
-  for (const item of items) {
-    const value = key(item);
-    const group = groups.get(value);
-    if (group) group.push(item);
-    else groups.set(value, [item]);
-  }
-  return [...groups];
-}
 
 const byContractLength = (option: Option) => option.contractLengthInMonths;
 const noop = () => {};

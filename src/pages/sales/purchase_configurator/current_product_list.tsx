@@ -10,7 +10,7 @@ import { formattedPrice } from '../../../utils/price';
 import { OfferServiceTypeExtension } from './bloc/offer_service_type_extension';
 import { PurchaseConfiguratorPageBloc } from './bloc/purchase_configurator_page_bloc';
 import { ThinDivider } from './configurator_layout';
-import { groupsInOrder } from './configurator_list';
+import { groupsInOrder } from './groups_in_order';
 
 function GreyCard({ children }: { readonly children: React.ReactNode }) {
   const { colors } = useCustomTheme();

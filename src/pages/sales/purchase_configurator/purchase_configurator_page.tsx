@@ -17,7 +17,7 @@ import type { OfferServiceType } from '../../../services/api/model/requests/conf
 import { TerytAddressRequest } from '../../../services/api/model/requests/teryt_address_request/teryt_address_request';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
 import { WebScaffold } from '../../../web/web_scaffold';
-import { ContactCallPage } from '../../contact/contact_call_page';
+import { ContactCallPage } from '../../contact/call/contact_call_page';
 import { salesPictures } from '../sales_pictures';
 import { AddressSelector } from './address_selector';
 import { PurchaseAddonsBloc } from './bloc/purchase_addons_bloc';
