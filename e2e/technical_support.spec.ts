@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { homeTab } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
-import { moreMenu, openMoreMenu, signInFromMenu } from './more_menu_support';
+import { jan, moreMenu, openMoreMenu, signInFromMenu } from './more_menu_support';
 import { anna, reachHome } from './sign_in_support';
 
 const contractsPath = '/zelvo/profile/contract/get';
@@ -312,4 +312,26 @@ test('at the largest text the contract and service choice, the no-contract and t
   await serviceTile(page, 3).tap();
   await expect(page.getByRole('heading', { name: 'WYKRYTO AWARIĘ!' })).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
+});
+
+test("a customer's one seeded contract opens its services at once; its outage without a repair time fails", async ({
+  page,
+}) => {
+  await reachHome(page);
+  await signInFromMenu(page, jan);
+  await openTechSupport(page);
+  await expect(support(page).getByRole('heading', { name: 'WYBIERZ USŁUGĘ' })).toBeVisible();
+  await expect(support(page).getByRole('button')).toHaveText([
+    /Internet stacjonarny.*Usługa nieopłacona/,
+    /Internet stacjonarny z Wi-Fi.*Usługa nieopłacona/,
+    /Internet stacjonarny.*Nieprawidłowe działanie modemu/,
+    /Internet stacjonarny z Wi-Fi.*Nieprawidłowe działanie modemu/,
+    /Telewizja.*Usługa aktywna/,
+  ]);
+  await serviceTile(page, 3).tap();
+  await expect(errorShown(page)).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(homeTab(page, 'Więcej')).toBeVisible();
+  await expect(support(page)).toHaveCount(0);
 });
