@@ -36,8 +36,11 @@ import {
   SelectAgreementPageStateExtension,
 } from './select_agreement_page_bloc';
 
+/** Each lookup gives a new bloc; the page registers it again where a test has reset the locator. */
 export function registerBlocs(locator: ServiceLocator): void {
-  locator.registerFactory(SelectAgreementPageBloc, () => new SelectAgreementPageBloc());
+  if (!locator.isRegistered(SelectAgreementPageBloc)) {
+    locator.registerFactory(SelectAgreementPageBloc, () => new SelectAgreementPageBloc());
+  }
 }
 
 /** What a chosen contract leads to; `isSingle` when the screen chose the only contract by itself. */
@@ -192,6 +195,7 @@ export function SelectAgreementRoutePage(props: SelectAgreementPageProps) {
   return (
     <BlocProvider
       create={() => {
+        registerBlocs(ServiceRegistry.locator);
         const bloc = ServiceRegistry.locator.get(SelectAgreementPageBloc);
         bloc.add(SelectAgreementPageEvent.initialize(null, []));
         return bloc;
