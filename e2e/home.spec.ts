@@ -71,7 +71,7 @@ test('a visitor: the bar, the tabs, technical support from the centre button, an
   await tab(page, 'Home').tap();
   const before = (await dashboardRequests(backend)).length;
   await page.getByRole('button', { name: 'Wsparcie techniczne' }).tap();
-  await expect(main(page, 'Wsparcie techniczne')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'JESZCZE NIE POSIADASZ UMOWY Z ZELVO' })).toBeVisible();
   await expectAccessible(page);
   await page.goBack();
   await expect(main(page, 'Home')).toBeVisible();

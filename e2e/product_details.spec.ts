@@ -12,7 +12,6 @@ const section = (page: Page, heading: string) =>
     .locator('section')
     .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
 const diagnostics = (page: Page) => details(page).getByRole('button', { name: /URUCHOM DIAGNOSTYKĘ/ });
-const techSupport = (page: Page) => page.getByRole('main', { name: 'Wsparcie techniczne' });
 
 test('a fibre line: its data, no phone part, the Wi-Fi router with both buttons and the additional services', async ({
   page,
@@ -49,17 +48,20 @@ test('TV: the decoder without diagnostics, the smart card with it; a diagnosis o
   await expect(diagnostics(page)).toHaveCount(1);
   await expect(details(page).getByRole('button', { name: 'ZARZĄDZAJ WI-FI' })).toHaveCount(0);
 
+  // The TV is down: the diagnosis opens the outage screen.
+  const outage = page.getByRole('heading', { name: 'WYKRYTO AWARIĘ!' });
   await diagnostics(page).tap();
-  await expect(techSupport(page)).toBeVisible();
+  await expect(outage).toBeVisible();
   const asked = (await backend.requests()).filter((request) => request.path.startsWith('/zelvo/techSupport/'));
   expect(asked.map((request) => [request.path, request.query])).toEqual([
     ['/zelvo/techSupport/services/get', { contractId: '5001' }],
+    ['/zelvo/techSupport/networkEvents/get', { contractId: '5001' }],
   ]);
   await page.goBack();
   await expect(details(page)).toBeVisible();
   // A second diagnosis after a success opens technical support again.
   await diagnostics(page).tap();
-  await expect(techSupport(page)).toBeVisible();
+  await expect(outage).toBeVisible();
 });
 
 test('two devices with diagnostics spin together, a second press while it runs is ignored', async ({

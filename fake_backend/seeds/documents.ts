@@ -1,5 +1,5 @@
 import type { FakeState } from '../state';
-import { annaHome, annaSecondHome, type FakeAddress, tomaszOffice } from './addresses';
+import { annaHome, annaSecondHome, type FakeAddress, janHome, tomaszOffice } from './addresses';
 import { pdfFile } from './file_builders';
 
 export type FakeContractService = 'TV' | 'INTERNET' | 'PHONE' | 'LAND_LINE' | 'MOBILE_INTERNET' | 'PACKS';
@@ -69,6 +69,10 @@ export const seedDocuments = (): DocumentsArea => ({
           subContracts: null,
         },
       ],
+    ],
+    [
+      1_000_007,
+      [{ id: 9001, name: 'Umowa nr UM/2025/100007', services: ['INTERNET'], address: janHome(), subContracts: null }],
     ],
     [
       1_000_003,

@@ -19,21 +19,33 @@ const servicesByContract: Readonly<Record<number, readonly FakeServiceStatus[]>>
   ],
   5004: [{ id: 106, type: 'INTERNET_HFC_CABLE', statuses: ['MODEM_OFFLINE'] }],
   7001: [{ id: 301, type: 'INTERNET_GPON_CABLE', statuses: ['WORKING', 'PENDING_BREAKDOWN_REPORT'] }],
+  // Jan Lewandowski's one contract: a service in every trouble, and one the back end says nothing of.
+  9001: [
+    { id: 901, type: 'INTERNET_GPON_CABLE', statuses: ['BLOCKED'] },
+    { id: 902, type: 'INTERNET_GPON_WIFI', statuses: ['DEBT_COLLECTION_BLOCK'] },
+    { id: 903, type: 'INTERNET_HFC_CABLE', statuses: ['INVALID_MODEM_PARAMETERS'] },
+    { id: 904, type: 'INTERNET_HFC_WIFI', statuses: ['BREAKDOWN', 'MODEM_OFFLINE'] },
+    { id: 905, type: 'TV_HFC', statuses: [] },
+  ],
 };
 
 export const servicesOfContract = (contractId: number): FakeServiceStatus[] =>
   (servicesByContract[contractId] ?? []).map((service) => ({ ...service, statuses: [...service.statuses] }));
 
 /** The TV outage in the district of Anna Kowalska's home, to be fixed within a day. */
-export const outageOfContract = (contractId: number, now = new Date()) =>
-  contractId === 5001
-    ? {
-        id: 9301,
-        displayMessage:
-          'W\u00a0Twojej okolicy trwa awaria sieci telewizyjnej. Nasi technicy już nad nią pracują. Przepraszamy za utrudnienia.',
-        estimatedRepairTime: new Date(now.getTime() + 20 * 3600 * 1000).toISOString(),
-      }
-    : undefined;
+export const outageOfContract = (contractId: number, now = new Date()) => {
+  if (contractId === 5001) {
+    return {
+      id: 9301,
+      displayMessage:
+        'W\u00a0Twojej okolicy trwa awaria sieci telewizyjnej. Nasi technicy już nad nią pracują. Przepraszamy za utrudnienia.',
+      estimatedRepairTime: new Date(now.getTime() + 20 * 3600 * 1000).toISOString(),
+    };
+  }
+  // Jan Lewandowski's outage has no repair time yet, which the app cannot read.
+  if (contractId === 9001) return { id: 9302, displayMessage: 'Trwa awaria sieci w Twojej okolicy.' };
+  return undefined;
+};
 
 export const serviceTypes = [
   'INTERNET_GPON_CABLE',

@@ -9,6 +9,8 @@ export interface SimplePageProps {
   readonly appBarTitle?: string | undefined;
   readonly title: string;
   readonly iconAsset?: string | undefined;
+  /** A picture of the caller's own, in place of `iconAsset`. */
+  readonly icon?: ReactNode;
   readonly subtitle?: string | undefined;
   readonly form?: ReactNode;
   readonly actions?: readonly ReactNode[];
@@ -23,6 +25,7 @@ export function SimplePage({
   appBarTitle,
   title,
   iconAsset,
+  icon,
   subtitle,
   form,
   actions,
@@ -40,6 +43,7 @@ export function SimplePage({
           title={title}
           subtitle={subtitle}
           iconAsset={iconAsset}
+          icon={icon}
           form={form}
           actions={actions ?? []}
           centerSubtitle={centerSubtitle}

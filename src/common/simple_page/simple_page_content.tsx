@@ -14,6 +14,8 @@ export interface SimplePageContentProps {
   readonly subtitle?: string | undefined;
   /** Path of a vector picture shown above the headline. */
   readonly iconAsset?: string | undefined;
+  /** A picture of the caller's own, in place of `iconAsset`. */
+  readonly icon?: ReactNode;
   /** The content between the subtitle and the actions. */
   readonly form?: ReactNode;
   /** The buttons at the bottom. */
@@ -31,6 +33,7 @@ export function SimplePageContent({
   title,
   subtitle,
   iconAsset,
+  icon,
   form,
   actions = [],
   centerSubtitle = false,
@@ -52,9 +55,9 @@ export function SimplePageContent({
   const top = (
     // biome-ignore lint/a11y/noStaticElementInteractions: it only watches focus entering the inputs inside
     <div onFocus={onFocus} style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
-      {iconAsset !== undefined && (
+      {(icon !== undefined || iconAsset !== undefined) && (
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 32 }}>
-          <Assets name={assetNameOf(iconAsset)} width={64} height={64} />
+          {icon ?? (iconAsset !== undefined && <Assets name={assetNameOf(iconAsset)} width={64} height={64} />)}
         </div>
       )}
       <CustomTextColor color={isError ? colors.error : colors.primary}>

@@ -11,6 +11,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { pageRoute } from '../../platform/navigation/route';
 import { RouteObserver } from '../../platform/navigation/route_observer';
+import { ApiService } from '../../services/api/api_service';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { AuthenticationService, AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
 import { FeatureToggle } from '../../utils/feature_toggle';
@@ -95,6 +96,15 @@ describe('HomePage bottom bar', () => {
     ['a customer opens the contact hub', AuthServiceStatus.authenticated, 3, 'ContactSelectTopicPage'],
   ])('the centre button: %s, and nothing while its gate is closed', async (_, status, gate, page) => {
     const { names } = start(status);
+    // Technical support asks for the contracts; the answer never comes, so its page stays.
+    const techSupportCalls: Pick<ApiService, 'getContactCategories' | 'getContractsList' | 'getRulesPDF'> = {
+      getContactCategories: async () => [],
+      getContractsList: () => new Promise(() => {}),
+      getRulesPDF: async () => 'https://zelvo.test/rules.pdf',
+    };
+    if (!ServiceRegistry.locator.isRegistered(ApiService)) {
+      ServiceRegistry.locator.registerSingleton(ApiService, techSupportCalls as ApiService);
+    }
     registerContactHubStubs(ServiceRegistry.locator);
     const button = await screen.findByRole('button', {
       name: status === AuthServiceStatus.authenticated ? 'Kontakt' : 'Wsparcie techniczne',

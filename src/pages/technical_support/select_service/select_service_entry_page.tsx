@@ -1,3 +1,5 @@
+import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
+import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
 import type { ServiceStatusResponse } from '../../../services/api/model/responses/service_status_response/service_status_response';
@@ -24,5 +26,24 @@ export const SelectServicePageCallback = {
     else if (serviceStatus.isModemOffline || serviceStatus.isInvalidModemParams) {
       void ModemIssueEntryPage.show(navigator, contract, serviceStatus);
     } else void TechSupportSurveyEntryPage.show(navigator, contract, serviceStatus, [], serviceStatus.type);
+  },
+};
+
+const selectServiceChunk = lazyPage(() => import('./select_service_page'));
+
+export const selectServiceRouteName = 'SelectServicePage';
+
+/** The service choice of technical support; its code loads with it. */
+export const SelectServiceEntryPage = {
+  /**
+   * The services of the contract, under a new bloc that loads them at once. For a contract the previous screen
+   * chose by itself it takes that screen's place, so back leaves technical support.
+   */
+  show: (navigator: NavigatorController, contract: ContractDataResponse, isSingle: boolean): Promise<unknown> => {
+    const route = lazyPageRoute(selectServiceChunk, (page) => <page.SelectServiceRoutePage contract={contract} />, {
+      name: selectServiceRouteName,
+      fallback: <LoadingIndicator />,
+    });
+    return isSingle ? navigator.pushReplacement(route) : navigator.push(route);
   },
 };

@@ -8,6 +8,8 @@ const serviceBlockedChunk = lazyPage(() => import('./service_blocked_page'));
 export const ServiceBlockedEntryPage = {
   show: (navigator: NavigatorController): Promise<unknown> =>
     navigator.push(
-      lazyPageRoute(serviceBlockedChunk, (page) => <page.ServiceBlockedPage />, { fallback: <LoadingIndicator /> }),
+      lazyPageRoute(serviceBlockedChunk, (page) => <page.ServiceBlockedRoutePage />, {
+        fallback: <LoadingIndicator />,
+      }),
     ),
 };

@@ -17,7 +17,9 @@ export const ServiceOutageEntryPage = {
     navigator.push(
       lazyPageRoute(
         serviceOutageChunk,
-        (page) => <page.ServiceOutagePage contract={contract} contractId={contractId} serviceStatus={serviceStatus} />,
+        (page) => (
+          <page.ServiceOutageRoutePage contract={contract} contractId={contractId} serviceStatus={serviceStatus} />
+        ),
         { fallback: <LoadingIndicator /> },
       ),
     ),
