@@ -8,6 +8,14 @@ export const selectAgreementRouteName = 'SelectAgreementPage';
 
 /** Technical support as the rest of the app opens it; its code loads with it. */
 export const SelectAgreementEntryPage = {
+  /** The contract picker under the given title, such as "Dokumenty". */
+  show: (navigator: NavigatorController, { title }: { readonly title: string }): Promise<unknown> =>
+    navigator.push(
+      lazyPageRoute(selectAgreementChunk, (page) => <page.SelectAgreementPage title={title} />, {
+        name: selectAgreementRouteName,
+        fallback: <LoadingIndicator />,
+      }),
+    ),
   /** Opens technical support, the contract picker titled "Wsparcie techniczne". */
   showTechSupport: (
     navigator: NavigatorController,
