@@ -37,6 +37,7 @@ export interface ProfileHeaderTileProps<T> {
 }
 
 const accent = argb(0xff00adef);
+const ignoreChange = () => undefined;
 
 /** Whether a `compact` row is drawn as the chosen one; the other modes always use the type's colours. */
 export const isHighlighted = <T,>(mode: ProfileHeaderTileMode, value: T | undefined, selectedValue: T | undefined) =>
@@ -178,8 +179,8 @@ export function ProfileHeaderTile<T>({
           checked={highlighted}
           value={String(value)}
           name={radioName}
-          onClick={(event) => event.stopPropagation()}
-          onChange={tap}
+          // Its click reaches the row, which calls back, also for the row already marked (no change then).
+          onChange={ignoreChange}
           slotProps={{ input: { 'aria-label': label ?? profile.name } }}
           sx={{
             color: colors.border,

@@ -103,12 +103,7 @@ export function ProfilePage() {
         <main aria-label={loc.profileTitle} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
           {profile ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-              <ProfileHeaderTile
-                profile={profile}
-                mode="selector"
-                label={`${profile.name}, ${loc.profileSelectorLabel}`}
-                onTap={() => void openSelector()}
-              />
+              <ProfileHeaderTile profile={profile} mode="selector" onTap={() => void openSelector()} />
               {firstEntries.map((type) => entry(profile, type))}
               <ProfileSectionHeader text={loc.profileSettingsHeader} type="bodyBoldSubtitle" />
               {settingsEntries.map((type) => entry(profile, type))}

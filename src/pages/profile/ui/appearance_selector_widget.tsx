@@ -14,6 +14,8 @@ import { SheetDivider, SheetFrame } from './sheet_frame';
 
 const accent = argb(0xff00adef);
 const titleId = 'appearance-selector-title';
+// The click chooses, so that the mode already marked can be chosen again.
+const ignoreChange = () => undefined;
 
 /** The modes offered: the automatic one only where the phone has a system-wide dark theme. */
 export const offeredThemeModes = (isSystemModeAvailable: boolean): readonly CustomThemeMode[] =>
@@ -62,6 +64,7 @@ export function AppearanceSelectorWidget({ loc, onChosen }: AppearanceSelectorWi
                     event.stopPropagation();
                     onChosen(mode);
                   }}
+                  onChange={ignoreChange}
                   slotProps={{ input: { 'aria-label': name } }}
                   sx={{
                     color: colors.border,
