@@ -29,7 +29,9 @@ describe('ProfileHeaderTile', () => {
     ['compact', 8, true, true, 'neutral', 'primary'],
     ['compact', undefined, true, true, 'neutral', 'primary'],
   ])('%s with selected %s', (mode, selected, phone, radio, badge, nameColour) => {
-    renderInKit(<ProfileHeaderTile<number> profile={profile} mode={mode} value={7} selectedValue={selected} onTap={() => {}} />);
+    renderInKit(
+      <ProfileHeaderTile<number> profile={profile} mode={mode} value={7} selectedValue={selected} onTap={() => {}} />,
+    );
     expect(screen.queryByText('48600600700') !== null).toBe(phone);
     expect(screen.queryByRole('radio') !== null).toBe(radio);
     if (radio) expect((screen.getByRole('radio') as HTMLInputElement).checked).toBe(selected === 7);
@@ -44,7 +46,9 @@ describe('ProfileHeaderTile', () => {
 
   it('a compact row calls back with its value from the row and from its radio, the marked one too', () => {
     const onTap = vi.fn();
-    renderInKit(<ProfileHeaderTile<number> profile={profile} mode="compact" value={7} selectedValue={7} onTap={onTap} />);
+    renderInKit(
+      <ProfileHeaderTile<number> profile={profile} mode="compact" value={7} selectedValue={7} onTap={onTap} />,
+    );
     fireEvent.click(screen.getByText('Piekarnia Złota'));
     fireEvent.click(screen.getByRole('radio'));
     expect(onTap.mock.calls).toEqual([[7], [7]]);
