@@ -1,5 +1,5 @@
 import { useLocalizations } from '../../l10n/app_localizations';
-import { profileElementsTexts } from '../../l10n/texts/profile_elements_texts';
+import { approvalTexts } from '../../l10n/texts/approval_texts';
 import { FeaturePicture } from '../assets/feature_picture';
 import { ButtonBase } from '../button/button_base';
 import { focusVisibleRing } from '../theme/control_styles';
@@ -19,7 +19,7 @@ export function ApprovalExpandButton({
   readonly onPressed: () => void;
   readonly controls: string;
 }) {
-  const loc = useLocalizations(profileElementsTexts);
+  const loc = useLocalizations(approvalTexts);
   const { colors, textStyles } = useCustomTheme();
   return (
     <ButtonBase

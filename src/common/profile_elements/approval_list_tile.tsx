@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
-import { profileElementsTexts } from '../../l10n/texts/profile_elements_texts';
+import { approvalTexts } from '../../l10n/texts/approval_texts';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import type { ApprovalDataResponse } from '../../services/api/model/responses/approval_data_response/approval_data_response';
@@ -69,7 +69,7 @@ export function ApprovalListTile({
   switchEnabled,
   showSwitch,
 }: ApprovalListTileProps) {
-  const loc = useLocalizations(profileElementsTexts);
+  const loc = useLocalizations(approvalTexts);
   const { colors, textStyles } = useCustomTheme();
   const navigator = useNavigator();
   const { expanded, id, toggle } = useExpandable(initiallyExpanded);
