@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { profileTexts } from '../../../l10n/texts/profile_texts';
 import type { ProfileType } from '../../../services/api/model/responses/profile_simple_data_response/profile_type';
 import { ProfileListTileType, ProfileListTileTypeDescription } from './profile_list_tile';
 import { hasDividerAfter } from './profile_selector';
@@ -15,15 +16,7 @@ describe('the hub entries by profile type', () => {
   });
 
   it('labels and icons in the order the hub lists them', () => {
-    const loc = {
-      profileEntryPersonalData: 'Twoje dane',
-      profileEntryAgreements: 'Zgody',
-      profileEntryDocuments: 'Dokumenty',
-      profileEntryAuthorization: 'Pełnomocnictwo',
-      profileEntryLoginSettings: 'Ustawienia logowania',
-      profileEntryNotifications: 'Powiadomienia',
-      profileEntryAppearance: 'Motyw',
-    } as Parameters<typeof ProfileListTileTypeDescription.name>[1];
+    const loc = profileTexts;
     expect(
       entries.map((entry) => [
         ProfileListTileTypeDescription.name(entry, loc),
