@@ -110,6 +110,21 @@ test('the switcher marks the stored profile; a row reloads behind the indicator 
   expect(await contextsOf(backend, '/zelvo/profile/approvals/get', from)).toEqual([1_000_003]);
 });
 
+test('with no stored context the switcher marks no row; choosing one stores it', async ({ page, backend }) => {
+  await openHub(page, anna);
+  // What removing oneself as the attorney of the current profile leaves behind.
+  await page.evaluate(() => localStorage.removeItem('zelvo.secure._keyCustomerContextId'));
+  await hubHeader(page).tap();
+  await expect(switcher(page).getByRole('radio')).toHaveCount(3);
+  await expect(switcher(page).getByRole('radio', { checked: true })).toHaveCount(0);
+  const from = (await backend.requests()).length;
+  await switcher(page).getByText('Piekarnia Złota Sp. z o.o.').tap();
+  await expect(hubHeader(page)).toHaveText(/^Pełnomocnik.*Piekarnia Złota/);
+  expect(await contextsOf(backend, '/zelvo/profile/getSimple', from)).toEqual([1_000_005]);
+  await hubHeader(page).tap();
+  await expect(switcher(page).getByRole('radio', { checked: true })).toHaveAccessibleName(/Piekarnia Złota/);
+});
+
 test('a failed switch keeps the indicator; back leaves and reopening loads the chosen profile', async ({
   page,
   backend,
@@ -208,6 +223,8 @@ test('logout: "Nie" keeps the user; "Tak" pressed twice signs out and closes the
   await expect(hub(page)).toHaveCount(0);
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  // The signed-in user's keys are gone from the encrypted store, the customer context among them.
+  expect(await page.evaluate(() => localStorage.getItem('zelvo.secure._keyCustomerContextId'))).toBeNull();
   await expect(page.getByRole('button', { name: 'Cześć', exact: true })).toBeVisible();
   // Nothing was asked of the back end for the logout itself.
   expect(((await backend.requests()) as { path: string }[]).slice(from).map((r) => r.path)).not.toContain(
