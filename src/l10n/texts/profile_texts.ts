@@ -1,6 +1,6 @@
 /** Texts of the profile hub, its sheets and dialogs, and the consents page. */
 export const profileTexts = {
-  profileTitle: 'Profil',
+  profileHubTitle: 'Profil',
   profileEntryPersonalData: 'Twoje dane',
   profileEntryAgreements: 'Zgody',
   profileEntryDocuments: 'Dokumenty',

@@ -98,9 +98,9 @@ export function ProfilePage() {
   return (
     <WebScaffold
       backgroundColor={colors.background}
-      appBar={<DefaultAppBar title={loc.profileTitle} />}
+      appBar={<DefaultAppBar title={loc.profileHubTitle} />}
       body={
-        <main aria-label={loc.profileTitle} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
+        <main aria-label={loc.profileHubTitle} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
           {profile ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
               <ProfileHeaderTile profile={profile} mode="selector" onTap={() => void openSelector()} />
