@@ -96,9 +96,7 @@ test("a customer's dashboard: her greeting, the messages in a pager, the balance
 
   // The greeting with a profile opens the profile.
   await home(page).getByRole('button', { name: 'Cześć, Anna', exact: true }).tap();
-  await expect(
-    page.getByRole('main', { name: 'Profil' }).getByRole('heading', { name: 'Anna Kowalska' }),
-  ).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Profil' }).getByRole('button', { name: /Anna Kowalska/ })).toBeVisible();
   await expectAccessible(page);
 });
 

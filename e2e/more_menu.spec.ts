@@ -70,7 +70,7 @@ test('signed in: five enabled entries, technical support fourth, the header with
   await openMoreMenu(page);
   await menuHeader(page).tap();
   const profile = page.getByRole('main', { name: 'Profil' });
-  await expect(profile.getByRole('heading', { name: 'Anna Kowalska' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: /Anna Kowalska/ })).toBeVisible();
   await expect(moreMenu(page)).toHaveCount(0);
   await expectAccessible(page);
 });

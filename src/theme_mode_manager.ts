@@ -54,6 +54,19 @@ export function isDarkModeFor(themeMode: CustomThemeMode, systemIsDark: boolean)
 
 const darkSchemeQuery = '(prefers-color-scheme: dark)';
 
+/** Browser storage key: an Android API level that the browser build reports in place of being a browser. */
+export const androidSdkSimulationKey = 'android_sdk_simulation';
+
+/** The platform from `@capacitor/device`; in the browser a test may have put an Android API level in storage. */
+export async function devicePlatformInfo(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): Promise<PlatformInfo> {
+  const info = await Device.getInfo();
+  const simulated =
+    info.platform === 'web' ? Number.parseInt(storage?.getItem(androidSdkSimulationKey) ?? '', 10) : Number.NaN;
+  return Number.isNaN(simulated) ? info : { platform: 'android', androidSDKVersion: simulated };
+}
+
 const browserSystemAppearance = (): SystemAppearance | null =>
   typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(darkSchemeQuery) : null;
 
@@ -72,7 +85,7 @@ export class ThemeModeManager {
 
   constructor(options: ThemeModeManagerOptions = {}) {
     this.preferences = options.preferences ?? ServiceRegistry.locator.get(SharedPreferencesService);
-    this.platformInfo = options.platformInfo ?? (() => Device.getInfo());
+    this.platformInfo = options.platformInfo ?? (() => devicePlatformInfo());
     this.systemAppearance =
       options.systemAppearance === undefined ? browserSystemAppearance() : options.systemAppearance;
   }

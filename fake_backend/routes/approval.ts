@@ -1,6 +1,6 @@
 import { isRecord } from '../envelope';
 import { errorReply, type FakeRoute } from '../routes';
-import { approvalsOf, findApproval } from '../seeds/approval';
+import { approvalsOf, findApproval, setApproval } from '../seeds/approval';
 import { actingCustomerRoute, customerRoute } from './fields';
 
 export const approvalRoutes: FakeRoute[] = [
@@ -15,7 +15,7 @@ export const approvalRoutes: FakeRoute[] = [
     }
     const approval = findApproval(approvalsOf(ctx.state, customer.customerId), id as number);
     if (approval === undefined) return errorReply(404, `No consent ${id}`);
-    approval.agreedTo = agreedTo;
+    setApproval(approvalsOf(ctx.state, customer.customerId), approval, agreedTo);
     return {};
   }),
 ];

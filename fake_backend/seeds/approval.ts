@@ -70,3 +70,14 @@ export function findApproval(approvals: readonly FakeApproval[], id: number): Fa
   }
   return undefined;
 }
+
+/**
+ * Sets one consent the way the real back end relates them: a consent's sub-consents follow it, and a consent with
+ * sub-consents is given while any of them is.
+ */
+export function setApproval(approvals: readonly FakeApproval[], approval: FakeApproval, agreedTo: boolean): void {
+  approval.agreedTo = agreedTo;
+  for (const sub of approval.subApprovals ?? []) sub.agreedTo = agreedTo;
+  const parent = approvals.find((candidate) => candidate.subApprovals?.includes(approval));
+  if (parent?.subApprovals) parent.agreedTo = parent.subApprovals.some((sub) => sub.agreedTo);
+}

@@ -17,7 +17,8 @@ export interface AttorneyArea {
 
 /**
  * The company of Tomasz Wiśniewski has two attorneys: Anna Kowalska, who accepted, and one still invited. Marta
- * Wójcik, who has no customer profile of her own, acts for the Złota bakery.
+ * Wójcik, who has no customer profile of her own, acts for the Złota bakery, and so does Anna: her login has three
+ * profiles.
  */
 export const seedAttorneys = (): AttorneyArea => ({
   byCustomer: new Map([
@@ -28,7 +29,13 @@ export const seedAttorneys = (): AttorneyArea => ({
         { id: 802, name: 'Marek Zieliński', phoneNumber: '48601234567', status: 'INVITED' },
       ],
     ],
-    [1_000_005, [{ id: 901, name: 'Marta Wójcik', phoneNumber: '48600600700', status: 'ACCEPTED' }]],
+    [
+      1_000_005,
+      [
+        { id: 901, name: 'Marta Wójcik', phoneNumber: '48600600700', status: 'ACCEPTED' },
+        { id: 902, name: 'Anna Kowalska', phoneNumber: '48600100200', status: 'ACCEPTED' },
+      ],
+    ],
   ]),
   nextId: 803,
 });

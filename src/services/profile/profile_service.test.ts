@@ -84,4 +84,16 @@ describe('ProfileService.getProfileData', () => {
     expect(store.values.has(LocalStorageKeys.customerContextId)).toBe(false);
     expect(store.values.has(LocalStorageKeys.selectedProfileData)).toBe(false);
   });
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['a sign-out during the load (no context stored)', {}, undefined],
+    ['a switch during the load (the later choice stored)', { _keyCustomerContextId: '1000003' }, '1000003'],
+  ])('an overtaken load stores and publishes nothing: %s', async (_name, stored, context) => {
+    const { store, service, published } = setUp(stored);
+    const profile = await service.getProfileData(undefined, () => false);
+    expect(profile?.customerId).toBe(1_000_001);
+    expect(store.values.get(LocalStorageKeys.customerContextId)).toBe(context);
+    expect(store.values.has(LocalStorageKeys.selectedProfileData)).toBe(false);
+    expect(published).toEqual([undefined]);
+  });
 });

@@ -23,17 +23,22 @@ export class ProfileService {
   /**
    * Fetches the profile with its marketing objection. Without a context id, the profile's own customer becomes
    * the context when none is stored yet. A failed request stores and publishes no profile; neither does a login
-   * without a customer profile, for which the result is null.
+   * without a customer profile, for which the result is null, nor a load that `isCurrent` reports overtaken (a later
+   * switch or a sign-out), so its customer cannot become the context.
    */
-  async getProfileData(customerContextId?: number): Promise<ProfileSimpleDataResponse | null> {
+  async getProfileData(
+    customerContextId?: number,
+    isCurrent: () => boolean = () => true,
+  ): Promise<ProfileSimpleDataResponse | null> {
     if (customerContextId !== undefined) await this.localStorage.setCustomerContextId(customerContextId);
     const simple = await this.api.getSimpleProfile();
     if (simple === null) return null;
     const hasObjection = await this.api.checkMarketingObjection();
-    if ((await this.localStorage.customerContextId()) === undefined) {
-      await this.localStorage.setCustomerContextId(simple.customerId);
-    }
     const profile = simple.copyWith({ hasObjection });
+    const stored = isCurrent() ? await this.localStorage.customerContextId() : undefined;
+    if (!isCurrent()) return profile;
+    if (stored === undefined) await this.localStorage.setCustomerContextId(simple.customerId);
+    if (!isCurrent()) return profile;
     await this.localStorage.setSelectedProfileData(profile);
     this.profile.add(profile);
     return profile;

@@ -111,7 +111,10 @@ export class ProfileDataBloc extends Bloc<ProfileDataEvent, ProfileDataState> {
     if (status !== AuthServiceStatus.authenticated) return emit(ProfileDataState.loadSuccess());
     emit(ProfileDataState.loadInProgress());
     try {
-      const currentProfile = await this.profileService.getProfileData(customerContextId ?? undefined);
+      const currentProfile = await this.profileService.getProfileData(
+        customerContextId ?? undefined,
+        () => !emit.isDone,
+      );
       if (emit.isDone) return;
       const profiles = await this.api.getProfileList();
       emit(ProfileDataState.loadSuccess({ currentProfile, profiles }));
@@ -126,7 +129,7 @@ export class ProfileDataBloc extends Bloc<ProfileDataEvent, ProfileDataState> {
     try {
       const profiles = await this.api.getProfileList();
       if (emit.isDone) return;
-      const currentProfile = await this.profileService.getProfileData();
+      const currentProfile = await this.profileService.getProfileData(undefined, () => !emit.isDone);
       const current = this.state;
       if (current.type !== 'loadSuccess') return;
       emit(ProfileDataState.loadSuccess({ ...current, currentProfile, profiles }));

@@ -2,10 +2,12 @@ import Radio from '@mui/material/Radio';
 import type { MouseEvent } from 'react';
 import { Assets } from '../../../common/assets/assets';
 import { Button } from '../../../common/button/button';
+import { LoadingPage } from '../../../common/loading_indicator/loading_page';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { linkServicesTexts } from '../../../l10n/texts/link_services_texts';
+import { profileTexts } from '../../../l10n/texts/profile_texts';
 import { LoginMethod } from '../../../services/api/model/requests/login_method_request/login_method';
 
 export interface LoginMethodButtonProps {
@@ -91,4 +93,9 @@ export function LoginMethodButton({
       />
     </div>
   );
+}
+
+/** The login settings; so far their title only. */
+export function LoginSettingsPage() {
+  return <LoadingPage title={useLocalizations(profileTexts).loginSettingsTitle} loading={false} />;
 }

@@ -55,6 +55,7 @@ describe('ApiProfile', () => {
     expect(profiles.map((item) => [item.customerId, item.type, item.name])).toEqual([
       [anna.customerId, 'individual', 'Anna Kowalska'],
       [tomasz.customerId, 'attorney', 'Usługi Remontowe Wiśniewski Sp. z o.o.'],
+      [1_000_005, 'attorney', 'Piekarnia Złota Sp. z o.o.'],
     ]);
     expect(await api.checkMarketingObjection()).toBe(false);
 

@@ -1,0 +1,36 @@
+/** Texts of the profile hub, its sheets and dialogs, and the consents page. */
+export const profileTexts = {
+  profileHubTitle: 'Profil',
+  profileEntryPersonalData: 'Twoje dane',
+  profileEntryAgreements: 'Zgody',
+  profileEntryDocuments: 'Dokumenty',
+  profileEntryAuthorization: 'Pełnomocnictwo',
+  profileEntryLoginSettings: 'Ustawienia logowania',
+  profileEntryNotifications: 'Powiadomienia',
+  profileEntryAppearance: 'Motyw',
+  profileSettingsHeader: 'Ustawienia',
+  profileLogoutButton: 'Wyloguj się',
+  profileDeleteAccountButton: 'Usuń konto',
+  profileSelectorLabel: 'Wybierz profil',
+  appearanceTitle: 'Wybierz motyw',
+  appearanceSystemNote: 'W trybie automatycznym aplikacja korzysta z ustawień systemowych.',
+  logoutQuestion: 'Czy na pewno wylogować?',
+  logoutMeaning: 'Oznacza to:',
+  logoutBulletAutoLogin: 'wyłączenie automatycznego logowania',
+  logoutBulletNotifications: 'brak ważnych powiadomień',
+  logoutCancel: 'Nie',
+  logoutConfirm: 'Tak',
+  deleteAccountTitle: 'Usuń konto',
+  deleteAccountMessage:
+    'Czy na pewno chcesz usunąć konto? Aby w\u00a0pełni korzystać z aplikacji konieczne będzie ponowne założenie konta.',
+  deleteAccountConfirmMessage: 'Kliknij ponownie Usuń, aby potwierdzić chęć usunięcia konta.',
+  deleteAccountCancel: 'Anuluj',
+  deleteAccountConfirm: 'Usuń',
+  approvalsTitle: 'Zgody',
+  approvalsHeader: 'Twoje zgody',
+  personalDataTitle: 'Twoje dane',
+  loginSettingsTitle: 'Ustawienia logowania',
+  notificationsTitle: 'Powiadomienia',
+} as const;
+
+export type ProfileTexts = typeof profileTexts;
