@@ -317,7 +317,7 @@ test.describe('the saved cards', () => {
     await expect(dialog(page).getByText(/Wyłączając cykliczność/)).toBeVisible();
     await backend.failNext(cardUpdate, 500);
     await dialog(page).getByRole('button', { name: 'WYŁĄCZ' }).tap();
-    await expect(dialog(page).getByText('Wystąpił błąd')).toBeVisible();
+    await expect(dialog(page).getByRole('heading', { name: 'Wystąpił błąd' })).toBeVisible();
     await dialog(page).getByRole('button').first().tap();
     await expect(dialog(page)).toHaveCount(0);
     await expect(switchOf()).toBeChecked();
