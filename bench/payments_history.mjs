@@ -92,7 +92,7 @@ async function round(browser) {
     const seeMore = await longestTaskOf(
       page,
       () => overview.getByRole('button', { name: 'Zobacz więcej' }).tap(),
-      () => rows.nth(budgets.entries - 1).waitFor({ state: 'attached', timeout: 30_000 }),
+      () => overview.getByRole('button', { name: 'Zobacz więcej' }).waitFor({ state: 'detached', timeout: 30_000 }),
     );
     const icon = overview.locator('[data-icon]');
     const sort = await longestTaskOf(
@@ -100,8 +100,10 @@ async function round(browser) {
       () => overview.getByRole('button', { name: /^Sortuj/ }).tap(),
       () => icon.and(page.locator('[data-icon="payments/sortUp.svg"]')).waitFor({ timeout: 30_000 }),
     );
-    const shown = await rows.count();
-    if (shown !== budgets.entries) throw new Error(`${shown} rows shown, ${budgets.entries} expected`);
+    // Every bill is reachable: the last one shows at the end of the page.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await overview.evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    await overview.locator(`[data-index="${budgets.entries - 1}"]`).waitFor({ timeout: 30_000 });
     return { seeMore, sort };
   } finally {
     await context.close();

@@ -31,6 +31,16 @@ const shownDueDates = async (page: Page) => {
     return new Date(Number(year), names.indexOf(month ?? ''), Number(day)).getTime();
   });
 };
+/** How many rows the list holds: only those near the visible part are drawn, so it is read at the end. */
+const rowCount = (page: Page) =>
+  overview(page).evaluate(async (main) => {
+    main.scrollTo(0, main.scrollHeight);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const indexes = [...main.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    main.scrollTo(0, 0);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return indexes.length === 0 ? 0 : Math.max(...indexes) + 1;
+  });
 const isDescending = (values: number[]) =>
   values.every((value, index) => index === 0 || (values[index - 1] ?? value) >= value);
 const isAscending = (values: number[]) =>
@@ -63,9 +73,10 @@ test('the history shows three bills newest first, all of them on request, sorted
 
   // Anna has seven entries: the rest come with "Zobacz więcej", which then goes.
   await seeMore(page).tap();
-  await expect(rows(page)).toHaveCount(7);
+  await expect.poll(() => rowCount(page)).toBe(7);
   await expect(seeMore(page)).toHaveCount(0);
   await expect(rows(page).filter({ hasText: 'Korekta Rachunku' })).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('Rachunek');
 
   await sortButton(page).tap();
   await expect(sortIcon(page)).toHaveAttribute('data-icon', 'payments/sortUp.svg');
@@ -84,7 +95,7 @@ test('the history shows three bills newest first, all of them on request, sorted
   await expect.poll(async () => (await requestsTo(backend, history, before)).length).toBe(1);
   await expect(sortIcon(page)).toHaveAttribute('data-icon', 'payments/sortDown.svg');
   expect(isDescending(await shownDueDates(page))).toBe(true);
-  await expect(rows(page)).toHaveCount(7);
+  await expect.poll(() => rowCount(page)).toBe(7);
 });
 
 test('exactly three bills show without "Zobacz więcej"; an empty history only its header', async ({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { IconButton } from '../../common/app_bar/icon_button';
 import { BoldHeader } from '../../common/bold_header/bold_header';
@@ -11,6 +11,7 @@ import { paymentsTexts } from '../../l10n/texts/payments_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRouteAware } from '../../platform/navigation/navigator';
+import type { PaymentHistoryResponse } from '../../services/api/model/responses/payment_history_response/payment_history_response';
 import type { ProfileType } from '../../services/api/model/responses/profile_simple_data_response/profile_type';
 import { safeAreaBodyStyle, WebScaffold } from '../../web/web_scaffold';
 import { registerPaymentBlocs } from './bloc/payment_blocs';
@@ -21,7 +22,8 @@ import { PaymentDetailsPageBloc } from './payment_details/payment_details_page_b
 import { PaymentCardDeleteBloc } from './settings/payment_card_delete_bloc';
 import { PaymentsSettingsPage } from './settings/payments_settings_page';
 import { PaymentsSettingsPageBloc } from './settings/payments_settings_page_bloc';
-import { PaymentHistoryTile, SectionHeaderSorted } from './ui/payment_history_tile';
+import { PaymentHistoryList } from './ui/payment_history_list';
+import { SectionHeaderSorted } from './ui/payment_history_tile';
 import { PaymentAssets } from './ui/payment_pictures';
 
 export function registerBlocs(locator: ServiceLocator): void {
@@ -52,6 +54,11 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
   const navigator = useNavigator();
   const [wholeHistory, setWholeHistory] = useState(false);
   useRouteAware({ didPopNext: () => bloc.add(PaymentsPageEvent.initialize()) });
+  const scrollRef = useRef<HTMLElement>(null);
+  const openDetails = useCallback(
+    (entry: PaymentHistoryResponse) => void PaymentDetailsPage.push(navigator, entry.invoiceId, entry.type),
+    [navigator],
+  );
 
   const history = state.type === 'loadSuccess' ? state.paymentHistoryResponse : [];
   const rows = wholeHistory ? history : history.slice(0, historyPreviewLength);
@@ -74,7 +81,7 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
         />
       }
       body={
-        <main aria-label={loc.paymentsTitle} style={{ ...safeAreaBodyStyle, overflowY: 'auto' }}>
+        <main ref={scrollRef} aria-label={loc.paymentsTitle} style={{ ...safeAreaBodyStyle, overflowY: 'auto' }}>
           {state.type !== 'loadSuccess' ? (
             <LoadingIndicator />
           ) : (
@@ -98,13 +105,7 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
                   ascending={state.ascending}
                   onSort={() => bloc.add(PaymentsPageEvent.sort(!state.ascending))}
                 />
-                {rows.map((entry) => (
-                  <PaymentHistoryTile
-                    key={`${entry.type}-${entry.invoiceId}`}
-                    entry={entry}
-                    onTap={() => void PaymentDetailsPage.push(navigator, entry.invoiceId, entry.type)}
-                  />
-                ))}
+                <PaymentHistoryList rows={rows} scrollRef={scrollRef} onTap={openDetails} />
                 {!wholeHistory && history.length > historyPreviewLength && (
                   <Button type="text" text={loc.paymentsSeeMore} onPressed={() => setWholeHistory(true)} />
                 )}
