@@ -51,6 +51,10 @@ async function askRecurringChange(
   });
 }
 
+/** The selected card once the list has loaded again: the one before it when the last card of the list is gone. */
+export const selectedAfterReload = (index: number, count: number): number =>
+  index === count ? Math.max(index - 1, 0) : index;
+
 /** The saved cards, each with its delete button and recurring switch, both asking first. */
 export function PaymentsSettingsPage() {
   const loc = useLocalizations(paymentsTexts);
@@ -66,7 +70,7 @@ export function PaymentsSettingsPage() {
   useBlocListener(cardsBloc, (next) => {
     // The last card of the list is gone: the one before it is selected.
     if (next.type === 'loadSuccess') {
-      setSelectedIndex((index) => (index === next.cards.length ? Math.max(index - 1, 0) : index));
+      setSelectedIndex((index) => selectedAfterReload(index, next.cards.length));
     }
   });
   const afterChange = (next: { readonly type: string }, navigator: NavigatorController) => {

@@ -37,7 +37,7 @@ export const PaymentHistoryList = memo(function PaymentHistoryList({
     getScrollElement: () => scrollRef.current,
     estimateSize,
     gap,
-    overscan: 2,
+    overscan: 1,
     scrollMargin,
     useFlushSync: false,
     measureElement: (element, entry, instance) => {
@@ -66,10 +66,20 @@ export const PaymentHistoryList = memo(function PaymentHistoryList({
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >
-            <PaymentHistoryTile entry={entry} onTap={() => onTap(entry)} />
+            <HistoryRow entry={entry} onTap={onTap} />
           </div>
         );
       })}
     </div>
   );
+});
+
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  onTap,
+}: {
+  readonly entry: PaymentHistoryResponse;
+  readonly onTap: (entry: PaymentHistoryResponse) => void;
+}) {
+  return <PaymentHistoryTile entry={entry} onTap={() => onTap(entry)} />;
 });
