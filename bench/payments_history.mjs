@@ -89,17 +89,24 @@ async function round(browser) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    if (process.argv.includes('--profile')) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    // Found before the throttling: the driver's own queries by role would run in the page and count as its tasks.
+    const seeMoreButton = await overview.getByRole('button', { name: 'Zobacz więcej' }).elementHandle();
+    const sortButton = await overview.getByRole('button', { name: /^Sortuj/ }).elementHandle();
     const seeMore = await longestTaskOf(
       page,
-      () => overview.getByRole('button', { name: 'Zobacz więcej' }).tap(),
-      () => overview.getByRole('button', { name: 'Zobacz więcej' }).waitFor({ state: 'detached', timeout: 30_000 }),
+      () => seeMoreButton.tap(),
+      () => page.waitForFunction((button) => !button.isConnected, seeMoreButton, { timeout: 30_000 }),
     );
-    const icon = overview.locator('[data-icon]');
     const sort = await longestTaskOf(
       page,
-      () => overview.getByRole('button', { name: /^Sortuj/ }).tap(),
-      () => icon.and(page.locator('[data-icon="payments/sortUp.svg"]')).waitFor({ timeout: 30_000 }),
+      () => sortButton.tap(),
+      () => page.waitForSelector('main [data-icon="payments/sortUp.svg"]', { timeout: 30_000 }),
     );
+    if (process.argv.includes('--profile')) printProfile((await cdp.send('Profiler.stop')).profile);
     // Every bill is reachable: the last one shows at the end of the page.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await overview.evaluate((main) => main.scrollTo(0, main.scrollHeight));
@@ -107,6 +114,21 @@ async function round(browser) {
     return { seeMore, sort };
   } finally {
     await context.close();
+  }
+}
+
+/** The functions that took the most time of their own. */
+function printProfile(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, index) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (gaps[index] ?? 0) / 1000);
+  });
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
   }
 }
 
