@@ -25,13 +25,20 @@ export const PaymentHistoryList = memo(function PaymentHistoryList({
 }: PaymentHistoryListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Measured when the list is first drawn and whenever the page's column changes size (the balance card above it
+  // grows at a large text size), not in every redraw: a forced layout there would lengthen each tap.
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scrollRef.current;
     if (!list || !scroller) return;
-    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - scrollMargin) > 1) setScrollMargin(offset);
-  });
+    const measure = () =>
+      setScrollMargin(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    if (list.parentElement) observer.observe(list.parentElement.parentElement ?? list.parentElement);
+    return () => observer.disconnect();
+  }, [scrollRef]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
