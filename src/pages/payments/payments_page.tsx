@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { IconButton } from '../../common/app_bar/icon_button';
 import { BoldHeader } from '../../common/bold_header/bold_header';
@@ -11,6 +11,7 @@ import { paymentsTexts } from '../../l10n/texts/payments_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator, useRouteAware } from '../../platform/navigation/navigator';
+import type { HomeBalanceResponse } from '../../services/api/model/responses/home_balance_response/home_balance_response';
 import type { PaymentHistoryResponse } from '../../services/api/model/responses/payment_history_response/payment_history_response';
 import type { ProfileType } from '../../services/api/model/responses/profile_simple_data_response/profile_type';
 import { safeAreaBodyStyle, WebScaffold } from '../../web/web_scaffold';
@@ -87,15 +88,7 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
               <BoldHeader text={loc.paymentsHeader} as="h1" />
-              <HomePayments
-                balance={state.balanceResponse}
-                profileType={profileType}
-                onPay={() =>
-                  void PayNowEntryPage.show(navigator, state.balanceResponse.balanceInGrosze, () =>
-                    bloc.add(PaymentsPageEvent.initialize()),
-                  )
-                }
-              />
+              <BalanceCard balance={state.balanceResponse} profileType={profileType} />
               <section
                 aria-label={loc.paymentsLastPayments}
                 style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
@@ -117,6 +110,27 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
     />
   );
 }
+
+/** The balance card, whose pay button opens pay-now for its amount; drawn again only for a new balance. */
+const BalanceCard = memo(function BalanceCard({
+  balance,
+  profileType,
+}: {
+  readonly balance: HomeBalanceResponse;
+  readonly profileType: ProfileType | null;
+}) {
+  const bloc = useBloc(PaymentsPageBloc);
+  const navigator = useNavigator();
+  return (
+    <HomePayments
+      balance={balance}
+      profileType={profileType}
+      onPay={() =>
+        void PayNowEntryPage.show(navigator, balance.balanceInGrosze, () => bloc.add(PaymentsPageEvent.initialize()))
+      }
+    />
+  );
+});
 
 /** The overview under a new bloc of its own, which loads at once. */
 export function PaymentsRoutePage(props: PaymentsPageProps) {
