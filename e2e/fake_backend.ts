@@ -31,10 +31,23 @@ export function fakeBackend(request: APIRequestContext) {
     /** What each checkout was opened with. */
     checkouts: async (): Promise<{ sessionId: string; amount: number; channel: number }[]> =>
       (await request.get(`${url}/__fake/checkout`)).json(),
-    /** Anna's cards and last payment set for a journey; an amount stays due. */
+    /**
+     * Anna's cards, bills and last payment set for a journey (Tomasz's with `business`); an amount stays due
+     * unless the scene pays it.
+     */
     paymentsScene: (
-      scene: 'noCards' | 'secondCardRecurring' | 'threeCards' | 'paymentInProgress' | 'unverifiedEmail',
-    ) => post('payments', { scene }),
+      scene:
+        | 'noCards'
+        | 'secondCardRecurring'
+        | 'threeCards'
+        | 'paymentInProgress'
+        | 'unverifiedEmail'
+        | 'threeBills'
+        | 'longHistory'
+        | 'paid'
+        | 'overpaid',
+      customer?: 'business',
+    ) => post('payments', customer === undefined ? { scene } : { scene, customer }),
     /** The device registrations by mobile application id. */
     devices: async (): Promise<Record<string, { pushToken: string; customerId: number | null }>> =>
       (await request.get(`${url}/__fake/devices`)).json(),

@@ -8,6 +8,7 @@ import { contractOwner, documentPdf, documentsArea, termsPdf, termsPdfPath } fro
 import { bannerSvg } from './seeds/file_builders';
 import { homePictures } from './seeds/home';
 import { findAttachment } from './seeds/messages';
+import { findInvoice, invoicePdf } from './seeds/payments';
 import { profileArea } from './seeds/profile';
 import type { FakeState } from './state';
 
@@ -48,6 +49,18 @@ export function findFakeFile(path: string, state: FakeState): FakeFile | undefin
       auth: 'user',
       ownerCustomerId: owner,
       filename: `dokument-${found.id}.pdf`,
+    };
+  }
+  const invoice = /^\/documents\/invoices\/(\d+)\.pdf$/.exec(path);
+  if (invoice) {
+    const found = findInvoice(state, Number(invoice[1]));
+    if (found === undefined) return undefined;
+    return {
+      contentType: 'application/pdf',
+      content: invoicePdf(found.invoice),
+      auth: 'user',
+      ownerCustomerId: found.customerId,
+      filename: `rachunek-${found.invoice.invoiceId}.pdf`,
     };
   }
   if (path === termsPdfPath) {

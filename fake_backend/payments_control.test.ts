@@ -83,3 +83,41 @@ describe('the fake checkout', () => {
     await expect(control(backend.url, 'checkout', { times: 2 })).rejects.toThrow('400');
   });
 });
+
+describe('bills for a journey', () => {
+  const history = async () => (await call('/zelvo/payment/balance/getHistory')) as { invoiceId: number }[];
+  const balance = async () =>
+    ((await call('/zelvo/home/payment/getBalance')) as { balanceInGrosze: number }).balanceInGrosze;
+
+  it.each([
+    ['threeBills', 3],
+    ['longHistory', 240],
+  ])('%s gives that many bills', async (scene, count) => {
+    await control(backend.url, 'payments', { scene });
+    expect(await history()).toHaveLength(count);
+  });
+
+  it.each([
+    ['paid', 0],
+    ['overpaid', -4250],
+  ])('%s sets the balance', async (scene, expected) => {
+    await control(backend.url, 'payments', { scene });
+    expect(await balance()).toBe(expected);
+  });
+
+  it("gives the bill's PDF to its owner only, with the user's token", async () => {
+    const [first] = await history();
+    const details = (await call(`/zelvo/payment/balance/getDetailed?invoiceId=${first?.invoiceId}&type=INVOICE`)) as {
+      invoiceUrl: string;
+    };
+    const url = new URL(details.invoiceUrl);
+    const fetchWith = (bearer?: string) =>
+      fetch(backend.url + url.pathname, bearer ? { headers: { Authorization: `Bearer ${bearer}` } } : {});
+    const owner = await fetchWith(token);
+    expect(owner.status).toBe(200);
+    expect(owner.headers.get('content-type')).toBe('application/pdf');
+    expect((await fetchWith()).status).toBe(401);
+    const other = backend.state.issueAccessToken('user-tomasz-wisniewski').token;
+    expect((await fetchWith(other)).status).toBe(403);
+  });
+});

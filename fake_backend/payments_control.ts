@@ -5,12 +5,20 @@ import type { ControlRoute } from './control';
 import { isRecord } from './envelope';
 import { errorReply, type FakeReply } from './routes';
 import { settle } from './routes/payments';
-import { type FakeCard, type FakeCheckoutReply, paymentsArea } from './seeds/payments';
+import {
+  type FakeCard,
+  type FakeCheckoutReply,
+  type FakeCustomerPayments,
+  type FakeInvoice,
+  paymentsArea,
+} from './seeds/payments';
+import { wallClockText } from './seeds/products';
 import { profileOf } from './seeds/profile';
 import type { FakeState } from './state';
 
 const ok: FakeReply = { body: { ok: true } };
 const anna = 1_000_001;
+const tomasz = 1_000_003;
 
 function readCheckoutReply(body: unknown): { reply: FakeCheckoutReply; times: number } | string {
   if (!isRecord(body)) return 'Body must be a JSON object';
@@ -59,8 +67,49 @@ const card = (refId: string, last4: string, cardType: FakeCard['cardType'], recu
   recurringPayments,
 });
 
-/** Anna's payments set for a journey; her bills stay as seeded, so an amount is due in each. */
-const scenes: Readonly<Record<string, (state: FakeState) => void>> = {
+/** Monthly bills due on the 15th, newest first, the latest `unpaid` still due. */
+function bills(count: number, unpaid: number, now = new Date()): FakeInvoice[] {
+  return Array.from({ length: count }, (_, back): FakeInvoice => {
+    const issued = new Date(now.getFullYear(), now.getMonth() - back, 1, 6, 0, 0);
+    const month = String(issued.getMonth() + 1).padStart(2, '0');
+    const amount = 10_000 + ((back * 137) % 5000);
+    return {
+      invoiceId: 990_000 + back,
+      type: 'INVOICE',
+      invoiceNumber: `FV/${issued.getFullYear()}/${month}/${back}`,
+      amountInGrosze: amount,
+      paidInGrosze: back < unpaid ? 0 : amount,
+      invoiceDate: wallClockText(issued),
+      paymentDate: wallClockText(new Date(issued.getFullYear(), issued.getMonth(), 15, 23, 59, 59)),
+      services: [
+        { service: 'INTERNET', amountInGrosze: amount - 2500 },
+        { service: null, amountInGrosze: 2500 },
+      ],
+    };
+  });
+}
+
+const payAll = (payments: FakeCustomerPayments) => {
+  for (const invoice of payments.invoices) invoice.paidInGrosze = invoice.amountInGrosze;
+};
+
+/**
+ * Anna's payments set for a journey (or, with `"customer": "business"`, Tomasz's); unless a scene says otherwise
+ * the bills stay as seeded, so an amount is due.
+ */
+const scenes: Readonly<Record<string, (state: FakeState, customerId: number) => void>> = {
+  threeBills: (state, customerId) => {
+    paymentsOf(state, customerId).invoices = bills(3, 1);
+  },
+  longHistory: (state, customerId) => {
+    paymentsOf(state, customerId).invoices = bills(240, 1);
+  },
+  paid: (state, customerId) => payAll(paymentsOf(state, customerId)),
+  overpaid: (state, customerId) => {
+    const payments = paymentsOf(state, customerId);
+    payAll(payments);
+    payments.creditInGrosze = 4250;
+  },
   noCards: (state) => {
     paymentsOf(state).cards = [];
   },
@@ -86,9 +135,9 @@ const scenes: Readonly<Record<string, (state: FakeState) => void>> = {
   },
 };
 
-function paymentsOf(state: FakeState) {
-  const payments = paymentsArea(state).byCustomer.get(anna);
-  if (!payments) throw new Error('Anna has no payments');
+function paymentsOf(state: FakeState, customerId = anna) {
+  const payments = paymentsArea(state).byCustomer.get(customerId);
+  if (!payments) throw new Error('No payments of this customer');
   return payments;
 }
 
@@ -124,7 +173,10 @@ export const paymentsControlRoutes: readonly ControlRoute[] = [
       const scene = isRecord(body) ? body.scene : undefined;
       const set = typeof scene === 'string' && Object.hasOwn(scenes, scene) ? scenes[scene] : undefined;
       if (!set) return errorReply(400, `"scene" must be one of ${Object.keys(scenes).join(', ')}`);
-      set(state);
+      const customer = isRecord(body) ? body.customer : undefined;
+      if (customer !== undefined && customer !== 'business')
+        return errorReply(400, '"customer" may only be "business"');
+      set(state, customer === 'business' ? tomasz : anna);
       return ok;
     },
   },

@@ -432,12 +432,14 @@ export const ppvOrderIcons = 40;
  * date of the oldest unpaid one (of the newest bill when all are paid).
  */
 export function balanceOf(state: FakeState, customerId: number, now = new Date()) {
-  const invoices = paymentsArea(state).byCustomer.get(customerId)?.invoices ?? [];
+  const payments = paymentsArea(state).byCustomer.get(customerId);
+  const invoices = payments?.invoices ?? [];
   const bills = invoices.filter((invoice) => invoice.type === 'INVOICE');
   const unpaid = bills.filter((bill) => amountToPayOf(bill) > 0);
   const today = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())).toISOString();
   return {
-    balanceInGrosze: invoices.reduce((sum, invoice) => sum + amountToPayOf(invoice), 0),
+    balanceInGrosze:
+      invoices.reduce((sum, invoice) => sum + amountToPayOf(invoice), 0) - (payments?.creditInGrosze ?? 0),
     lastBillNumber: bills[0]?.invoiceNumber ?? null,
     dateOfPayment: unpaid.at(-1)?.paymentDate ?? bills[0]?.paymentDate ?? today,
     bonusIconsForPaymentOnTime: customerId === 1_000_001 ? 20 : null,

@@ -1,6 +1,7 @@
 // Bills, saved cards and online payments of the seeded customers. Bills are issued on the 1st of each month and
 // due on the 15th, counted back from the month the fake starts in.
 import type { FakeState } from '../state';
+import { pdfFile } from './file_builders';
 import { wallClockText } from './products';
 
 export type FakeServiceKind = 'TV' | 'INTERNET' | 'PHONE' | 'LAND_LINE' | 'MOBILE_INTERNET' | 'PACKS';
@@ -15,7 +16,8 @@ export interface FakeInvoice {
   invoiceDate: string;
   paymentDate: string;
   /** What each kind of service adds to the bill; null when the bill does not break it down. */
-  services: { service: FakeServiceKind; amountInGrosze: number }[] | null;
+  /** A null service is a charge of no service ("other charges"). */
+  services: { service: FakeServiceKind | null; amountInGrosze: number }[] | null;
 }
 
 export interface FakeCard {
@@ -34,6 +36,8 @@ export interface FakeCustomerPayments {
   invoices: FakeInvoice[];
   cards: FakeCard[];
   lastTransaction: { id: string | null; status: FakePaymentStatus };
+  /** Paid beyond the bills: the balance goes below zero. */
+  creditInGrosze?: number;
 }
 
 /** A payment registered for the checkout, by its session id. */
@@ -195,3 +199,21 @@ export function seedPayments(now = new Date()): PaymentsArea {
 }
 
 export const paymentsArea = (state: FakeState): PaymentsArea => state.area('payments', () => seedPayments());
+
+/** A bill of any customer, with whose it is. */
+export function findInvoice(
+  state: FakeState,
+  invoiceId: number,
+): { invoice: FakeInvoice; customerId: number } | undefined {
+  for (const [customerId, payments] of paymentsArea(state).byCustomer) {
+    const invoice = payments.invoices.find((candidate) => candidate.invoiceId === invoiceId);
+    if (invoice) return { invoice, customerId };
+  }
+  return undefined;
+}
+
+export const invoicePdf = (invoice: FakeInvoice): Buffer =>
+  pdfFile(invoice.type === 'CORRECTION' ? `Korekta ${invoice.invoiceNumber}` : `Rachunek ${invoice.invoiceNumber}`, [
+    `Kwota: ${(invoice.amountInGrosze / 100).toFixed(2).replace('.', ',')} zł`,
+    'ZELVO Sp. z o.o., ul. Przykładowa 1, 00-001 Warszawa',
+  ]);

@@ -68,6 +68,14 @@ const paymentPictures: Readonly<Record<string, AssetPicture>> = {
   'payments/autorenew.svg': (props) => (
     <Line d="M12 5V2l-4 4 4 4V7a5 5 0 0 1 4.6 7M12 19v3l4-4-4-4v3a5 5 0 0 1-4.6-7" {...props} />
   ),
+  'payments/sortUp.svg': (props) => <Line d="M7 20V4M3 8l4-4 4 4M14 8h7M14 13h5M14 18h3" {...props} />,
+  'payments/sortDown.svg': (props) => <Line d="M7 4v16M3 16l4 4 4-4M14 6h3M14 11h5M14 16h7" {...props} />,
+  'payments/settings.svg': (props) => (
+    <Outline {...props}>
+      <circle cx="12" cy="12" r="3" />
+      <path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" />
+    </Outline>
+  ),
   'profile/infoOutline.svg': (props) => (
     <Outline {...props}>
       <circle cx="12" cy="12" r="9" />

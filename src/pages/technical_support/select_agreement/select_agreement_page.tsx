@@ -4,7 +4,7 @@ import { Assets } from '../../../common/assets/assets';
 import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { Button } from '../../../common/button/button';
 import { ShadowContainer } from '../../../common/containers/shadow_container';
-import { ContractServiceTypePicture } from '../../../common/contract_service_type_description/contract_service_type_description';
+import { ContractServiceTypePicture } from '../../../common/contract_service_type/contract_service_type_description';
 import { DocumentListTile } from '../../../common/document_list_tile/document_list_tile';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';

@@ -2,7 +2,7 @@ import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { Assets } from '../../../common/assets/assets';
 import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { ShadowContainer } from '../../../common/containers/shadow_container';
-import { ServiceTypePicture } from '../../../common/contract_service_type_description/contract_service_type_description';
+import { ServiceTypePicture } from '../../../common/contract_service_type/contract_service_type_description';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { pageContentStyle } from '../../../common/loading_indicator/loading_page';
