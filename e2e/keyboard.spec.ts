@@ -140,12 +140,13 @@ test('a page change moves the focus in and back out; Enter sends the sign-in for
   await password.press('Enter');
   await expect(page.getByRole('button', { name: 'Cześć, Anna', exact: true })).toBeVisible();
 
-  // The contact hub has no heading: its first control takes the focus; Escape returns it to the opener.
+  // The contact hub's heading takes the focus; Escape returns it to the opener.
   const contact = page.getByRole('button', { name: 'Kontakt' });
   await contact.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('main', { name: 'Kontakt' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeFocused();
+  const hub = page.getByRole('main', { name: 'Kontakt' });
+  await expect(hub).toBeVisible();
+  await expect(hub.getByRole('heading', { level: 1 })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('main', { name: 'Kontakt' })).toHaveCount(0);
   await expect(contact).toBeFocused();
