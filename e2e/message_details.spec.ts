@@ -266,8 +266,6 @@ test.describe('a customer opens each kind of message', () => {
     page,
     backend,
   }) => {
-    // Two files of 10 MiB pass from the test to the page and are read there: beside other journeys, over 30 s.
-    test.slow();
     await openMessage(page, 'Wizyta serwisowa');
     const main = detailsPage(page);
     const add = main.getByRole('button', { name: 'dodaj załącznik' });

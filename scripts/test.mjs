@@ -17,11 +17,12 @@ const steps = [
   [
     'unit and component tests',
     bin('vitest'),
-    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
+    // What a passing test logs is left out; a failing one's is shown with it.
+    ['run', '--silent=passed-only', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
   ['production build', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', e2eOutDir], e2eEnv],
   ['bundle size', process.execPath, ['bench/bundle_size.mjs', '--no-build'], { ...e2eEnv, BENCH_DIST: e2eOutDir }],
-  ['end-to-end tests', bin('playwright'), ['test', '--reporter=line,json'], e2eEnvWithReport],
+  ['end-to-end tests', bin('playwright'), ['test', '--reporter=dot,json'], e2eEnvWithReport],
 ];
 
 const seconds = (since) => Math.round((Date.now() - since) / 1000);
