@@ -37,9 +37,10 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS || '50%',
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
-  // Twice Playwright's default: beside other journeys on a busy machine the longest ones (a keyboard round of the
-  // whole kit, two 10 MiB files) take over 30 s. Each expectation still gives up after its own 5 s.
+  // Twice Playwright's defaults: beside other journeys on a busy machine the longest ones (a keyboard round of the
+  // whole kit, two 10 MiB files) take over 30 s, and a PDF's first page over 5 s.
   timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: appUrl,
     viewport: { width: 393, height: 851 },
