@@ -48,7 +48,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'pl-PL',
-    trace: 'retain-on-failure',
+    // Recording every journey's trace takes about a third more time; a retry on CI records one. Locally, add
+    // `--trace retain-on-failure` to `npm run e2e` to keep the trace of a failure.
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath: chromium,
       args: [
