@@ -18,7 +18,7 @@ const steps = [
     'unit and component tests',
     bin('vitest'),
     // What a passing test logs is left out; a failing one's is shown with it.
-    ['run', '--silent=passed-only', '--reporter=dot', '--reporter=json', `--outputFile.json=${vitestReport}`],
+    ['run', '--silent=passed-only', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
   ],
   ['production build', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', e2eOutDir], e2eEnv],
   ['bundle size', process.execPath, ['bench/bundle_size.mjs', '--no-build'], { ...e2eEnv, BENCH_DIST: e2eOutDir }],
