@@ -173,7 +173,7 @@ test('two quick taps on save send one save', async ({ page, backend }) => {
   await openServicesTab(page);
   await openWiFiFromList(page, fibre);
   await expect(save(page)).toBeVisible();
-  await backend.delayNext('/zelvo/product/wifi/update', 800);
+  await backend.delayNext('/zelvo/product/wifi/update', 2000);
   await save(page).tap();
   await save(page).tap({ force: true });
   await closeSavedDialog(page);
