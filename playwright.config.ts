@@ -1,20 +1,46 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH;
 if (!chromium) throw new Error('Set CHROMIUM_PATH (npm test and npm run e2e find it for you).');
 
-export const fakeBackendUrl = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '8788'}`;
+// Journeys run side by side, each on a scene of the fake of its own, which only the `test` of e2e/fake_backend.ts
+// names: a journey with Playwright's own `test` would share the fake's default scene with every other one.
+const journeys = fileURLToPath(new URL('e2e/', import.meta.url));
+for (const file of readdirSync(journeys, { recursive: true, encoding: 'utf8' }).filter((name) =>
+  name.endsWith('.spec.ts'),
+)) {
+  const source = readFileSync(journeys + file, 'utf8');
+  for (const match of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@playwright\/test'/g)) {
+    if (/(^|,)\s*test\b/.test(match[1] ?? '')) {
+      throw new Error(
+        `e2e/${file} imports test from '@playwright/test': import { expect, test } from './fake_backend' instead, ` +
+          'so that the journey runs on a fake back end of its own.',
+      );
+    }
+  }
+}
+
+const fakeBackendPort = process.env.E2E_FAKE_BACKEND_PORT ?? '8788';
 const appPort = process.env.E2E_APP_PORT ?? '4173';
 const appUrl = `http://127.0.0.1:${appPort}`;
+
+/** Journeys tagged so run after all the others, one at a time, with the machine to themselves. */
+const alone = /@alone/;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  // Half the cores by default: each worker drives a Chromium, and the app's server and the fake take their share.
+  workers: process.env.E2E_WORKERS || '50%',
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
+  // Twice Playwright's defaults: beside other journeys on a busy machine the longest ones (a keyboard round of the
+  // whole kit, two 10 MiB files) take over 30 s, and a PDF's first page over 5 s.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: appUrl,
     viewport: { width: 393, height: 851 },
@@ -22,7 +48,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'pl-PL',
-    trace: 'retain-on-failure',
+    // Recording every journey's trace takes about a third more time; a retry on CI records one. Locally, add
+    // `--trace retain-on-failure` to `npm run e2e` to keep the trace of a failure.
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -35,11 +63,17 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'mobile-chromium' }],
+  projects: [
+    { name: 'mobile-chromium', grepInvert: alone },
+    // What these journeys assert depends on how fast the page runs (a swipe under 8x CPU throttling, a countdown
+    // read against the wall clock), which other journeys beside them would change.
+    { name: 'alone', grep: alone, dependencies: ['mobile-chromium'], workers: 1 },
+  ],
   webServer: [
     {
       command: 'npx tsx fake_backend/main.ts',
-      url: `${fakeBackendUrl}/remote-config`,
+      env: { FAKE_BACKEND_PORT: fakeBackendPort },
+      url: `http://127.0.0.1:${fakeBackendPort}/remote-config`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -9,5 +9,7 @@ export default defineConfig({
     restoreMocks: true,
     // Tests that read every seeded record take a few seconds on a busy machine.
     testTimeout: 15_000,
+    // Loading every declared chunk before a file's tests takes over 10 s there too.
+    hookTimeout: 30_000,
   },
 });

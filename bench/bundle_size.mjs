@@ -1,7 +1,8 @@
 // Bundle size against its budget, in KiB: the JavaScript and CSS that index.html loads (its entry and the chunks it
 // preloads, gzipped), the web fonts its CSS can fetch for the first screens (woff2, as served), and every other
 // chunk (pdf.js on its own), beside the figures in bench/budgets.json. Fails when a budget is exceeded. Builds the app first unless
-// --no-build is given; --chunks lists every chunk.
+// --no-build is given; --chunks lists every chunk. --dev-pages reads a build that has the development pages (the
+// end-to-end tests' build): their chunks are left out of the figures and only the start-up chunks must be free of them.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,11 +41,25 @@ const uniqueFonts = [...new Set(fonts)];
 const chunks = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => join('assets', f));
+// The development pages (the kit preview, the kit journeys) stay out of a production build: no chunk's sources name
+// them.
+const devPagesBuild = process.argv.includes('--dev-pages');
+const devPageSource = /(^|\/)(src\/dev_main\.tsx|src\/common\/kit_preview_[^/]*|src\/kit_journeys\/[^/]*)$/;
+const devChunks = chunks.filter((f) => {
+  const map = join(dist, `${f}.map`);
+  const sources = statSync(map, { throwIfNoEntry: false }) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
+  return (
+    sources.some((source) => devPageSource.test(source)) || readFileSync(join(dist, f), 'utf8').includes('kit-preview')
+  );
+});
 // pdf.js is loaded only when a document is opened and cannot be split: it has a budget of its own.
 const isPdfViewer = (f) => f.startsWith('assets/pdf_renderer-');
 const pdfViewer = chunks.filter(isPdfViewer);
-const lazy = chunks.filter((f) => !initialJs.includes(f) && !isPdfViewer(f));
-const sized = chunks.map((f) => [f, gzipKiB(f)]).sort((a, b) => b[1] - a[1]);
+const lazy = chunks.filter((f) => !initialJs.includes(f) && !isPdfViewer(f) && !devChunks.includes(f));
+const sized = chunks
+  .filter((f) => !devChunks.includes(f))
+  .map((f) => [f, gzipKiB(f)])
+  .sort((a, b) => b[1] - a[1]);
 const [largestName, largestSize] = sized.find(([f]) => !isPdfViewer(f)) ?? ['none', 0];
 const largestLazy = sized.find(([f]) => lazy.includes(f)) ?? ['none', 0];
 
@@ -61,18 +76,10 @@ const rows = [
   [`largest lazy chunk (${largestLazy[0].replace('assets/', '')})`, largestLazy[1], budgets.largestLazyChunkGzipKiB],
   ['pdf.js (loaded with the first document, gzip)', sum(pdfViewer, gzipKiB), budgets.pdfViewerChunkGzipKiB],
 ];
-// The development pages (the kit preview, the kit journeys) stay out of this build: no chunk's sources name them.
-const devPageSource = /(^|\/)(src\/dev_main\.tsx|src\/common\/kit_preview_[^/]*|src\/kit_journeys\/[^/]*)$/;
-const devChunks = chunks.filter((f) => {
-  const map = join(dist, `${f}.map`);
-  const sources = statSync(map, { throwIfNoEntry: false }) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
-  return (
-    sources.some((source) => devPageSource.test(source)) || readFileSync(join(dist, f), 'utf8').includes('kit-preview')
-  );
-});
-let over = devChunks.length > 0;
+const strayDevChunks = devPagesBuild ? devChunks.filter((f) => initialJs.includes(f)) : devChunks;
+let over = strayDevChunks.length > 0;
 console.log(
-  `${over ? 'OVER' : 'ok  '} chunks holding development pages: ${devChunks.map((f) => f.replace('assets/', '')).join(', ') || 'none'}`,
+  `${over ? 'OVER' : 'ok  '} ${devPagesBuild ? 'start-up chunks' : 'chunks'} holding development pages: ${strayDevChunks.map((f) => f.replace('assets/', '')).join(', ') || 'none'}`,
 );
 for (const [name, value, budget] of rows) {
   const ok = value <= budget;

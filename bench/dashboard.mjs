@@ -25,7 +25,7 @@ const slowGroup = ['/zelvo/home/ppv/getPPVEvents', '/zelvo/home/sales/get', '/mo
 const budget = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).dashboard.firstSectionsMs;
 const out = resolve('bench/out/dashboard');
 
-process.env.FAKE_BACKEND_PORT = String(ports.backend);
+process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
 const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
 if (!process.argv.includes('--no-build')) {
   await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });

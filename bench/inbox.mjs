@@ -20,7 +20,7 @@ const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).inbox;
 const out = resolve('bench/out/inbox');
 
-process.env.FAKE_BACKEND_PORT = String(ports.backend);
+process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
 const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
 if (!process.argv.includes('--no-build')) {
   await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });

@@ -24,7 +24,7 @@ const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).startup;
 const out = { app: resolve('bench/out/app'), bare: resolve('bench/out/bare') };
 
-process.env.FAKE_BACKEND_PORT = String(ports.backend);
+process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
 const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
 if (!process.argv.includes('--no-build')) {
   await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out.app, '--emptyOutDir'], { env: buildEnv });

@@ -1,8 +1,11 @@
-import { type APIRequestContext, test as base, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, type Page, type TestInfo } from '@playwright/test';
+import { sceneHeader } from '../fake_backend/scenes';
 
 export { expect } from '@playwright/test';
 
-const url = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '8788'}`;
+/** The fake back end of the end-to-end run, on a port of its own so that a running `npm start` does not clash. */
+export const fakeBackendUrl = `http://127.0.0.1:${process.env.E2E_FAKE_BACKEND_PORT ?? '8788'}`;
+const url = fakeBackendUrl;
 
 /** The fake back end's control API: sets the scene of a journey. */
 export function fakeBackend(request: APIRequestContext) {
@@ -56,13 +59,22 @@ export function fakeBackend(request: APIRequestContext) {
 
 export type FakeBackend = ReturnType<typeof fakeBackend>;
 
-/** Every journey starts from the seeded state: `backend` resets the fake before each test, used or not. */
+const sceneOf = (info: TestInfo): string => `${info.testId}-${info.repeatEachIndex}-${info.retry}`;
+
+/**
+ * Every journey has a scene of the fake of its own, seeded, that no other journey running at the same time sees:
+ * its browser contexts and its `request` name the scene on every call, the app's and the control API's alike.
+ * `backend` resets the scene when the journey ends, used or not, so the fake keeps no journey's data for long.
+ */
 export const test = base.extend<{ backend: FakeBackend }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [sceneHeader]: sceneOf(testInfo) });
+  },
   backend: [
     async ({ request }, use) => {
       const backend = fakeBackend(request);
-      await backend.reset();
       await use(backend);
+      await backend.reset();
     },
     { auto: true },
   ],

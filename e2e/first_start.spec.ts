@@ -77,7 +77,7 @@ test('the slide pictures are fetched with the technical token, from the fake bac
   await expect(shown).toHaveAttribute('src', /^blob:/);
 });
 
-test('a swipe moves the slides by one; a short one springs back', async ({ page }) => {
+test('a swipe moves the slides by one; a short one springs back', { tag: '@alone' }, async ({ page }) => {
   await page.goto('/');
   const slide = (index: 0 | 1) => page.getByRole('region', { name: titles[index] });
   await expect(slide(0)).toBeInViewport({ ratio: 0.9 });

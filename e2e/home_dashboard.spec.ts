@@ -203,7 +203,7 @@ test('a dismissal shows the spinner in place of the close button, then the list 
     .locator('section')
     .evaluate((row) => row.scrollTo({ left: row.scrollWidth, behavior: 'instant' }));
   await expect(pager(page).locator('[data-page="3"]')).toHaveAttribute('aria-current', 'true');
-  await backend.delayNext('/zelvo/home/notifications/close', 800);
+  await backend.delayNext('/zelvo/home/notifications/close', 2000);
   const before = (await backend.requests()).length;
   await pager(page).locator('[data-page="3"]').getByRole('button', { name: 'Zamknij wiadomość' }).tap();
   await expect(pager(page).locator('[data-page="3"]').getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();

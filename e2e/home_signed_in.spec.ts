@@ -18,6 +18,18 @@ test('a customer: the bar, the contact hub from the centre button, six dashboard
   backend,
 }) => {
   await reachHome(page);
+  // The visitor's dashboard calls come first, so that none of them is counted as the customer's.
+  const visitorCalls = [
+    '/mobile/deviceMessages/get',
+    '/mobile/home/sales/getConfiguratorTiles',
+    '/mobile/whatsNew/get',
+  ];
+  await expect
+    .poll(async () => {
+      const paths = await pathsSince(backend, 0);
+      return visitorCalls.filter((path) => !paths.includes(path));
+    })
+    .toEqual([]);
   const before = (await backend.requests()).length;
   await signInAsAnna(page);
   await expect(bar(page).getByRole('button')).toHaveText(['Home', 'Usługi', 'Wiadomości', 'Więcej', '']);

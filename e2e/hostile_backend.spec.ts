@@ -1,18 +1,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, firstSlide, test } from './fake_backend';
+import type { Page } from '@playwright/test';
+import { expect, fakeBackendUrl as fakeUrl, firstSlide, test } from './fake_backend';
 
 // What a hostile or hijacked back end can try against the app in a real browser.
 
-const fakeUrl = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '8788'}`;
 const elsewhere = 'https://elsewhere.example';
-
-/** The next answer of `path`: status 200 with this JSON body. */
-async function answerNext(request: APIRequestContext, path: string, body: unknown): Promise<void> {
-  const response = await request.post(`${fakeUrl}/__fake/fail`, { data: { path, status: 200, body } });
-  expect(response.ok()).toBe(true);
-}
 
 /** Counts what reaches the other origin, which answers whatever the app might take for success. */
 async function watchElsewhere(page: Page, body: unknown): Promise<string[]> {
@@ -76,7 +69,7 @@ const overlayCorpus = (appClasses: readonly string[]) =>
 
 test('back-end HTML in the terms dialog covers nothing outside its own box, and the buttons keep their taps', async ({
   page,
-  request,
+  backend,
 }) => {
   const reached = await watchElsewhere(page, {});
   const popups: string[] = [];
@@ -88,7 +81,7 @@ test('back-end HTML in the terms dialog covers nothing outside its own box, and 
   const appClasses = [...new Set(await fullScreenClasses(page))];
   expect(appClasses.length).toBeGreaterThan(0);
 
-  await answerNext(request, '/mobile/terms/getHtml', { termsHtml: overlayCorpus(appClasses) });
+  await backend.answerNext('/mobile/terms/getHtml', { termsHtml: overlayCorpus(appClasses) });
   const terms = await openTerms(page);
   const content = terms.getByText('Regulamin testowy').locator('..');
   await expect(content).toBeVisible();

@@ -112,10 +112,14 @@ for (const palette of ['light', 'dark'] as const) {
     for (; count < 60; count += 1) {
       await page.keyboard.press('Tab');
       const focused = page.locator(':focus');
-      if ((await focused.count()) === 0) break;
-      // Round again at the first control: every one was seen.
-      if (await focused.evaluate((element) => element.hasAttribute('data-visited'))) break;
-      await focused.evaluate((element) => element.setAttribute('data-visited', ''));
+      // Round again at the first control: every one was seen. One call finds, checks and marks it.
+      const isNew = await page.evaluate(() => {
+        const element = document.querySelector(':focus');
+        if (element === null || element.hasAttribute('data-visited')) return false;
+        element.setAttribute('data-visited', '');
+        return true;
+      });
+      if (!isNew) break;
       expect(await outline(focused), await focusedName(page)).toBe(ring);
     }
     expect(count).toBeGreaterThan(10);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fake_backend';
 
 const palettes = {
   light: { background: 'rgb(255, 255, 255)', textPrimary: 'rgb(53, 51, 54)', barrier: 'rgba(20, 20, 21, 0.5)' },

@@ -112,11 +112,11 @@ test('the lookup: its error page retries, it takes the first of two Wi-Fi device
   await expectAccessible(page);
   await page.getByRole('button', { name: 'SPRÓBUJ PONOWNIE' }).tap();
   await expect(wifiScreen(page)).toBeVisible();
+  // Nothing chosen for the 2.4 GHz band yet: no standard, no channel. Its form shows once the settings came.
+  await expect(bandRegion(page, 'Włącz sieć 2,4 GHz').getByRole('button', { name: /Standard/ })).toHaveText('Standard');
   expect((await requestsTo(backend, '/zelvo/product/wifi/get')).map((request) => request.query)).toEqual([
     { deviceId: 'RTW-7003-5A10' },
   ]);
-  // Nothing chosen for the 2.4 GHz band yet: no standard, no channel.
-  await expect(bandRegion(page, 'Włącz sieć 2,4 GHz').getByRole('button', { name: /Standard/ })).toHaveText('Standard');
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Lista usług' })).toBeVisible();
 
@@ -173,7 +173,7 @@ test('two quick taps on save send one save', async ({ page, backend }) => {
   await openServicesTab(page);
   await openWiFiFromList(page, fibre);
   await expect(save(page)).toBeVisible();
-  await backend.delayNext('/zelvo/product/wifi/update', 800);
+  await backend.delayNext('/zelvo/product/wifi/update', 2000);
   await save(page).tap();
   await save(page).tap({ force: true });
   await closeSavedDialog(page);

@@ -56,7 +56,7 @@ test('the installation visit moves to a chosen slot, and a later cancellation co
   await failure.getByRole('button', { name: 'Powrót' }).tap();
   await expect(page.getByRole('button', { name: 'POTWIERDŹ' })).toBeEnabled();
 
-  await backend.delayNext(changePath, 600);
+  await backend.delayNext(changePath, 2000);
   await page.getByRole('button', { name: 'POTWIERDŹ' }).tap();
   await expect(page.getByRole('button', { name: 'POTWIERDŹ' })).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByRole('heading', { name: 'SUKCES!' })).toBeVisible();
@@ -99,7 +99,7 @@ test('cancelling the installation: a failure keeps the confirmation, success clo
   await failure.getByRole('button', { name: 'Powrót' }).tap();
   await expect(page.getByRole('heading', { name: 'ODWOŁAJ INSTALACJĘ' })).toBeVisible();
 
-  await backend.delayNext(cancelPath, 600);
+  await backend.delayNext(cancelPath, 2000);
   await confirm.tap();
   await confirm.tap({ force: true }).catch(() => {});
   await expect(page.getByRole('main', { name: 'Wiadomości' })).toBeVisible();

@@ -231,7 +231,7 @@ test.describe('a customer opens each kind of message', () => {
     await field.fill('   ');
     await expect(send).toBeEnabled();
     await field.fill('Czy mogę prosić o korektę?');
-    await backend.delayNext('/zelvo/messages/reply', 400);
+    await backend.delayNext('/zelvo/messages/reply', 2000);
     const before = (await backend.requests()).length;
     await send.tap();
     await send.tap({ force: true });
@@ -339,7 +339,7 @@ test.describe('a customer opens each kind of message', () => {
     const overlay = page.getByRole('dialog', { name: 'Ładowanie' });
     const path = '/zelvo/home/attachments/5004/zrzut_ekranu.png';
 
-    await backend.delayNext(path, 600);
+    await backend.delayNext(path, 2000);
     const download = page.waitForEvent('download');
     await attachment.tap();
     await expect(overlay).toBeVisible();

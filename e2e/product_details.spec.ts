@@ -73,7 +73,7 @@ test('two devices with diagnostics spin together, a second press while it runs i
   await openProductDetails(page, 'Internet 300 Mb/s');
   await expect(details(page).getByText('Adres', { exact: true })).toBeVisible();
   await expect(diagnostics(page)).toHaveCount(2);
-  await backend.delayNext('/zelvo/profile/contract/get', 1000);
+  await backend.delayNext('/zelvo/profile/contract/get', 2000);
   await diagnostics(page).first().tap();
   await expect(details(page).getByRole('progressbar')).toHaveCount(2);
   await diagnostics(page).last().tap({ force: true });

@@ -10,10 +10,9 @@ async function passwordStage(page: Page) {
   await expect(page.getByRole('heading', { name: 'WPISZ HASŁO' })).toBeVisible();
 }
 
-test('three wrong passwords lock the field with a countdown that survives a reload and ends after ten minutes', async ({
-  page,
-  backend,
-}) => {
+test('three wrong passwords lock the field with a countdown that survives a reload and ends after ten minutes', {
+  tag: '@alone',
+}, async ({ page, backend }) => {
   await page.clock.install();
   await reachHome(page);
   await passwordStage(page);

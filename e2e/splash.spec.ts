@@ -20,8 +20,8 @@ test('the page paints the splash before any script runs, and the app takes it ov
   const painted = await splashPicture(page);
 
   await page.unroute('**/*.js');
-  // The slides keep the app on its own splash long enough to look at it.
-  await backend.delayNext('/mobile/onboard/get', 3000);
+  // The slides keep the app on its own splash long enough to look at it, also on a busy machine.
+  await backend.delayNext('/mobile/onboard/get', 8000);
   await page.reload();
   await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(logo(page)).toBeVisible();

@@ -1,3 +1,5 @@
+import { sceneHeader } from './scenes';
+
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Only pages served from this machine may call the fake from a browser. */
@@ -31,7 +33,8 @@ export function preflightHeaders(origin: string | undefined): Record<string, str
   return {
     ...headers,
     'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-    'Access-Control-Allow-Headers': 'content-type, authorization',
+    // The end-to-end journeys' browsers name their own scene of the fake (scenes.ts) on every call.
+    'Access-Control-Allow-Headers': `content-type, authorization, ${sceneHeader}`,
     'Access-Control-Max-Age': '600',
   };
 }

@@ -120,7 +120,7 @@ describe('CORS', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(response.headers.get('access-control-allow-headers')).toBe('content-type, authorization');
+    expect(response.headers.get('access-control-allow-headers')).toBe('content-type, authorization, x-fake-scene');
   });
 
   it.each([
@@ -375,6 +375,51 @@ describe('control API', () => {
     expect(state.customers).toHaveLength(seeded);
     expect((await postEnveloped(url, '/probe/user', { token })).status).toBe(401);
     expect((await postEnveloped(url, termsPath, technical)).status).toBe(200);
+  });
+});
+
+describe('scenes', () => {
+  const termsPath = '/mobile/terms/getHtml';
+  const scene = (name: string) => ({ 'x-fake-scene': name });
+  const terms = async (headers: Record<string, string> = {}) =>
+    (await postEnveloped(url, termsPath, { token: testTechnicalToken, headers })).status;
+
+  it('keeps injections, configuration, recorded calls and tokens apart per scene, the default one included', async () => {
+    await control(url, 'fail', { path: termsPath, status: 503, times: 5 }, scene('a'));
+    await control(url, 'config', { latestRequiredVersion: '9.0.0' }, scene('b'));
+    const annaInDefault = backend.state.issueAccessToken('user-anna-kowalska').token;
+
+    expect([await terms(scene('a')), await terms(scene('b')), await terms()]).toEqual([503, 200, 200]);
+    expect(await control(url, 'config', undefined, scene('b'))).toMatchObject({ latestRequiredVersion: '9.0.0' });
+    expect(await control(url, 'config', undefined, scene('a'))).toMatchObject({ latestRequiredVersion: '1.0.0' });
+    expect(await control(url, 'config')).toMatchObject({ latestRequiredVersion: '1.0.0' });
+    expect(await control(url, `requests?path=${termsPath}`, undefined, scene('a'))).toHaveLength(1);
+    expect(await requestsOn(termsPath)).toHaveLength(1);
+    const asAnna = (headers: Record<string, string>) =>
+      postEnveloped(url, '/probe/user', { token: annaInDefault, headers }).then((response) => response.status);
+    expect([await asAnna({}), await asAnna(scene('a'))]).toEqual([200, 401]);
+  });
+
+  it('resets only the caller’s scene', async () => {
+    await control(url, 'fail', { path: termsPath, status: 503, times: 5 }, scene('a'));
+    await control(url, 'fail', { path: termsPath, status: 502, times: 5 });
+
+    await control(url, 'reset', {}, scene('a'));
+
+    expect([await terms(scene('a')), await terms()]).toEqual([200, 502]);
+  });
+
+  it.each([
+    ['a b', 400],
+    ['a/b', 400],
+    ['%C4%85', 400],
+    ['x'.repeat(101), 400],
+    ['x'.repeat(100), 200],
+    ['3f1c9a52-7d4e_r0.1', 200],
+  ])('a scene named %j answers %i', async (name, status) => {
+    expect((await postEnveloped(url, termsPath, { token: testTechnicalToken, headers: scene(name) })).status).toBe(
+      status,
+    );
   });
 });
 

@@ -20,7 +20,8 @@ import {
 } from './http_io';
 import { fakeImage } from './images';
 import { authorize, type BodyKind, type FakeReply, type FakeRoute, type RouteContext, RouteTable } from './routes';
-import { defaultOAuthSettings, type FakeOAuthSettings, FakeState, type InjectedFailure } from './state';
+import { FakeScenes, sceneHeader } from './scenes';
+import { defaultOAuthSettings, type FakeOAuthSettings, type FakeState, type InjectedFailure } from './state';
 
 export interface FakeBackendOptions {
   /** Default 127.0.0.1. */
@@ -39,11 +40,12 @@ export interface FakeBackend {
   /** Origin without a trailing slash, e.g. http://127.0.0.1:8787. */
   url: string;
   close(): Promise<void>;
+  /** The default scene: the state of every request that names none. */
   state: FakeState;
 }
 
 interface Deps {
-  state: FakeState;
+  scenes: FakeScenes;
   table: RouteTable;
   technicalToken: string;
   signal: AbortSignal;
@@ -92,7 +94,7 @@ const sendReply = (res: ServerResponse, reply: FakeReply, cors: Record<string, s
       });
 
 async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Promise<void> {
-  const { state, table } = deps;
+  const { table } = deps;
   const url = new URL(req.url ?? '/', 'http://fake.invalid');
   const path = url.pathname;
   const method = req.method ?? 'GET';
@@ -100,6 +102,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Pr
   const cors = corsHeaders(origin);
 
   if (method === 'OPTIONS') return send(res, 204, undefined, preflightHeaders(origin));
+  const state = deps.scenes.of(req.headers);
+  if (state === undefined) {
+    return sendJson(res, 400, { message: `"${sceneHeader}" must be 1 to 100 letters, digits, "_", "." or "-"` }, cors);
+  }
 
   let body: ParsedBody;
   try {
@@ -193,10 +199,10 @@ const listen = (server: Server, port: number, host: string): Promise<void> =>
 
 export async function startFakeBackend(options: FakeBackendOptions): Promise<FakeBackend> {
   const host = options.host ?? '127.0.0.1';
-  const state = new FakeState({ ...defaultOAuthSettings(), ...options.oauth });
+  const scenes = new FakeScenes({ ...defaultOAuthSettings(), ...options.oauth });
   const closing = new AbortController();
   const deps: Deps = {
-    state,
+    scenes,
     table: new RouteTable(options.routes ?? allRoutes),
     technicalToken: options.technicalToken,
     signal: closing.signal,
@@ -226,5 +232,5 @@ export async function startFakeBackend(options: FakeBackendOptions): Promise<Fak
     });
     return closed;
   };
-  return { url, close, state };
+  return { url, close, state: scenes.default };
 }

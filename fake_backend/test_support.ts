@@ -58,11 +58,16 @@ export function postForm(
 }
 
 /** Calls the control API and returns its JSON answer; throws on a non-2xx status. */
-export async function control(baseUrl: string, path: string, body?: unknown): Promise<unknown> {
+export async function control(
+  baseUrl: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<unknown> {
   const init: RequestInit =
     body === undefined
-      ? { method: 'GET' }
-      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+      ? { method: 'GET', headers }
+      : { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) };
   const response = await fetch(`${baseUrl}/__fake/${path}`, init);
   if (!response.ok) throw new Error(`Control ${path} answered ${response.status}: ${await response.text()}`);
   return response.json();

@@ -96,7 +96,8 @@ describe('AuthenticatedPdf', () => {
   ])('fetches with the %s token, hands over the path and draws every page', async (tokenType, authorization) => {
     const { fetched, rendered, onFileReady, show } = setUp();
     show(`${api}/zelvo/profile/document/1.pdf`, tokenType);
-    expect(await screen.findByRole('img', { name: 'Strona 2 z 2' })).toBeTruthy();
+    // Both pages are drawn in turn: over a second on a busy machine.
+    expect(await screen.findByRole('img', { name: 'Strona 2 z 2' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Strona 1 z 2' })).toBeTruthy();
     expect(fetched).toEqual([{ url: `${api}/zelvo/profile/document/1.pdf`, authorization }]);
     expect(onFileReady).toHaveBeenCalledWith(expect.stringMatching(/^memory:\/\/.+\.pdf$/));

@@ -23,6 +23,11 @@ import { BiometryAuthBloc } from '../biometry/biometry_auth_bloc';
 import { HomeTabProvider, registerHomeScene } from '../home/home_test_support';
 import { LoginPageBloc } from '../login/login_page_bloc';
 import { LoginPageHeaderBloc } from '../login/login_page_header_bloc';
+import {
+  UserMigrationConfirmPhoneBloc,
+  type UserMigrationDependencies,
+} from '../user_migration/user_migration_confirm_phone_bloc';
+import { UserMigrationNewPhoneNumberBloc } from '../user_migration/user_migration_new_phone_number_bloc';
 import { RootPage } from './root_page';
 import { RootPageBloc, RootPageEvent } from './root_page_bloc';
 import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
@@ -128,6 +133,25 @@ function register({ token = null, migrating = false, previousAppSignedIn = false
       }),
   );
 
+  // The migration page's blocs: the previous app's biometry check never answers, so the page keeps its indicator.
+  const notHere = () => Promise.reject(new Error('Not called while the page waits'));
+  const migration: UserMigrationDependencies = {
+    legacyAppData: { getUsername: notHere, getPassword: notHere },
+    biometry: { authenticate: notHere },
+    legacyApi: { authorize: notHere, getCustomerPhoneNumber: notHere },
+    api: { setMigrationInProgress: notHere, logOut: notHere, clearTemporaryAuthTokenInfo: () => {} },
+    migration: { isBiometryEnabled: () => new Promise<boolean>(() => {}), getDeviceId: notHere, clearData: notHere },
+  };
+  replace(UserMigrationConfirmPhoneBloc, () => new UserMigrationConfirmPhoneBloc(migration));
+  replace(
+    UserMigrationNewPhoneNumberBloc,
+    () =>
+      new UserMigrationNewPhoneNumberBloc({
+        ...migration,
+        api: { ...migration.api, migrationUpdatePhoneNumber: notHere },
+      }),
+  );
+
   const controller = new NavigatorController({ routeObserver: new RouteObserver() });
   const names = () => controller.stack.map((route) => route.name);
   const show = () => {
@@ -207,7 +231,8 @@ describe('RootPage', () => {
     const { controller, names } = start({ token: 'stored', migrating: true, previousAppSignedIn: true });
     await waitFor(() => expect(names()).toEqual(['root', 'userMigration']));
     await act(() => controller.handleBack());
-    expect(names()).toEqual(['root', 'userMigration']);
+    // The page asks before the migration is abandoned; back never uncovers the root.
+    expect(names()).toEqual(['root', 'userMigration', 'dialog']);
   });
 
   it('a technical break covers the app, refuses back, and each break page closes itself when it ends', async () => {

@@ -45,7 +45,8 @@ describe('Attachments', () => {
     await user.click(screen.getByRole('button', { name: 'Wybierz plik' }));
     const input = document.querySelector('input[data-source="file"]') as HTMLInputElement;
     fireEvent.change(input, { target: { files: [new File(['x'], 'e.png')] } });
-    await waitFor(() => expect(tiles()).toHaveLength(5));
+    // The picked file is read and checked before its tile shows: over a second on a busy machine.
+    await waitFor(() => expect(tiles()).toHaveLength(5), { timeout: 5000 });
     expect(addTile()).toBeNull();
     await user.click(tiles()[1] as HTMLElement);
     expect(tiles().map((tile) => tile.textContent?.split('.')[0])).toEqual(['a', 'c', 'd', 'e']);
