@@ -22,7 +22,7 @@ const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).paymentsH
 const out = resolve('bench/out/payments_history');
 const backendUrl = `http://127.0.0.1:${ports.backend}`;
 
-process.env.FAKE_BACKEND_PORT = String(ports.backend);
+process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
 const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
 if (!process.argv.includes('--no-build')) {
   await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });

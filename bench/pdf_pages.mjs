@@ -17,7 +17,7 @@ const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).pdfPages;
 const out = resolve('bench/out/pdf_pages');
 
-process.env.FAKE_BACKEND_PORT = String(ports.backend);
+process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
 // The app's own limit would refuse the document before a page is drawn.
 const buildEnv = {
   ...settings('env/e2e.env'),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fake_backend';
+import { expect, fakeBackendUrl, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import {
   collectionCard,
@@ -185,7 +185,7 @@ test('a refusal keeps the sheet open to send again; two quick presses send one d
   const sheet = pickerSheet(page);
   const send = sheet.getByRole('button', { name: 'PRZEKAŻ PUNKTY' });
 
-  await page.request.post(`http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '8788'}/__fake/fail`, {
+  await page.request.post(`${fakeBackendUrl}/__fake/fail`, {
     data: { path: '/mobile/icon/collection/41/deposit', status: 400, body: 'Masz za mało punktów.' },
   });
   await send.tap();

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { pl } from 'date-fns/locale';
-import { expect } from './fake_backend';
+import { expect, fakeBackendUrl } from './fake_backend';
 import { anna, reachHome, signInWithPassword } from './sign_in_support';
 
-const backendUrl = `http://127.0.0.1:${process.env.FAKE_BACKEND_PORT ?? '8788'}`;
+const backendUrl = fakeBackendUrl;
 
 /** Replaces Anna's points history by `count` generated entries. */
 export async function largePointsHistory(request: APIRequestContext, count: number): Promise<void> {

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 
 const cards = (page: Page) => page.getByRole('region', { name: 'Karty produktów' });
