@@ -21,8 +21,6 @@ export const dashboardTexts = {
   homePaymentsPay: 'Opłać',
   homePaymentsNoBillNumber: '-',
 
-  paymentsTitle: 'Płatności',
-  paymentsHeader: 'Twoje płatności',
   profileTitle: 'Profil',
 
   salesOfferTitle: 'Oferta',
