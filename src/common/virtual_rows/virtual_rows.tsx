@@ -1,5 +1,10 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+/** Where a virtual list places one of its rows: `offset` px below the list's top, across its width. */
+export function virtualRowStyle(offset: number, extra?: CSSProperties): CSSProperties {
+  return { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${offset}px)`, ...extra };
+}
 
 export interface VirtualRowsProps<T> {
   /** The scroll view the rows are placed in; the list may sit below other content in it. */
@@ -80,14 +85,7 @@ export function VirtualRows<T>({ scrollElement, items, estimateSize, renderItem,
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            contain: 'layout style',
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
+          style={virtualRowStyle(row.start - scrollMargin, { contain: 'layout style' })}
         >
           {renderItem(items[row.index] as T, row.index)}
         </div>

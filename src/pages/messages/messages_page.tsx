@@ -6,6 +6,7 @@ import { BoldHeader } from '../../common/bold_header/bold_header';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../common/theme/custom_theme';
+import { virtualRowStyle } from '../../common/virtual_rows/virtual_rows';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { messagesTexts } from '../../l10n/texts/messages_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
@@ -250,15 +251,7 @@ const MessagesList = memo(function MessagesList({ count, itemKey, renderItem, en
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: '8px 16px',
-              transform: `translateY(${item.start}px)`,
-            }}
+            style={virtualRowStyle(item.start, { boxSizing: 'border-box', padding: '8px 16px' })}
           >
             {renderItem(item.index)}
           </div>

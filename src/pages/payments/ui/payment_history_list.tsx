@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { virtualRowStyle } from '../../../common/virtual_rows/virtual_rows';
 import type { PaymentHistoryResponse } from '../../../services/api/model/responses/payment_history_response/payment_history_response';
 import { PaymentHistoryTile } from './payment_history_tile';
 
@@ -65,13 +66,7 @@ export const PaymentHistoryList = memo(function PaymentHistoryList({
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - scrollMargin}px)`,
-            }}
+            style={virtualRowStyle(item.start - scrollMargin)}
           >
             <HistoryRow entry={entry} onTap={onTap} />
           </div>
