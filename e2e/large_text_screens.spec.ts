@@ -3,6 +3,7 @@ import { expect, type FakeBackend, test } from './fake_backend';
 import { homeTab } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
 import { moreMenu, openMoreMenu } from './more_menu_support';
+import { hubHeader } from './profile_support';
 import { anna, ewa, openSignIn, reachHome, signInWithPassword } from './sign_in_support';
 
 test.beforeEach(({ page }) => useLargestText(page));
@@ -150,7 +151,7 @@ const screens: [string, (page: Page, backend: FakeBackend) => Promise<void>][] =
     async (page) => {
       await annasHome(page);
       await page.getByRole('button', { name: 'Cześć, Anna', exact: true }).tap();
-      await expect(main(page, 'Profil').getByRole('heading', { name: 'Anna Kowalska' })).toBeVisible();
+      await expect(hubHeader(page)).toHaveText(/Anna Kowalska/);
     },
   ],
   [

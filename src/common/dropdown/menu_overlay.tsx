@@ -254,8 +254,19 @@ function MenuOverlayView<T>({
       if (menu.current?.contains(target) || fieldRef.current?.contains(target)) return;
       onClose(false);
     };
+    // Escape closes an open menu even when the focus stayed on its field (a menu without rows takes none), so it
+    // never reaches the page as its back.
+    const onEscape = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || menu.current?.contains(event.target as Node | null)) return;
+      event.preventDefault();
+      onClose(true);
+    };
     document.addEventListener('click', onTap, { capture: true });
-    return () => document.removeEventListener('click', onTap, { capture: true });
+    document.addEventListener('keydown', onEscape, { capture: true });
+    return () => {
+      document.removeEventListener('click', onTap, { capture: true });
+      document.removeEventListener('keydown', onEscape, { capture: true });
+    };
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -16,14 +16,10 @@ export interface PaymentTypeGridProps {
   readonly labelledBy: string;
 }
 
-/** The payment methods in two columns; the tapped one is selected. */
+/** The payment methods in two columns (one where a label's longest word needs more); the tapped one is selected. */
 export function PaymentTypeGrid({ selected, types, onTap, labelledBy }: PaymentTypeGridProps) {
   return (
-    <div
-      role="radiogroup"
-      aria-labelledby={labelledBy}
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}
-    >
+    <div role="radiogroup" aria-labelledby={labelledBy} style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
       {types.map((type) => (
         <PaymentTypeGridItem key={type} type={type} selected={type === selected} onTap={() => onTap(type)} />
       ))}
@@ -64,7 +60,7 @@ function PaymentTypeGridItem({
         color: colors.textPrimary,
         transition: 'border-color 300ms',
         boxSizing: 'border-box',
-        minWidth: 0,
+        flex: '0 1 calc(50% - 8px)',
       }}
     >
       <PaymentAssets name={PaymentTypeExtension.logo(type)} />

@@ -18,8 +18,9 @@ export function PointHistoryTile({ entry }: { readonly entry: PointHistoryRespon
   const color = gain ? colors.success : colors.textSecondary;
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      {/* The arrow and the amount go under the description when its longest word leaves them no room. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '12px 0' }}>
+        <div style={{ flex: '1 1 0' }}>
           <CustomText text={entry.description} type="bodyRegularBody2" />
         </div>
         <FeaturePicture pictures={pointsPictures} name={gain ? 'points/up.svg' : 'points/down.svg'} color={color} />
