@@ -56,7 +56,8 @@ function ProfileAvatar({
   readonly fixedUrl: boolean;
 }) {
   const { colors } = useCustomTheme();
-  if (profile.avatarUrl) return <AuthenticatedUserAvatar size={size} url={profile.avatarUrl} fixedUrl={fixedUrl} />;
+  // The avatar's size is its radius.
+  if (profile.avatarUrl) return <AuthenticatedUserAvatar size={size / 2} url={profile.avatarUrl} fixedUrl={fixedUrl} />;
   const icon = Math.round(size / 2);
   return (
     <span

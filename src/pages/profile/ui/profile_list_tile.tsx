@@ -66,7 +66,7 @@ export function ProfileListTile({ entry, enabled, onTap, loc }: ProfileListTileP
   const iconName = ProfileListTileTypeDescription.picture(entry).replace(/^assets\//, '');
   const label = ProfileListTileTypeDescription.name(entry, loc);
   const row = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
       <FeaturePicture pictures={profilePictures} name={iconName} color={enabled ? accent : disabledGrey} />
       <span
         style={{
@@ -74,7 +74,7 @@ export function ProfileListTile({ entry, enabled, onTap, loc }: ProfileListTileP
           color: enabled ? colors.textPrimary : disabledGrey,
           flex: '1 1 0',
           minWidth: 0,
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {label}
