@@ -17,7 +17,7 @@ import type { OfferServiceType } from '../../../services/api/model/requests/conf
 import { TerytAddressRequest } from '../../../services/api/model/requests/teryt_address_request/teryt_address_request';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
 import { WebScaffold } from '../../../web/web_scaffold';
-import { ContactCallPage } from '../../contact/call/contact_call_page';
+import { ContactCallPageExtension } from '../../contact/call/contact_call_page';
 import { salesPictures } from '../sales_pictures';
 import { AddressSelector } from './address_selector';
 import { PurchaseAddonsBloc } from './bloc/purchase_addons_bloc';
@@ -136,7 +136,7 @@ function PurchaseConfiguratorPageContent({
   );
 
   if (state.type === 'loadInProgress') return <LoadingIndicator />;
-  if (state.type === 'loadSuccess' && state.data.services.length === 0) return <ContactCallPage closable={false} />;
+  if (state.type === 'loadSuccess' && state.data.services.length === 0) return ContactCallPageExtension.withSalesBloc();
   return (
     <div ref={scroller} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px' }}>
