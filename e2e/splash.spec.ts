@@ -25,9 +25,16 @@ test('the page paints the splash before any script runs, and the app takes it ov
   await page.reload();
   await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(logo(page)).toBeVisible();
-  const taken = await splashPicture(page);
-  expect(taken.logo).toEqual(painted.logo);
-  expect(taken.screenshot.equals(painted.screenshot)).toBe(true);
+  // The app draws its splash again as its start-up steps go on: a picture taken while one drawing gives way to the
+  // next finds no logo for a moment, so the comparison is made on a settled picture.
+  await expect
+    .poll(async () => {
+      const taken = await splashPicture(page);
+      if (taken.logo === null) return 'no logo yet';
+      expect(taken.logo).toEqual(painted.logo);
+      return taken.screenshot.equals(painted.screenshot);
+    })
+    .toBe(true);
   await expect(page.getByRole('heading', { name: firstSlide })).toBeVisible();
 });
 
