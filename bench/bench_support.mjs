@@ -112,3 +112,21 @@ export async function traceLongTasks(cdp, longerThanMs) {
     },
   };
 }
+
+/**
+ * Runs in the page before its own scripts (`page.addInitScript(measureInPage, selector)`): every long task, and the
+ * most elements matching `selector` mounted at once, in `window.__bench` as `longTasks` and `mostMounted`.
+ */
+export function measureInPage(selector) {
+  const bench = { longTasks: [], mostMounted: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const count = () => {
+    const mounted = document.querySelectorAll(selector).length;
+    if (mounted > bench.mostMounted) bench.mostMounted = mounted;
+    requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+}

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { argument, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
+import { argument, measureInPage, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
 
 const messages = Number(argument('--messages', '10000'));
 const rounds = Number(argument('--rounds', '5'));
@@ -26,21 +26,6 @@ if (!process.argv.includes('--no-build')) {
   await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
 }
 
-// Runs in the page before its own scripts: every long task, and the most tiles mounted at once.
-function measure() {
-  const bench = { longTasks: [], mostTiles: 0 };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const count = () => {
-    const tiles = document.querySelectorAll('main[aria-label="Wiadomości"] article').length;
-    if (tiles > bench.mostTiles) bench.mostTiles = tiles;
-    requestAnimationFrame(count);
-  };
-  requestAnimationFrame(count);
-}
-
 const server = await serve(out, ports.app);
 const backend = await startBackend(buildEnv, ports.backend);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -55,7 +40,7 @@ try {
   const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
-  await page.addInitScript(measure);
+  await page.addInitScript(measureInPage, 'main[aria-label="Wiadomości"] article');
   await page.goto(`http://127.0.0.1:${ports.app}/`);
   await page.getByRole('button', { name: 'Pomiń' }).tap();
   await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
@@ -124,7 +109,7 @@ try {
     result.clear.push(await longestTaskOf(filters.getByRole('button', { name: 'WYZERUJ FILTRY' }), 'Wiadomość 1'));
   }
   await trace.print();
-  result.mostTiles = await page.evaluate(() => window.__bench.mostTiles);
+  result.mostTiles = await page.evaluate(() => window.__bench.mostMounted);
   await context.close();
 } finally {
   await browser.close();

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { argument, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
+import { argument, measureInPage, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
 
 const pages = Number(argument('--pages', '2000'));
 const ports = {
@@ -55,21 +55,6 @@ function longPdf(count) {
   return Buffer.from(text, 'latin1');
 }
 
-// Runs in the page before its own scripts: every long task, and the most canvases alive at once.
-function measure() {
-  const bench = { longTasks: [], mostCanvases: 0 };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const count = () => {
-    const canvases = document.getElementsByTagName('canvas').length;
-    if (canvases > bench.mostCanvases) bench.mostCanvases = canvases;
-    requestAnimationFrame(count);
-  };
-  requestAnimationFrame(count);
-}
-
 const document = longPdf(pages);
 const server = await serve(out, ports.app);
 const backend = await startBackend(buildEnv, ports.backend);
@@ -82,7 +67,7 @@ try {
   );
   const page = await context.newPage();
   page.setDefaultTimeout(120_000);
-  await page.addInitScript(measure);
+  await page.addInitScript(measureInPage, 'canvas');
   await page.goto(`http://127.0.0.1:${ports.app}/`);
   await page.getByRole('button', { name: 'Pomiń' }).tap();
   await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
@@ -167,7 +152,7 @@ try {
       console.log(`${phaseOf(at).padEnd(6)} +${(at - windows[0][1]).toFixed(0)} ms  ${duration.toFixed(0)} ms`);
     }
   }
-  result.mostCanvases = bench.mostCanvases;
+  result.mostCanvases = bench.mostMounted;
   await context.close();
 } finally {
   await browser.close();
