@@ -26,6 +26,14 @@ const fakeBackendPort = process.env.E2E_FAKE_BACKEND_PORT ?? '8788';
 const appPort = process.env.E2E_APP_PORT ?? '4173';
 const appUrl = `http://127.0.0.1:${appPort}`;
 
+/** A count or a share of the cores: Playwright takes a count only as a number. */
+function workerSetting(value: string | undefined): number | string {
+  const setting = value?.trim() || '50%';
+  if (/^\d+$/.test(setting)) return Number(setting);
+  if (/^\d+%$/.test(setting)) return setting;
+  throw new Error(`E2E_WORKERS must be a number or a percentage, not "${setting}".`);
+}
+
 /** Journeys tagged so run after all the others, one at a time, with the machine to themselves. */
 const alone = /@alone/;
 
@@ -34,7 +42,7 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   // Half the cores by default: each worker drives a Chromium, and the app's server and the fake take their share.
-  workers: process.env.E2E_WORKERS || '50%',
+  workers: workerSetting(process.env.E2E_WORKERS),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   // Twice Playwright's defaults: beside other journeys on a busy machine the longest ones (a keyboard round of the
