@@ -90,6 +90,7 @@ export function NotificationsPage() {
       {shown && (
         <div style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
           <BoldHeader text={loc.notificationsHeader} />
+          <div style={{ height: 16 }} />
           <NotificationsTile
             label={loc.notificationsAll}
             value={shown.data.every((row) => row.agreedTo)}
