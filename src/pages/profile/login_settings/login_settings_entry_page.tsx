@@ -8,7 +8,7 @@ const loginSettingsChunk = lazyPage(() => import('./login_settings_page'));
 export const LoginSettingsEntryPage = {
   push: (navigator: NavigatorController): Promise<unknown> =>
     navigator.push(
-      lazyPageRoute(loginSettingsChunk, (page) => <page.LoginSettingsPage />, {
+      lazyPageRoute(loginSettingsChunk, (page) => <page.LoginSettingsRoutePage />, {
         name: 'LoginSettingsPage',
         fallback: <LoadingIndicator />,
       }),

@@ -8,7 +8,7 @@ const notificationsChunk = lazyPage(() => import('./notifications_page'));
 export const NotificationsEntryPage = {
   push: (navigator: NavigatorController): Promise<unknown> =>
     navigator.push(
-      lazyPageRoute(notificationsChunk, (page) => <page.NotificationsPage />, {
+      lazyPageRoute(notificationsChunk, (page) => <page.NotificationsRoutePage />, {
         name: 'NotificationsPage',
         fallback: <LoadingIndicator />,
       }),
