@@ -2,6 +2,7 @@ import { firstValueFrom, NEVER, type Observable, of, throwError, toArray } from 
 import { take } from 'rxjs/operators';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../../api_client/api_exception';
+import { unreadableAttachmentCode } from '../../../../common/attachments/attachment_requests';
 import { FileSystemError } from '../../../../common/file_selector/picked_file';
 import { MessageCommunicationRequest } from '../../../../services/api/model/requests/message_communication_request/message_communication_request';
 import { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
@@ -13,7 +14,6 @@ import { MessageAttachmentDownloadBloc, MessageAttachmentDownloadEvent } from '.
 import {
   MessageDetailsCommunicationBloc,
   MessageDetailsCommunicationEvent,
-  unreadableAttachmentCode,
 } from './message_details_communication_bloc';
 import { MessageDetailsPageBloc, MessageDetailsPageEvent } from './message_details_page_bloc';
 
