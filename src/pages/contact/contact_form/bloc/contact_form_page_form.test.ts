@@ -5,7 +5,7 @@ import { ComplaintReasonResponse } from '../../../../services/api/model/response
 import { ContactTopicResponse } from '../../../../services/api/model/responses/contact_topic_response/contact_topic_response';
 import { ContractDataResponse } from '../../../../services/api/model/responses/contract_data_response/contract_data_response';
 import type { ContactFormPageState } from './contact_form_page_bloc';
-import { ContactFormPageForm } from './contact_form_page_form';
+import { ContactFormPageForm, localMidnight } from './contact_form_page_form';
 import { ContactFormStateInitializer } from './contact_form_state_initializer';
 
 const contract = (id: number, services: string[], address: unknown = null) =>
@@ -253,5 +253,16 @@ describe('ContactFormPageForm', () => {
   ])('sends %s', async (_name, make, expected) => {
     const json = JSON.parse(JSON.stringify((await make().requestValue()).toJson())) as Record<string, unknown>;
     expect(json).toMatchObject(expected);
+  });
+});
+
+describe('localMidnight', () => {
+  it.each<[string, Date, string]>([
+    ['a winter day', new Date(2026, 0, 5, 23, 59), '2026-01-05T00:00:00.000'],
+    ['a summer day', new Date(2026, 6, 15, 0, 30), '2026-07-15T00:00:00.000'],
+    ['a leap day', new Date(2028, 1, 29, 12), '2028-02-29T00:00:00.000'],
+    ['the last day of a year', new Date(2026, 11, 31, 8), '2026-12-31T00:00:00.000'],
+  ])('writes %s as its local midnight without a zone', (_name, day, text) => {
+    expect(localMidnight(day).toIso8601String()).toBe(text);
   });
 });
