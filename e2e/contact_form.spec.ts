@@ -137,6 +137,9 @@ test('a complaint asks for the reason and the period up to today; the dialog lea
   await expect(sendButton(page)).toHaveAttribute('aria-disabled', 'true');
   await pickDay(page, 'Do:', '20 stycznia 2026', async (dialog) => {
     await expect(dialog.getByRole('button', { name: '19 stycznia 2026' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Następny miesiąc' }).tap();
+    await expect(dialog.getByRole('button', { name: '01 lutego 2026' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Poprzedni miesiąc' }).tap();
   });
   await expect(contactForm(page).getByRole('button', { name: '20.01.2026' })).toHaveCount(2);
   await expect(sendButton(page)).not.toHaveAttribute('aria-disabled', 'true');
