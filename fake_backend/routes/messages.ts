@@ -136,7 +136,9 @@ function reply(ctx: UserContext, box: CustomerMessages, customer: FakeCustomer |
   const data = isRecord(ctx.data) ? ctx.data : undefined;
   const text = data?.message;
   const uploads = readUploads(ctx.state, data?.attachments);
-  if (data === undefined || typeof text !== 'string' || text.trim() === '' || uploads === undefined) {
+  // The contact form sends its description as typed, blanks only included.
+  const blank = typeof text === 'string' && text.trim() === '' && !(data !== undefined && 'topicId' in data);
+  if (data === undefined || typeof text !== 'string' || text === '' || blank || uploads === undefined) {
     return errorReply(400, 'message (a text) and attachments (a list of files) are required');
   }
   const opensIssue = 'topicId' in data || data.isFaultReport === true;

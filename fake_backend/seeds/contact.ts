@@ -453,6 +453,27 @@ export const contactTopics = [
   },
   { id: 30, topic: 'Dane i\u00a0umowa', subtopics: null },
   { id: 40, topic: 'Inna sprawa' },
+  // Named as the hub's areas and subtopics but for case and surrounding blanks, so that the hub presets the form;
+  // the first of two equal subtopics is the one chosen.
+  {
+    id: 50,
+    topic: '  zarządzanie KONTEM ',
+    subtopics: [
+      { id: 51, topic: ' Przeniesienie usług', specialAction: 'NONE' },
+      { id: 52, topic: 'REZYGNACJA Z USŁUG  ', specialAction: 'CANCELLATION' },
+      { id: 53, topic: 'rezygnacja z usług', specialAction: 'NONE' },
+    ],
+  },
+  {
+    id: 60,
+    topic: 'POZOSTAŁE',
+    subtopics: [
+      { id: 61, topic: ' reklamacja ', specialAction: 'COMPLAINT' },
+      { id: 62, topic: 'Zadaj pytanie', specialAction: 'NONE' },
+    ],
+  },
+  // The hub's "Windykacja" matches none of its subtopics: only the topic is preset.
+  { id: 70, topic: 'rachunki i płatności', subtopics: [{ id: 71, topic: 'Jak czytać rachunek' }] },
 ];
 
 // ---- callback ---------------------------------------------------------------------------------------------------

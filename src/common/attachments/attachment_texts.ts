@@ -2,4 +2,6 @@
 export const attachmentTexts = {
   attachmentTileAddAttachment: 'dodaj załącznik',
   attachmentTileDelete: 'Usuń',
+  attachmentsAddAttachment: 'Dodaj załącznik',
+  attachmentsTooLarge: 'Rozmiar załącznika nie może przekraczać 10MB.',
 } as const;

@@ -25,8 +25,6 @@ export const messageDetailsTexts = {
   messageDetailsAttorneys: 'Pełnomocnicy',
   messageDetailsAttachment: 'Załącznik',
   messageDetailsAttachments: 'Załączniki',
-  messageDetailsAddAttachment: 'Dodaj załącznik',
-  messageDetailsAttachmentTooLarge: 'Rozmiar załącznika nie może przekraczać 10MB.',
   messageDetailsConversation: 'Rozmowa',
   messageDetailsOfferPicture: 'Zdjęcie oferty',
 } as const;

@@ -1,10 +1,8 @@
+import { attachmentRequestsOf } from '../../../common/attachments/attachment_requests';
 import type { PickedFile } from '../../../common/file_selector/picked_file';
 import { TextEditingController } from '../../../common/input/text_editing_controller';
-import { BlobText } from '../../../services/api/model/blob_text';
-import { AttachmentRequest } from '../../../services/api/model/requests/attachment_request/attachment_request';
 import { MessageCommunicationRequest } from '../../../services/api/model/requests/message_communication_request/message_communication_request';
 import type { MessageSurveyRequest } from '../../../services/api/model/requests/message_survey_request/message_survey_request';
-import { encodeBase64 } from '../../../utils/base64/base64_encoder';
 
 export interface MessageDetailsPageFormOptions {
   /** At least one file must be picked. */
@@ -45,24 +43,18 @@ export class MessageDetailsPageForm {
   }
 
   /**
-   * The request with the text as typed and every file in Base64, in the order picked. The files are read and
-   * encoded off the UI thread and their Base64 is held as `BlobText` stand-ins, which the sender releases; a file
-   * that can no longer be read rejects the request.
+   * The request with the text as typed and every file in Base64, in the order picked (`attachmentRequestsOf`); a
+   * file that can no longer be read rejects the request.
    */
   async getRequestValue({
     contractId,
     isFaultReport,
     surveyState,
   }: RequestValueOptions = {}): Promise<MessageCommunicationRequest> {
-    const files = [...this.files];
     const text = this.textController.text;
-    const encoded = await encodeBase64(await Promise.all(files.map((file) => file.content())));
     return new MessageCommunicationRequest({
       message: text,
-      attachments: files.map(
-        (file, index) =>
-          new AttachmentRequest({ filename: file.name, dataBase64: BlobText.of(encoded[index] as Blob) }),
-      ),
+      attachments: await attachmentRequestsOf(this.files),
       contractId: contractId ?? null,
       isFaultReport: isFaultReport ?? null,
       survey: surveyState ?? null,

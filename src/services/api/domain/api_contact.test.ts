@@ -246,6 +246,9 @@ const cases: Case[] = [
       [20, ['complaint', 'cancellation', 'none']],
       [30, []],
       [40, []],
+      [50, ['none', 'cancellation', 'none']],
+      [60, ['complaint', 'none']],
+      [70, ['none']],
     ],
   ],
 ];

@@ -1,8 +1,9 @@
-import { firstValueFrom, NEVER, type Observable, of, throwError, toArray } from 'rxjs';
-import { take } from 'rxjs/operators';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NEVER, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../../../api_client/api_exception';
+import { unreadableAttachmentCode } from '../../../../common/attachments/attachment_requests';
 import { FileSystemError } from '../../../../common/file_selector/picked_file';
+import { closedAfterEach, statesOf } from '../../../../common/test_support/bloc_states';
 import { MessageCommunicationRequest } from '../../../../services/api/model/requests/message_communication_request/message_communication_request';
 import { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
 import {
@@ -13,7 +14,6 @@ import { MessageAttachmentDownloadBloc, MessageAttachmentDownloadEvent } from '.
 import {
   MessageDetailsCommunicationBloc,
   MessageDetailsCommunicationEvent,
-  unreadableAttachmentCode,
 } from './message_details_communication_bloc';
 import { MessageDetailsPageBloc, MessageDetailsPageEvent } from './message_details_page_bloc';
 
@@ -27,19 +27,7 @@ const request = new MessageCommunicationRequest({
   survey: null,
 });
 
-const statesOf = <S>(bloc: { stream: Observable<S> }, count: number) =>
-  firstValueFrom(bloc.stream.pipe(take(count), toArray()));
-
-let blocs: { close(): Promise<void> }[] = [];
-const track = <B extends { close(): Promise<void> }>(bloc: B): B => {
-  blocs.push(bloc);
-  return bloc;
-};
-
-afterEach(async () => {
-  await Promise.all(blocs.map((bloc) => bloc.close()));
-  blocs = [];
-});
+const track = closedAfterEach();
 
 describe('MessageDetailsPageBloc', () => {
   it.each([

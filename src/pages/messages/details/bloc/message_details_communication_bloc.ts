@@ -1,14 +1,12 @@
-import { ApiException } from '../../../../api_client/api_exception';
-import { FileSystemError } from '../../../../common/file_selector/picked_file';
+import type { ApiException } from '../../../../api_client/api_exception';
+import { attachmentSendFailure, releaseAttachmentRequests } from '../../../../common/attachments/attachment_requests';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { describeValue } from '../../../../platform/bloc/describe';
 import { droppable } from '../../../../platform/bloc/transformers';
 import { ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { ApiService } from '../../../../services/api/api_service';
-import { BlobText } from '../../../../services/api/model/blob_text';
 import type { MessageCommunicationRequest } from '../../../../services/api/model/requests/message_communication_request/message_communication_request';
 import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
-import { Base64ReadError } from '../../../../utils/base64/base64_encoder';
 
 export type MessageDetailsCommunicationEvent = {
   readonly type: 'submit';
@@ -36,9 +34,6 @@ export const MessageDetailsCommunicationState = {
     `MessageDetailsCommunicationState.${describeValue(state)}`,
 };
 
-/** The local code of a send that never left: a picked file could no longer be read. */
-export const unreadableAttachmentCode = -3;
-
 /** Sends a reply, a note or a fault report; a second send while one runs is dropped. */
 export class MessageDetailsCommunicationBloc extends Bloc<
   MessageDetailsCommunicationEvent,
@@ -53,21 +48,14 @@ export class MessageDetailsCommunicationBloc extends Bloc<
         emit({ type: 'loadInProgress' });
         try {
           const sent = await request;
-          const messageDataResponse = await service.submitMessage(sent).finally(() => {
-            for (const attachment of sent.attachments) BlobText.release(attachment.dataBase64);
-          });
+          const messageDataResponse = await service
+            .submitMessage(sent)
+            .finally(() => releaseAttachmentRequests(sent.attachments));
           emit({ type: 'loadSuccess', messageDataResponse });
         } catch (error) {
-          if (error instanceof FileSystemError || error instanceof Base64ReadError) {
-            // Without an end the send button would spin for good; the form keeps the text and the files.
-            emit({
-              type: 'loadFailure',
-              exception: new ApiException({ message: error.message, code: unreadableAttachmentCode, requestUrl: '' }),
-            });
-            return;
-          }
-          if (!(error instanceof ApiException)) throw error;
-          emit({ type: 'loadFailure', exception: error });
+          const exception = attachmentSendFailure(error);
+          if (exception === undefined) throw error;
+          emit({ type: 'loadFailure', exception });
         }
       },
       droppable,
