@@ -223,12 +223,21 @@ test('the switch to SMS codes: the code goes to the stored number, a wrong one t
   await expect(page.getByRole('button', { name: 'WYŚLIJ KOD PONOWNIE.' })).toBeVisible();
   await expect(errorDialog(page)).toHaveCount(0);
 
-  // Any other failure of the switch shows as a wrong code too, with the error dialog.
+  // A code that could not be sent shows the error dialog.
+  await backend.failNext(smsPath, 500);
+  await page.getByRole('button', { name: 'WYŚLIJ KOD PONOWNIE.' }).tap();
+  await errorDialog(page).getByRole('button', { name: 'Powrót' }).tap();
+
+  // Any other failure of the check shows as a wrong code alone.
   await backend.failNext(toSmsPath, 500);
+  await code.locator('..').tap();
+  await expect(code).not.toHaveAttribute('aria-invalid', 'true');
   await code.fill(right);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await errorDialog(page).getByRole('button', { name: 'Powrót' }).tap();
   await expect(code).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('button', { name: 'WYŚLIJ KOD PONOWNIE.' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(errorDialog(page)).toHaveCount(0);
 
   from = (await backend.requests()).length;
   await code.fill(right);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useBloc } from '../../platform/bloc/bloc_react';
 import { WebScaffold } from '../../web/web_scaffold';
@@ -12,40 +13,35 @@ import { SmsVerificationPageBloc } from './sms_verification_page_bloc';
  * The SMS-code step of a flow, bound to the nearest `SmsVerificationPageBloc`: "Wpisz kod SMS", and the error
  * dialog for a code that could not be sent or checked. `onSuccess` receives the accepted code.
  */
-export function SmsCodeStep({
-  onSuccess,
-  description,
-}: {
-  readonly onSuccess: (code: string) => void;
-  /** What the code is for; the sign-in's text when absent. */
-  readonly description?: string | undefined;
-}) {
+export function SmsCodeStep({ onSuccess }: { readonly onSuccess: (code: string) => void }) {
   const loc = useLocalizations();
   useSmsFailureDialog(useBloc(SmsVerificationPageBloc));
   return (
     <SmsVerificationPage
       title={loc.smsVerificationPageTitle}
-      description={description ?? loc.authenticationSmsDescription}
+      description={loc.authenticationSmsDescription}
       onSuccess={onSuccess}
     />
   );
 }
 
-export interface SmsCodeStepPageProps {
+export type SmsCodeStepPageProps = {
   readonly appBarTitle: string;
-  readonly onSuccess: (code: string) => void;
-  readonly description?: string | undefined;
   /** Replaces closing the route for the app bar's back button. */
   readonly onBackPressed?: (() => void) | undefined;
   /** Kept out of screenshots and the recent-apps preview, for a code that signs in. */
   readonly screenshotProtected?: boolean;
-}
+} & (
+  | { readonly onSuccess: (code: string) => void; readonly step?: never }
+  /** A flow's own step in place of the sign-in's. */
+  | { readonly step: ReactNode; readonly onSuccess?: never }
+);
 
 /** The SMS-code step as a page of its own, under the flow's app bar. */
 export function SmsCodeStepPage({
   appBarTitle,
   onSuccess,
-  description,
+  step,
   onBackPressed,
   screenshotProtected,
 }: SmsCodeStepPageProps) {
@@ -54,7 +50,7 @@ export function SmsCodeStepPage({
     <WebScaffold
       backgroundColor={colors.background}
       appBar={<DefaultAppBar title={appBarTitle} onBackPressed={onBackPressed} />}
-      body={<SmsCodeStep onSuccess={onSuccess} description={description} />}
+      body={step ?? (onSuccess && <SmsCodeStep onSuccess={onSuccess} />)}
     />
   );
   return screenshotProtected ? <ScreenshotProtected>{page}</ScreenshotProtected> : page;

@@ -12,12 +12,17 @@ const isRejectedCode = (exception: ApiException): boolean =>
 
 /**
  * The generic error dialog for a code that could not be sent or checked; a rejected code is shown by the red
- * boxes alone.
+ * boxes alone, and so is every failed check where `checkFailures` is false.
  */
-export function useSmsFailureDialog(bloc: StateSource<SmsVerificationPageState>): void {
+export function useSmsFailureDialog(
+  bloc: StateSource<SmsVerificationPageState>,
+  { checkFailures = true }: { readonly checkFailures?: boolean } = {},
+): void {
   const navigator = useNavigator();
   useBlocListener(bloc, (state) => {
-    const failed = state.type === 'loadFailure' || (state.type === 'submitFailure' && !isRejectedCode(state.exception));
+    const failed =
+      state.type === 'loadFailure' ||
+      (checkFailures && state.type === 'submitFailure' && !isRejectedCode(state.exception));
     if (failed) void Dialogs.showErrorDialog(navigator);
   });
 }

@@ -5,7 +5,12 @@ import { Button } from '../../../common/button/button';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { LoadingPage } from '../../../common/loading_indicator/loading_page';
 import { SmsCodeStepPage } from '../../../common/sms_code_page/sms_code_step_page';
-import { SmsVerificationPageSendStarted } from '../../../common/sms_code_page/sms_verification_page_bloc';
+import { useSmsFailureDialog } from '../../../common/sms_code_page/sms_failure_dialog';
+import { SmsVerificationPage } from '../../../common/sms_code_page/sms_verification_page';
+import {
+  SmsVerificationPageBloc,
+  SmsVerificationPageSendStarted,
+} from '../../../common/sms_code_page/sms_verification_page_bloc';
 import { AppSwitch } from '../../../common/switch/app_switch';
 import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
@@ -146,6 +151,22 @@ const pushChangePassword = (navigator: NavigatorController) =>
   );
 
 /**
+ * The kit's code step for the switch to SMS codes. A refused code and a failed check both show as a wrong code
+ * only; a code that could not be sent shows the error dialog.
+ */
+export function AuthenticationSetupSmsAsLoginMethod({ onSuccess }: { readonly onSuccess: (code: string) => void }) {
+  const loc = useLocalizations(loginSettingsTexts);
+  useSmsFailureDialog(useBloc(SmsVerificationPageBloc), { checkFailures: false });
+  return (
+    <SmsVerificationPage
+      title={loc.smsVerificationPageTitle}
+      description={loc.loginSettingsSmsDescription}
+      onSuccess={onSuccess}
+    />
+  );
+}
+
+/**
  * The switch to SMS codes: the code is asked for the stored number as the step first shows; once it is taken,
  * "Metoda logowania została zmieniona pomyślnie." and, when that dialog closes however it does, the step closes.
  */
@@ -160,12 +181,15 @@ function pushSmsCodeSwitch(navigator: NavigatorController, title: string, loc: t
     >
       <SmsCodeStepPage
         appBarTitle={title}
-        description={loc.loginSettingsSmsDescription}
-        onSuccess={() => {
-          void Dialogs.showInfoDialog(navigator, loc.loginSettingsMethodChanged, title).then(() =>
-            navigator.removeRoute(route),
-          );
-        }}
+        step={
+          <AuthenticationSetupSmsAsLoginMethod
+            onSuccess={() => {
+              void Dialogs.showInfoDialog(navigator, loc.loginSettingsMethodChanged, title).then(() =>
+                navigator.removeRoute(route),
+              );
+            }}
+          />
+        }
       />
     </BlocProvider>
   ));

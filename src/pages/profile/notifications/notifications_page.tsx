@@ -76,7 +76,7 @@ export function NotificationsPage() {
   useBlocListener(bloc, (next) => {
     if (next.type === 'changeFailure') void Dialogs.showErrorDialog(navigator);
   });
-  const shown = state.type === 'loadSuccess' || state.type === 'loadInProgressSettingChange' ? state : undefined;
+  const shown = state.type === 'loadFailure' || state.type === 'loadInProgress' ? undefined : state;
   const changing = shown?.type === 'loadInProgressSettingChange';
   const enabled = shown?.type === 'loadSuccess' && shown.systemNotificationsEnabled;
   const change = (pushType: NotificationDataType | undefined, agreedTo: boolean) =>
