@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 
 const tomasz = 'user-tomasz-wisniewski';
-const barbara = 'user-barbara-lewandowska';
+const jan = 'user-jan-lewandowski';
 
 const call = (userId: string, path: string, data?: unknown) =>
   postEnveloped(backend.url, `/zelvo/profile/attorney/${path}`, {
@@ -31,8 +31,8 @@ describe('removing an attorney', () => {
     ["a company's only accepted attorney is kept", tomasz, false, 801, 409],
     ["a company's invited attorney goes", tomasz, false, 802, 200],
     ['either of two accepted goes from a company', tomasz, true, 801, 200],
-    ["a private customer's only accepted attorney goes", barbara, false, 951, 200],
-    ["another customer's attorney is refused", barbara, false, 801, 404],
+    ["a private customer's only accepted attorney goes", jan, false, 951, 200],
+    ["another customer's attorney is refused", jan, false, 801, 404],
   ])('%s', async (_, userId, twoAccepted, attorneyId, status) => {
     if (twoAccepted) await control(backend.url, 'attorneys', { scene: 'twoAccepted' });
     const before = await namesOf(userId);

@@ -19,7 +19,7 @@ export interface AttorneyArea {
 /**
  * The company of Tomasz Wiśniewski has two attorneys: Anna Kowalska, who accepted, and one still invited. Marta
  * Wójcik, who has no customer profile of her own, acts for the Złota bakery, and so does Anna: her login has three
- * profiles. Barbara Lewandowska, a private customer, has authorised one person.
+ * profiles. Jan Lewandowski, a private customer, has authorised one person.
  */
 export const seedAttorneys = (): AttorneyArea => ({
   byCustomer: new Map([
@@ -37,7 +37,7 @@ export const seedAttorneys = (): AttorneyArea => ({
         { id: 902, name: 'Anna Kowalska', phoneNumber: '48600100200', status: 'ACCEPTED' },
       ],
     ],
-    [1_000_006, [{ id: 951, name: 'Krzysztof Lewandowski', phoneNumber: '48601987654', status: 'ACCEPTED' }]],
+    [1_000_007, [{ id: 951, name: 'Krzysztof Lewandowski', phoneNumber: '48601987654', status: 'ACCEPTED' }]],
   ]),
   nextId: 803,
 });
