@@ -9,7 +9,6 @@ export const proxyTexts = {
     'Twoimi kontem ZELVO mogą zarządzać tylko upoważnione przez Ciebie osoby.\n\nJeśli chcesz dodać nowego pełnomocnika odwiedź jeden z naszych salonów.',
   proxyEmptyButton: 'Zobacz mapę salonów',
   deleteProxyTitle: 'Usuń pełnomocnictwo',
-  deleteProxyDescription: (name: string) => `Oznacza to brak możliwości decydowania o\u00a0koncie ZELVO przez ${name}.`,
   deleteProxyCancel: 'Anuluj',
   deleteProxyConfirm: 'Usuń',
   proxyRemoveIcon: 'Usuń',
