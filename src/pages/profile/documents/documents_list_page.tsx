@@ -102,8 +102,11 @@ function DocumentsList({ data }: { readonly data: readonly DocumentDataResponse[
     : data;
   return (
     <div style={pageContentStyle}>
-      <BoldHeader as="h1" text={loc.documentsListHeader} />
-      <DocumentFilterHeader />
+      {/* Together, so that the chip row takes no gap of the list while it is folded away. */}
+      <div>
+        <BoldHeader as="h1" text={loc.documentsListHeader} />
+        <DocumentFilterHeader />
+      </div>
       {shown.map((document) => (
         <DocumentListTile
           key={document.id}
