@@ -4,6 +4,7 @@ import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import { jan } from './more_menu_support';
 import { hubEntry, hubHeader, openHub } from './profile_support';
+import { sharedFileCount, stubFileShare } from './share_support';
 import { anna } from './sign_in_support';
 
 const documentsPath = '/zelvo/profile/documents/get';
@@ -161,17 +162,8 @@ test('a document opens in the viewer with the user token and is shared once load
   page,
   backend,
 }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedFiles: shared });
-    Object.defineProperty(navigator, 'canShare', { value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: { files?: File[] }) => {
-        shared.push((data.files ?? []).map((file) => file.name));
-      },
-    });
-  });
-  const sharedCount = () => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length);
+  await stubFileShare(page);
+  const sharedCount = () => sharedFileCount(page);
   await openAnnaDocuments(page);
   await backend.delayNext('/zelvo/profile/document/8002.pdf', 1500);
   const before = (await backend.requests()).length;
@@ -179,6 +171,8 @@ test('a document opens in the viewer with the user token and is shared once load
   const viewer = page.getByRole('main', { name: 'Dokumenty' });
   await page.getByRole('button', { name: 'Udostępnij' }).tap();
   await expect(viewer.locator('canvas').first()).toBeVisible();
+  // The tap before the file was there is not kept for later.
+  await page.waitForTimeout(300);
   expect(await sharedCount()).toBe(0);
   const fetched = (await backend.requests()).slice(before).find((r) => r.path === '/zelvo/profile/document/8002.pdf');
   expect(fetched?.headers.authorization).toMatch(/^Bearer /);
