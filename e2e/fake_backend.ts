@@ -29,6 +29,8 @@ export function fakeBackend(request: APIRequestContext) {
     smsCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/sms`)).json(),
     /** Every device gets one message of each type (`deviceMessages`), or Anna's inbox `largeInbox` messages. */
     inboxScene: (scene: { deviceMessages?: 'everyType'; largeInbox?: number }) => post('inbox', scene),
+    /** Tomasz's company with a second accepted attorney (`twoAccepted`). */
+    attorneysScene: (scene: 'twoAccepted') => post('attorneys', { scene }),
     /** The payment checkout's next reply: a status text, any other reply (`{ reply }`) or a channel failure. */
     checkoutNext: (next: { status: string } | { reply: unknown } | { failure: string }) => post('checkout', next),
     /** What each checkout was opened with. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
+import { sharedFileCount, stubFileShare } from './share_support';
 import { anna, reachHome, signInWithPassword, tomasz } from './sign_in_support';
 
 const history = '/zelvo/payment/balance/getHistory';
@@ -162,16 +163,7 @@ test('a failed load keeps the indicator and loads again after a closed page', as
 });
 
 test('a bill with its split and its PDF, shared; a correction without a split', async ({ page, backend }) => {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { sharedFiles: shared });
-    Object.defineProperty(navigator, 'canShare', { value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: { files?: File[] }) => {
-        shared.push((data.files ?? []).map((file) => file.name));
-      },
-    });
-  });
+  await stubFileShare(page);
   await openOverview(page);
   await rows(page).first().tap();
   const page2 = details(page);
@@ -196,9 +188,7 @@ test('a bill with its split and its PDF, shared; a correction without a split', 
   expect(fetched?.headers.authorization).toMatch(/^Bearer /);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Udostępnij' }).tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles.length))
-    .toBe(1);
+  await expect.poll(() => sharedFileCount(page)).toBe(1);
   await page.getByRole('button', { name: 'Wstecz' }).tap();
   await page.getByRole('button', { name: 'Wstecz' }).tap();
 

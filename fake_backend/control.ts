@@ -1,6 +1,7 @@
 import { isRecord } from './envelope';
 import { paymentsControlRoutes } from './payments_control';
 import { errorReply, type FakeReply } from './routes';
+import { setAttorneyScene } from './seeds/attorney';
 import { setInboxScene } from './seeds/inbox_scenes';
 import { setPointsScene } from './seeds/points';
 import type { FakeState, InjectedDelay, InjectedFailure, RemoteConfigValue } from './state';
@@ -167,6 +168,14 @@ const controlRoutes: readonly ControlRoute[] = [
     path: '/__fake/points',
     handler: ({ state, body }) => {
       const problem = setPointsScene(state, body);
+      return problem === undefined ? ok : errorReply(400, problem);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__fake/attorneys',
+    handler: ({ state, body }) => {
+      const problem = setAttorneyScene(state, body);
       return problem === undefined ? ok : errorReply(400, problem);
     },
   },

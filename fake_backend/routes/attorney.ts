@@ -1,6 +1,6 @@
 import { isRecord } from '../envelope';
 import { errorReply, type FakeRoute } from '../routes';
-import { attorneyArea } from '../seeds/attorney';
+import { attorneyArea, isLastAcceptedOfCompany } from '../seeds/attorney';
 import { actingCustomerRoute, customerRoute, isPhoneNumber, textFields } from './fields';
 
 export const attorneyRoutes: FakeRoute[] = [
@@ -28,7 +28,11 @@ export const attorneyRoutes: FakeRoute[] = [
     if (!Number.isSafeInteger(attorneyId)) return errorReply(400, 'attorneyId (an integer) is required');
     const attorneys = attorneyArea(ctx.state).byCustomer.get(customer.customerId) ?? [];
     const index = attorneys.findIndex((attorney) => attorney.id === attorneyId);
-    if (index < 0) return errorReply(404, `No attorney ${attorneyId}`);
+    const attorney = attorneys[index];
+    if (attorney === undefined) return errorReply(404, `No attorney ${attorneyId}`);
+    if (isLastAcceptedOfCompany(attorneys, attorney, customer.profileType === 'BUSSINES')) {
+      return errorReply(409, 'A company keeps at least one accepted attorney');
+    }
     attorneys.splice(index, 1);
     return {};
   }),

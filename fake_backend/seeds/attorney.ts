@@ -1,3 +1,4 @@
+import { isRecord } from '../envelope';
 import type { FakeState } from '../state';
 
 export type FakeInvitationStatus = 'INVITED' | 'ACCEPTED';
@@ -18,7 +19,7 @@ export interface AttorneyArea {
 /**
  * The company of Tomasz Wiśniewski has two attorneys: Anna Kowalska, who accepted, and one still invited. Marta
  * Wójcik, who has no customer profile of her own, acts for the Złota bakery, and so does Anna: her login has three
- * profiles.
+ * profiles. Jan Lewandowski, a private customer, has authorised one person.
  */
 export const seedAttorneys = (): AttorneyArea => ({
   byCustomer: new Map([
@@ -36,9 +37,40 @@ export const seedAttorneys = (): AttorneyArea => ({
         { id: 902, name: 'Anna Kowalska', phoneNumber: '48600100200', status: 'ACCEPTED' },
       ],
     ],
+    [1_000_007, [{ id: 951, name: 'Krzysztof Lewandowski', phoneNumber: '48601987654', status: 'ACCEPTED' }]],
   ]),
   nextId: 803,
 });
+
+/** The id of Tomasz Wiśniewski's company, which the `twoAccepted` scene gives a second accepted attorney. */
+const tomaszCompany = 1_000_003;
+
+/** `{"scene": "twoAccepted"}`: Tomasz's company has two accepted attorneys, then the invited one. */
+export function setAttorneyScene(state: FakeState, body: unknown): string | undefined {
+  if (!isRecord(body) || body.scene !== 'twoAccepted') return '"scene" must be "twoAccepted"';
+  const area = attorneyArea(state);
+  const attorneys = area.byCustomer.get(tomaszCompany) ?? [];
+  const invited = attorneys.findIndex((attorney) => attorney.status === 'INVITED');
+  const second: FakeAttorney = {
+    id: area.nextId++,
+    name: 'Joanna Kamińska',
+    phoneNumber: '48602345678',
+    status: 'ACCEPTED',
+  };
+  attorneys.splice(invited < 0 ? attorneys.length : invited, 0, second);
+  area.byCustomer.set(tomaszCompany, attorneys);
+  return undefined;
+}
+
+/** A company keeps at least one accepted attorney: the last of them may not be removed. */
+export function isLastAcceptedOfCompany(
+  attorneys: readonly FakeAttorney[],
+  attorney: FakeAttorney,
+  isCompany: boolean,
+): boolean {
+  if (!isCompany || attorney.status !== 'ACCEPTED') return false;
+  return attorneys.filter((other) => other.status === 'ACCEPTED').length < 2;
+}
 
 export const attorneyArea = (state: FakeState): AttorneyArea => state.area('attorney', seedAttorneys);
 

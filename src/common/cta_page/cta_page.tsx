@@ -1,6 +1,8 @@
 import { WebScaffold } from '../../web/web_scaffold';
 import { DefaultAppBar } from '../app_bar/default_app_bar';
-import { Assets, assetNameOf } from '../assets/assets';
+import type { AssetPicture } from '../assets/asset_pictures';
+import { assetNameOf } from '../assets/assets';
+import { FeaturePicture } from '../assets/feature_picture';
 import { Button } from '../button/button';
 import { BottomChildScrollView } from '../simple_page/bottom_child_scroll_view';
 import { useCustomTheme } from '../theme/custom_theme';
@@ -8,6 +10,8 @@ import { useCustomTheme } from '../theme/custom_theme';
 export interface CtaPageProps {
   /** Path of the picture, shown at its own size. */
   readonly iconAsset: string;
+  /** A feature's own pictures, where the picture is one of them rather than of the start-up's. */
+  readonly pictures?: Readonly<Record<string, AssetPicture>> | undefined;
   /** `primary` when absent. */
   readonly titleColor?: string | undefined;
   readonly title: string;
@@ -19,7 +23,16 @@ export interface CtaPageProps {
 }
 
 /** A call to action: a picture, a headline, a text and one button. */
-export function CtaPage({ iconAsset, titleColor, title, text, buttonText, onButtonPressed, onClose }: CtaPageProps) {
+export function CtaPage({
+  iconAsset,
+  pictures = {},
+  titleColor,
+  title,
+  text,
+  buttonText,
+  onButtonPressed,
+  onClose,
+}: CtaPageProps) {
   const { colors, textStyles } = useCustomTheme();
   const content = (
     <div
@@ -37,7 +50,7 @@ export function CtaPage({ iconAsset, titleColor, title, text, buttonText, onButt
         top={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ height: 16 }} />
-            <Assets name={assetNameOf(iconAsset)} />
+            <FeaturePicture pictures={pictures} name={assetNameOf(iconAsset)} />
             <div style={{ height: 44 }} />
             <h1
               style={{

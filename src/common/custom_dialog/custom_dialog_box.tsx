@@ -55,7 +55,8 @@ export function CustomDialogBox({
         boxSizing: 'border-box',
         maxHeight: '100%',
         minHeight: 0,
-        padding: 24,
+        // 16 at the sides leaves a long word of a title whole at the largest text on a narrow phone.
+        padding: '24px 16px',
         borderRadius: 24,
         backgroundColor: colors.background,
         boxShadow: `0 8px 24px ${colors.shadow}`,

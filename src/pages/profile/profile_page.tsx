@@ -20,10 +20,12 @@ import type { ProfileSimpleDataResponse } from '../../services/api/model/respons
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
 import { LocalStorageService } from '../../services/local_storage/local_storage_service';
 import { WebScaffold } from '../../web/web_scaffold';
+import { LoginEntryPage } from '../login/login_entry_page';
 import { SelectAgreementEntryPage } from '../technical_support/select_agreement/select_agreement_entry_page';
 import { ApprovalsEntryPage } from './approvals/approvals_entry_page';
 import { ProfileDataBloc, ProfileDataEvent } from './bloc/profile_data_bloc';
 import { ProfileDeleteAccountBloc, ProfileDeleteAccountEvent } from './bloc/profile_delete_account_bloc';
+import { DocumentsListEntryPage } from './documents/documents_list_entry_page';
 import { LoginSettingsEntryPage } from './login_settings/login_settings_entry_page';
 import { NotificationsEntryPage } from './notifications/notifications_entry_page';
 import { ProfilePersonalDataEntryPage } from './personal_data/profile_personal_data_entry_page';
@@ -144,10 +146,15 @@ function openEntry(
       void ApprovalsEntryPage.push(navigator);
       return;
     case 'documents':
-      // The documents of the chosen contract come with their own screens; until then a pick stays on the list.
       void SelectAgreementEntryPage.show(navigator, {
         title: loc.profileEntryDocuments,
-        onSelected: () => {},
+        // The documents are shown only after the user signs in again, in place of the choice.
+        onSelected: (picker, contract) =>
+          void LoginEntryPage.showStandalone(
+            picker,
+            (signedIn) => void DocumentsListEntryPage.show(signedIn, contract.id),
+            { replacement: true },
+          ),
         showRulesAndFaq: true,
       });
       return;

@@ -3,7 +3,7 @@ import { Assets } from '../../../common/assets/assets';
 import { Button } from '../../../common/button/button';
 import { ButtonBase } from '../../../common/button/button_base';
 import { ShadowContainer } from '../../../common/containers/shadow_container';
-import { FilterChipIndicator } from '../../../common/filters/filter_chip_indicator';
+import { FilterChipsHeader } from '../../../common/filters/filter_chips_header';
 import { ProductListDivider } from '../../../common/product_list_divider/product_list_divider';
 import { focusVisibleRing } from '../../../common/theme/control_styles';
 import { CustomText } from '../../../common/theme/custom_text';
@@ -217,47 +217,18 @@ function FilterHeader() {
     selection.hasAddressFilters && {
       label: loc.productsFilterAddress,
       count: selection.addressFilters.length,
-      event: ProductFilterSelectionEvent.clearAddressFilters,
+      onRemove: () => selectionBloc.add(ProductFilterSelectionEvent.clearAddressFilters()),
     },
     selection.hasContractFilters && {
       label: loc.productsFilterContract,
       count: selection.contractFilters.length,
-      event: ProductFilterSelectionEvent.clearContractFilters,
+      onRemove: () => selectionBloc.add(ProductFilterSelectionEvent.clearContractFilters()),
     },
     selection.hasProductTypeFilters && {
       label: loc.productsFilterService,
       count: selection.productTypeFilters.length,
-      event: ProductFilterSelectionEvent.clearProductTypeFilters,
+      onRemove: () => selectionBloc.add(ProductFilterSelectionEvent.clearProductTypeFilters()),
     },
   ].filter((chip) => chip !== false);
-  const shown = selection.filterCount >= 1;
-
-  return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateRows: shown ? '1fr' : '0fr',
-        transition: 'grid-template-rows 300ms',
-      }}
-    >
-      <div style={{ overflow: 'hidden', minHeight: 0 }}>
-        {shown && (
-          <ul
-            aria-label={loc.productsFiltersTitle}
-            style={{ display: 'flex', gap: 8, overflowX: 'auto', listStyle: 'none', margin: 0, padding: '16px 0 4px' }}
-          >
-            {chips.map((chip) => (
-              <li key={chip.label} style={{ display: 'flex', flexShrink: 0 }}>
-                <FilterChipIndicator
-                  label={chip.label}
-                  count={chip.count}
-                  onRemove={() => selectionBloc.add(chip.event())}
-                />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-    </div>
-  );
+  return <FilterChipsHeader label={loc.productsFiltersTitle} chips={chips} />;
 }

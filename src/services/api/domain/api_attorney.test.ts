@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAttorneyScene } from '../../../../fake_backend/seeds/attorney';
 import { anna, piotr, tomasz } from '../api_test_fixture';
 import { MapJsonSerializable } from '../envelope_wrapper';
 import { codeOf, type SignedIn, sentTo, signedIn } from './endpoint_test_support';
@@ -53,10 +54,12 @@ describe('ApiAttorney', () => {
     expect(await api.removeAttorney(802).catch(codeOf)).toBe(404);
   });
 
-  it('a removed attorney can no longer act for the company', async () => {
+  it('a removed attorney can no longer act for the company, which keeps its last accepted one', async () => {
     fixture = await signedIn(anna);
     await fixture.localStorage.setCustomerContextId(tomasz.customerId);
     expect((await fixture.api.getAttorneyList()).map((attorney) => attorney.id)).toEqual([801, 802]);
+    expect(await fixture.api.removeAttorney(801).catch(codeOf)).toBe(409);
+    setAttorneyScene(fixture.backend.state, { scene: 'twoAccepted' });
     await fixture.api.removeAttorney(801);
     expect(await fixture.api.getAttorneyList().catch(codeOf)).toBe(403);
   });

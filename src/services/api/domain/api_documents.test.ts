@@ -71,6 +71,9 @@ describe('ApiDocuments', () => {
       [8002, 'pricingAndRegulations'],
       [8003, 'pricingAndRegulations'],
       [8004, 'other'],
+      [8012, 'annex'],
+      [8013, 'numberTransfer'],
+      [8014, 'other'],
     ]);
     expect((await api.getDocumentsList(5003)).map((document) => document.type)).toEqual(['contract', 'other']);
     expect(await api.getDocumentsList(7001).catch(codeOf)).toBe(404);

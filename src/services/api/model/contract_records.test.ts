@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appLocalizationsPl } from '../../../l10n/app_localizations_pl';
 import type { BaseJsonSerializable } from './json_serializable';
 import { itRoundTrips, type Readable } from './record_test_support';
 import { AddressRequest } from './requests/address_request/address_request';
@@ -15,6 +16,7 @@ import { UpdateAddressRequest } from './requests/update_address_request/update_a
 import { ContractType } from './requests/validate_contract_data_request/contract_type';
 import { ValidateContractDataRequest } from './requests/validate_contract_data_request/validate_contract_data_request';
 import { DocumentType } from './responses/business_data_response/document_type';
+import { DocumentTypeDescription } from './responses/business_data_response/document_type_description';
 import {
   SalesApprovalCategoryResponse,
   SalesApprovalCategoryResponseListExtension,
@@ -216,5 +218,13 @@ describe('contract request bodies', () => {
     expect(String(new SalesContractEmailVerificationRequest({ verificationToken: 'tok-SECRET' }))).not.toContain(
       'SECRET',
     );
+  });
+});
+
+describe('identity documents', () => {
+  it('are named as the sales forms offer them', () => {
+    expect(
+      DocumentType.variants.map((type) => DocumentTypeDescription.localizedName(type, appLocalizationsPl)),
+    ).toEqual(['PESEL', 'Dowód osobisty', 'Paszport']);
   });
 });
