@@ -2,8 +2,10 @@ import { MultiDropdownInput } from '../../../common/dropdown/multi_dropdown_inpu
 import { FiltersPage } from '../../../common/filters/filters_page';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { documentsListTexts } from '../../../l10n/texts/documents_list_texts';
-import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+import { pageRoute } from '../../../platform/navigation/route';
 import { DocumentFilterSelectionBloc, DocumentFilterSelectionEvent } from './document_filter_selection_bloc';
 import { DocumentFiltersBloc } from './document_filters_bloc';
 import { DocumentTypeExtension } from './document_type_extension';
@@ -35,3 +37,21 @@ export function DocumentFiltersPage() {
     </FiltersPage>
   );
 }
+
+const documentFiltersRouteName = 'DocumentFiltersPage';
+
+/** Pushes the filter page over the list, lending it the list's own choice and selection blocs. */
+DocumentFiltersPage.show = (
+  navigator: NavigatorController,
+  blocs: { readonly filtersBloc: DocumentFiltersBloc; readonly selectionBloc: DocumentFilterSelectionBloc },
+): Promise<unknown> =>
+  navigator.push(
+    pageRoute(
+      () => (
+        <BlocProvider value={[blocs.filtersBloc, blocs.selectionBloc]}>
+          <DocumentFiltersPage />
+        </BlocProvider>
+      ),
+      { name: documentFiltersRouteName },
+    ),
+  );

@@ -11,7 +11,6 @@ import { documentsListTexts } from '../../../l10n/texts/documents_list_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { pageRoute } from '../../../platform/navigation/route';
 import { AuthTokenType } from '../../../services/api/auth_token_resolver';
 import type { DocumentDataResponse } from '../../../services/api/model/responses/document_data_response/document_data_response';
 import { WebScaffold } from '../../../web/web_scaffold';
@@ -26,8 +25,6 @@ export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactory(DocumentFiltersBloc, () => new DocumentFiltersBloc());
   locator.registerFactory(DocumentFilterSelectionBloc, () => new DocumentFilterSelectionBloc());
 }
-
-export const documentFiltersRouteName = 'DocumentFiltersPage';
 
 /** The list under its three blocs, which live as long as its route; the documents load at once. */
 export function DocumentsListRoutePage({ contractId }: { readonly contractId: number }) {
@@ -58,18 +55,6 @@ export function DocumentsListPage() {
     if (next.type === 'loadSuccess') filtersBloc.add(DocumentFiltersEvent.documentsUpdated(next.data));
   });
 
-  const openFilters = () =>
-    navigator.push(
-      pageRoute(
-        () => (
-          <BlocProvider value={[filtersBloc, selectionBloc]}>
-            <DocumentFiltersPage />
-          </BlocProvider>
-        ),
-        { name: documentFiltersRouteName },
-      ),
-    );
-
   return (
     <WebScaffold
       backgroundColor={colors.background}
@@ -77,7 +62,11 @@ export function DocumentsListPage() {
         <DefaultAppBar
           title={loc.documentsListTitle}
           actions={[
-            <FilterIcon key="filter" bloc={DocumentFilterSelectionBloc} onPressed={() => void openFilters()} />,
+            <FilterIcon
+              key="filter"
+              bloc={DocumentFilterSelectionBloc}
+              onPressed={() => void DocumentFiltersPage.show(navigator, { filtersBloc, selectionBloc })}
+            />,
           ]}
         />
       }

@@ -114,6 +114,7 @@ describe('ProxyListPageBloc', () => {
     expect(calls).toEqual(['profile', 'list']);
     await settle();
     expect(states).toEqual(expected);
+    if (bloc.state.type === 'loadSuccess') expect(Object.isFrozen(bloc.state.data)).toBe(true);
   });
 
   it.each<[string, Parameters<typeof setUp>[0], readonly string[], readonly string[]]>([

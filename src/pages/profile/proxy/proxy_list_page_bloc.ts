@@ -58,7 +58,11 @@ export class ProxyListPageBloc extends Bloc<ProxyListPageEvent, ProxyListPageSta
       emit({ type: 'loadInProgress' });
       try {
         const [profile, data] = await Promise.all([service.getSimpleProfile(), service.getAttorneyList()]);
-        emit({ type: 'loadSuccess', data, canRemoveAttorney: canRemoveAttorney(profile?.type, data) });
+        emit({
+          type: 'loadSuccess',
+          data: Object.freeze(data),
+          canRemoveAttorney: canRemoveAttorney(profile?.type, data),
+        });
       } catch (error) {
         if (!(error instanceof ApiException)) throw error;
         emit({ type: 'loadFailure', exception: error });
