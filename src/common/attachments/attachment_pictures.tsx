@@ -64,8 +64,9 @@ const pictures: Readonly<Record<string, (props: PictureProps) => ReactNode>> = {
   ),
 };
 
-/** A picture of the attachment pieces by its name under "assets/", drawn in `color`. */
-export function AttachmentPicture({ name, color, size = 24 }: { name: string; color?: string; size?: number }) {
+/** A picture of the attachment pieces by its name, with or without the leading "assets/", drawn in `color`. */
+export function AttachmentPicture({ name: path, color, size = 24 }: { name: string; color?: string; size?: number }) {
+  const name = path.startsWith('assets/') ? path.slice('assets/'.length) : path;
   const picture = pictures[name];
   if (!picture) return <Assets name={name} {...(color === undefined ? {} : { color })} width={size} height={size} />;
   return <span style={{ display: 'inline-flex', flexShrink: 0 }}>{picture({ color, size })}</span>;

@@ -89,7 +89,9 @@ export function AttachmentTile({ file, onPressed }: AttachmentTileProps) {
 
 /** The picture of a file's kind: an image for an image type, a document otherwise. */
 AttachmentTile.pictureFor = (path: string): string =>
-  mimeTypeOf(path.split('/').pop() ?? path)?.startsWith('image/') ? 'contact/image.svg' : 'profile/description.svg';
+  mimeTypeOf(path.split('/').pop() ?? path)?.startsWith('image/')
+    ? 'assets/contact/image.svg'
+    : 'assets/profile/description.svg';
 
 /** The tile that adds a file: a dotted frame with the add picture and "dodaj załącznik". */
 export function AddAttachmentPlaceholder({ onPressed }: { readonly onPressed: () => void }) {

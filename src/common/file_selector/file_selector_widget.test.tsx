@@ -2,9 +2,15 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
+import { AttachmentPicture } from '../attachments/attachment_pictures';
 import { AttachmentTile, attachmentSizeLine } from '../attachments/attachment_tile';
 import { renderInKit } from '../test_support/kit_harness';
-import { FileSelectorWidget, permissionErrorText, type SourceType } from './file_selector_widget';
+import {
+  FileSelectorWidget,
+  permissionErrorText,
+  type SourceType,
+  SourceTypeDescription,
+} from './file_selector_widget';
 import { isSupportedFileName } from './file_types';
 
 beforeAll(() => loadDeclaredChunks());
@@ -62,12 +68,22 @@ describe('file rules', () => {
   });
 
   it.each([
-    ['/storage/photo.jpg', 'contact/image.svg'],
-    ['/storage/scan.PNG', 'contact/image.svg'],
-    ['/storage/umowa.pdf', 'profile/description.svg'],
-    ['/storage/noextension', 'profile/description.svg'],
-  ])('%s has the picture %s', (path, picture) => {
+    ['/storage/photo.jpg', 'assets/contact/image.svg'],
+    ['/storage/scan.PNG', 'assets/contact/image.svg'],
+    ['/storage/umowa.pdf', 'assets/profile/description.svg'],
+    ['/storage/noextension', 'assets/profile/description.svg'],
+  ])('%s has the picture %s, which is drawn in place', (path, picture) => {
     expect(AttachmentTile.pictureFor(path)).toBe(picture);
+    const { container } = renderInKit(<AttachmentPicture name={picture} color="#00ADEF" />);
+    expect(container.querySelector('svg')?.getAttribute('stroke')).toBe('#00ADEF');
+  });
+
+  it.each([
+    ['album', 'assets/profile/collections.svg'],
+    ['photo', 'assets/profile/cameraAlt.svg'],
+    ['file', 'assets/profile/description.svg'],
+  ] as const)('the source %s has the picture %s', (source, picture) => {
+    expect(SourceTypeDescription.picture(source)).toBe(picture);
   });
 
   it.each([

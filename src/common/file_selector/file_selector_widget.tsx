@@ -34,11 +34,11 @@ export const SourceTypeDescription = {
   picture(source: SourceType): string {
     switch (source) {
       case 'album':
-        return 'profile/collections.svg';
+        return 'assets/profile/collections.svg';
       case 'photo':
-        return 'profile/cameraAlt.svg';
+        return 'assets/profile/cameraAlt.svg';
       case 'file':
-        return 'profile/description.svg';
+        return 'assets/profile/description.svg';
     }
   },
 };

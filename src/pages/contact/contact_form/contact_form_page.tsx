@@ -44,8 +44,8 @@ export function registerBlocs(locator: ServiceLocator): void {
 }
 
 export interface ContactFormPageProps {
-  readonly contactCategoryType: ContactCategoryType | null;
-  readonly contactSubcategoryType: ContactSubcategoryType | null;
+  readonly contactCategoryType?: ContactCategoryType | null;
+  readonly contactSubcategoryType?: ContactSubcategoryType | null;
 }
 
 type Loaded = Extract<ContactFormPageState, { type: 'loadSuccess' }>;
@@ -80,8 +80,8 @@ function ContactFormView({ contactCategoryType, contactSubcategoryType }: Contac
   // A new form for every successful load, the one before the listener subscribed included.
   const formFor = (loaded: ContactFormPageState) =>
     ContactFormStateInitializer.initialize(
-      contactCategoryType === null ? undefined : ContactCategoryTypeExtension.getLabel(contactCategoryType),
-      contactSubcategoryType === null ? undefined : ContactSubategoryTypeExtension.getLabel(contactSubcategoryType),
+      contactCategoryType == null ? undefined : ContactCategoryTypeExtension.getLabel(contactCategoryType),
+      contactSubcategoryType == null ? undefined : ContactSubategoryTypeExtension.getLabel(contactSubcategoryType),
       loaded,
     );
   const [form, setForm] = useState(() => (pageBloc.state.type === 'loadSuccess' ? formFor(pageBloc.state) : null));
@@ -96,7 +96,7 @@ function ContactFormView({ contactCategoryType, contactSubcategoryType }: Contac
 
   const send = () => {
     if (form === null || !form.isValid || submitBloc.state.type === 'loadInProgress') return;
-    submitBloc.add(ContactFormSubmitEvent.submit(form.requestValue()));
+    submitBloc.add(ContactFormSubmitEvent.submit(form.requestValue));
   };
 
   let body: ReactNode;

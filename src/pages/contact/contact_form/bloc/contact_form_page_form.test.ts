@@ -210,7 +210,7 @@ describe('ContactFormPageForm', () => {
     const form = filled(cancellationSubtopic, '  ');
     form.switchService('internet', true);
     form.files.push(picked('b.txt', 'abc'), picked('a.pdf', 'x'));
-    const request = await form.requestValue();
+    const request = await form.requestValue;
     const json = JSON.parse(JSON.stringify(request.toJson())) as Record<string, unknown>;
     expect({ ...json, attachments: (json.attachments as { filename: string }[]).map((a) => a.filename) }).toEqual({
       message: '  ',
@@ -251,7 +251,7 @@ describe('ContactFormPageForm', () => {
       { topicId: 23, cancellation: null, complaint: null },
     ],
   ])('sends %s', async (_name, make, expected) => {
-    const json = JSON.parse(JSON.stringify((await make().requestValue()).toJson())) as Record<string, unknown>;
+    const json = JSON.parse(JSON.stringify((await make().requestValue).toJson())) as Record<string, unknown>;
     expect(json).toMatchObject(expected);
   });
 });

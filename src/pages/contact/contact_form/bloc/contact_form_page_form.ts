@@ -118,7 +118,11 @@ export class ContactFormPageForm {
    * The request: the description as typed, every file in Base64 in the order added, and the complaint or the
    * cancellation of the subtopic. Only for a valid form; a file that can no longer be read rejects it.
    */
-  async requestValue(): Promise<ContactFormRequest> {
+  get requestValue(): Promise<ContactFormRequest> {
+    return this.buildRequest();
+  }
+
+  private async buildRequest(): Promise<ContactFormRequest> {
     const { contract, topic, subtopic, cancellationReason, complaintReason } = this;
     if (contract === undefined || topic === undefined) throw new Error('The form is not complete');
     const message = this.descriptionController.text;
