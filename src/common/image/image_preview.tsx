@@ -10,6 +10,7 @@ import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';
 import { AuthenticatedImageBuilder } from './authenticated_image_builder';
+import type { ImageFit } from './image_fit';
 import type { RequestHeaders } from './image_loader';
 import { useAuthenticatedImage } from './image_loader_context';
 
@@ -37,8 +38,16 @@ function flyFrom(origin: DOMRect, element: HTMLElement): void {
   );
 }
 
-/** A tappable thumbnail of a back-end picture that opens it full screen. */
-export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?: string }) {
+/** A tappable thumbnail of a back-end picture that opens it full screen; as high as its box unless `fit` says else. */
+export function ImagePreview({
+  url,
+  alt,
+  fit = 'fitHeight',
+}: {
+  readonly url: string;
+  readonly alt?: string;
+  readonly fit?: ImageFit;
+}) {
   const navigator = useNavigator();
   const { colors } = useCustomTheme();
   return (
@@ -58,15 +67,10 @@ export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?
         background: 'none',
         cursor: 'zoom-in',
         height: '100%',
+        ...(fit === 'fitHeight' ? {} : { width: '100%' }),
       }}
     >
-      <AuthenticatedFadeInImage
-        url={url}
-        fit="fitHeight"
-        alignment="center"
-        fadeInDurationMs={300}
-        fadeOutDurationMs={300}
-      />
+      <AuthenticatedFadeInImage url={url} fit={fit} alignment="center" fadeInDurationMs={300} fadeOutDurationMs={300} />
     </ButtonBase>
   );
 }

@@ -3,7 +3,7 @@ import { FileSystemError } from '../../../../common/file_selector/picked_file';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { describeValue } from '../../../../platform/bloc/describe';
 import { droppable } from '../../../../platform/bloc/transformers';
-import { ServiceRegistry } from '../../../../platform/locator/service_registry';
+import { type ServiceLocator, ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { ApiService } from '../../../../services/api/api_service';
 import { BlobText } from '../../../../services/api/model/blob_text';
 import type { MessageCommunicationRequest } from '../../../../services/api/model/requests/message_communication_request/message_communication_request';
@@ -72,5 +72,12 @@ export class MessageDetailsCommunicationBloc extends Bloc<
       },
       droppable,
     );
+  }
+}
+
+/** Each lookup gives a new bloc; message details and the fault report use it, whichever loads first registers it. */
+export function registerMessageDetailsCommunicationBloc(locator: ServiceLocator): void {
+  if (!locator.isRegistered(MessageDetailsCommunicationBloc)) {
+    locator.registerFactory(MessageDetailsCommunicationBloc, () => new MessageDetailsCommunicationBloc());
   }
 }

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FileSystemError, type PickedFile } from '../../../../common/file_selector/picked_file';
-import { renderInKit } from '../../../../common/test_support/kit_harness';
-import { loadDeclaredChunks } from '../../../../platform/chunks/lazy_chunk';
+import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
+import { FileSystemError, type PickedFile } from '../file_selector/picked_file';
+import { renderInKit } from '../test_support/kit_harness';
 import { Attachments, checkPickedFile } from './attachments';
 
 beforeAll(() => loadDeclaredChunks());

@@ -1,10 +1,10 @@
-import { AddAttachmentPlaceholder, AttachmentTile } from '../../../../common/attachments/attachment_tile';
-import { Dialogs } from '../../../../common/custom_dialog/dialogs';
-import { showFileSelector } from '../../../../common/file_selector/file_selector_widget';
-import { FileSystemError, type PickedFile } from '../../../../common/file_selector/picked_file';
-import { messageDetailsTexts as texts } from '../../../../l10n/texts/message_details_texts';
-import { useNavigator } from '../../../../platform/navigation/navigator';
-import type { NavigatorController } from '../../../../platform/navigation/navigator_controller';
+import { messageDetailsTexts as texts } from '../../l10n/texts/message_details_texts';
+import { useNavigator } from '../../platform/navigation/navigator';
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { Dialogs } from '../custom_dialog/dialogs';
+import { showFileSelector } from '../file_selector/file_selector_widget';
+import { FileSystemError, type PickedFile } from '../file_selector/picked_file';
+import { AddAttachmentPlaceholder, AttachmentTile } from './attachment_tile';
 
 /** The most files one request takes from this list. */
 export const maxAttachments = 5;

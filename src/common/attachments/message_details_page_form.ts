@@ -1,10 +1,10 @@
-import type { PickedFile } from '../../../common/file_selector/picked_file';
-import { TextEditingController } from '../../../common/input/text_editing_controller';
-import { BlobText } from '../../../services/api/model/blob_text';
-import { AttachmentRequest } from '../../../services/api/model/requests/attachment_request/attachment_request';
-import { MessageCommunicationRequest } from '../../../services/api/model/requests/message_communication_request/message_communication_request';
-import type { MessageSurveyRequest } from '../../../services/api/model/requests/message_survey_request/message_survey_request';
-import { encodeBase64 } from '../../../utils/base64/base64_encoder';
+import { BlobText } from '../../services/api/model/blob_text';
+import { AttachmentRequest } from '../../services/api/model/requests/attachment_request/attachment_request';
+import { MessageCommunicationRequest } from '../../services/api/model/requests/message_communication_request/message_communication_request';
+import type { MessageSurveyRequest } from '../../services/api/model/requests/message_survey_request/message_survey_request';
+import { encodeBase64 } from '../../utils/base64/base64_encoder';
+import type { PickedFile } from '../file_selector/picked_file';
+import { TextEditingController } from '../input/text_editing_controller';
 
 export interface MessageDetailsPageFormOptions {
   /** At least one file must be picked. */
