@@ -116,3 +116,100 @@ test('a survey, its answer, the template and the next; back and another answer: 
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(support(page)).toHaveCount(0);
 });
+
+test('a one-option survey gives way to its template and back skips it; failed survey and template loads retry', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInFromMenu(page, anna);
+  await backend.failNext(surveyPath, 503);
+  await openService(page, backend, 2, false);
+  await expect(errorShown(page)).toBeVisible();
+  await expectAccessible(page);
+  await backend.failNext(templatePath(301), 500);
+  await retry(page).tap();
+  // The phone's survey has one option that opens a template: its dropdown never shows.
+  await expect(errorShown(page)).toBeVisible();
+  await expect(area(page)).toHaveCount(0);
+  await retry(page).tap();
+  await expect(heading(page)).toHaveText('Sprawdź podłączenie telefonu');
+  expect(await bodiesOf(backend, templatePath(301))).toEqual([
+    { contractId: 4103, statuses: ['WORKING'] },
+    { contractId: 4103, statuses: ['WORKING'] },
+  ]);
+  await page.goBack();
+  await expect(support(page).getByRole('heading', { name: 'WYBIERZ USŁUGĘ' })).toBeVisible();
+
+  // Its question and answer still go into the report.
+  await support(page).getByRole('button').nth(2).tap();
+  await button(page, 'ZGŁOŚ AWARIĘ').tap();
+  await support(page).getByRole('textbox', { name: 'Opis zgłoszenia' }).fill('Brak sygnału od rana.');
+  await button(page, 'WYŚLIJ ZGŁOSZENIE').tap();
+  await expect(page.getByRole('heading', { name: 'FORMULARZ ZGŁOSZENIOWY ZOSTAŁ WYSŁANY!' })).toBeVisible();
+  expect((await reports(backend)).map((report) => (report as { survey: unknown }).survey)).toEqual([
+    [{ question: 'Jaki problem występuje z\u00a0telefonem?', answer: 'Brak sygnału w\u00a0słuchawce' }],
+  ]);
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+});
+
+test('pictures and links in their order, a picture full screen, a link in the browser tab; an empty survey and an empty template', async ({
+  page,
+  backend,
+}) => {
+  await openService(page, backend, 0);
+  await choose(page, 'Internet działa wolno');
+  await button(page, 'DALEJ').tap();
+  await expect(heading(page)).toHaveText('Sprawdź prędkość łącza');
+  const pictures = support(page).locator('[data-hero-tag]');
+  await expect(pictures).toHaveCount(3);
+  expect(
+    (await pictures.evaluateAll((all) => all.map((picture) => picture.getAttribute('data-hero-tag')))).map((tag) =>
+      tag?.replace(/^.*\/images\/onboarding\//, ''),
+    ),
+  ).toEqual(['1.svg', '2.svg', '3.svg']);
+  const links = support(page).getByRole('button', { name: /PRĘDKOŚ|ŁĄCZE/ });
+  await expect(links).toHaveText(['TEST PRĘDKOŚCI', 'JAK MIERZYĆ PRĘDKOŚĆ?', 'ZGŁOŚ WOLNE ŁĄCZE']);
+  await expect(support(page).getByRole('button', { name: /^(NADAL|PROBLEM)/ })).toHaveText([
+    'NADAL DZIAŁA WOLNO',
+    'PROBLEM ROZWIĄZANY',
+  ]);
+  await expectAccessible(page);
+
+  await pictures.first().tap();
+  await expect(support(page)).toHaveCount(0);
+  await expect(page.locator('div[data-hero-tag] > img')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(heading(page)).toHaveText('Sprawdź prędkość łącza');
+
+  await page.context().route('https://speedtest.zelvo.example.pl/**', (route) => route.fulfill({ body: 'ok' }));
+  const popup = page.waitForEvent('popup');
+  await links.first().tap();
+  const tab = await popup;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://speedtest.zelvo.example.pl/');
+  await tab.close();
+
+  // Nothing to choose from: "Dalej" stays disabled.
+  await page.goBack();
+  await choose(page, 'Internet nie działa');
+  await button(page, 'DALEJ').tap();
+  await choose(page, 'Nie wiem');
+  await button(page, 'DALEJ').tap();
+  await expect(heading(page)).toHaveText('OPISZ PROBLEM');
+  await area(page).tap();
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'DALEJ')).toHaveAttribute('aria-disabled', 'true');
+
+  // An empty template is an empty page.
+  await page.goBack();
+  await choose(page, 'Migają');
+  await button(page, 'DALEJ').tap();
+  await expect(support(page).getByRole('heading')).toHaveCount(0);
+  await expect.poll(async () => (await bodiesOf(backend, templatePath(107))).length).toBe(1);
+  await expect(support(page).getByRole('button')).toHaveCount(0);
+  await expectAccessible(page);
+});

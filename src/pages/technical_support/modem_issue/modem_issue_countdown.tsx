@@ -9,9 +9,13 @@ export const countdownSeconds = 300;
 const tickMs = 1000;
 const arcColor = '#00ADEF';
 
-/** Whole seconds left (the fraction dropped), never below 0. */
+/**
+ * Whole seconds left, the fraction dropped, never below 0. A difference of whole seconds counts as just under
+ * them: the millisecond clock stands for a finer one, on which the screen is drawn a moment after its end time
+ * was set, so it opens at 04:59.
+ */
 export const remainingSeconds = (endTime: number, now: number): number =>
-  Math.max(0, Math.floor((endTime - now) / 1000));
+  Math.max(0, Math.ceil((endTime - now) / 1000) - 1);
 
 /** "mm:ss" of the seconds left: 299 gives "04:59", 0 gives "00:00". */
 export function formatMinutes(seconds: number): string {
