@@ -464,3 +464,60 @@ test('the modem: its instructions, a five-minute countdown from 04:59 with both 
   await works.tap();
   await expect(page.getByRole('heading', { name: 'CIESZYMY SIĘ, ŻE SOBIE PORADZIŁEŚ!' })).toBeVisible();
 });
+
+test('at the largest text the survey, template, report, success, contact-us, reload and modem screens keep their texts', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await useLargestText(page);
+  await openService(page, backend, 0);
+  await expect(heading(page)).toHaveText('JAKI PROBLEM WYSTĘPUJE Z\u00a0INTERNETEM?');
+  expect(await cutTexts(page)).toEqual([]);
+  await choose(page, 'Internet działa wolno');
+  await button(page, 'DALEJ').tap();
+  await expect(heading(page)).toHaveText('Sprawdź prędkość łącza');
+  expect(await cutTexts(page)).toEqual([]);
+  await support(page).locator('[data-hero-tag]').first().tap();
+  await expect(page.locator('div[data-hero-tag] > img')).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await button(page, 'PROBLEM ROZWIĄZANY').tap();
+  await expect(page.getByRole('heading', { name: 'CIESZYMY SIĘ, ŻE SOBIE PORADZIŁEŚ!' })).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await button(page, 'NADAL DZIAŁA WOLNO').tap();
+  await button(page, 'POŁĄCZ SIĘ Z\u00a0KONSULTANTEM WIDEO').tap();
+  await expect(page.getByRole('button', { name: 'WIDEOROZMOWA' })).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await button(page, 'ZGŁOŚ AWARIĘ ZE ZRZUTEM EKRANU').tap();
+  await support(page).getByRole('textbox', { name: 'Opis zgłoszenia' }).fill('Pomiar pokazuje tylko 5 Mb/s.');
+  expect(await cutTexts(page)).toEqual([]);
+  await button(page, 'dodaj załącznik').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Wybierz plik' }).tap();
+  await (await chooser).setFiles(file('pomiar.png', 1000, 'image/png'));
+  await button(page, 'WYŚLIJ ZGŁOSZENIE').tap();
+  await expect(page.getByRole('heading', { name: 'FORMULARZ ZGŁOSZENIOWY ZOSTAŁ WYSŁANY!' })).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await page.getByRole('button', { name: 'POWRÓT' }).tap();
+
+  await openService(page, backend, 1, false);
+  await choose(page, 'Brak sygnału na wszystkich kanałach');
+  await button(page, 'DALEJ').tap();
+  await backend.failNext(reloadPath, 500);
+  await button(page, 'PRZEŁADUJ DEKODER').tap();
+  await expect(errorShown(page)).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+
+  await support(page).getByRole('button').nth(3).tap();
+  await expect(button(page, 'DALEJ')).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  await button(page, 'DALEJ').tap();
+  await expect(page.getByRole('timer')).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+});

@@ -89,13 +89,15 @@ export function ModemIssueCountdownPage({ contract, serviceStatus }: ModemIssueP
       >
         <CustomText as="h1" text={texts.techSupportModemCountdownSubtitle} type="bodyBoldSubtitle" />
         <ModemIssueCountdown onFinished={() => setCountdownFinished(true)} />
-        <Button type="primary" text={texts.techSupportModemWorks} enabled={countdownFinished} onPressed={works} />
-        <Button
-          type="secondary"
-          text={texts.techSupportModemDoesNotWork}
-          enabled={countdownFinished}
-          onPressed={doesNotWork}
-        />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, flex: 'none' }}>
+          <Button type="primary" text={texts.techSupportModemWorks} enabled={countdownFinished} onPressed={works} />
+          <Button
+            type="secondary"
+            text={texts.techSupportModemDoesNotWork}
+            enabled={countdownFinished}
+            onPressed={doesNotWork}
+          />
+        </div>
       </div>
     </TroubleshootingFrame>
   );
