@@ -415,7 +415,7 @@ test('the modem: its instructions, a five-minute countdown from 04:59 with both 
     await button(page, 'DALEJ').tap();
     await expect(timer).toHaveText('04:59');
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1);
+    await page.clock.pauseAt(now + 500);
   };
 
   // Back from the countdown skips the instructions.
