@@ -182,7 +182,7 @@ test('pictures and links in their order, a picture full screen, a link in the br
   await expect(support(page)).toHaveCount(0);
   await expect(page.locator('div[data-hero-tag] > img')).toBeVisible();
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
   await expect(heading(page)).toHaveText('Sprawdź prędkość łącza');
 
   await page.context().route('https://speedtest.zelvo.example.pl/**', (route) => route.fulfill({ body: 'ok' }));
@@ -481,7 +481,7 @@ test('at the largest text the survey, template, report, success, contact-us, rel
   await support(page).locator('[data-hero-tag]').first().tap();
   await expect(page.locator('div[data-hero-tag] > img')).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
-  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await page.getByRole('button', { name: 'Wstecz' }).tap();
   await button(page, 'PROBLEM ROZWIĄZANY').tap();
   await expect(page.getByRole('heading', { name: 'CIESZYMY SIĘ, ŻE SOBIE PORADZIŁEŚ!' })).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);

@@ -43,10 +43,13 @@ export function ImagePreview({
   url,
   alt,
   fit = 'fitHeight',
+  previewAppBar = 'close',
 }: {
   readonly url: string;
   readonly alt?: string;
   readonly fit?: ImageFit;
+  /** How the full-screen page is left. */
+  readonly previewAppBar?: 'close' | 'back';
 }) {
   const navigator = useNavigator();
   const { colors } = useCustomTheme();
@@ -58,7 +61,7 @@ export function ImagePreview({
       data-hero-tag={imagePreviewHeroTag(url)}
       aria-label={alt}
       onClickCapture={(event) => heroOrigins.set(imagePreviewHeroTag(url), event.currentTarget.getBoundingClientRect())}
-      onClick={() => void ImagePreviewPage.show(navigator, url)}
+      onClick={() => void ImagePreviewPage.show(navigator, url, previewAppBar)}
       style={{
         display: 'block',
         border: 0,
@@ -75,13 +78,19 @@ export function ImagePreview({
   );
 }
 
-/** The picture full screen on the background, zoomable from 1 to 5 times, with a close button. */
-export function ImagePreviewPage({ url }: { readonly url: string }) {
+/** The picture full screen on the background, zoomable from 1 to 5 times, with a close or a back button. */
+export function ImagePreviewPage({
+  url,
+  appBarType = 'close',
+}: {
+  readonly url: string;
+  readonly appBarType?: 'close' | 'back';
+}) {
   const { colors } = useCustomTheme();
   return (
     <WebScaffold
       backgroundColor={colors.background}
-      appBar={<DefaultAppBar type="close" />}
+      appBar={<DefaultAppBar type={appBarType} />}
       body={
         <div
           style={{
@@ -103,8 +112,12 @@ export function ImagePreviewPage({ url }: { readonly url: string }) {
   );
 }
 
-ImagePreviewPage.show = (navigator: NavigatorController, url: string): Promise<unknown> =>
-  navigator.push(pageRoute(() => <ImagePreviewPage url={url} />, { name: 'imagePreview' }));
+ImagePreviewPage.show = (
+  navigator: NavigatorController,
+  url: string,
+  appBarType: 'close' | 'back' = 'close',
+): Promise<unknown> =>
+  navigator.push(pageRoute(() => <ImagePreviewPage url={url} appBarType={appBarType} />, { name: 'imagePreview' }));
 
 const minScale = 1;
 const maxScale = 5;

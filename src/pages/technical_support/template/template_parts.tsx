@@ -24,7 +24,7 @@ export function TemplateImages({ images }: { readonly images: readonly TechSuppo
   const sorted = byOrder(images);
   const picture = (image: TechSupportImageResponse, index: number) => (
     <div style={{ height: '100%', borderRadius: 8, overflow: 'hidden' }}>
-      <ImagePreview url={image.url} fit="cover" alt={`${texts.techSupportPicture} ${index + 1}`} />
+      <ImagePreview url={image.url} fit="cover" previewAppBar="back" alt={`${texts.techSupportPicture} ${index + 1}`} />
     </div>
   );
   const [first] = sorted;
