@@ -49,4 +49,14 @@ describe('ModemIssueCountdown', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('countdown-arc')).toBeNull();
   });
+
+  it('stops when it leaves the screen: nothing is called after the end', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const onFinished = vi.fn();
+    const view = renderInKit(<ModemIssueCountdown onFinished={onFinished} />);
+    act(() => vi.advanceTimersByTime(10_000));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(400_000));
+    expect([onFinished.mock.calls.length, vi.getTimerCount()]).toEqual([0, 0]);
+  });
 });
