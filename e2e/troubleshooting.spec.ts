@@ -177,6 +177,7 @@ test('pictures and links in their order, a picture full screen, a link in the br
     'PROBLEM ROZWIĄZANY',
   ]);
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/troubleshooting_template.png' });
 
   await pictures.first().tap();
   await expect(support(page)).toHaveCount(0);
@@ -520,4 +521,5 @@ test('at the largest text the survey, template, report, success, contact-us, rel
   await button(page, 'DALEJ').tap();
   await expect(page.getByRole('timer')).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/troubleshooting_countdown_large_text.png' });
 });

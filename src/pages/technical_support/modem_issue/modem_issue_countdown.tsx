@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { CustomText } from '../../../common/theme/custom_text';
+import { CustomText, CustomTextColor } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { technicalSupportTexts } from '../../../l10n/texts/technical_support_texts';
@@ -87,7 +87,9 @@ export function ModemIssueCountdown({ onFinished }: { readonly onFinished: () =>
         )}
       </svg>
       <div role="timer" aria-label={texts.techSupportModemTimeLeft} style={{ position: 'absolute' }}>
-        <CustomText text={formatMinutes(seconds)} type="headlineBlackH5" />
+        <CustomTextColor color={colors.textPrimary}>
+          <CustomText text={formatMinutes(seconds)} type="headlineBlackH5" />
+        </CustomTextColor>
       </div>
     </div>
   );

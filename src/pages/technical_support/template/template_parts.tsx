@@ -43,11 +43,13 @@ export function TemplateImages({ images }: { readonly images: readonly TechSuppo
         listStyle: 'none',
         margin: 0,
         padding: '0 16px',
+        ...pictureBox,
+        boxSizing: 'border-box',
       }}
     >
       {sorted.map((image, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
-        <li key={index} style={{ flex: '0 0 87.2%', aspectRatio: '375 / 208', scrollSnapAlign: 'start' }}>
+        <li key={index} style={{ flex: '0 0 87.2%', height: '100%', scrollSnapAlign: 'start' }}>
           {picture(image, index)}
         </li>
       ))}
