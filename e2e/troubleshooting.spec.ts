@@ -69,6 +69,7 @@ test('a survey, its answer, the template and the next; back and another answer: 
   const next = button(page, 'DALEJ');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/troubleshooting_survey.png' });
 
   await choose(page, 'Internet nie działa');
   await next.tap();
@@ -248,6 +249,7 @@ test('the report that needs a file: its gate, its body, a failure keeping all an
   const tiles = support(page).getByRole('button', { name: / MB / });
   await expect(tiles).toHaveCount(1);
   await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/troubleshooting_report.png' });
   await field.fill(`${'a'.repeat(14)}   \n\n  `);
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   await field.fill('Pomiar pokazuje 5 Mb/s.');
