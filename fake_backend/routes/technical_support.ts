@@ -98,9 +98,12 @@ export const technicalSupportRoutes: FakeRoute[] = [
       return { body: templateJson(template, baseUrl) };
     }),
   ),
-  customerRoute(`${techSupport}/services/reloadTV`, ({ data, state }) => {
+  customerRoute(`${techSupport}/services/reloadTV`, ({ data, state }, customer) => {
     const contractId = isRecord(data) ? data.contractId : undefined;
     if (!Number.isSafeInteger(contractId)) return errorReply(400, 'contractId must be an integer');
+    if (customer === undefined || !contractIdsOf(state, customer.customerId).includes(contractId as number)) {
+      return errorReply(404, `No contract ${contractId} of this customer`);
+    }
     technicalSupportArea(state).reloadedTv.push(contractId as number);
     return {};
   }),

@@ -115,7 +115,13 @@ export const techSurveys: FakeTechSurvey[] = [
     id: 2,
     title: 'Czy lampki na routerze świecą?',
     subtitle: 'Spójrz na przedni panel routera.',
-    options: [toTemplate('Tak, świecą', 103), toTemplate('Nie świeci żadna', 104)],
+    options: [
+      toTemplate('Tak, świecą', 103),
+      toTemplate('Nie świeci żadna', 104),
+      toSurvey('Świeci na czerwono', 5),
+      toSurvey('Nie wiem', 6),
+      toTemplate('Migają', 107),
+    ],
   },
   {
     id: 3,
@@ -132,6 +138,15 @@ export const techSurveys: FakeTechSurvey[] = [
     subtitle: 'Wybierz opis problemu.',
     options: [toTemplate('Brak sygnału w\u00a0słuchawce', 301)],
   },
+  // One option that opens a template: the survey gives way to it at once.
+  {
+    id: 5,
+    title: 'Czerwona lampka na routerze',
+    subtitle: 'Router zgłasza błąd połączenia.',
+    options: [toTemplate('Czerwona lampka', 106)],
+  },
+  // Nothing to choose from.
+  { id: 6, title: 'Opisz problem', subtitle: 'Nie mamy jeszcze podpowiedzi dla tego problemu.', options: [] },
 ];
 
 /** The first survey of the guide for a service type. */
@@ -165,6 +180,9 @@ export interface FakeTemplate {
   buttons: FakeButton[];
 }
 
+/** The template that the modem countdown opens when the service still does not work (the settings' id). */
+export const modemIssueTemplateId = 188237991;
+
 const solved: FakeButton = { text: 'Problem rozwiązany', type: 'SECONDARY', action: 'SUCCESSFUL_END' };
 const report: FakeButton = { text: 'Zgłoś awarię', type: 'PRIMARY', action: 'OPEN_CONTACT_FORM' };
 
@@ -180,8 +198,9 @@ export const techTemplates: FakeTemplate[] = [
   template({
     id: 101,
     mainImages: [
-      { path: '/images/onboarding/1.svg', order: 2 },
-      { path: '/images/onboarding/3.svg', order: 1 },
+      { path: '/images/onboarding/3.svg', order: 3 },
+      { path: '/images/onboarding/1.svg', order: 1 },
+      { path: '/images/onboarding/2.svg', order: 2 },
     ],
     header: 'Sprawdź prędkość łącza',
     question: 'Czy prędkość jest zgodna z\u00a0umową?',
@@ -189,8 +208,9 @@ export const techTemplates: FakeTemplate[] = [
       '<p>Podłącz komputer do routera kablem i\u00a0zmierz prędkość.</p>' +
       '<ul><li>Zamknij inne programy korzystające z\u00a0internetu.</li><li>Wykonaj pomiar trzy razy.</li></ul>',
     links: [
-      { name: 'Jak mierzyć prędkość?', url: 'https://www.zelvo.example.pl/pomoc/pomiar-predkosci', order: 2 },
+      { name: 'Zgłoś wolne łącze', url: 'https://www.zelvo.example.pl/pomoc/wolne-lacze', order: 3 },
       { name: 'Test prędkości', url: 'https://speedtest.zelvo.example.pl', order: 1 },
+      { name: 'Jak mierzyć prędkość?', url: 'https://www.zelvo.example.pl/pomoc/pomiar-predkosci', order: 2 },
     ],
     buttons: [
       { text: 'Nadal działa wolno', type: 'PRIMARY', action: 'NEXT_TEMPLATE_DATA', nextTemplateDataId: 105 },
@@ -241,6 +261,22 @@ export const techTemplates: FakeTemplate[] = [
     ],
   }),
   template({
+    id: 106,
+    header: 'Router zgłasza błąd',
+    question: 'Czy lampka zgasła?',
+    content: '<p>Sprawdź, czy kabel od gniazda ściennego jest dobrze wpięty do portu <em>WAN</em>.</p>',
+    buttons: [{ ...solved, type: 'PRIMARY' }, report],
+  }),
+  // An empty page: no pictures, texts, links or buttons.
+  template({ id: 107, buttons: [] }),
+  template({
+    id: modemIssueTemplateId,
+    header: 'Modem nadal nie działa',
+    question: 'Czy modem działa po restarcie?',
+    content: '<p>Zgłoś awarię, a\u00a0nasz technik sprawdzi modem zdalnie.</p>',
+    buttons: [report, { text: 'Porozmawiaj z\u00a0konsultantem', type: 'SECONDARY', action: 'OPEN_LIVE_CHAT' }],
+  }),
+  template({
     id: 201,
     mainImages: [{ path: '/images/onboarding/2.svg', order: 1 }],
     header: 'Przeładuj dekoder',
@@ -285,7 +321,7 @@ export const techTemplates: FakeTemplate[] = [
 ];
 
 export interface TechnicalSupportArea {
-  /** Service ids whose TV was reloaded, in order. */
+  /** Contract ids whose TV was reloaded, in order. */
   reloadedTv: number[];
 }
 

@@ -10,6 +10,7 @@ import { focusVisibleRing } from '../theme/control_styles';
 import { useCustomTheme } from '../theme/custom_theme';
 import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';
 import { AuthenticatedImageBuilder } from './authenticated_image_builder';
+import type { ImageFit } from './image_fit';
 import type { RequestHeaders } from './image_loader';
 import { useAuthenticatedImage } from './image_loader_context';
 
@@ -37,8 +38,19 @@ function flyFrom(origin: DOMRect, element: HTMLElement): void {
   );
 }
 
-/** A tappable thumbnail of a back-end picture that opens it full screen. */
-export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?: string }) {
+/** A tappable thumbnail of a back-end picture that opens it full screen; as high as its box unless `fit` says else. */
+export function ImagePreview({
+  url,
+  alt,
+  fit = 'fitHeight',
+  previewAppBar = 'close',
+}: {
+  readonly url: string;
+  readonly alt?: string;
+  readonly fit?: ImageFit;
+  /** How the full-screen page is left. */
+  readonly previewAppBar?: 'close' | 'back';
+}) {
   const navigator = useNavigator();
   const { colors } = useCustomTheme();
   return (
@@ -49,7 +61,7 @@ export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?
       data-hero-tag={imagePreviewHeroTag(url)}
       aria-label={alt}
       onClickCapture={(event) => heroOrigins.set(imagePreviewHeroTag(url), event.currentTarget.getBoundingClientRect())}
-      onClick={() => void ImagePreviewPage.show(navigator, url)}
+      onClick={() => void ImagePreviewPage.show(navigator, url, previewAppBar)}
       style={{
         display: 'block',
         border: 0,
@@ -58,26 +70,27 @@ export function ImagePreview({ url, alt }: { readonly url: string; readonly alt?
         background: 'none',
         cursor: 'zoom-in',
         height: '100%',
+        ...(fit === 'fitHeight' ? {} : { width: '100%' }),
       }}
     >
-      <AuthenticatedFadeInImage
-        url={url}
-        fit="fitHeight"
-        alignment="center"
-        fadeInDurationMs={300}
-        fadeOutDurationMs={300}
-      />
+      <AuthenticatedFadeInImage url={url} fit={fit} alignment="center" fadeInDurationMs={300} fadeOutDurationMs={300} />
     </ButtonBase>
   );
 }
 
-/** The picture full screen on the background, zoomable from 1 to 5 times, with a close button. */
-export function ImagePreviewPage({ url }: { readonly url: string }) {
+/** The picture full screen on the background, zoomable from 1 to 5 times, with a close or a back button. */
+export function ImagePreviewPage({
+  url,
+  appBarType = 'close',
+}: {
+  readonly url: string;
+  readonly appBarType?: 'close' | 'back';
+}) {
   const { colors } = useCustomTheme();
   return (
     <WebScaffold
       backgroundColor={colors.background}
-      appBar={<DefaultAppBar type="close" />}
+      appBar={<DefaultAppBar type={appBarType} />}
       body={
         <div
           style={{
@@ -99,8 +112,12 @@ export function ImagePreviewPage({ url }: { readonly url: string }) {
   );
 }
 
-ImagePreviewPage.show = (navigator: NavigatorController, url: string): Promise<unknown> =>
-  navigator.push(pageRoute(() => <ImagePreviewPage url={url} />, { name: 'imagePreview' }));
+ImagePreviewPage.show = (
+  navigator: NavigatorController,
+  url: string,
+  appBarType: 'close' | 'back' = 'close',
+): Promise<unknown> =>
+  navigator.push(pageRoute(() => <ImagePreviewPage url={url} appBarType={appBarType} />, { name: 'imagePreview' }));
 
 const minScale = 1;
 const maxScale = 5;

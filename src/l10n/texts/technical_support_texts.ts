@@ -1,4 +1,4 @@
-/** Texts of technical support: the contract and service choice and the status screens. */
+/** Texts of technical support: the contract and service choice, the status screens and the guided troubleshooting. */
 export const technicalSupportTexts = {
   techSupportSelectAgreementHeader: 'Wybierz umowę',
   techSupportAgreement: 'Umowa',
@@ -28,4 +28,29 @@ export const technicalSupportTexts = {
   techSupportCurrency: 'zł',
   techSupportPay: 'Zapłać',
   techSupportOutageTitle: 'Wykryto awarię!',
+  techSupportSurveyHint: 'Wybierz obszar',
+  techSupportContinue: 'Dalej',
+  techSupportModemIssueSubtitle:
+    'Twój modem nie pracuje prawidłowo, postępuj zgodnie z naszymi wskazówkami, aby spróbować przywrócić połączenie z Internetem.',
+  techSupportModemIssueSteps:
+    '1. Odłącz modem od zasilania na 1 minutę.\n\n' +
+    '2. Sprawdź, czy kabel nie jest uszkodzony.\n\n' +
+    '3. Podłącz modem ponownie do zasilania.\n\n' +
+    '4. Po podłączeniu modemu przejdź dalej.',
+  techSupportModemCountdownSubtitle:
+    'Twój modem potrzebuje trochę czasu, by prawidłowo się zalogować. Po upływie pięciu minut zweryfikuj działanie swojej usługi.',
+  techSupportModemWorks: 'Działa',
+  techSupportModemDoesNotWork: 'Nie działa',
+  techSupportModemTimeLeft: 'Pozostały czas',
+  techSupportContactFormHeader: 'Podaj opis zgłoszenia',
+  techSupportContactFormLabel: 'Opis zgłoszenia',
+  techSupportContactFormSend: 'Wyślij zgłoszenie',
+  techSupportContactFormSuccessTitle: 'Formularz zgłoszeniowy został wysłany!',
+  techSupportContactFormSuccessText:
+    'Przekazujemy sprawę naszym technikom. Rozwiążemy Twoją sprawę w ciągu dwóch dni roboczych. \n\nW przypadku niezasadnego zgłoszenia naliczymy opłatę.',
+  techSupportSuccessTitle: 'Cieszymy się, że sobie poradziłeś!',
+  techSupportContactUsTitle: 'Jeśli mimo udzielonych porad, potrzebujesz wsparcia skontaktuj się z nami',
+  techSupportLiveChat: 'LiveChat',
+  techSupportVideoCall: 'WIDEOROZMOWA',
+  techSupportPicture: 'Zdjęcie',
 } as const;

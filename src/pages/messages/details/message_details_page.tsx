@@ -1,5 +1,8 @@
-import { type CSSProperties, useEffect, useReducer, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
+import { Attachments } from '../../../common/attachments/attachments';
+import { MessageDetailsPageForm } from '../../../common/attachments/message_details_page_form';
+import { useMessageForm } from '../../../common/attachments/use_message_form';
 import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { Button } from '../../../common/button/button';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
@@ -23,6 +26,7 @@ import { MessageAttachmentDownloadBloc } from './bloc/message_attachment_downloa
 import {
   MessageDetailsCommunicationBloc,
   MessageDetailsCommunicationEvent,
+  registerMessageDetailsCommunicationBloc,
 } from './bloc/message_details_communication_bloc';
 import { MessageDetailsPageBloc, MessageDetailsPageEvent } from './bloc/message_details_page_bloc';
 import {
@@ -34,9 +38,7 @@ import {
   showsInstallationAppointment,
 } from './installation/appointment_sections';
 import { registerInstallationBlocs } from './installation/bloc/register_installation_blocs';
-import { MessageDetailsPageForm } from './message_details_page_form';
 import { MessageNavigator } from './message_navigator';
-import { Attachments } from './ui/attachments';
 import { CategoryBadge } from './ui/category_badge';
 import { MessageAffectedServicesList } from './ui/message_affected_services_list';
 import { MessageAttachmentsList } from './ui/message_attachments_list';
@@ -46,7 +48,7 @@ import { SectionHeader } from './ui/section_header';
 
 export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactory(MessageDetailsPageBloc, () => new MessageDetailsPageBloc());
-  locator.registerFactory(MessageDetailsCommunicationBloc, () => new MessageDetailsCommunicationBloc());
+  registerMessageDetailsCommunicationBloc(locator);
   locator.registerFactory(MessageAttachmentDownloadBloc, () => new MessageAttachmentDownloadBloc());
   registerInstallationBlocs(locator);
   registerCallbackBlocs(locator);
@@ -92,7 +94,11 @@ export function MessageDetailsPage({ profile: pageProfile }: { readonly profile:
   const communicationBloc = useBloc(MessageDetailsCommunicationBloc);
   const sending = useBlocState(communicationBloc, (state) => state.type === 'loadInProgress');
   const [profile] = useState(pageProfile);
-  const [form] = useState(() => new MessageDetailsPageForm());
+  const {
+    form,
+    onFileAdded: fileAdded,
+    onFileRemoved: fileRemoved,
+  } = useMessageForm(() => new MessageDetailsPageForm());
   // A message that arrived before the listener below subscribed is shown too.
   const [shown, setShown] = useState<
     { message: MessageDataResponse; conversation: readonly MessageCommunicationResponse[] } | undefined
@@ -101,10 +107,6 @@ export function MessageDetailsPage({ profile: pageProfile }: { readonly profile:
     if (state.type !== 'loadSuccess') return undefined;
     return { message: state.messageDataResponse, conversation: state.messageDataResponse.communication ?? [] };
   });
-  const [, refresh] = useReducer((count: number) => count + 1, 0);
-
-  useEffect(() => form.addListener(refresh), [form]);
-
   const show = (message: MessageDataResponse) => setShown({ message, conversation: message.communication ?? [] });
   useBlocListener(detailsBloc, (state) => {
     if (state.type === 'loadSuccess') show(state.messageDataResponse);
@@ -119,15 +121,6 @@ export function MessageDetailsPage({ profile: pageProfile }: { readonly profile:
   });
 
   const submit = () => communicationBloc.add(MessageDetailsCommunicationEvent.submit(form.getRequestValue()));
-  const fileAdded = (file: PickedFile) => {
-    form.files.push(file);
-    refresh();
-  };
-  const fileRemoved = (file: PickedFile) => {
-    const index = form.files.indexOf(file);
-    if (index >= 0) form.files.splice(index, 1);
-    refresh();
-  };
 
   return (
     <WebScaffold

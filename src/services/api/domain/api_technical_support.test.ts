@@ -72,13 +72,14 @@ describe('ApiTechnicalSupport services', () => {
     expect(await fixture.api.getServiceOutage(5004).catch(codeOf)).toBe(404);
   });
 
-  it('reloadTv sends the contract id as a number', async () => {
+  it("reloadTv sends the contract id as a number; the fake refuses another customer's contract", async () => {
     fixture = await signedIn(anna);
-    await fixture.api.reloadTv(50012);
+    await fixture.api.reloadTv(5001);
     expect(sentTo(fixture, '/zelvo/techSupport/services/reloadTV')).toEqual([
-      { kind: 'user', query: {}, data: { contractId: 50012 } },
+      { kind: 'user', query: {}, data: { contractId: 5001 } },
     ]);
-    expect(technicalSupportArea(fixture.backend.state).reloadedTv).toEqual([50012]);
+    expect(await fixture.api.reloadTv(7001).catch(codeOf)).toBe(404);
+    expect(technicalSupportArea(fixture.backend.state).reloadedTv).toEqual([5001]);
   });
 });
 

@@ -3,7 +3,7 @@ import { attachmentSendFailure, releaseAttachmentRequests } from '../../../../co
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { describeValue } from '../../../../platform/bloc/describe';
 import { droppable } from '../../../../platform/bloc/transformers';
-import { ServiceRegistry } from '../../../../platform/locator/service_registry';
+import { type ServiceLocator, ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { ApiService } from '../../../../services/api/api_service';
 import type { MessageCommunicationRequest } from '../../../../services/api/model/requests/message_communication_request/message_communication_request';
 import type { MessageDataResponse } from '../../../../services/api/model/responses/message_data_response/message_data_response';
@@ -60,5 +60,12 @@ export class MessageDetailsCommunicationBloc extends Bloc<
       },
       droppable,
     );
+  }
+}
+
+/** Each lookup gives a new bloc; message details and the fault report use it, whichever loads first registers it. */
+export function registerMessageDetailsCommunicationBloc(locator: ServiceLocator): void {
+  if (!locator.isRegistered(MessageDetailsCommunicationBloc)) {
+    locator.registerFactory(MessageDetailsCommunicationBloc, () => new MessageDetailsCommunicationBloc());
   }
 }

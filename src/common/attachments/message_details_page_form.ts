@@ -1,8 +1,8 @@
-import { attachmentRequestsOf } from '../../../common/attachments/attachment_requests';
-import type { PickedFile } from '../../../common/file_selector/picked_file';
-import { TextEditingController } from '../../../common/input/text_editing_controller';
-import { MessageCommunicationRequest } from '../../../services/api/model/requests/message_communication_request/message_communication_request';
-import type { MessageSurveyRequest } from '../../../services/api/model/requests/message_survey_request/message_survey_request';
+import { MessageCommunicationRequest } from '../../services/api/model/requests/message_communication_request/message_communication_request';
+import type { MessageSurveyRequest } from '../../services/api/model/requests/message_survey_request/message_survey_request';
+import type { PickedFile } from '../file_selector/picked_file';
+import { TextEditingController } from '../input/text_editing_controller';
+import { attachmentRequestsOf } from './attachment_requests';
 
 export interface MessageDetailsPageFormOptions {
   /** At least one file must be picked. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileSystemError, type PickedFile } from '../../../common/file_selector/picked_file';
-import { anna } from '../../../services/api/api_test_fixture';
-import { AuthTokenType } from '../../../services/api/auth_token_resolver';
-import { download, type SignedIn, sentTo, signedIn } from '../../../services/api/domain/endpoint_test_support';
-import { BlobText } from '../../../services/api/model/blob_text';
-import { MessageSurveyRequest } from '../../../services/api/model/requests/message_survey_request/message_survey_request';
+import { anna } from '../../services/api/api_test_fixture';
+import { AuthTokenType } from '../../services/api/auth_token_resolver';
+import { download, type SignedIn, sentTo, signedIn } from '../../services/api/domain/endpoint_test_support';
+import { BlobText } from '../../services/api/model/blob_text';
+import { MessageSurveyRequest } from '../../services/api/model/requests/message_survey_request/message_survey_request';
+import { FileSystemError, type PickedFile } from '../file_selector/picked_file';
 import { MessageDetailsPageForm, type MessageDetailsPageFormOptions } from './message_details_page_form';
 
 const file = (name: string, content: BlobPart = 'x'): PickedFile => {
