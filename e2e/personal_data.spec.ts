@@ -1,36 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, type FakeBackend, test } from './fake_backend';
+import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import { jan, marta } from './more_menu_support';
+import {
+  callsOf,
+  dataPage,
+  detailed,
+  editAction,
+  openEdit,
+  openPersonalData,
+  resend,
+  section,
+} from './personal_data_support';
 import { hub, hubEntry, openHub } from './profile_support';
 import { anna, tomasz } from './sign_in_support';
-
-const detailed = '/zelvo/profile/getDetailed';
-const dataPage = (page: Page) => page.getByRole('main', { name: 'Twoje dane' });
-const section = (page: Page, name: string) => dataPage(page).getByRole('region', { name });
-const editAction = (page: Page) => page.getByRole('button', { name: 'Edytuj dane' });
-const resend = (page: Page) => dataPage(page).getByRole('button', { name: 'WYŚLIJ PONOWNIE' });
-
-async function openPersonalData(page: Page, person: { readonly phone: string; readonly password: string }) {
-  await openHub(page, person);
-  await hubEntry(page, 'Twoje dane').tap();
-  await expect(section(page, 'Dane podstawowe')).toBeVisible();
-}
-
-const callsOf = async (backend: FakeBackend, path: string) =>
-  ((await backend.requests()) as unknown as { path: string; body: { data?: unknown } }[]).filter(
-    (request) => request.path === path,
-  );
-
-/** The edit action, the repeated sign-in with the password, and the edit page. */
-async function openEdit(page: Page, password: string) {
-  await editAction(page).tap();
-  await expect(page.getByRole('main', { name: 'Wymagana autoryzacja' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Wpisz swoje hasło' }).fill(password);
-  await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).tap();
-  await expect(page.getByRole('button', { name: 'ZAPISZ' })).toBeVisible();
-}
 
 const rowTexts = (page: Page, name: string) => section(page, name).locator(':scope > :not(h2)').allInnerTexts();
 
