@@ -1,7 +1,7 @@
-import { expect, test } from '../../e2e/fake_backend';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expect, test } from '../../e2e/fake_backend';
 import { jan } from '../../e2e/more_menu_support';
 import { callsOf, openEdit, openPersonalData, section } from '../../e2e/personal_data_support';
 
