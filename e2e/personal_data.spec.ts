@@ -291,7 +291,7 @@ test.describe('the avatar', () => {
     expect(await callsOf(backend, '/zelvo/profile/updateAvatar')).toHaveLength(1);
   });
 
-  test('a failing upload or profile reload shows the error dialog and keeps the edit page', async ({
+  test('a failing upload, profile reload or compression shows the error dialog and keeps the edit page', async ({
     page,
     backend,
   }) => {
@@ -305,6 +305,12 @@ test.describe('the avatar', () => {
       await failed.getByRole('button', { name: 'POWRÓT' }).tap();
       await expect(page.getByRole('button', { name: 'ZAPISZ' })).toBeVisible();
     }
+    // A picture the browser cannot decode is not sent.
+    const uploads = (await callsOf(backend, '/zelvo/profile/updateAvatar')).length;
+    await pick(page, 'Wybierz zdjęcie z galerii', 'uszkodzone.png', [0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    await page.getByRole('dialog', { name: 'Wystąpił błąd' }).getByRole('button', { name: 'POWRÓT' }).tap();
+    expect(await callsOf(backend, '/zelvo/profile/updateAvatar')).toHaveLength(uploads);
+    await expect(page.getByRole('button', { name: 'ZAPISZ' })).toBeVisible();
   });
 });
 
