@@ -263,7 +263,12 @@ test.describe('the avatar', () => {
     await expect(hub(page).locator('[data-testid="profile-avatar-placeholder"]')).toHaveCount(0);
     await expect(hub(page).locator('img').first()).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).tap();
-    await expect(page.getByRole('main', { name: 'Home' }).locator('img').first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('main', { name: 'Home' })
+        .getByRole('button', { name: /^Cześć, Jan/ })
+        .locator('img'),
+    ).toBeVisible();
   });
 
   test('from the camera; a refused type; a denied permission opens the settings', async ({ page, backend }) => {
