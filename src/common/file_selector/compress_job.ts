@@ -37,10 +37,17 @@ export async function compressPicture(picture: Blob): Promise<Blob> {
   }
 }
 
+const tries = 5;
+
+/** The picture compressed, tried again after a failure up to five times in all. */
 export async function compressJob({ id, picture }: CompressJob): Promise<CompressAnswer> {
-  try {
-    return { id, compressed: await compressPicture(picture) };
-  } catch (error) {
-    return { id, error: String(error) };
+  let failure: unknown;
+  for (let attempt = 0; attempt < tries; attempt++) {
+    try {
+      return { id, compressed: await compressPicture(picture) };
+    } catch (error) {
+      failure = error;
+    }
   }
+  return { id, error: String(failure) };
 }
