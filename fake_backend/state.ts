@@ -219,7 +219,7 @@ export const seedCustomers = (): FakeCustomer[] => [
     firstName: 'Jan',
     lastName: 'Lewandowski',
     phoneNumber: '48600800900',
-    email: 'jan.lewandowski@example.pl',
+    email: '',
     password: 'Haslo123!',
     loginMethod: 'PASSWORD',
     pesel: '79052012345',

@@ -1,5 +1,5 @@
 import type { FakeState } from '../state';
-import { annaHome, type FakeAddress, piotrHome, tomaszHome, tomaszOffice } from './addresses';
+import { annaHome, type FakeAddress, janHome, piotrHome, tomaszHome, tomaszOffice } from './addresses';
 import { avatarPng } from './file_builders';
 
 export interface FakeAvatar {
@@ -78,6 +78,16 @@ export const seedProfiles = (): ProfileArea => ({
         hasMarketingObjection: true,
       },
     ],
+    // The bakery's data names no representative.
+    [
+      1_000_005,
+      {
+        ...emptyProfile(),
+        businessData: { nip: '7781234567', regon: '361234567', name: null, idDocument: null, idType: null },
+      },
+    ],
+    // Jan's address is kept in the older form, without the combined house field; his e-mail is empty.
+    [1_000_007, { ...emptyProfile(), billingAddress: { ...janHome(), houseAndFlatNumber: null } }],
   ]),
   emailVerifications: new Map(),
 });

@@ -107,6 +107,20 @@ async function pickOnDevice(source: SourceType): Promise<PickedFile | typeof can
   }
 }
 
+/**
+ * A browser asks for no permission before its file input; a journey names the picker failure to act out, as a
+ * platform error code, under this storage key.
+ */
+const pickerRefusalKey = 'picker_permission_simulation';
+
+const browserPickerRefusal = (): string | null => {
+  try {
+    return localStorage.getItem(pickerRefusalKey);
+  } catch {
+    return null;
+  }
+};
+
 const inputAccept: Record<SourceType, string> = {
   photo: 'image/*',
   album: 'image/*',
@@ -120,6 +134,8 @@ export interface FileSelectorWidgetProps {
   readonly sources: readonly SourceType[];
   /** Images are sent as JPEG at high quality. */
   readonly compress: boolean;
+  /** Called, after the sheet has closed, when the chosen picture cannot be compressed. */
+  readonly onCompressionFailed?: (() => void) | undefined;
 }
 
 /**
@@ -127,14 +143,22 @@ export interface FileSelectorWidgetProps {
  * file's type, reports a missing permission, compresses images when asked and closes itself before it hands the
  * file over. In a browser every source is a file input.
  */
-export function FileSelectorWidget({ title, onSelected, sources, compress }: FileSelectorWidgetProps) {
+export function FileSelectorWidget({
+  title,
+  onSelected,
+  sources,
+  compress,
+  onCompressionFailed,
+}: FileSelectorWidgetProps) {
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
   const inputs = useRef(new Map<SourceType, HTMLInputElement>());
   const running = useRef(false);
 
   const pickInBrowser: Pick = (source) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      const refused = browserPickerRefusal();
+      if (refused !== null) return reject(Object.assign(new Error('Access refused'), { code: refused }));
       const input = inputs.current.get(source);
       if (!input) return resolve(cancelled);
       input.value = '';
@@ -170,7 +194,10 @@ export function FileSelectorWidget({ title, onSelected, sources, compress }: Fil
       await showPermissionDialog(navigator, permissionErrorText(error));
     }
     navigator.pop();
-    if (file && compress) file = await compressImage(file);
+    if (file && compress) {
+      file = await compressImage(file);
+      if (!file) onCompressionFailed?.();
+    }
     if (file) onSelected(file);
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
@@ -14,6 +14,8 @@ export interface AuthenticatedUserAvatarProps {
   /** The current profile; the profile service's stream when absent. */
   readonly profileDataStream?: Observable<ProfileSimpleDataResponse | undefined>;
   readonly cache?: AuthenticatedCircleCache;
+  /** Shown while there is no picture; an empty box of the avatar's size when absent. */
+  readonly placeholder?: ReactNode;
 }
 
 const withoutStamp = (url: string): string => url.split('?t=')[0] ?? url;
@@ -37,6 +39,7 @@ export function AuthenticatedUserAvatar({
   fixedUrl = false,
   profileDataStream,
   cache,
+  placeholder,
 }: AuthenticatedUserAvatarProps) {
   const [profile, setProfile] = useState<ProfileSimpleDataResponse | undefined>();
   useEffect(() => {
@@ -46,6 +49,7 @@ export function AuthenticatedUserAvatar({
   }, [profileDataStream]);
 
   const shown = pickAvatarUrl(url, fixedUrl, profile?.avatarUrl);
-  if (shown === undefined) return <span style={{ display: 'inline-block', width: size, height: size }} />;
+  if (shown === undefined)
+    return placeholder ?? <span style={{ display: 'inline-block', width: size, height: size }} />;
   return <AuthenticatedCircleAvatar url={shown} size={size} {...(cache ? { cache } : {})} />;
 }

@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NEVER } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
+import { ProfileService } from '../../services/profile/profile_service';
 import { renderInKit } from '../test_support/kit_harness';
 import { ProfileHeaderTile, type ProfileHeaderTileMode } from './profile_header_tile';
 
 afterEach(cleanup);
+// No current profile is published: a tile without a picture keeps its placeholder.
+beforeAll(() =>
+  ServiceRegistry.locator.registerSingleton(ProfileService, { profileDataStream: NEVER } as unknown as ProfileService),
+);
 
 const profile = new ProfileSimpleDataResponse({
   customerId: 7,

@@ -56,10 +56,8 @@ function ProfileAvatar({
   readonly fixedUrl: boolean;
 }) {
   const { colors } = useCustomTheme();
-  // The avatar's size is its radius.
-  if (profile.avatarUrl) return <AuthenticatedUserAvatar size={size / 2} url={profile.avatarUrl} fixedUrl={fixedUrl} />;
   const icon = Math.round(size / 2);
-  return (
+  const placeholder = (
     <span
       data-testid="profile-avatar-placeholder"
       style={{
@@ -75,6 +73,16 @@ function ProfileAvatar({
     >
       <Assets name="proxy/personOutline.svg" color={colors.white} width={icon} height={icon} />
     </span>
+  );
+  if (fixedUrl && !profile.avatarUrl) return placeholder;
+  // The avatar's size is its radius. Unless fixed, it follows the current profile, also to a first picture.
+  return (
+    <AuthenticatedUserAvatar
+      size={size / 2}
+      url={profile.avatarUrl ?? undefined}
+      fixedUrl={fixedUrl}
+      placeholder={placeholder}
+    />
   );
 }
 

@@ -28,6 +28,22 @@ export function HomeHeader({
   const { colors } = useCustomTheme();
   const loc = useLocalizations(dashboardTexts);
   const avatarUrl = profile?.avatarUrl ?? null;
+  const placeholder = (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        width: avatarSize,
+        height: avatarSize,
+        borderRadius: '50%',
+        backgroundColor: colors.primary,
+      }}
+    >
+      <Assets name="proxy/personOutline.svg" color={colors.white} width={32} height={32} />
+    </span>
+  );
   return (
     <ButtonBase
       type="button"
@@ -40,24 +56,12 @@ export function HomeHeader({
           <CustomText text={greetingOf(profile, loc)} type="headlineBlackH5" />
         </CustomTextColor>
       </span>
-      {avatarUrl === null ? (
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-            width: avatarSize,
-            height: avatarSize,
-            borderRadius: '50%',
-            backgroundColor: colors.primary,
-          }}
-        >
-          <Assets name="proxy/personOutline.svg" color={colors.white} width={32} height={32} />
-        </span>
+      {profile === null ? (
+        placeholder
       ) : (
+        // A profile without a picture follows the current one, so a first avatar shows at once.
         <span style={{ flexShrink: 0 }}>
-          <AuthenticatedUserAvatar size={avatarSize / 2} url={avatarUrl} />
+          <AuthenticatedUserAvatar size={avatarSize / 2} url={avatarUrl ?? undefined} placeholder={placeholder} />
         </span>
       )}
     </ButtonBase>

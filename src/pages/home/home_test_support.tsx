@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NEVER } from 'rxjs';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
 import type { ServiceKey, ServiceLocator } from '../../platform/locator/service_registry';
 import { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
@@ -9,6 +10,7 @@ import {
 import type { DeepLinkSource } from '../../services/dynamic_links/deep_link_source';
 import { DynamicLinksService, DynamicLinksServiceImpl } from '../../services/dynamic_links/dynamic_links_service';
 import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
+import { ProfileService } from '../../services/profile/profile_service';
 import { MessagesFilterBloc } from '../messages/messages_filter_bloc';
 import { type MessagesPageApi, MessagesPageBloc } from '../messages/messages_page_bloc';
 import { MessagesSelectedFiltersBloc } from '../messages/messages_selected_filters_bloc';
@@ -94,6 +96,9 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
   const links = new DynamicLinksServiceImpl(scene.links ?? new TestLinkSource(), { linkHost: testLinkHost });
   locator.registerSingleton(DynamicLinksService, links);
   locator.registerSingleton(JailbreakService, { isJailBroken: async () => scene.rooted ?? false });
+  // The header's avatar follows the published profile; the scene publishes none.
+  if (!locator.isRegistered(ProfileService))
+    locator.registerSingleton(ProfileService, { profileDataStream: NEVER } as unknown as ProfileService);
   // The home chunk registers its own blocs when it loads; the scene's stand in for them.
   const keys: ServiceKey<unknown>[] = [
     HomeTabBloc,
