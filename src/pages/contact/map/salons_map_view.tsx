@@ -1,0 +1,174 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { mapTileUrl } from '../../../services/environment/map_tiles';
+import { type ClusterMap, type LatLng, type Region, regionOfBounds } from './map_clustering';
+import type { MarkerBitmap } from './marker_bitmap';
+
+/** One marker on the map; `id` keeps it across marker sets. */
+export interface MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  readonly icon: MarkerBitmap;
+  /** What assistive technology reads for it. */
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** What the screen asks of the map once it exists. */
+export interface MapController extends ClusterMap {
+  /** Moves the camera so that the bounds show with `inset` pixels around them. */
+  animateToBounds(southWest: LatLng, northEast: LatLng, inset: number): void;
+  animateTo(target: LatLng, zoom: number): void;
+}
+
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+}
+
+export interface SalonsMapViewProps {
+  readonly initialCamera: CameraPosition;
+  readonly markers: readonly MapMarker[];
+  readonly label: string;
+  readonly zoomInLabel: string;
+  readonly zoomOutLabel: string;
+  readonly onMapCreated: (controller: MapController) => void;
+  readonly onCameraMove: (zoom: number) => void;
+  readonly onCameraIdle: () => void;
+}
+
+// A bitmap's pixels are drawn at a third of their size, as a phone of about three device pixels per point shows them.
+const bitmapScale = 1 / 3;
+const maxTileZoom = 21;
+
+const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
+
+function controllerOf(map: L.Map): MapController {
+  return {
+    zoom: () => map.getZoom(),
+    visibleRegion(): Region {
+      const bounds = map.getBounds();
+      const southWest = bounds.getSouthWest();
+      const northEast = bounds.getNorthEast();
+      return regionOfBounds(
+        { latitude: southWest.lat, longitude: southWest.lng },
+        { latitude: northEast.lat, longitude: northEast.lng },
+      );
+    },
+    animateToBounds(southWest, northEast, inset) {
+      map.fitBounds(L.latLngBounds(toLeaflet(southWest), toLeaflet(northEast)), {
+        padding: [inset, inset],
+        animate: true,
+      });
+    },
+    animateTo(target, zoom) {
+      map.setView(toLeaflet(target), zoom, { animate: true });
+    },
+  };
+}
+
+function leafletIcon({ url, width, height }: MarkerBitmap): L.Icon {
+  const size: L.PointTuple = [width * bitmapScale, height * bitmapScale];
+  // Anchored at the bottom centre.
+  return L.icon({ iconUrl: url, iconSize: size, iconAnchor: [size[0] / 2, size[1]] });
+}
+
+/**
+ * The map: plain tiles from the build's tile address, the given markers, and the camera's moves reported.
+ * Camera idle is the end of a move.
+ */
+export function SalonsMapView({
+  initialCamera,
+  markers,
+  label,
+  zoomInLabel,
+  zoomOutLabel,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+}: SalonsMapViewProps) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const map = useRef<L.Map | null>(null);
+  const shown = useRef(new Map<string, { marker: L.Marker; spec: MapMarker }>());
+  const callbacks = useRef({ onMapCreated, onCameraMove, onCameraIdle });
+  callbacks.current = { onMapCreated, onCameraMove, onCameraIdle };
+  const start = useRef(initialCamera);
+
+  useEffect(() => {
+    const container = element.current;
+    if (!container) return;
+    const created = L.map(container, {
+      center: toLeaflet(start.current.target),
+      zoom: start.current.zoom,
+      zoomSnap: 0,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    L.control.zoom({ position: 'bottomright', zoomInTitle: zoomInLabel, zoomOutTitle: zoomOutLabel }).addTo(created);
+    L.tileLayer(mapTileUrl, { maxZoom: maxTileZoom }).addTo(created);
+    const describeCamera = () => {
+      const center = created.getCenter();
+      container.dataset.zoom = String(created.getZoom());
+      container.dataset.latitude = String(center.lat);
+      container.dataset.longitude = String(center.lng);
+    };
+    describeCamera();
+    created.on('zoom move', () => callbacks.current.onCameraMove(created.getZoom()));
+    created.on('moveend', () => {
+      describeCamera();
+      callbacks.current.onCameraIdle();
+    });
+    // The page may be laid out after the map is made (a route's entrance): the map follows its box.
+    const resizes = new ResizeObserver(() => created.invalidateSize());
+    resizes.observe(container);
+    map.current = created;
+    const markersShown = shown.current;
+    callbacks.current.onMapCreated(controllerOf(created));
+    return () => {
+      resizes.disconnect();
+      markersShown.clear();
+      map.current = null;
+      created.remove();
+    };
+  }, [zoomInLabel, zoomOutLabel]);
+
+  useEffect(() => {
+    const leaflet = map.current;
+    if (!leaflet) return;
+    const next = new Set(markers.map((marker) => marker.id));
+    for (const [id, { marker }] of shown.current) {
+      if (next.has(id)) continue;
+      marker.remove();
+      shown.current.delete(id);
+    }
+    for (const spec of markers) {
+      const existing = shown.current.get(spec.id);
+      if (existing) {
+        // The same cluster (its id holds its position and size) keeps its marker; its tap follows the newest set.
+        existing.spec = spec;
+        continue;
+      }
+      const entry = {
+        spec,
+        marker: L.marker(toLeaflet(spec.position), { icon: leafletIcon(spec.icon), alt: spec.label }),
+      };
+      entry.marker.on('click', () => entry.spec.onTap());
+      entry.marker.on('add', () => {
+        entry.marker.getElement()?.addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          entry.spec.onTap();
+        });
+      });
+      entry.marker.addTo(leaflet);
+      shown.current.set(spec.id, entry);
+    }
+  }, [markers]);
+
+  return (
+    <section aria-label={label} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+      <div ref={element} style={{ flex: '1 1 auto' }} />
+    </section>
+  );
+}
