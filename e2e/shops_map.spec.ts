@@ -33,6 +33,31 @@ async function openMap(page: Page): Promise<void> {
   await expect(page.getByRole('banner').getByText('Salony ZELVO')).toBeVisible();
 }
 
+/** Two seconds after the map opens, its camera fits all 37 shops. */
+const fitted = (page: Page) => expect.poll(() => zoomOf(page), { timeout: 6000 }).toBeLessThan(7);
+
+/** A cluster whose marker stands well inside the map, away from its controls. */
+async function clusterOnScreen(page: Page) {
+  const icons = mapPage(page).locator('.leaflet-marker-icon');
+  const index = await icons.evaluateAll((icons) => {
+    const box = icons[0]?.closest('.leaflet-container')?.getBoundingClientRect();
+    return icons.findIndex((icon) => {
+      const { left, top, width, height } = icon.getBoundingClientRect();
+      const [x, y] = [left + width / 2, top + height / 2];
+      return (
+        !!box &&
+        x > box.left + 40 &&
+        x < box.right - 80 &&
+        y > box.top + 40 &&
+        y < box.bottom - 120 &&
+        (icon.getAttribute('alt') ?? '').startsWith('Salony ZELVO: ')
+      );
+    });
+  });
+  expect(index).toBeGreaterThanOrEqual(0);
+  return icons.nth(index);
+}
+
 /** The labels of the markers on the map, as their counts ("1" for a single shop), sorted. */
 const markerCounts = async (page: Page) => {
   const names = await mapPage(page)
@@ -54,11 +79,11 @@ test('the map starts at its camera, then fits every shop; clusters regroup with 
   await expectAccessible(page);
 
   // Two seconds on, the camera fits all 37 shops: further out, fewer and larger clusters that still hold them all.
-  await expect.poll(() => zoomOf(page), { timeout: 6000 }).toBeLessThan(7);
+  await fitted(page);
   await expect.poll(() => markerCounts(page)).not.toEqual(atStart);
-  const fitted = await markerCounts(page);
-  expect(fitted.reduce((sum, count) => sum + count, 0)).toBe(37);
-  expect(fitted.length).toBeLessThan(atStart.length);
+  const afterFit = await markerCounts(page);
+  expect(afterFit.reduce((sum, count) => sum + count, 0)).toBe(37);
+  expect(afterFit.length).toBeLessThan(atStart.length);
 
   // The zoom control regroups them as the zoom passes a step of the clustering.
   while ((await zoomOf(page)) < 6.75) {
@@ -66,12 +91,11 @@ test('the map starts at its camera, then fits every shop; clusters regroup with 
     await page.getByRole('button', { name: 'Przybliż' }).tap();
     await expect.poll(() => zoomOf(page)).toBeCloseTo(zoom + 1, 5);
   }
-  await expect.poll(() => markerCounts(page)).not.toEqual(fitted);
+  await expect.poll(() => markerCounts(page)).not.toEqual(afterFit);
 
   // A cluster's tap zooms in by one level, at the cluster.
   const before = await zoomOf(page);
-  const cluster = clusters(page).first();
-  await cluster.tap();
+  await (await clusterOnScreen(page)).tap();
   await expect.poll(() => zoomOf(page)).toBeCloseTo(before + 1, 5);
   await expectAccessible(page);
 });
@@ -81,6 +105,7 @@ test('two shops at one position stay one cluster however far it zooms in; the se
 }) => {
   test.setTimeout(60_000);
   await openMap(page);
+  await fitted(page);
   await searchIcon(page).tap();
   await searchField(page).fill('Wołoska');
   await expect(results(page).getByRole('button')).toHaveCount(2);
@@ -90,7 +115,7 @@ test('two shops at one position stay one cluster however far it zooms in; the se
   await expect(sheet(page)).toHaveCount(0);
   await expect.poll(() => zoomOf(page)).toBe(18);
 
-  const pair = mapPage(page).getByRole('button', { name: 'Salony ZELVO: 2' });
+  const pair = mapPage(page).getByRole('button', { name: 'Salony ZELVO: 2', exact: true });
   await expect(pair).toBeVisible();
   const size = await pair.evaluate((icon) => [
     (icon as HTMLImageElement).naturalWidth,
@@ -177,6 +202,7 @@ test('the search: empty at first, the typed part in bold, the close icon empties
 }) => {
   test.setTimeout(60_000);
   await openMap(page);
+  await fitted(page);
   await searchIcon(page).tap();
   await expect(searchField(page)).toBeFocused();
   await expect(searchField(page)).toHaveValue('');

@@ -1,0 +1,158 @@
+// The shops map with thousands of shops on a slow phone: the fake back end's 5,000 generated shops, under 4x CPU
+// throttling in a phone viewport. After a pan and after each step of the zoom the clusters are worked out anew: the
+// markers stand only in the visible region grown by half its size each way, and no main-thread task of the recompute
+// may take longer than the budget; nor may typing in the shop search. Prints the longest task of each, as medians of
+// the rounds.
+//   node bench/shops_map.mjs [--rounds 3] [--no-build] [--trace]
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
+import { argument, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
+
+const rounds = Number(argument('--rounds', '3'));
+const ports = {
+  app: Number(process.env.BENCH_APP_PORT ?? 4414),
+  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4415),
+};
+const throttling = 4;
+const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).shopsMap;
+const out = resolve('bench/out/shops_map');
+const backendUrl = `http://127.0.0.1:${ports.backend}`;
+
+process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
+const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
+if (!process.argv.includes('--no-build')) {
+  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
+}
+
+// Runs in the page before its own scripts: every long task from the start.
+function observeLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+const post = (path, body) =>
+  fetch(`${backendUrl}/__fake/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+
+/** The longest task from now until the page has been still for a while after `action`. */
+async function longestTaskOf(page, action) {
+  const since = await page.evaluate(() => performance.now());
+  await action();
+  await page.waitForTimeout(1500);
+  return page.evaluate(
+    (from) => Math.max(0, ...window.__longTasks.filter((task) => task.start >= from).map((task) => task.duration)),
+    since,
+  );
+}
+
+/** The markers, and how many stand outside the visible region grown by half its size each way. */
+const markersOutside = (page) =>
+  page.evaluate(() => {
+    const map = document.querySelector('.leaflet-container').getBoundingClientRect();
+    const icons = [...document.querySelectorAll('.leaflet-marker-icon')];
+    const outside = icons.filter((icon) => {
+      const box = icon.getBoundingClientRect();
+      // The anchor: the bottom centre.
+      const [x, y] = [box.left + box.width / 2, box.bottom];
+      const [w, h] = [map.width, map.height];
+      return (
+        x < map.left - w / 2 - 1 || x > map.right + w / 2 + 1 || y < map.top - h / 2 - 1 || y > map.bottom + h / 2 + 1
+      );
+    });
+    return { markers: icons.length, outside: outside.length };
+  });
+
+async function round(browser) {
+  await post('reset');
+  await post('salons', { largeList: budgets.salons });
+  const context = await browser.newContext(phoneContextOptions);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observeLongTasks);
+    await page.goto(`http://127.0.0.1:${ports.app}/`);
+    await page.getByRole('button', { name: 'Pomiń' }).tap({ timeout: 30_000 });
+    await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+    await page.getByRole('button', { name: 'Więcej', exact: true }).tap();
+    await page.getByRole('navigation', { name: 'Więcej' }).getByRole('button', { name: 'Kontakt' }).tap();
+    await page.getByRole('main', { name: 'Kontakt' }).getByRole('button', { name: 'Salony ZELVO' }).tap();
+    const map = page.getByRole('main', { name: 'Salony ZELVO' });
+    await map.locator('.leaflet-marker-icon').first().waitFor({ timeout: 30_000 });
+    // The camera fits all shops two seconds after the map opens.
+    await page.waitForTimeout(3500);
+
+    const cdp = await context.newCDPSession(page);
+    // Found before the throttling: the driver's own queries by role would run in the page and count as its tasks.
+    const container = await map.locator('.leaflet-container').elementHandle();
+    const zoomIn = await page.getByRole('button', { name: 'Przybliż' }).elementHandle();
+    const searchIcon = await page.getByRole('button', { name: 'Wyszukaj salon' }).elementHandle();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const trace = await traceLongTasks(cdp, budgets.longestTaskMs);
+    const zoom = [];
+    const placed = [];
+    for (let step = 0; step < 6; step++) {
+      zoom.push(await longestTaskOf(page, () => zoomIn.tap()));
+      placed.push(await markersOutside(page));
+    }
+    await container.focus();
+    const pan = [];
+    for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft']) {
+      pan.push(await longestTaskOf(page, () => page.keyboard.press(key)));
+      placed.push(await markersOutside(page));
+    }
+    await searchIcon.tap();
+    await page.waitForTimeout(1000);
+    const typing = await longestTaskOf(page, () => page.keyboard.type('salon zelvo nr 1', { delay: 100 }));
+    await trace.print();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { zoom: Math.max(...zoom), pan: Math.max(...pan), typing, placed };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const server = await serve(out, ports.app);
+const backend = await startBackend(buildEnv, ports.backend);
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const samples = [];
+try {
+  for (let index = 0; index < rounds; index++) {
+    samples.push(await round(browser));
+    process.stdout.write(`\rround ${index + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
+} finally {
+  await browser.close();
+  backend.kill();
+  server.close();
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const zoom = median(samples.map((sample) => sample.zoom));
+const pan = median(samples.map((sample) => sample.pan));
+const typing = median(samples.map((sample) => sample.typing));
+const placed = samples.flatMap((sample) => sample.placed);
+const outside = placed.reduce((sum, { outside }) => sum + outside, 0);
+console.log(`\nShops map with ${budgets.salons} shops, medians of ${rounds} rounds, ${throttling}x CPU throttling`);
+console.log(`markers after each move: ${placed.map(({ markers }) => markers).join(', ')}`);
+console.log(`${outside === 0 ? 'ok  ' : 'OVER'} markers outside the grown visible region: ${outside}`);
+console.log(`longest task of a zoom step   ${ms(zoom).padStart(7)}`);
+console.log(`longest task of a pan         ${ms(pan).padStart(7)}`);
+console.log(`longest task of typing        ${ms(typing).padStart(7)}`);
+const longest = Math.max(zoom, pan, typing);
+const ok = outside === 0 && longest <= budgets.longestTaskMs;
+console.log(`\n${ok ? 'ok  ' : 'OVER'} longest task ${ms(longest)}  budget ${ms(budgets.longestTaskMs)}`);
+process.exit(ok ? 0 : 1);
