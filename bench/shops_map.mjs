@@ -3,7 +3,7 @@
 // markers stand only in the visible region grown by half its size each way, and no main-thread task of the recompute
 // may take longer than the budget; nor may typing in the shop search. Prints the longest task of each, as medians of
 // the rounds.
-//   node bench/shops_map.mjs [--rounds 3] [--no-build] [--trace]
+//   node bench/shops_map.mjs [--rounds 3] [--no-build] [--trace] [--profile]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -53,18 +53,37 @@ async function longestTaskOf(page, action) {
   );
 }
 
-/** The markers, and how many stand outside the visible region grown by half its size each way. */
+/**
+ * The markers, and how many stand outside the visible region grown by half its size each way, in degrees: each
+ * marker's anchor (its bottom centre) is turned back into a position by the map's projection.
+ */
 const markersOutside = (page) =>
   page.evaluate(() => {
-    const map = document.querySelector('.leaflet-container').getBoundingClientRect();
+    const container = document.querySelector('[data-zoom]');
+    const map = container.getBoundingClientRect();
+    const size = 256 * 2 ** Number(container.dataset.zoom);
+    const project = (latitude, longitude) => {
+      const sin = Math.sin((latitude * Math.PI) / 180);
+      return [((longitude + 180) / 360) * size, (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size];
+    };
+    const [cx, cy] = project(Number(container.dataset.latitude), Number(container.dataset.longitude));
+    const positionAt = (x, y) => {
+      const [px, py] = [cx + x - map.left - map.width / 2, cy + y - map.top - map.height / 2];
+      return [(Math.atan(Math.exp(Math.PI * (1 - (2 * py) / size))) * 360) / Math.PI - 90, (px / size) * 360 - 180];
+    };
+    const [north, west] = positionAt(map.left, map.top);
+    const [south, east] = positionAt(map.right, map.bottom);
+    const [height, width] = [north - south, east - west];
+    const slack = 1e-6;
     const icons = [...document.querySelectorAll('.leaflet-marker-icon')];
     const outside = icons.filter((icon) => {
       const box = icon.getBoundingClientRect();
-      // The anchor: the bottom centre.
-      const [x, y] = [box.left + box.width / 2, box.bottom];
-      const [w, h] = [map.width, map.height];
+      const [latitude, longitude] = positionAt(box.left + box.width / 2, box.bottom);
       return (
-        x < map.left - w / 2 - 1 || x > map.right + w / 2 + 1 || y < map.top - h / 2 - 1 || y > map.bottom + h / 2 + 1
+        latitude < south - height / 2 - slack ||
+        latitude > north + height / 2 + slack ||
+        longitude < west - width / 2 - slack ||
+        longitude > east + width / 2 + slack
       );
     });
     return { markers: icons.length, outside: outside.length };
@@ -109,12 +128,31 @@ async function round(browser) {
     }
     await searchIcon.tap();
     await page.waitForTimeout(1000);
+    if (process.argv.includes('--profile')) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const typing = await longestTaskOf(page, () => page.keyboard.type('salon zelvo nr 1', { delay: 100 }));
+    if (process.argv.includes('--profile')) printProfile((await cdp.send('Profiler.stop')).profile);
     await trace.print();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { zoom: Math.max(...zoom), pan: Math.max(...pan), typing, placed };
   } finally {
     await context.close();
+  }
+}
+
+/** The functions that took the most time of their own. */
+function printProfile(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, index) => {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+  });
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
   }
 }
 

@@ -1,9 +1,9 @@
-/** The build setting of the map's tile address, with {z}, {x} and {y} in it; read by the shops map only. */
-export const mapTileUrlVariable = 'VITE_MAP_TILE_URL';
+/**
+ * The build setting of the map's tile address, with {z}, {x} and {y} in it. The build writes it into the map's code
+ * alone (vite.config.ts), which is why its name has no VITE_ in front.
+ */
+export const mapTileUrlVariable = 'MAP_TILE_URL';
 
-export function readMapTileUrl(env: Readonly<Record<string, unknown>>): string {
-  const value = env[mapTileUrlVariable];
-  return typeof value === 'string' ? value.trim() : '';
-}
+declare const __MAP_TILE_URL__: string | undefined;
 
-export const mapTileUrl: string = readMapTileUrl(import.meta.env);
+export const mapTileUrl: string = typeof __MAP_TILE_URL__ === 'string' ? __MAP_TILE_URL__.trim() : '';

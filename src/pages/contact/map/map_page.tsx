@@ -16,7 +16,7 @@ import { ContactPicture } from '../contact_pictures';
 import { MapPageBloc, MapPageEvent } from './bloc/map_page_bloc';
 import { showSalonDetails } from './details/salon_details';
 import { type Cluster, ClusterManager, cameraTargetOf, clusterZoomLevels, type LatLng, Place } from './map_clustering';
-import { type MarkerBitmap, markerBitmap } from './marker_bitmap';
+import { type MarkerBitmap, type MarkerLabelStyle, markerBitmap } from './marker_bitmap';
 import { type CameraPosition, type MapController, type MapMarker, SalonsMapView } from './salons_map_view';
 import { SalonSearchPage } from './search/salon_search_page';
 import { SalonSearchPageBloc, SalonSearchPageEvent } from './search/salon_search_page_bloc';
@@ -106,10 +106,16 @@ function pushSearch(
  * the spinner: the user leaves with back, and opening the map again loads anew.
  */
 export function MapPage() {
-  const { colors } = useCustomTheme();
+  const { colors, textStyles, isDark } = useCustomTheme();
   const loc = useLocalizations(contactTexts);
   const navigator = useNavigator();
   const bloc = useBloc(MapPageBloc);
+  // The count in the theme's text colour; the dark theme's is white, which would not show on the white disc.
+  const labelStyle: MarkerLabelStyle = {
+    color: isDark ? colors.black : colors.textPrimary,
+    fontFamily: textStyles.bodyBoldBody1.fontFamily,
+    fontWeight: textStyles.bodyBoldBody1.fontWeight,
+  };
   const state = useBlocState(bloc);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const screen = useRef<Screen>(null as unknown as Screen);
@@ -124,10 +130,10 @@ export function MapPage() {
   const bitmaps = useMemo(() => new Map<string, MarkerBitmap>(), []);
 
   const bitmapOf = (label: string | undefined): MarkerBitmap => {
-    const key = label ?? '';
+    const key = `${label ?? ''}|${labelStyle.color}`;
     let bitmap = bitmaps.get(key);
     if (bitmap === undefined) {
-      bitmap = markerBitmap(label);
+      bitmap = markerBitmap(label, labelStyle);
       bitmaps.set(key, bitmap);
     }
     return bitmap;

@@ -41,6 +41,7 @@ export interface SalonsMapViewProps {
 // A bitmap's pixels are drawn at a third of their size, as a phone of about three device pixels per point shows them.
 const bitmapScale = 1 / 3;
 const maxTileZoom = 21;
+const sliceMs = 8;
 
 const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
 
@@ -68,10 +69,31 @@ function controllerOf(map: L.Map): MapController {
   };
 }
 
-function leafletIcon({ url, width, height }: MarkerBitmap): L.Icon {
-  const size: L.PointTuple = [width * bitmapScale, height * bitmapScale];
-  // Anchored at the bottom centre.
-  return L.icon({ iconUrl: url, iconSize: size, iconAnchor: [size[0] / 2, size[1]] });
+/** A marker that a tap, or Enter or Space on it, hands to `onTap`. */
+function markerOf(spec: MapMarker, onTap: () => void): L.Marker {
+  const marker = L.marker(toLeaflet(spec.position), { icon: leafletIcon(spec.icon), alt: spec.label });
+  marker.on('click', onTap);
+  marker.on('add', () => {
+    marker.getElement()?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onTap();
+    });
+  });
+  return marker;
+}
+
+const icons = new WeakMap<MarkerBitmap, L.Icon>();
+
+function leafletIcon(bitmap: MarkerBitmap): L.Icon {
+  let icon = icons.get(bitmap);
+  if (icon === undefined) {
+    const size: L.PointTuple = [bitmap.width * bitmapScale, bitmap.height * bitmapScale];
+    // Anchored at the bottom centre.
+    icon = L.icon({ iconUrl: bitmap.url, iconSize: size, iconAnchor: [size[0] / 2, size[1]] });
+    icons.set(bitmap, icon);
+  }
+  return icon;
 }
 
 /**
@@ -102,6 +124,8 @@ export function SalonsMapView({
       center: toLeaflet(start.current.target),
       zoom: start.current.zoom,
       zoomSnap: 0,
+      // Hundreds of markers moved at every frame of a zoom would hold it up: they show again where it ends.
+      markerZoomAnimation: false,
       zoomControl: false,
       attributionControl: false,
     });
@@ -137,33 +161,39 @@ export function SalonsMapView({
     const leaflet = map.current;
     if (!leaflet) return;
     const next = new Set(markers.map((marker) => marker.id));
-    for (const [id, { marker }] of shown.current) {
-      if (next.has(id)) continue;
-      marker.remove();
-      shown.current.delete(id);
-    }
+    const removed = [...shown.current].filter(([id]) => !next.has(id));
+    const added: MapMarker[] = [];
     for (const spec of markers) {
       const existing = shown.current.get(spec.id);
-      if (existing) {
-        // The same cluster (its id holds its position and size) keeps its marker; its tap follows the newest set.
-        existing.spec = spec;
-        continue;
-      }
-      const entry = {
-        spec,
-        marker: L.marker(toLeaflet(spec.position), { icon: leafletIcon(spec.icon), alt: spec.label }),
-      };
-      entry.marker.on('click', () => entry.spec.onTap());
-      entry.marker.on('add', () => {
-        entry.marker.getElement()?.addEventListener('keydown', (event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          entry.spec.onTap();
-        });
-      });
-      entry.marker.addTo(leaflet);
-      shown.current.set(spec.id, entry);
+      // The same cluster (its id holds its position and size) keeps its marker; its tap follows the newest set.
+      if (existing) existing.spec = spec;
+      else added.push(spec);
     }
+    // Hundreds of markers at once would hold the screen up: they change a slice at a time, each slice a task of its
+    // own. A newer set stops this one where it is and starts from what the map shows then.
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slice = () => {
+      const end = performance.now() + sliceMs;
+      while (!stopped && (removed.length > 0 || added.length > 0) && performance.now() < end) {
+        const gone = removed.pop();
+        if (gone) {
+          gone[1].marker.remove();
+          shown.current.delete(gone[0]);
+          continue;
+        }
+        const spec = added.shift() as MapMarker;
+        const entry = { spec, marker: markerOf(spec, () => entry.spec.onTap()) };
+        entry.marker.addTo(leaflet);
+        shown.current.set(spec.id, entry);
+      }
+      if (!stopped && (removed.length > 0 || added.length > 0)) timer = setTimeout(slice, 0);
+    };
+    slice();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
   }, [markers]);
 
   return (

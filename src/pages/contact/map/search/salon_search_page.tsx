@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useDeferredValue, useRef, useState } from 'react';
 import { appBarFrameStyle } from '../../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../../common/app_bar/icon_button';
 import { Assets } from '../../../../common/assets/assets';
@@ -100,15 +100,24 @@ export function SalonSearchPage({ onSelected }: { readonly onSelected: (salon: C
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(SalonSearchPageBloc);
-  const state = useBlocState(bloc);
+  // The list follows the field a moment later: drawing thousands of results never holds up a letter being typed.
+  const state = useDeferredValue(useBlocState(bloc));
   const field = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState('');
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const titleStyle = useResolvedStyle('bodyBoldBody2');
 
-  const searchDidChange = (value: string) => {
+  // Where the cursor stood after the last change: a later move of it, or of the selection, searches again too.
+  const selection = useRef<readonly [number | null, number | null]>([0, 0]);
+  const searchDidChange = (value: string, start: number | null = 0, end: number | null = 0) => {
     setText(value);
+    selection.current = [start, end];
     bloc.add(SalonSearchPageEvent.search(value));
+  };
+  const selectionDidChange = (input: HTMLInputElement) => {
+    const [start, end] = selection.current;
+    if (input.selectionStart === start && input.selectionEnd === end) return;
+    searchDidChange(input.value, input.selectionStart, input.selectionEnd);
   };
   const deleteAction = () => {
     searchDidChange('');
@@ -137,9 +146,10 @@ export function SalonSearchPage({ onSelected }: { readonly onSelected: (salon: C
           aria-label={loc.salonSearchHint}
           placeholder={loc.salonSearchHint}
           value={text}
-          onChange={(event) => searchDidChange(event.target.value)}
-          // A move of the cursor or of the selection searches again too.
-          onSelect={(event) => bloc.add(SalonSearchPageEvent.search(event.currentTarget.value))}
+          onChange={(event) =>
+            searchDidChange(event.target.value, event.target.selectionStart, event.target.selectionEnd)
+          }
+          onSelect={(event) => selectionDidChange(event.currentTarget)}
           style={{
             ...titleStyle,
             flex: '1 1 auto',
@@ -159,32 +169,31 @@ export function SalonSearchPage({ onSelected }: { readonly onSelected: (salon: C
     </header>
   );
 
-  const body =
-    state.type === 'loadInProgress' ? (
-      <LoadingIndicator />
-    ) : (
-      <main
-        ref={setScroller}
-        aria-label={loc.salonSearchResults}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
-      >
-        <div>
-          {state.filteredData.length > 0 && (
-            <>
-              <div style={{ padding: '16px 16px 4px' }}>
-                <CustomText as="h1" text={loc.salonSearchResults} type="bodyBoldSubtitle" />
-              </div>
-              <VirtualRows
-                scrollElement={scroller}
-                items={state.filteredData}
-                estimateSize={estimateRowSize}
-                renderItem={(salon) => <ResultTile salon={salon} phrase={state.phrase} onTap={() => choose(salon)} />}
-              />
-            </>
-          )}
-        </div>
-      </main>
-    );
+  // The list's scroll view stays while a search runs, so that each letter typed does not build it anew.
+  const body = (
+    <main
+      ref={setScroller}
+      aria-label={loc.salonSearchResults}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      <div>
+        {state.type === 'loadInProgress' && <LoadingIndicator />}
+        {state.type === 'loadSuccess' && state.filteredData.length > 0 && (
+          <>
+            <div style={{ padding: '16px 16px 4px' }}>
+              <CustomText as="h1" text={loc.salonSearchResults} type="bodyBoldSubtitle" />
+            </div>
+            <VirtualRows
+              scrollElement={scroller}
+              items={state.filteredData}
+              estimateSize={estimateRowSize}
+              renderItem={(salon) => <ResultTile salon={salon} phrase={state.phrase} onTap={() => choose(salon)} />}
+            />
+          </>
+        )}
+      </div>
+    </main>
+  );
 
   return <WebScaffold backgroundColor={colors.background} appBar={appBar} body={body} />;
 }
