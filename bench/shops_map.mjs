@@ -42,11 +42,24 @@ const post = (path, body) =>
     body: JSON.stringify(body ?? {}),
   });
 
+/** Until the map's markers have stayed the same for a while: the slices of a new set are all drawn. */
+async function markersSettled(page) {
+  let last = '';
+  for (let still = 0, tries = 0; still < 3 && tries < 60; tries++) {
+    await page.waitForTimeout(300);
+    const now = await page.evaluate(() =>
+      [...document.querySelectorAll('.leaflet-marker-icon')].map((icon) => icon.getAttribute('alt')).join('|'),
+    );
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 /** The longest task from now until the page has been still for a while after `action`. */
-async function longestTaskOf(page, action) {
+async function longestTaskOf(page, action, settled = () => page.waitForTimeout(1500)) {
   const since = await page.evaluate(() => performance.now());
   await action();
-  await page.waitForTimeout(1500);
+  await settled();
   return page.evaluate(
     (from) => Math.max(0, ...window.__longTasks.filter((task) => task.start >= from).map((task) => task.duration)),
     since,
@@ -117,13 +130,25 @@ async function round(browser) {
     const zoom = [];
     const placed = [];
     for (let step = 0; step < 6; step++) {
-      zoom.push(await longestTaskOf(page, () => zoomIn.tap()));
+      zoom.push(
+        await longestTaskOf(
+          page,
+          () => zoomIn.tap(),
+          () => markersSettled(page),
+        ),
+      );
       placed.push(await markersOutside(page));
     }
     await container.focus();
     const pan = [];
     for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft']) {
-      pan.push(await longestTaskOf(page, () => page.keyboard.press(key)));
+      pan.push(
+        await longestTaskOf(
+          page,
+          () => page.keyboard.press(key),
+          () => markersSettled(page),
+        ),
+      );
       placed.push(await markersOutside(page));
     }
     await searchIcon.tap();

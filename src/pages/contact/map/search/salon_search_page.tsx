@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useRef, useState } from 'react';
+import { Fragment, memo, useDeferredValue, useRef, useState } from 'react';
 import { appBarFrameStyle } from '../../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../../common/app_bar/icon_button';
 import { Assets } from '../../../../common/assets/assets';
@@ -18,7 +18,7 @@ import { WebScaffold } from '../../../../web/web_scaffold';
 import { ContactPicture } from '../../contact_pictures';
 import { Divider } from '../details/salon_details';
 import { type PhrasePart, phraseParts } from './phrase_parts';
-import { SalonSearchPageBloc, SalonSearchPageEvent } from './salon_search_page_bloc';
+import { SalonSearchPageBloc, SalonSearchPageEvent, type SalonSearchPageState } from './salon_search_page_bloc';
 
 /** The address line a result shows: street, number, postcode and city. */
 export const addressLineOf = (salon: ContactSalonResponse): string =>
@@ -90,6 +90,34 @@ function ResultTile({
 
 const estimateRowSize = () => 50;
 
+/** What a search found: the header and a row per shop, or nothing; drawn anew only when the search's state changes. */
+const SearchResults = memo(function SearchResults({
+  state,
+  scroller,
+  onTap,
+}: {
+  readonly state: SalonSearchPageState;
+  readonly scroller: HTMLElement | null;
+  readonly onTap: (salon: ContactSalonResponse) => void;
+}) {
+  const loc = useLocalizations(contactTexts);
+  if (state.type === 'loadInProgress') return <LoadingIndicator />;
+  if (state.filteredData.length === 0) return null;
+  return (
+    <>
+      <div style={{ padding: '16px 16px 4px' }}>
+        <CustomText as="h1" text={loc.salonSearchResults} type="bodyBoldSubtitle" />
+      </div>
+      <VirtualRows
+        scrollElement={scroller}
+        items={state.filteredData}
+        estimateSize={estimateRowSize}
+        renderItem={(salon) => <ResultTile salon={salon} phrase={state.phrase} onTap={() => onTap(salon)} />}
+      />
+    </>
+  );
+});
+
 /**
  * Finds a shop by what is typed: the field in the app bar, and under it the shops whose name or address holds the
  * phrase. A choice closes the screen first, then is handed to `onSelected`.
@@ -123,10 +151,12 @@ export function SalonSearchPage({ onSelected }: { readonly onSelected: (salon: C
     searchDidChange('');
     field.current?.focus();
   };
-  const choose = (salon: ContactSalonResponse) => {
+  const chosen = useRef(onSelected);
+  chosen.current = onSelected;
+  const [choose] = useState(() => (salon: ContactSalonResponse) => {
     navigator.removeRoute(route);
-    onSelected(salon);
-  };
+    chosen.current(salon);
+  });
 
   const appBar = (
     <header style={appBarFrameStyle(colors)}>
@@ -177,20 +207,7 @@ export function SalonSearchPage({ onSelected }: { readonly onSelected: (salon: C
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
     >
       <div>
-        {state.type === 'loadInProgress' && <LoadingIndicator />}
-        {state.type === 'loadSuccess' && state.filteredData.length > 0 && (
-          <>
-            <div style={{ padding: '16px 16px 4px' }}>
-              <CustomText as="h1" text={loc.salonSearchResults} type="bodyBoldSubtitle" />
-            </div>
-            <VirtualRows
-              scrollElement={scroller}
-              items={state.filteredData}
-              estimateSize={estimateRowSize}
-              renderItem={(salon) => <ResultTile salon={salon} phrase={state.phrase} onTap={() => choose(salon)} />}
-            />
-          </>
-        )}
+        <SearchResults state={state} scroller={scroller} onTap={choose} />
       </div>
     </main>
   );
