@@ -72,6 +72,12 @@ test('the map starts at its camera, then fits every shop; clusters regroup with 
   test.setTimeout(60_000);
   await openMap(page);
   await expect(mapView(page)).toBeVisible();
+  // The focus moved to the map's page, off the hub it covers.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement !== document.body && !document.activeElement?.closest('[inert]')),
+    )
+    .toBe(true);
   expect(await zoomOf(page)).toBe(7.5);
   expect(await centreOf(page)).toEqual({ latitude: 52.397513, longitude: 16.921572 });
   await expect(clusters(page).or(singles(page)).first()).toBeVisible();
@@ -141,7 +147,9 @@ test('two shops at one position stay one cluster however far it zooms in; the se
       (icon as HTMLImageElement).naturalHeight,
     ]),
   ).toEqual([120, 120]);
-  await single.tap();
+  // From the keyboard too.
+  await single.focus();
+  await page.keyboard.press('Enter');
   await expect(sheet(page).getByText('ul. Puławska 145', { exact: true })).toBeVisible();
 });
 
