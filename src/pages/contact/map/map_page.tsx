@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
@@ -118,15 +118,20 @@ export function MapPage() {
   };
   const state = useBlocState(bloc);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
-  const screen = useRef<Screen>(null as unknown as Screen);
-  screen.current ??= { salons: [], places: [], manager: undefined, controller: completer(), closed: false };
+  // The screen's own state beside the bloc's: one object for the page's life, changed in place.
+  const [screen] = useState<Screen>(() => ({
+    salons: [],
+    places: [],
+    manager: undefined,
+    controller: completer(),
+    closed: false,
+  }));
   useEffect(() => {
-    const current = screen.current;
-    current.closed = false;
+    screen.closed = false;
     return () => {
-      current.closed = true;
+      screen.closed = true;
     };
-  }, []);
+  }, [screen]);
   const bitmaps = useMemo(() => new Map<string, MarkerBitmap>(), []);
 
   const bitmapOf = (label: string | undefined): MarkerBitmap => {
@@ -153,7 +158,7 @@ export function MapPage() {
           void showSalonDetails(navigator, single.salon);
           return;
         }
-        void screen.current.controller.promise.then((controller) =>
+        void screen.controller.promise.then((controller) =>
           controller.animateTo(cluster.position, controller.zoom() + 1),
         );
       },
@@ -162,21 +167,20 @@ export function MapPage() {
 
   useBlocListener(bloc, (next) => {
     if (next.type !== 'loadSuccess') return;
-    const current = screen.current;
-    current.salons = next.data;
-    current.places = next.data.map((salon) => new Place(salon));
-    current.manager = new ClusterManager(current.places, {
+    screen.salons = next.data;
+    screen.places = next.data.map((salon) => new Place(salon));
+    screen.manager = new ClusterManager(screen.places, {
       updateMarkers: (set) => {
-        if (!current.closed) setMarkers(set);
+        if (!screen.closed) setMarkers(set);
       },
       markerBuilder,
       levels: clusterZoomLevels,
       extraShare: 0.5,
     });
     void (async () => {
-      const controller = await current.controller.promise;
+      const controller = await screen.controller.promise;
       await wait(fitDelayMs);
-      if (current.closed) return;
+      if (screen.closed) return;
       try {
         const { southWest, northEast } = boundsOf(next.data);
         controller.animateToBounds(southWest, northEast, fitInset);
@@ -189,16 +193,16 @@ export function MapPage() {
   const onSalonChosen = (salon: ContactSalonResponse) => {
     void showSalonDetails(navigator, salon);
     void (async () => {
-      const controller = await screen.current.controller.promise;
+      const controller = await screen.controller.promise;
       controller.animateTo(cameraTargetOf(salon), searchZoom);
       await wait(recomputeDelayMs);
-      if (!screen.current.closed) screen.current.manager?.updateMap();
+      if (!screen.closed) screen.manager?.updateMap();
     })();
   };
 
   const onSearchPressed = () => {
-    if (screen.current.salons.length === 0) return;
-    pushSearch(navigator, screen.current.salons, onSalonChosen);
+    if (screen.salons.length === 0) return;
+    pushSearch(navigator, screen.salons, onSalonChosen);
   };
 
   const body =
@@ -211,11 +215,11 @@ export function MapPage() {
           zoomInLabel={loc.mapZoomIn}
           zoomOutLabel={loc.mapZoomOut}
           onMapCreated={(controller) => {
-            screen.current.controller.complete(controller);
-            screen.current.manager?.setMap(controller);
+            screen.controller.complete(controller);
+            screen.manager?.setMap(controller);
           }}
-          onCameraMove={(zoom) => screen.current.manager?.onCameraMove(zoom)}
-          onCameraIdle={() => screen.current.manager?.onCameraIdle()}
+          onCameraMove={(zoom) => screen.manager?.onCameraMove(zoom)}
+          onCameraIdle={() => screen.manager?.onCameraIdle()}
         />
       </main>
     ) : (
