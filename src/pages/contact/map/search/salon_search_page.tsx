@@ -41,7 +41,8 @@ function wordsOf(parts: readonly PhrasePart[]): { readonly blank: boolean; reado
 
 /** The text with the phrase in bold; a word (a postcode too) never breaks over two lines. */
 function HighlightedText({ text, phrase }: { readonly text: string; readonly phrase: string }) {
-  const style = useResolvedStyle('bodyRegularBody2');
+  // Lines of 20 px at the usual text size: a row as tall as its estimate is not measured and laid out again.
+  const style = { ...useResolvedStyle('bodyRegularBody2'), lineHeight: 20 / 14 };
   const run = (part: PhrasePart, index: number) =>
     part.bold ? <b key={index}>{part.text}</b> : <Fragment key={index}>{part.text}</Fragment>;
   return (
@@ -88,7 +89,8 @@ function ResultTile({
   );
 }
 
-const estimateRowSize = () => 50;
+// Its padding, one line of the address and the divider.
+const estimateRowSize = () => 49;
 
 /** What a search found: the header and a row per shop, or nothing; drawn anew only when the search's state changes. */
 const SearchResults = memo(function SearchResults({
