@@ -149,7 +149,7 @@ export function MapPage() {
     return {
       id: cluster.id,
       position: cluster.position,
-      icon: bitmapOf(single ? undefined : String(cluster.count)),
+      icon: () => bitmapOf(single ? undefined : String(cluster.count)),
       label: single
         ? loc.mapSalonMarker(`${single.salon.street} ${single.salon.houseAndFlatNumber}, ${single.salon.city}`)
         : loc.mapClusterMarker(cluster.count),

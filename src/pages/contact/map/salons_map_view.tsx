@@ -9,7 +9,8 @@ import type { MarkerBitmap } from './marker_bitmap';
 export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
-  readonly icon: MarkerBitmap;
+  /** Its picture, drawn when the marker is first placed: a recompute only says which markers there are. */
+  readonly icon: () => MarkerBitmap;
   /** What assistive technology reads for it. */
   readonly label: string;
   readonly onTap: () => void;
@@ -71,7 +72,7 @@ function controllerOf(map: L.Map): MapController {
 
 /** A marker that a tap, or Enter or Space on it, hands to `onTap`. */
 function markerOf(spec: MapMarker, onTap: () => void): L.Marker {
-  const marker = L.marker(toLeaflet(spec.position), { icon: leafletIcon(spec.icon), alt: spec.label });
+  const marker = L.marker(toLeaflet(spec.position), { icon: leafletIcon(spec.icon()), alt: spec.label });
   marker.on('click', onTap);
   marker.on('add', () => {
     marker.getElement()?.addEventListener('keydown', (event) => {
@@ -139,9 +140,12 @@ export function SalonsMapView({
     };
     describeCamera();
     created.on('zoom move', () => callbacks.current.onCameraMove(created.getZoom()));
+    let idle: ReturnType<typeof setTimeout> | undefined;
     created.on('moveend', () => {
       describeCamera();
-      callbacks.current.onCameraIdle();
+      // In a task of its own, after the map's own work at the end of the move.
+      clearTimeout(idle);
+      idle = setTimeout(() => callbacks.current.onCameraIdle(), 0);
     });
     // The page may be laid out after the map is made (a route's entrance): the map follows its box.
     const resizes = new ResizeObserver(() => created.invalidateSize());
@@ -150,6 +154,7 @@ export function SalonsMapView({
     const markersShown = shown.current;
     callbacks.current.onMapCreated(controllerOf(created));
     return () => {
+      clearTimeout(idle);
       resizes.disconnect();
       markersShown.clear();
       map.current = null;
