@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { licenceListPlugin } from './scripts/licence_list.mjs';
 
 /**
@@ -89,7 +89,10 @@ function scriptsAfterFirstFrame(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  // The map's tile address is written into the map's chunk alone: a VITE_ setting would ride in every chunk that
+  // reads the settings, the start-up ones too.
+  define: { __MAP_TILE_URL__: JSON.stringify(loadEnv(mode, process.cwd(), '').MAP_TILE_URL ?? '') },
   plugins: [react(), preloadFonts(), scriptsAfterFirstFrame(), licenceListPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -115,4 +118,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -1,6 +1,7 @@
 // Bundle size against its budget, in KiB: the JavaScript and CSS that index.html loads (its entry and the chunks it
 // preloads, gzipped), the web fonts its CSS can fetch for the first screens (woff2, as served), and every other
-// chunk (pdf.js on its own), beside the figures in bench/budgets.json. Fails when a budget is exceeded. Builds the app first unless
+// chunk (pdf.js on its own; the shops map, with its map library, also on its own), beside the figures in
+// bench/budgets.json. Fails when a budget is exceeded. Builds the app first unless
 // --no-build is given; --chunks lists every chunk. --dev-pages reads a build that has the development pages (the
 // end-to-end tests' build): their chunks are left out of the figures and only the start-up chunks must be free of them.
 import { execFileSync } from 'node:child_process';
@@ -56,12 +57,15 @@ const devChunks = chunks.filter((f) => {
 const isPdfViewer = (f) => f.startsWith('assets/pdf_renderer-');
 const pdfViewer = chunks.filter(isPdfViewer);
 const lazy = chunks.filter((f) => !initialJs.includes(f) && !isPdfViewer(f) && !devChunks.includes(f));
+// The shops map holds its map library, which weighs more than any other lazy chunk may: a budget of its own too.
+const isShopsMap = (f) => f.startsWith('assets/map_page-');
+const shopsMap = chunks.filter(isShopsMap);
 const sized = chunks
   .filter((f) => !devChunks.includes(f))
   .map((f) => [f, gzipKiB(f)])
   .sort((a, b) => b[1] - a[1]);
 const [largestName, largestSize] = sized.find(([f]) => !isPdfViewer(f)) ?? ['none', 0];
-const largestLazy = sized.find(([f]) => lazy.includes(f)) ?? ['none', 0];
+const largestLazy = sized.find(([f]) => lazy.includes(f) && !isShopsMap(f)) ?? ['none', 0];
 
 const rows = [
   ['JS loaded by index.html (gzip)', sum(initialJs, gzipKiB), budgets.initialJsGzipKiB],
@@ -75,6 +79,7 @@ const rows = [
   [`largest chunk (${largestName.replace('assets/', '')})`, largestSize, budgets.largestChunkGzipKiB],
   [`largest lazy chunk (${largestLazy[0].replace('assets/', '')})`, largestLazy[1], budgets.largestLazyChunkGzipKiB],
   ['pdf.js (loaded with the first document, gzip)', sum(pdfViewer, gzipKiB), budgets.pdfViewerChunkGzipKiB],
+  ['the shops map with its map library (gzip)', sum(shopsMap, gzipKiB), budgets.shopsMapChunkGzipKiB],
 ];
 const strayDevChunks = devPagesBuild ? devChunks.filter((f) => initialJs.includes(f)) : devChunks;
 let over = strayDevChunks.length > 0;

@@ -18,5 +18,17 @@ const images: ReadonlyMap<string, string> = new Map([
   ['/images/onboarding/3.svg', onboardingPicture(30, 'Pomoc')],
 ]);
 
-/** The SVG text served at the path, if it is one of the fake's pictures. */
-export const fakeImage = (path: string): string | undefined => images.get(path);
+// A map tile of 256 px: a plain ground with its edges and its address, so that the map runs offline.
+const tilePath = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.svg$/;
+const mapTile = (z: string, x: string, y: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+  `<rect width="256" height="256" fill="${(Number(x) + Number(y)) % 2 === 0 ? '#EEF2E6' : '#E8EDE0'}"/>` +
+  `<path d="M0 0.5H256M0.5 0V256" stroke="#C9D1BC"/>` +
+  `<text x="8" y="20" font-family="sans-serif" font-size="12" fill="#8A9479">${z}/${x}/${y}</text></svg>`;
+
+/** The SVG text served at the path, if it is one of the fake's pictures or a map tile. */
+export function fakeImage(path: string): string | undefined {
+  const tile = tilePath.exec(path);
+  if (tile) return mapTile(tile[1] as string, tile[2] as string, tile[3] as string);
+  return images.get(path);
+}

@@ -19,8 +19,8 @@ import {
   faqQuestions,
   faqTags,
   helplines,
-  salons,
 } from '../seeds/contact';
+import { salonsArea } from '../seeds/salons';
 import { customerRoute } from './fields';
 
 const faqCategoryJson = (category: FakeFaqCategory, baseUrl: string) => ({
@@ -141,7 +141,7 @@ export const contactRoutes: FakeRoute[] = [
       : errorReply(404, 'No question for this subcategory');
   }),
   ...faqRoutes(),
-  { path: '/zelvo/contact/salon/get', auth: 'technical', handler: () => ({ body: salons }) },
+  { path: '/zelvo/contact/salon/get', auth: 'technical', handler: ({ state }) => ({ body: salonsArea(state).list }) },
   {
     path: '/zelvo/contact/helpline/getSalesPhoneNumber',
     auth: 'technical',

@@ -102,108 +102,12 @@ export const contactMethods: Readonly<Record<string, readonly string[]>> = {
   ADDITIONAL_SERVICE_RESIGNATION: ['CONTACT_FORM', 'FAQ'],
 };
 
-// ---- helplines and shops --------------------------------------------------------------------------------------
+// ---- helplines (the shops are in seeds/salons.ts) -----------------------------------------------------------
 
 export const helplines = {
   sales: { phoneNumber: '+48 22 555 10 00', openingHours: 'pon.–pt. 8:00–21:00, sob. 9:00–17:00' },
   service: { phoneNumber: '+48 22 555 20 00', openingHours: 'codziennie 0:00–24:00' },
 };
-
-const mallHours = 'pon.–sob. 10:00–21:00, niedz. handlowe 10:00–20:00';
-
-export const salons = [
-  {
-    id: 1,
-    latitude: 52.2301,
-    longitude: 21.0031,
-    name: 'Salon Zelvo Złote Tarasy',
-    city: 'Warszawa',
-    street: 'ul. Złota',
-    houseAndFlatNumber: '59',
-    zipCode: '00-120',
-    openingHours: mallHours,
-    phoneNumber: '+48 22 555 31 01',
-    websiteUrl: 'https://www.zelvo.example.pl/salony/warszawa-zlote-tarasy',
-  },
-  {
-    id: 2,
-    latitude: 52.1806,
-    longitude: 21.0017,
-    name: 'Salon Zelvo Mokotów',
-    city: 'Warszawa',
-    street: 'ul. Puławska',
-    houseAndFlatNumber: '145',
-    zipCode: '02-715',
-    openingHours: 'pon.–pt. 9:00–19:00, sob. 10:00–15:00',
-    phoneNumber: '+48 22 555 31 02',
-    websiteUrl: null,
-  },
-  {
-    id: 3,
-    latitude: 50.0677,
-    longitude: 19.945,
-    name: 'Salon Zelvo Galeria Krakowska',
-    city: 'Kraków',
-    street: 'ul. Pawia',
-    houseAndFlatNumber: '5',
-    zipCode: '31-154',
-    openingHours: mallHours,
-    phoneNumber: '+48 12 555 32 01',
-    websiteUrl: 'https://www.zelvo.example.pl/salony/krakow-galeria-krakowska',
-  },
-  {
-    id: 4,
-    latitude: 54.3831,
-    longitude: 18.599,
-    name: 'Salon Zelvo Galeria Bałtycka',
-    city: 'Gdańsk',
-    street: 'al. Grunwaldzka',
-    houseAndFlatNumber: '141',
-    zipCode: '80-264',
-    openingHours: mallHours,
-    phoneNumber: '+48 58 555 33 01',
-    websiteUrl: 'https://www.zelvo.example.pl/salony/gdansk-galeria-baltycka',
-  },
-  {
-    id: 5,
-    latitude: 52.4026,
-    longitude: 16.9276,
-    name: 'Salon Zelvo Stary Browar',
-    city: 'Poznań',
-    street: 'ul. Półwiejska',
-    houseAndFlatNumber: '42',
-    zipCode: '61-888',
-    openingHours: mallHours,
-    phoneNumber: '+48 61 555 34 01',
-    websiteUrl: 'https://www.zelvo.example.pl/salony/poznan-stary-browar',
-  },
-  {
-    id: 6,
-    latitude: 51.1118,
-    longitude: 17.0601,
-    name: 'Salon Zelvo Pasaż Grunwaldzki',
-    city: 'Wrocław',
-    street: 'pl. Grunwaldzki',
-    houseAndFlatNumber: '22',
-    zipCode: '50-363',
-    openingHours: mallHours,
-    phoneNumber: '+48 71 555 35 01',
-    websiteUrl: null,
-  },
-  {
-    id: 7,
-    latitude: 51.7795,
-    longitude: 19.448,
-    name: 'Salon Zelvo Manufaktura',
-    city: 'Łódź',
-    street: 'ul. Drewnowska',
-    houseAndFlatNumber: '58',
-    zipCode: '91-002',
-    openingHours: mallHours,
-    phoneNumber: '+48 42 555 36 01',
-    websiteUrl: 'https://www.zelvo.example.pl/salony/lodz-manufaktura',
-  },
-];
 
 // ---- FAQ --------------------------------------------------------------------------------------------------------
 

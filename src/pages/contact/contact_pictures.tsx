@@ -16,6 +16,8 @@ const paths: Readonly<Record<string, string>> = {
   'assets/contact/video_call.svg': 'M3 6h12v12H3zM15 10l6-3v10l-6-3M9 9v6M6 12h6',
   'assets/contact/storefront.svg': 'M3 9l2-5h14l2 5M4 9v11h16V9M3 9h18M9 20v-6h6v6',
   'assets/contact/description.svg': page,
+  'assets/contact/search.svg': 'M10.5 17a6.5 6.5 0 100-13 6.5 6.5 0 000 13zM15.5 15.5L20 20',
+  'assets/home/messages/close.svg': 'M7 7l10 10M17 7L7 17',
   'assets/contact/icon_konsultant.svg': 'M12 12a4 4 0 100-8 4 4 0 000 8zM4 21a8 8 0 0116 0M4 11V9a8 8 0 0116 0v2',
 };
 

@@ -5,6 +5,7 @@ import { liveChatLicenseNumberVariable } from '../../live_chat/live_chat_channel
 import { fakeCheckoutUrlVariable } from '../../p24_sdk/fake_checkout_setting';
 import { appLinkVariables } from './app_links';
 import { buildSettingVariableNames, readBuildSettings } from './environment_settings';
+import { mapTileUrlVariable } from './map_tiles';
 
 const variablesOf = (path: string): string[] =>
   readFileSync(new URL(path, import.meta.url), 'utf8')
@@ -102,12 +103,13 @@ describe('readBuildSettings', () => {
 
   it('.env.example lists every variable the build reads, and the local run sets only known ones', () => {
     // The app's own addresses are read by the screens that open them, the fake checkout and the live chat's account by
-    // their channels, and the Firebase options by the start-up code, beside the environments.
+    // their channels, the map's tiles by the map, and the Firebase options by the start-up code, beside the environments.
     const known = [
       ...buildSettingVariableNames(),
       ...Object.values(appLinkVariables),
       fakeCheckoutUrlVariable,
       liveChatLicenseNumberVariable,
+      mapTileUrlVariable,
     ];
     expect(variablesOf('../../../.env.example')).toEqual([...known, ...Object.values(firebaseOptionVariables)]);
     expect(known.filter((name) => name.startsWith('VITE_PROD_'))).toHaveLength(12);

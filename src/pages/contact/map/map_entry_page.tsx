@@ -8,6 +8,6 @@ const mapChunk = lazyPage(() => import('./map_page'));
 export const MapEntryPage = {
   push: (navigator: NavigatorController): Promise<unknown> =>
     navigator.push(
-      lazyPageRoute(mapChunk, (page) => <page.MapPage />, { name: 'MapPage', fallback: <LoadingIndicator /> }),
+      lazyPageRoute(mapChunk, (page) => <page.MapRoutePage />, { name: 'MapPage', fallback: <LoadingIndicator /> }),
     ),
 };

@@ -4,6 +4,8 @@ import type { Bloc } from '../../../../platform/bloc/bloc';
 import { ContactFaqCategoryResponse } from '../../../../services/api/model/responses/contact_faq_category_response/contact_faq_category_response';
 import { ContactFaqQuestionResponse } from '../../../../services/api/model/responses/contact_faq_question_response/contact_faq_question_response';
 import { ContactFaqTagResponse } from '../../../../services/api/model/responses/contact_faq_tag_response/contact_faq_tag_response';
+import { ContactSalonResponse } from '../../../../services/api/model/responses/contact_salon_response/contact_salon_response';
+import { MapPageBloc, MapPageEvent, MapPageState } from '../../map/bloc/map_page_bloc';
 import {
   FaqDetailsPageBloc,
   FaqDetailsPageEvent,
@@ -56,7 +58,30 @@ const recording =
     return answer() as never;
   };
 
+const salon = ContactSalonResponse.fromJson({
+  id: 5,
+  latitude: 52.4026,
+  longitude: 16.9276,
+  name: 'Salon Zelvo Stary Browar',
+  city: 'Poznań',
+  street: 'ul. Półwiejska',
+  houseAndFlatNumber: '42',
+  zipCode: '61-888',
+  openingHours: 'pon.–sob. 10:00–21:00',
+  phoneNumber: '+48 61 555 34 01',
+});
+
 const cases: Case[] = [
+  {
+    name: 'MapPageBloc',
+    make: (answer, asked) => new MapPageBloc({ getSalonList: recording(answer, asked) }) as never,
+    event: MapPageEvent.initialize(),
+    describe: MapPageState.describe as never,
+    value: [salon],
+    asked: [],
+    success: ['loadSuccess'],
+    failure: /^MapPageState\.loadFailure\(exception: /,
+  },
   {
     name: 'FaqPageBloc',
     make: (answer, asked) => new FaqPageBloc({ getFaqCategories: recording(answer, asked) }) as never,
