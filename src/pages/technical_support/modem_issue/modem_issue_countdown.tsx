@@ -17,6 +17,12 @@ const arcColor = '#00ADEF';
 export const remainingSeconds = (endTime: number, now: number): number =>
   Math.max(0, Math.ceil((endTime - now) / 1000) - 1);
 
+/**
+ * Whether a reading of the clock is later than the end time. On the same finer clock a reading taken at the end
+ * time's millisecond is already past it, as 00:00 was shown from a second before.
+ */
+const isPastEnd = (endTime: number, now: number): boolean => now >= endTime;
+
 /** "mm:ss" of the seconds left: 299 gives "04:59", 0 gives "00:00". */
 export function formatMinutes(seconds: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -47,7 +53,7 @@ export function ModemIssueCountdown({ onFinished }: { readonly onFinished: () =>
   useEffect(() => {
     const timer = setInterval(() => {
       rebuild();
-      if (Date.now() > endTime) {
+      if (isPastEnd(endTime, Date.now())) {
         clearInterval(timer);
         finished.current();
       }
