@@ -17,7 +17,10 @@ export function byOrder<T extends { readonly order: number }>(items: readonly T[
 
 const pictureBox = { aspectRatio: '375 / 208', width: '100%' } as const;
 
-/** One picture at full width, or a row of them that snaps to each, each page 0.872 of the width. */
+/**
+ * One picture across the whole width, or a row of them that snaps to each, each page 0.872 of the width and the
+ * first at the left edge.
+ */
 export function TemplateImages({ images }: { readonly images: readonly TechSupportImageResponse[] }) {
   const texts = useLocalizations(technicalSupportTexts);
   if (images.length === 0) return null;
@@ -29,7 +32,7 @@ export function TemplateImages({ images }: { readonly images: readonly TechSuppo
   );
   const [first] = sorted;
   if (sorted.length === 1 && first) {
-    return <div style={{ ...pictureBox, padding: '0 16px', boxSizing: 'border-box' }}>{picture(first, 0)}</div>;
+    return <div style={pictureBox}>{picture(first, 0)}</div>;
   }
   return (
     <ul
@@ -39,12 +42,10 @@ export function TemplateImages({ images }: { readonly images: readonly TechSuppo
         gap: 8,
         overflowX: 'auto',
         scrollSnapType: 'x mandatory',
-        scrollPaddingLeft: 16,
         listStyle: 'none',
         margin: 0,
-        padding: '0 16px',
+        padding: 0,
         ...pictureBox,
-        boxSizing: 'border-box',
       }}
     >
       {sorted.map((image, index) => (
