@@ -51,7 +51,7 @@ export function TechSupportContactFormPage({
     else if (state.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
   });
 
-  const send = () =>
+  const onSendFormPressed = () =>
     bloc.add(
       MessageDetailsCommunicationEvent.submit(
         form.getRequestValue({ contractId: contract.id, isFaultReport: true, surveyState: transcript }),
@@ -80,7 +80,7 @@ export function TechSupportContactFormPage({
             text={texts.techSupportContactFormSend}
             enabled={form.isValid()}
             loading={sending}
-            onPressed={send}
+            onPressed={onSendFormPressed}
           />
         }
       />

@@ -39,12 +39,13 @@ describe('ModemIssueCountdown', () => {
     vi.setSystemTime(Date.now() + 4 * 60_000);
     act(() => vi.advanceTimersByTime(1000));
     expect(time()).toBe('00:57');
-    act(() => vi.advanceTimersByTime(57_000));
+    act(() => vi.advanceTimersByTime(56_000));
+    expect([time(), onFinished.mock.calls.length]).toEqual(['00:01', 0]);
+    // 00:00 with under a second to go, the buttons still waiting; the next tick, at the end time, ends it.
+    act(() => vi.advanceTimersByTime(1000));
     expect([time(), onFinished.mock.calls.length]).toEqual(['00:00', 0]);
-    // At the end time itself it is not yet later than the end.
     act(() => vi.advanceTimersByTime(1000));
-    expect(onFinished).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
+    expect(onFinished).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(5000));
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('countdown-arc')).toBeNull();

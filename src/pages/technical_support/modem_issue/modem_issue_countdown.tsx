@@ -17,6 +17,12 @@ const arcColor = '#00ADEF';
 export const remainingSeconds = (endTime: number, now: number): number =>
   Math.max(0, Math.ceil((endTime - now) / 1000) - 1);
 
+/**
+ * Whether a reading of the clock is later than the end time. On the same finer clock a reading taken at the end
+ * time's millisecond is already past it, as 00:00 was shown from a second before.
+ */
+const isPastEnd = (endTime: number, now: number): boolean => now >= endTime;
+
 /** "mm:ss" of the seconds left: 299 gives "04:59", 0 gives "00:00". */
 export function formatMinutes(seconds: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -47,7 +53,7 @@ export function ModemIssueCountdown({ onFinished }: { readonly onFinished: () =>
   useEffect(() => {
     const timer = setInterval(() => {
       rebuild();
-      if (Date.now() > endTime) {
+      if (isPastEnd(endTime, Date.now())) {
         clearInterval(timer);
         finished.current();
       }
@@ -70,21 +76,7 @@ export function ModemIssueCountdown({ onFinished }: { readonly onFinished: () =>
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ flex: 'none' }}>
         <circle cx={centre} cy={centre} r={radius} fill="none" stroke={colors.primaryTint} strokeWidth={ring} />
-        {progress > 0 && (
-          <circle
-            data-testid="countdown-arc"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            fill="none"
-            stroke={arcColor}
-            strokeWidth={ring}
-            strokeLinecap="butt"
-            strokeDasharray={`${progress * circumference} ${circumference}`}
-            // From the top, counter-clockwise: a quarter turn back, then mirrored across the vertical axis.
-            transform={`translate(${size} 0) scale(-1 1) rotate(-90 ${centre} ${centre})`}
-          />
-        )}
+        <ArcPainter color={arcColor} progress={progress} />
       </svg>
       <div role="timer" aria-label={texts.techSupportModemTimeLeft} style={{ position: 'absolute' }}>
         <CustomTextColor color={colors.textPrimary}>
@@ -92,5 +84,25 @@ export function ModemIssueCountdown({ onFinished }: { readonly onFinished: () =>
         </CustomTextColor>
       </div>
     </div>
+  );
+}
+
+/** The remaining share of the circle, from the top counter-clockwise; nothing at 0. */
+function ArcPainter({ color, progress }: { readonly color: string; readonly progress: number }) {
+  if (progress <= 0) return null;
+  return (
+    <circle
+      data-testid="countdown-arc"
+      cx={centre}
+      cy={centre}
+      r={radius}
+      fill="none"
+      stroke={color}
+      strokeWidth={ring}
+      strokeLinecap="butt"
+      strokeDasharray={`${progress * circumference} ${circumference}`}
+      // A quarter turn back to start at the top, then mirrored across the vertical axis to run counter-clockwise.
+      transform={`translate(${size} 0) scale(-1 1) rotate(-90 ${centre} ${centre})`}
+    />
   );
 }

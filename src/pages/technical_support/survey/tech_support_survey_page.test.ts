@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TechSupportSurveyResponse } from '../../../services/api/model/responses/tech_support_survey_response/tech_support_survey_response';
-import { defaultSurveyOption } from './tech_support_survey_page';
+import { getDefaultSurveyResponse } from './tech_support_survey_page';
 
 const option = (type: string, ids: { nextSurveyId?: number; templateId?: number } = {}) => ({
   label: type,
@@ -11,7 +11,7 @@ const option = (type: string, ids: { nextSurveyId?: number; templateId?: number 
 const survey = (options: unknown[]) =>
   TechSupportSurveyResponse.fromJson({ id: 1, title: 'T', subtitle: 'S', options });
 
-describe('defaultSurveyOption', () => {
+describe('getDefaultSurveyResponse', () => {
   it.each([
     ['one option that opens a template it names', [option('OPEN_TEMPLATE', { templateId: 0 })], true],
     ['one option that opens a template without its id', [option('OPEN_TEMPLATE')], false],
@@ -24,6 +24,6 @@ describe('defaultSurveyOption', () => {
     ['no options', [], false],
   ])('%s: %s', (_name, options, opensByItself) => {
     const given = survey(options);
-    expect(defaultSurveyOption(given)).toBe(opensByItself ? given.options[0] : undefined);
+    expect(getDefaultSurveyResponse(given)).toBe(opensByItself ? given.options[0] : undefined);
   });
 });

@@ -39,10 +39,15 @@ export interface TechSupportSurveyPageProps {
  * The one option a survey answers by itself: its only option, when that opens a template it names; the survey's
  * step then gives way to the template at once.
  */
-export function defaultSurveyOption(survey: TechSupportSurveyResponse): TechSupportSurveyOptionResponse | undefined {
+export function getDefaultSurveyResponse(
+  survey: TechSupportSurveyResponse,
+): TechSupportSurveyOptionResponse | undefined {
   const [only] = survey.options;
   return survey.options.length === 1 && only?.type === 'openTemplate' && only.templateId !== null ? only : undefined;
 }
+
+const shouldAutomaticallyOpenTemplate = (survey: TechSupportSurveyResponse): boolean =>
+  getDefaultSurveyResponse(survey) !== undefined;
 
 /** A survey step of the guided troubleshooting under a new bloc, which loads the survey at once. */
 export function TechSupportSurveyPage(props: TechSupportSurveyPageProps) {
@@ -90,7 +95,7 @@ function SurveyStep({ contract, serviceStatus, transcript }: TechSupportSurveyPa
   const state = useBlocState(bloc);
   const [selected, setSelected] = useState<TechSupportSurveyOptionResponse | undefined>();
 
-  const continueWith = (
+  const onContinuePressed = (
     survey: TechSupportSurveyResponse,
     option: TechSupportSurveyOptionResponse | undefined,
     replace: boolean,
@@ -111,13 +116,13 @@ function SurveyStep({ contract, serviceStatus, transcript }: TechSupportSurveyPa
 
   useBlocListener(bloc, (next) => {
     if (next.type !== 'loadSuccess') return;
-    const option = defaultSurveyOption(next.data);
+    const option = getDefaultSurveyResponse(next.data);
     if (option === undefined) return;
     setSelected(option);
-    continueWith(next.data, option, true);
+    onContinuePressed(next.data, option, true);
   });
 
-  if (state.type !== 'loadSuccess' || defaultSurveyOption(state.data) !== undefined) {
+  if (state.type !== 'loadSuccess' || shouldAutomaticallyOpenTemplate(state.data)) {
     return (
       <TroubleshootingFrame
         state={state.type === 'loadFailure' ? 'failure' : 'loading'}
@@ -146,7 +151,7 @@ function SurveyStep({ contract, serviceStatus, transcript }: TechSupportSurveyPa
             type="primary"
             text={texts.techSupportContinue}
             enabled={selected !== undefined}
-            onPressed={() => continueWith(survey, selected, false)}
+            onPressed={() => onContinuePressed(survey, selected, false)}
           />,
         ]}
       />

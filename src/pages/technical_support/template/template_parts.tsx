@@ -17,19 +17,21 @@ export function byOrder<T extends { readonly order: number }>(items: readonly T[
 
 const pictureBox = { aspectRatio: '375 / 208', width: '100%' } as const;
 
-/** One picture at full width, or a row of them that snaps to each, each page 0.872 of the width. */
+/**
+ * One picture across the whole width, or a row of them that snaps to each, each page 0.872 of the width and the
+ * first at the left edge.
+ */
 export function TemplateImages({ images }: { readonly images: readonly TechSupportImageResponse[] }) {
   const texts = useLocalizations(technicalSupportTexts);
   if (images.length === 0) return null;
   const sorted = byOrder(images);
-  const picture = (image: TechSupportImageResponse, index: number) => (
-    <div style={{ height: '100%', borderRadius: 8, overflow: 'hidden' }}>
-      <ImagePreview url={image.url} fit="cover" previewAppBar="back" alt={`${texts.techSupportPicture} ${index + 1}`} />
-    </div>
-  );
   const [first] = sorted;
   if (sorted.length === 1 && first) {
-    return <div style={{ ...pictureBox, padding: '0 16px', boxSizing: 'border-box' }}>{picture(first, 0)}</div>;
+    return (
+      <div style={pictureBox}>
+        <TemplateImage image={first} index={0} />
+      </div>
+    );
   }
   return (
     <ul
@@ -39,21 +41,29 @@ export function TemplateImages({ images }: { readonly images: readonly TechSuppo
         gap: 8,
         overflowX: 'auto',
         scrollSnapType: 'x mandatory',
-        scrollPaddingLeft: 16,
         listStyle: 'none',
         margin: 0,
-        padding: '0 16px',
+        padding: 0,
         ...pictureBox,
-        boxSizing: 'border-box',
       }}
     >
       {sorted.map((image, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
         <li key={index} style={{ flex: '0 0 87.2%', height: '100%', scrollSnapAlign: 'start' }}>
-          {picture(image, index)}
+          <TemplateImage image={image} index={index} />
         </li>
       ))}
     </ul>
+  );
+}
+
+/** A picture filling its box with rounded corners; a tap shows it full screen. */
+function TemplateImage({ image, index }: { readonly image: TechSupportImageResponse; readonly index: number }) {
+  const texts = useLocalizations(technicalSupportTexts);
+  return (
+    <div style={{ height: '100%', borderRadius: 8, overflow: 'hidden' }}>
+      <ImagePreview url={image.url} fit="cover" previewAppBar="back" alt={`${texts.techSupportPicture} ${index + 1}`} />
+    </div>
   );
 }
 
@@ -82,15 +92,15 @@ export function TemplateLinks({ links }: { readonly links: readonly TechSupportL
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 16px' }}>
       {byOrder(links).map((link, index) => (
-        <Button.textBoldWithArrow
-          // biome-ignore lint/suspicious/noArrayIndexKey: links are shown in a fixed order
-          key={index}
-          text={link.name}
-          onPressed={() => void openBrowser(navigator, link.url)}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: links are shown in a fixed order
+        <TemplateLink key={index} link={link} onPressed={() => void openBrowser(navigator, link.url)} />
       ))}
     </div>
   );
+}
+
+function TemplateLink({ link, onPressed }: { readonly link: TechSupportLinkResponse; readonly onPressed: () => void }) {
+  return <Button.textBoldWithArrow text={link.name} onPressed={onPressed} />;
 }
 
 /** The buttons one below the other, in the order received, always enabled. */
@@ -102,12 +112,17 @@ export function TemplateButtons({
   readonly onPressed: (button: TechSupportButtonResponse) => void;
 }) {
   return buttons.map((button, index) => (
-    <Button
-      // biome-ignore lint/suspicious/noArrayIndexKey: buttons are shown in the order received
-      key={index}
-      type={button.type === 'primary' ? 'primary' : 'secondary'}
-      text={button.text}
-      onPressed={() => onPressed(button)}
-    />
+    // biome-ignore lint/suspicious/noArrayIndexKey: buttons are shown in the order received
+    <TemplateButton key={index} button={button} onPressed={() => onPressed(button)} />
   ));
+}
+
+function TemplateButton({
+  button,
+  onPressed,
+}: {
+  readonly button: TechSupportButtonResponse;
+  readonly onPressed: () => void;
+}) {
+  return <Button type={button.type === 'primary' ? 'primary' : 'secondary'} text={button.text} onPressed={onPressed} />;
 }
