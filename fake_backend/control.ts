@@ -3,6 +3,7 @@ import { paymentsControlRoutes } from './payments_control';
 import { errorReply, type FakeReply } from './routes';
 import { setInboxScene } from './seeds/inbox_scenes';
 import { setPointsScene } from './seeds/points';
+import { setSalesScene } from './seeds/sales';
 import type { FakeState, InjectedDelay, InjectedFailure, RemoteConfigValue } from './state';
 
 export interface ControlContext {
@@ -167,6 +168,14 @@ const controlRoutes: readonly ControlRoute[] = [
     path: '/__fake/points',
     handler: ({ state, body }) => {
       const problem = setPointsScene(state, body);
+      return problem === undefined ? ok : errorReply(400, problem);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__fake/sales',
+    handler: ({ state, body }) => {
+      const problem = setSalesScene(state, body);
       return problem === undefined ? ok : errorReply(400, problem);
     },
   },

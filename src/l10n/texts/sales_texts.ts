@@ -17,4 +17,5 @@ export const salesTexts = {
   salesNewAddress: 'Nowy adres',
   salesAcceptAllApprovals: 'Chcę zaznaczyć wszystkie poniższe zgody.',
   salesAdditionalServicesBack: 'Wróć do konfiguratora',
+  salesCheckAddressHeader: 'Sprawdź adres',
 } as const;

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
+import { animateScrollToTop } from '../../../common/simple_page/scroll_to_end';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
@@ -13,11 +14,13 @@ import type { ServiceLocator } from '../../../platform/locator/service_registry'
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+import { RootBack } from '../../../platform/navigation/root_back';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import { TerytAddressRequest } from '../../../services/api/model/requests/teryt_address_request/teryt_address_request';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { ContactCallPageExtension } from '../../contact/call/contact_call_page';
+import { CheckAddressFormEntryPage } from '../address/check_address_form/check_address_form_entry_page';
 import { salesPictures } from '../sales_pictures';
 import { AddressSelector } from './address_selector';
 import { PurchaseAddonsBloc } from './bloc/purchase_addons_bloc';
@@ -131,7 +134,9 @@ function PurchaseConfiguratorPageContent({
   const scroller = useRef<HTMLDivElement>(null);
   useBlocListener(
     additional,
-    () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+    () => {
+      if (scroller.current) animateScrollToTop(scroller.current, 300);
+    },
     (previous, next) => previous.type !== 'loadSuccess' && next.type === 'loadSuccess',
   );
 
@@ -155,7 +160,11 @@ function PurchaseConfiguratorPageContent({
         </div>
         {addressState.type === 'loadSuccess' && addressState.selectedAddress !== null && (
           <>
-            <AddressSelector addresses={addressState.data} selectedAddress={addressState.selectedAddress} />
+            <AddressSelector
+              addresses={addressState.data}
+              selectedAddress={addressState.selectedAddress}
+              showNewAddressButton={!open}
+            />
             <ThinDivider />
           </>
         )}
@@ -170,7 +179,13 @@ function PurchaseConfiguratorPageContent({
  * The purchase configurator: the offer for the chosen service address, the options and add-ons chosen in it, the
  * price, the consents and the additional services. The body of the home page's "Oferta" tab, or a page of its own.
  */
-export function PurchaseConfiguratorPage({ serviceTypes, onClose, title, back }: PurchaseConfiguratorPageProps) {
+export function PurchaseConfiguratorPage({
+  serviceTypes,
+  forceAddressSelection,
+  onClose,
+  title,
+  back,
+}: PurchaseConfiguratorPageProps) {
   const { colors } = useCustomTheme();
   const texts = useLocalizations(salesTexts);
   const navigator = useNavigator();
@@ -178,13 +193,24 @@ export function PurchaseConfiguratorPage({ serviceTypes, onClose, title, back }:
   const configurator = useBloc(PurchaseConfiguratorPageBloc);
   const addressState = useBlocState(address);
   useRepricing();
+  const onBackPressed = useEffectEvent(() => onClose(navigator, false));
   useEffect(() => {
-    if (!back) return;
-    back.current = () => onClose(navigator, false);
+    if (!back) return RootBack.register(onBackPressed);
+    back.current = onBackPressed;
     return () => {
       back.current = undefined;
     };
-  }, [back, onClose, navigator]);
+  }, [back]);
+  const forced = useRef(false);
+  useEffect(() => {
+    if (!forceAddressSelection || forced.current) return;
+    forced.current = true;
+    void CheckAddressFormEntryPage.push(navigator, {
+      initialAddress: null,
+      addressBloc: address,
+      returnHomeOnClose: true,
+    });
+  }, [forceAddressSelection, navigator, address]);
 
   const selected = addressState.type === 'loadSuccess' ? addressState : null;
   useEffect(() => {
