@@ -342,6 +342,10 @@ test('without an address to offer, or when the contracts cannot be read, the con
 }) => {
   await reachHome(page);
   await homeTab(page, 'Oferta').tap();
+  const consent = page.getByRole('main', { name: 'Zgoda na prezentację oferty' });
+  await consent.getByRole('switch').check();
+  await consent.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(consent).toHaveCount(0);
   await expect(configurator(page).getByRole('progressbar')).toBeVisible();
   await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Wstecz', exact: true })).toHaveCount(0);
@@ -375,4 +379,92 @@ test('a failed price keeps the summary’s placeholder and "Dalej" disabled unti
   await option(page, 'Telewizja', 'Telewizja Komfort').tap();
   await expect(continueButton(page)).toBeEnabled();
   await expect(section(page, 'Oferta')).toContainText('Telewizja Komfort');
+});
+
+/** Anna on the "Oferta" tab for the home services, packs among them, by a what's-new item. */
+async function annasOfferTab(page: Page) {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await page
+    .getByRole('region', { name: 'Co nowego?' })
+    .getByRole('button', { name: /^Święta z ZELVO/ })
+    .tap();
+  await page.getByRole('button', { name: 'ZOBACZ OFERTĘ' }).tap();
+  await expect(configurator(page).getByRole('heading', { name: 'AKTUALNE OFERTY' })).toBeVisible();
+}
+
+const pack = (page: Page, name: string) => configurator(page).getByRole('button', { name: cardNamed(name) });
+const toConfigurator = (page: Page) => configurator(page).getByRole('button', { name: /^Przejdź do Konfiguratora/ });
+
+test('the tab with packs starts on the packs page: a pack’s own configurator and back, the full one without packs and back, back there selecting the home tab', async ({
+  page,
+  backend,
+}) => {
+  await annasOfferTab(page);
+  await expect(pack(page, 'Pakiet Sport')).toBeVisible();
+  await expect(pack(page, 'Pakiet Dzieci')).toBeVisible();
+  await expectAccessible(page);
+
+  await pack(page, 'Pakiet Sport').tap();
+  const single = page.getByRole('main', { name: 'Oferta' }).last();
+  await expect(single.getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
+  await expect(
+    single.getByRole('region', { name: 'Pakiety' }).getByRole('button', { name: cardNamed('Pakiet Sport') }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    single.getByRole('region', { name: 'Pakiety' }).getByRole('button', { name: cardNamed('Pakiet Filmowy') }),
+  ).toHaveCount(0);
+  await expect(single.getByRole('region', { name: 'Internet stacjonarny' })).toHaveCount(0);
+  await expect(single.getByRole('region', { name: 'Wybrany adres' })).toContainText('Marszałkowska 84/12');
+  await expectAccessible(page);
+  // The same address: the one configurator asked for the same place, and no consent was asked again.
+  const asked = (await backend.requests()).filter((r) => r.path === '/zelvo/sales/products/getConfigurator');
+  const addressOf = (index: number) => (asked[index]?.body as { data: { address: unknown } } | undefined)?.data.address;
+  expect(addressOf(asked.length - 1)).toEqual(addressOf(0));
+  await page.getByRole('button', { name: 'Wstecz', exact: true }).tap();
+  await expect(configurator(page).getByRole('heading', { name: 'AKTUALNE OFERTY' })).toBeVisible();
+
+  await toConfigurator(page).tap();
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
+  await expect(section(page, 'Internet stacjonarny')).toBeVisible();
+  await expect(section(page, 'Pakiety')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(configurator(page).getByRole('heading', { name: 'AKTUALNE OFERTY' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(homeTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(home(page)).toBeVisible();
+});
+
+test('an answer without packs shows only the card to the configurator; a pack missing from a fresh answer shows the helpline', async ({
+  page,
+  backend,
+}) => {
+  await annasOfferTab(page);
+  await pack(page, 'Pakiet Sport').tap();
+  await expect(
+    page.getByRole('main', { name: 'Oferta' }).last().getByRole('heading', { name: 'KONFIGURATOR' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz', exact: true }).tap();
+
+  await backend.answerNext('/zelvo/sales/products/getConfigurator', televisionOnly);
+  await pack(page, 'Pakiet Filmowy').tap();
+  await expect(page.getByRole('heading', { name: /^CZY CHCESZ POŁĄCZYĆ SIĘ/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz', exact: true }).tap();
+
+  await homeTab(page, 'Home').tap();
+  await backend.answerNext('/zelvo/sales/products/getConfigurator', televisionOnly);
+  await page
+    .getByRole('region', { name: 'Co nowego?' })
+    .getByRole('button', { name: /^Święta z ZELVO/ })
+    .tap();
+  await page.getByRole('button', { name: 'ZOBACZ OFERTĘ' }).tap();
+  await expect(toConfigurator(page)).toBeVisible();
+  await expect(configurator(page).getByRole('button', { name: cardNamed('Pakiet') })).toHaveCount(0);
+});
+
+test('at 200 % text the packs page keeps its texts whole', async ({ page }) => {
+  await useLargestText(page);
+  await annasOfferTab(page);
+  await expect(pack(page, 'Pakiet Sport')).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
 });

@@ -587,7 +587,7 @@ export const salesRoutes: FakeRoute[] = [
   }),
   technical(`${sales}/approvals/get`, () => ({ body: salesApprovals })),
   technical(`${sales}/approvals/getOfferPresentation`, (ctx) => ({
-    body: offerPresentation(envelopeCustomer(ctx)?.customerId ?? null),
+    body: offerPresentation(ctx.state, envelopeCustomer(ctx)?.customerId ?? null),
   })),
   technical(`${sales}/order/validateContractData`, (ctx) => {
     const data = readContractData(ctx.data);

@@ -666,12 +666,15 @@ export const salesApprovals = [
   { id: 3, name: 'Zgody dodatkowe' },
 ];
 
-/** Anna Kowalska has given the consent to offer presentations; nobody else has. */
-export const offerPresentation = (customerId: number | null) => ({
-  id: 501,
+/** The approval id of the consent to offer presentations. */
+export const offerPresentationId = 501;
+
+/** Whether the customer consents to offer presentations: Anna Kowalska from the start, others once they record it. */
+export const offerPresentation = (state: FakeState, customerId: number | null) => ({
+  id: offerPresentationId,
   name: 'Zgoda na prezentację oferty',
   description: 'Wyrażam zgodę na przedstawienie mi oferty usług przez konsultanta.',
-  approved: customerId === 1_000_001,
+  approved: customerId !== null && (salesArea(state).offerPresentationConsents.get(customerId) ?? false),
   order: 1,
 });
 
@@ -724,6 +727,8 @@ export interface SalesArea {
   purchases: FakePurchase[];
   nextContractId: number;
   nextCustomerId: number;
+  /** By customer id: the consent to offer presentations as last recorded. */
+  offerPresentationConsents: Map<number, boolean>;
   /** Set by the control API: the offer in place of the seeded one. */
   largeOffer?: FakeLargeOffer;
 }
@@ -731,7 +736,13 @@ export interface SalesArea {
 export const salesArea = (state: FakeState): SalesArea =>
   state.area(
     'sales',
-    (): SalesArea => ({ contracts: [], purchases: [], nextContractId: 880_001, nextCustomerId: 1_000_101 }),
+    (): SalesArea => ({
+      contracts: [],
+      purchases: [],
+      nextContractId: 880_001,
+      nextCustomerId: 1_000_101,
+      offerPresentationConsents: new Map([[1_000_001, true]]),
+    }),
   );
 
 // ---- a large offer, for the benchmark ------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { WebScaffold } from '../../web/web_scaffold';
 import { DefaultAppBar } from '../app_bar/default_app_bar';
 import { Assets, assetNameOf } from '../assets/assets';
@@ -8,6 +9,8 @@ import { useCustomTheme } from '../theme/custom_theme';
 export interface CtaPageProps {
   /** Path of the picture, shown at its own size. */
   readonly iconAsset: string;
+  /** Drawn in place of the picture of `iconAsset`: a feature's own picture, in a colour of its choice. */
+  readonly icon?: ReactNode;
   /** `primary` when absent. */
   readonly titleColor?: string | undefined;
   readonly title: string;
@@ -19,7 +22,16 @@ export interface CtaPageProps {
 }
 
 /** A call to action: a picture, a headline, a text and one button. */
-export function CtaPage({ iconAsset, titleColor, title, text, buttonText, onButtonPressed, onClose }: CtaPageProps) {
+export function CtaPage({
+  iconAsset,
+  icon,
+  titleColor,
+  title,
+  text,
+  buttonText,
+  onButtonPressed,
+  onClose,
+}: CtaPageProps) {
   const { colors, textStyles } = useCustomTheme();
   const content = (
     <div
@@ -37,7 +49,7 @@ export function CtaPage({ iconAsset, titleColor, title, text, buttonText, onButt
         top={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ height: 16 }} />
-            <Assets name={assetNameOf(iconAsset)} />
+            {icon ?? <Assets name={assetNameOf(iconAsset)} />}
             <div style={{ height: 44 }} />
             <h1
               style={{

@@ -25,6 +25,7 @@ import {
   type PurchaseConfiguratorLoadSuccess,
   PurchaseConfiguratorPageBloc,
   PurchaseConfiguratorPageEvent,
+  type PurchaseConfiguratorPageState,
   PurchaseConfiguratorPageStateExtension,
 } from './bloc/purchase_configurator_page_bloc';
 import { SalesAdditionalServicesBloc, SalesAdditionalServicesEvent } from './bloc/sales_additional_services_bloc';
@@ -42,6 +43,15 @@ type Option = ConfiguratorServiceOptionResponse;
 const byContractLength = (option: Option) => option.contractLengthInMonths;
 const noop = () => {};
 
+/** The offer while it loads, or its error page whose retry asks for it again. */
+export function OfferNotLoaded({ state }: { readonly state: PurchaseConfiguratorPageState }) {
+  const bloc = useBloc(PurchaseConfiguratorPageBloc);
+  if (state.type !== 'loadFailure') return <LoadingIndicator />;
+  return (
+    <GenericErrorPage fullPage={false} onRetry={() => bloc.add(PurchaseConfiguratorPageEvent.retryInitialization())} />
+  );
+}
+
 /** The offer's service sections, or the additional services, then the price, the consents and the continue button. */
 export function ConfiguratorList({
   additionalServicesOpen,
@@ -53,15 +63,7 @@ export function ConfiguratorList({
   const bloc = useBloc(PurchaseConfiguratorPageBloc);
   const state = useBlocState(bloc);
   const texts = useLocalizations(salesTexts);
-  if (state.type === 'loadFailure') {
-    return (
-      <GenericErrorPage
-        fullPage={false}
-        onRetry={() => bloc.add(PurchaseConfiguratorPageEvent.retryInitialization())}
-      />
-    );
-  }
-  if (state.type === 'loadInProgress') return <LoadingIndicator />;
+  if (state.type !== 'loadSuccess') return <OfferNotLoaded state={state} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <ProfileSectionHeader text={texts.salesConfiguratorOffer} type="bodyBoldSubtitle" />
