@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
-import { bottomBar, dashboardPaths, homeTab } from './home_support';
+import { acceptOfferConsent, bottomBar, dashboardPaths, homeTab } from './home_support';
 
 const bar = bottomBar;
 const tab = homeTab;
@@ -61,6 +61,7 @@ test('a visitor: the bar, the tabs, technical support from the centre button, an
   await expect(main(page, 'Wiadomości')).toBeVisible();
   await expect(tab(page, 'Wiadomości')).toHaveAttribute('aria-current', 'page');
   await tab(page, 'Oferta').tap();
+  await acceptOfferConsent(page);
   await expect(main(page, 'Oferta')).toBeVisible();
   // Tapping the selected tab again leaves its body as it is.
   await main(page, 'Oferta').evaluate((element) => element.setAttribute('data-seen', 'yes'));

@@ -350,7 +350,7 @@ test('each card reaches its page with its arguments', async ({ page }) => {
 
   await card(page, 'Oferta', 'Abonament komórkowy').tap();
   const question = page.getByRole('main', { name: 'Czy chcesz przenieść swój numer od dotychczasowego operatora?' });
-  await expect(question.getByText('cellPhone, cellData')).toBeVisible();
+  await expect(question.getByRole('button', { name: 'NIE', exact: true })).toBeVisible();
   await expectAccessible(page);
   await back();
 

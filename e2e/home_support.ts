@@ -13,3 +13,11 @@ export const dashboardPaths = [
 
 export const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Menu główne' });
 export const homeTab = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
+
+/** A visitor's consent to be presented an offer, given on the page the offer tab and tiles open first. */
+export async function acceptOfferConsent(page: Page): Promise<void> {
+  const consent = page.getByRole('main', { name: 'Zgoda na prezentację oferty' });
+  await consent.getByRole('switch').check();
+  await consent.getByRole('button', { name: 'DALEJ' }).tap();
+  await consent.waitFor({ state: 'detached' });
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
+import { homeTab } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
 import { anna, reachHome, signInWithPassword } from './sign_in_support';
 
@@ -203,32 +204,162 @@ test('at 200 % text the configurator and its additional services keep their text
   expect(await cutTexts(page)).toEqual([]);
 });
 
-test('the consents: a sub-consent turns its parent on, a category takes all its consents, all at once, each priced', async ({
+/** Opens every collapsed consent row, categories first, then the consents with sub-consents. */
+async function expandConsents(page: Page) {
+  const expand = configurator(page).getByRole('button', { name: 'Rozwiń', exact: true });
+  while ((await expand.count()) > 0) await expand.first().tap();
+}
+
+const consent = (page: Page, name: string) => configurator(page).getByRole('switch', { name, exact: true });
+
+test('the consents: collapsed categories, a sub-consent turning its parent on, a category taking all its consents, all at once, each priced', async ({
   page,
   backend,
 }) => {
   await annasConfigurator(page);
-  const consent = (name: string) => configurator(page).getByRole('switch', { name, exact: true });
   const approvalIds = async () => {
     const priced = (await backend.requests()).filter((r) => r.path === '/zelvo/sales/order/getOverview');
-    return ((priced.at(-1)?.body as { data: { approvalIds: number[] } } | undefined)?.data.approvalIds ?? []).length;
+    return (priced.at(-1)?.body as { data: { approvalIds: number[] } } | undefined)?.data.approvalIds ?? [];
   };
-  await expect(consent('Zgody dodatkowe')).toBeChecked();
-  await consent('E-mailem').check();
-  await expect(consent('Zgoda na otrzymywanie informacji handlowych')).toBeChecked();
-  await expect(consent('SMS-em')).not.toBeChecked();
-  const afterOne = await approvalIds();
-  await consent('Zgody marketingowe').check();
-  await expect(consent('SMS-em')).toBeChecked();
-  await expect(consent('Zgoda na przetwarzanie danych w celach marketingowych')).toBeChecked();
-  await expect.poll(approvalIds).toBeGreaterThan(afterOne);
-  await consent('Chcę zaznaczyć wszystkie poniższe zgody.').check();
-  await expect(consent('Akceptuję Regulamin świadczenia usług')).toBeChecked();
-  await consent('Chcę zaznaczyć wszystkie poniższe zgody.').uncheck();
-  await expect(consent('Zgody marketingowe')).not.toBeChecked();
+  await expect(consent(page, 'Zgody dodatkowe')).toBeChecked();
+  await expect(consent(page, 'E-mailem')).toHaveCount(0);
+  await expandConsents(page);
+  await expect(configurator(page).getByRole('button', { name: 'Zwiń', exact: true })).toHaveCount(3);
+  await expectAccessible(page);
+  await consent(page, 'E-mailem').check();
+  await expect(consent(page, 'Zgoda na otrzymywanie informacji handlowych')).toBeChecked();
+  await expect(consent(page, 'SMS-em')).not.toBeChecked();
+  await expect.poll(approvalIds).toEqual([211, 21]);
+  await consent(page, 'Zgoda na otrzymywanie informacji handlowych').uncheck();
+  await expect(consent(page, 'E-mailem')).not.toBeChecked();
+  await consent(page, 'Zgody marketingowe').check();
+  await expect(consent(page, 'SMS-em')).toBeChecked();
+  await expect(consent(page, 'Zgoda na przetwarzanie danych w\u00a0celach marketingowych')).toBeChecked();
+  await expect.poll(async () => (await approvalIds()).length).toBe(5);
+  await consent(page, 'Chcę zaznaczyć wszystkie poniższe zgody.').check();
+  await expect(consent(page, 'Akceptuję Regulamin świadczenia usług')).toBeChecked();
+  await consent(page, 'Chcę zaznaczyć wszystkie poniższe zgody.').uncheck();
+  await expect(consent(page, 'Zgody marketingowe')).not.toBeChecked();
   // A category without consents has none to miss.
-  await expect(consent('Zgody dodatkowe')).toBeChecked();
-  await expect.poll(approvalIds).toBe(0);
+  await expect(consent(page, 'Zgody dodatkowe')).toBeChecked();
+  await expect.poll(approvalIds).toEqual([]);
+
+  // A consent with a description opens it in the details dialog.
+  await configurator(page)
+    .getByRole('button', { name: 'Szczegóły zgody: Akceptuję Regulamin świadczenia usług' })
+    .tap();
+  const details = page.getByRole('dialog');
+  await expect(details).toContainText('Regulamin określa zasady świadczenia usług telekomunikacyjnych.');
+  await details.getByRole('button', { name: 'POWRÓT' }).tap();
+  await expect(details).toHaveCount(0);
+});
+
+const televisionOnly = {
+  currentProducts: [],
+  services: [
+    {
+      serviceType: 'TV',
+      options: [
+        {
+          type: null,
+          parentProductId: null,
+          productId: 2201,
+          bannersUrls: [],
+          name: 'Telewizja Start',
+          contractLengthInMonths: 24,
+          priceInGrosze: 3999,
+          description: 'Kanały.',
+          promo: null,
+          logoUrl: null,
+          subname: null,
+          maxAmountAllowed: 1,
+          includesProducts: [],
+          disclaimer: null,
+        },
+      ],
+    },
+  ],
+};
+
+test('with nothing chosen the single consents do not react, while the category and all-at-once switches do', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await backend.answerNext('/zelvo/sales/products/getConfigurator', televisionOnly);
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  await option(page, 'Telewizja', 'Telewizja Start').tap();
+  await expect(option(page, 'Telewizja', 'Telewizja Start')).toHaveAttribute('aria-pressed', 'false');
+  await expect(continueButton(page)).toBeDisabled();
+  await expandConsents(page);
+  await expect(consent(page, 'Akceptuję Regulamin świadczenia usług')).toBeDisabled();
+  await expect(consent(page, 'E-mailem')).toBeDisabled();
+  await consent(page, 'Zgody wymagane').check();
+  await expect(consent(page, 'Akceptuję Regulamin świadczenia usług')).toBeChecked();
+  await consent(page, 'Chcę zaznaczyć wszystkie poniższe zgody.').check();
+  await expect(consent(page, 'E-mailem')).toBeChecked();
+  await expectAccessible(page);
+  await option(page, 'Telewizja', 'Telewizja Start').tap();
+  await expect(consent(page, 'E-mailem')).toBeEnabled();
+  await consent(page, 'E-mailem').uncheck();
+  await expect(consent(page, 'Chcę zaznaczyć wszystkie poniższe zgody.')).not.toBeChecked();
+});
+
+test('"Nowy adres" opens the address check, whose back and close return to the configurator as it was', async ({
+  page,
+}) => {
+  await annasConfigurator(page);
+  await option(page, 'Telewizja', 'Telewizja Komfort').tap();
+  const addresses = section(page, 'Wybrany adres');
+  const checkAddress = page.getByRole('main', { name: 'Sprawdź adres' });
+  for (const leave of ['Wstecz', 'Zamknij']) {
+    await addresses.getByRole('button', { name: 'NOWY ADRES' }).tap();
+    await expect(checkAddress.getByRole('heading', { name: 'SPRAWDŹ ADRES' })).toBeFocused();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: leave, exact: true }).tap();
+    await expect(checkAddress).toHaveCount(0);
+    await expect(option(page, 'Telewizja', 'Telewizja Komfort')).toHaveAttribute('aria-pressed', 'true');
+  }
+  // The additional services step offers no new address.
+  await continueButton(page).tap();
+  await expect(section(page, 'Usługi dodatkowe')).toBeVisible();
+  await expect(addresses.getByRole('button', { name: 'NOWY ADRES' })).toHaveCount(0);
+});
+
+test('the configurator pushed from a tile takes the focus to its heading and closes with the system back', async ({
+  page,
+}) => {
+  await annasConfigurator(page);
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(home(page)).toBeVisible();
+});
+
+test('without an address to offer, or when the contracts cannot be read, the configurator keeps its loading indicator; the tab’s back selects the home tab', async ({
+  page,
+  backend,
+}) => {
+  await reachHome(page);
+  await homeTab(page, 'Oferta').tap();
+  const consent = page.getByRole('main', { name: 'Zgoda na prezentację oferty' });
+  await consent.getByRole('switch').check();
+  await consent.getByRole('button', { name: 'DALEJ' }).tap();
+  await expect(consent).toHaveCount(0);
+  await expect(configurator(page).getByRole('progressbar')).toBeVisible();
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Wstecz', exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(homeTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(home(page)).toBeVisible();
+
+  await signInWithPassword(page, anna);
+  await backend.failNext('/zelvo/profile/contract/get', 503);
+  await tile(page, /^Internet \+ Telewizja/).tap();
+  await expect(configurator(page).getByRole('progressbar')).toBeVisible();
+  await expectAccessible(page);
+  expect((await backend.requests()).some((r) => r.path === '/zelvo/sales/products/getConfigurator')).toBe(false);
 });
 
 test('a failed price keeps the summary’s placeholder and "Dalej" disabled until a later change prices', async ({
@@ -248,4 +379,92 @@ test('a failed price keeps the summary’s placeholder and "Dalej" disabled unti
   await option(page, 'Telewizja', 'Telewizja Komfort').tap();
   await expect(continueButton(page)).toBeEnabled();
   await expect(section(page, 'Oferta')).toContainText('Telewizja Komfort');
+});
+
+/** Anna on the "Oferta" tab for the home services, packs among them, by a what's-new item. */
+async function annasOfferTab(page: Page) {
+  await reachHome(page);
+  await signInWithPassword(page, anna);
+  await page
+    .getByRole('region', { name: 'Co nowego?' })
+    .getByRole('button', { name: /^Święta z ZELVO/ })
+    .tap();
+  await page.getByRole('button', { name: 'ZOBACZ OFERTĘ' }).tap();
+  await expect(configurator(page).getByRole('heading', { name: 'AKTUALNE OFERTY' })).toBeVisible();
+}
+
+const pack = (page: Page, name: string) => configurator(page).getByRole('button', { name: cardNamed(name) });
+const toConfigurator = (page: Page) => configurator(page).getByRole('button', { name: /^Przejdź do Konfiguratora/ });
+
+test('the tab with packs starts on the packs page: a pack’s own configurator and back, the full one without packs and back, back there selecting the home tab', async ({
+  page,
+  backend,
+}) => {
+  await annasOfferTab(page);
+  await expect(pack(page, 'Pakiet Sport')).toBeVisible();
+  await expect(pack(page, 'Pakiet Dzieci')).toBeVisible();
+  await expectAccessible(page);
+
+  await pack(page, 'Pakiet Sport').tap();
+  const single = page.getByRole('main', { name: 'Oferta' }).last();
+  await expect(single.getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
+  await expect(
+    single.getByRole('region', { name: 'Pakiety' }).getByRole('button', { name: cardNamed('Pakiet Sport') }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    single.getByRole('region', { name: 'Pakiety' }).getByRole('button', { name: cardNamed('Pakiet Filmowy') }),
+  ).toHaveCount(0);
+  await expect(single.getByRole('region', { name: 'Internet stacjonarny' })).toHaveCount(0);
+  await expect(single.getByRole('region', { name: 'Wybrany adres' })).toContainText('Marszałkowska 84/12');
+  await expectAccessible(page);
+  // The same address: the one configurator asked for the same place, and no consent was asked again.
+  const asked = (await backend.requests()).filter((r) => r.path === '/zelvo/sales/products/getConfigurator');
+  const addressOf = (index: number) => (asked[index]?.body as { data: { address: unknown } } | undefined)?.data.address;
+  expect(addressOf(asked.length - 1)).toEqual(addressOf(0));
+  await page.getByRole('button', { name: 'Wstecz', exact: true }).tap();
+  await expect(configurator(page).getByRole('heading', { name: 'AKTUALNE OFERTY' })).toBeVisible();
+
+  await toConfigurator(page).tap();
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
+  await expect(section(page, 'Internet stacjonarny')).toBeVisible();
+  await expect(section(page, 'Pakiety')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(configurator(page).getByRole('heading', { name: 'AKTUALNE OFERTY' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(homeTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(home(page)).toBeVisible();
+});
+
+test('an answer without packs shows only the card to the configurator; a pack missing from a fresh answer shows the helpline', async ({
+  page,
+  backend,
+}) => {
+  await annasOfferTab(page);
+  await pack(page, 'Pakiet Sport').tap();
+  await expect(
+    page.getByRole('main', { name: 'Oferta' }).last().getByRole('heading', { name: 'KONFIGURATOR' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz', exact: true }).tap();
+
+  await backend.answerNext('/zelvo/sales/products/getConfigurator', televisionOnly);
+  await pack(page, 'Pakiet Filmowy').tap();
+  await expect(page.getByRole('heading', { name: /^CZY CHCESZ POŁĄCZYĆ SIĘ/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz', exact: true }).tap();
+
+  await homeTab(page, 'Home').tap();
+  await backend.answerNext('/zelvo/sales/products/getConfigurator', televisionOnly);
+  await page
+    .getByRole('region', { name: 'Co nowego?' })
+    .getByRole('button', { name: /^Święta z ZELVO/ })
+    .tap();
+  await page.getByRole('button', { name: 'ZOBACZ OFERTĘ' }).tap();
+  await expect(toConfigurator(page)).toBeVisible();
+  await expect(configurator(page).getByRole('button', { name: cardNamed('Pakiet') })).toHaveCount(0);
+});
+
+test('at 200 % text the packs page keeps its texts whole', async ({ page }) => {
+  await useLargestText(page);
+  await annasOfferTab(page);
+  await expect(pack(page, 'Pakiet Sport')).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
 });

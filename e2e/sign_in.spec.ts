@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
-import { homeTab } from './home_support';
+import { acceptOfferConsent, homeTab } from './home_support';
 import { anna, ewa, openSignIn, piotr, reachHome, simulateBiometry, unknownNumber } from './sign_in_support';
 
 const openWizard = async (page: import('@playwright/test').Page) => {
@@ -101,6 +101,7 @@ test('the login method routes the number: SMS code, password, or the choice for 
   await expect(choice.getByText('Jeśli jesteś naszym klientem:')).toBeVisible();
   await expectAccessible(page);
   await choice.getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
+  await acceptOfferConsent(page);
   await expect(homeTab(page, 'Oferta')).toHaveAttribute('aria-current', 'page');
   await homeTab(page, 'Home').tap();
   await expect(page.getByRole('heading', { name: 'PODAJ NUMER TELEFONU' })).toHaveCount(0);

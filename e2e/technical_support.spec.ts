@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, type FakeBackend, test } from './fake_backend';
-import { homeTab } from './home_support';
+import { acceptOfferConsent, homeTab } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
 import { jan, moreMenu, openMoreMenu, signInFromMenu } from './more_menu_support';
 import { anna, reachHome } from './sign_in_support';
@@ -73,6 +73,7 @@ test('a visitor: no contracts asked for, the rules address fetched, the no-contr
   expect(paths).not.toContain(contractsPath);
   expect(paths).toContain(rulesPath);
   await page.getByRole('button', { name: /Oferta dla Ciebie/i }).tap();
+  await acceptOfferConsent(page);
   await expect(page.getByRole('main', { name: 'Oferta', exact: true })).toBeVisible();
   await expect(noContract(page)).toHaveCount(0);
 });

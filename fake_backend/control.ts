@@ -4,6 +4,7 @@ import { errorReply, type FakeReply } from './routes';
 import { setAttorneyScene } from './seeds/attorney';
 import { setInboxScene } from './seeds/inbox_scenes';
 import { setPointsScene } from './seeds/points';
+import { setSalesScene } from './seeds/sales';
 import { setSalonsScene } from './seeds/salons';
 import type { FakeState, InjectedDelay, InjectedFailure, RemoteConfigValue } from './state';
 
@@ -185,6 +186,14 @@ const controlRoutes: readonly ControlRoute[] = [
     path: '/__fake/salons',
     handler: ({ state, body }) => {
       const problem = setSalonsScene(state, body);
+      return problem === undefined ? ok : errorReply(400, problem);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__fake/sales',
+    handler: ({ state, body }) => {
+      const problem = setSalesScene(state, body);
       return problem === undefined ? ok : errorReply(400, problem);
     },
   },

@@ -3,7 +3,6 @@ import { registerBiometryBlocs } from './pages/biometry/biometry_entry_page';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
 import { registerHomePageBlocs } from './pages/home/register_home_blocs';
 import { registerOnboardingPageBlocs, registerRootPageBlocs } from './pages/root/register_entry_blocs';
-import { registerSalesBlocs } from './pages/sales/register_sales_blocs';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { ApiService } from './services/api/api_service';
 import { AuthenticationService, AuthenticationServiceImpl } from './services/authentication/authentication_service';
@@ -35,7 +34,6 @@ export type BlocRegistration = (locator: ServiceLocator) => void;
 export const pageBlocRegistrations: readonly BlocRegistration[] = [
   registerOnboardingPageBlocs,
   registerBiometryBlocs,
-  registerSalesBlocs,
   registerHomePageBlocs,
   registerRootPageBlocs,
 ];

@@ -102,8 +102,9 @@ export const profileRoutes: FakeRoute[] = [
   customerRoute('/zelvo/profile/customers/get', (ctx) => ({
     body: customersOfUser(ctx.state, ctx.user.userId).map((customer) => simpleProfile(ctx, customer)),
   })),
-  actingCustomerRoute('/zelvo/profile/approvals/checkMarketingObjection', (ctx, customer) => ({
-    body: { hasObjection: profileOf(ctx.state, customer.customerId).hasMarketingObjection },
+  // A login without a customer profile has objected to nothing.
+  customerRoute('/zelvo/profile/approvals/checkMarketingObjection', (ctx, customer) => ({
+    body: { hasObjection: customer !== undefined && profileOf(ctx.state, customer.customerId).hasMarketingObjection },
   })),
   // The mail carries a link with ?type=verifyEmail&token=…; the token is kept for the test of the flow.
   actingCustomerRoute('/zelvo/profile/verifyEmail/send', (ctx, customer) => {

@@ -97,6 +97,16 @@ function readOrder(data: unknown): Order | undefined {
   return { address, products, approvalIds: data.approvalIds };
 }
 
+/** The seeded offer, or the large one a scene asked for. */
+function offerOf(state: FakeState): {
+  mainOffers: readonly FakeMainOffer[];
+  addonsOf: (productId: number) => readonly FakeOffer[];
+} {
+  const large = salesArea(state).largeOffer;
+  if (large === undefined) return { mainOffers, addonsOf: (productId) => addonsOfProduct[productId] ?? [] };
+  return { mainOffers: large.mainOffers, addonsOf: () => large.addons };
+}
+
 const fixedLineTypes = new Set(['INTERNET', 'TV', 'LANDLINE_PHONE']);
 /** Priced lines have no "PACKS": packs are priced with the additional services. */
 const lineServiceType = (offer: FakeMainOffer): string =>
@@ -132,7 +142,8 @@ function currentContract(order: Order, customer: FakeCustomer | undefined): Fake
   return contract !== undefined && contract.customerId === customer?.customerId ? contract : undefined;
 }
 
-function priceOrder(order: Order, customer: FakeCustomer | undefined): PricedOrder | string {
+function priceOrder(order: Order, customer: FakeCustomer | undefined, state: FakeState): PricedOrder | string {
+  const { mainOffers, addonsOf } = offerOf(state);
   const current = currentContract(order, customer);
   const lines: PricedLine[] = [];
   for (const line of order.products) {
@@ -141,7 +152,7 @@ function priceOrder(order: Order, customer: FakeCustomer | undefined): PricedOrd
     if (line.count > offer.maxAmountAllowed) return `At most ${offer.maxAmountAllowed} of product ${offer.productId}`;
     const subs: PricedSub[] = [];
     for (const sub of line.subproducts) {
-      const addon = addonsOfProduct[offer.productId]?.find((candidate) => candidate.productId === sub.subproductId);
+      const addon = addonsOf(offer.productId).find((candidate) => candidate.productId === sub.subproductId);
       const extra = additionalServices.find((candidate) => candidate.productId === sub.subproductId);
       const found = addon ?? extra;
       if (found === undefined) return `Product ${sub.subproductId} cannot be ordered with ${offer.productId}`;
@@ -519,6 +530,7 @@ export const salesRoutes: FakeRoute[] = [
     const customer = envelopeCustomer(ctx);
     const currentProducts =
       contract !== undefined && contract.customerId === customer?.customerId ? contract.currentProducts : [];
+    const { mainOffers } = offerOf(ctx.state);
     const wanted =
       serviceTypes.length === 0 ? [...new Set(mainOffers.map((offer) => offer.serviceType))] : serviceTypes;
     const services =
@@ -534,7 +546,8 @@ export const salesRoutes: FakeRoute[] = [
         : [];
     return { body: { currentProducts, services } };
   }),
-  technical(`${sales}/products/getAdditionalServices`, ({ data, baseUrl }) => {
+  technical(`${sales}/products/getAdditionalServices`, ({ data, baseUrl, state }) => {
+    const { mainOffers } = offerOf(state);
     const order = readOrder(data);
     if (order === undefined) return errorReply(400, 'Expected {address, products, approvalIds}');
     const mains = order.products
@@ -547,21 +560,25 @@ export const salesRoutes: FakeRoute[] = [
     return { body: offered };
   }),
   // The back end does not say which product an add-on belongs to; the app fills it in.
-  technical(`${sales}/products/getAddons`, ({ data, baseUrl }) => {
+  technical(`${sales}/products/getAddons`, ({ data, baseUrl, state }) => {
     const productId = isRecord(data) ? data.productId : undefined;
     if (!isInt(productId)) return errorReply(400, 'productId must be an integer');
-    return { body: (addonsOfProduct[productId] ?? []).map((offer) => optionJson(offer, baseUrl)) };
+    return {
+      body: offerOf(state)
+        .addonsOf(productId)
+        .map((offer) => optionJson(offer, baseUrl)),
+    };
   }),
   technical(`${sales}/order/getOverview`, (ctx) => {
     const order = readOrder(ctx.data);
     if (order === undefined) return errorReply(400, 'Expected {address, products, approvalIds}');
-    const priced = priceOrder(order, envelopeCustomer(ctx));
+    const priced = priceOrder(order, envelopeCustomer(ctx), ctx.state);
     return typeof priced === 'string' ? errorReply(400, priced) : { body: priced.overview };
   }),
   technical(`${sales}/order/getSummary`, (ctx) => {
     const order = readOrder(ctx.data);
     if (order === undefined) return errorReply(400, 'Expected {address, products, approvalIds}');
-    const priced = priceOrder(order, envelopeCustomer(ctx));
+    const priced = priceOrder(order, envelopeCustomer(ctx), ctx.state);
     return typeof priced === 'string' ? errorReply(400, priced) : { body: summaryJson(priced, ctx.baseUrl) };
   }),
   technical(`${sales}/installation/getAvailableSlots`, ({ data }) => {
@@ -570,7 +587,7 @@ export const salesRoutes: FakeRoute[] = [
   }),
   technical(`${sales}/approvals/get`, () => ({ body: salesApprovals })),
   technical(`${sales}/approvals/getOfferPresentation`, (ctx) => ({
-    body: offerPresentation(envelopeCustomer(ctx)?.customerId ?? null),
+    body: offerPresentation(ctx.state, envelopeCustomer(ctx)?.customerId ?? null),
   })),
   technical(`${sales}/order/validateContractData`, (ctx) => {
     const data = readContractData(ctx.data);
@@ -594,7 +611,7 @@ export const salesRoutes: FakeRoute[] = [
     const customer = envelopeCustomer(ctx);
     const check = validation(state, contractData, customer);
     if (check.status !== 'VALID') return errorReply(409, `Contract data: ${check.status}`);
-    const priced = priceOrder(order, customer);
+    const priced = priceOrder(order, customer, state);
     if (typeof priced === 'string') return errorReply(400, priced);
     const slot = data.selectedInstallationSlot ?? null;
     if (slot !== null) {

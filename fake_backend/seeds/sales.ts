@@ -666,12 +666,15 @@ export const salesApprovals = [
   { id: 3, name: 'Zgody dodatkowe' },
 ];
 
-/** Anna Kowalska has given the consent to offer presentations; nobody else has. */
-export const offerPresentation = (customerId: number | null) => ({
-  id: 501,
+/** The approval id of the consent to offer presentations. */
+export const offerPresentationId = 501;
+
+/** Whether the customer consents to offer presentations: Anna Kowalska from the start, others once they record it. */
+export const offerPresentation = (state: FakeState, customerId: number | null) => ({
+  id: offerPresentationId,
   name: 'Zgoda na prezentację oferty',
   description: 'Wyrażam zgodę na przedstawienie mi oferty usług przez konsultanta.',
-  approved: customerId === 1_000_001,
+  approved: customerId !== null && (salesArea(state).offerPresentationConsents.get(customerId) ?? false),
   order: 1,
 });
 
@@ -724,10 +727,85 @@ export interface SalesArea {
   purchases: FakePurchase[];
   nextContractId: number;
   nextCustomerId: number;
+  /** By customer id: the consent to offer presentations as last recorded. */
+  offerPresentationConsents: Map<number, boolean>;
+  /** Set by the control API: the offer in place of the seeded one. */
+  largeOffer?: FakeLargeOffer;
 }
 
 export const salesArea = (state: FakeState): SalesArea =>
   state.area(
     'sales',
-    (): SalesArea => ({ contracts: [], purchases: [], nextContractId: 880_001, nextCustomerId: 1_000_101 }),
+    (): SalesArea => ({
+      contracts: [],
+      purchases: [],
+      nextContractId: 880_001,
+      nextCustomerId: 1_000_101,
+      offerPresentationConsents: new Map([[1_000_001, true]]),
+    }),
   );
+
+// ---- a large offer, for the benchmark ------------------------------------------------------------------------------
+
+export interface FakeLargeOffer {
+  mainOffers: FakeMainOffer[];
+  addons: FakeOffer[];
+}
+
+const largeLengths = [24, 12, undefined] as const;
+
+/** `options` options split between internet and television over three contract lengths; `addons` add-ons each. */
+export function largeOffer(options: number, addons: number): FakeLargeOffer {
+  const generatedAddons = Array.from({ length: addons }, (_, index): FakeOffer => {
+    const length = largeLengths[index % 2];
+    return {
+      productId: 40_000 + index,
+      type: index % 5 === 4 ? 'ADDITIONAL_SERVICE' : 'ADDON',
+      name: `Dodatek ${index + 1}`,
+      ...(index % 3 === 0 ? { subname: 'Z\u00a0dłuższym opisem pod nazwą dodatku' } : {}),
+      priceInGrosze: 500 + index * 10,
+      ...(length === undefined ? {} : { contractLengthInMonths: length }),
+      description: `Opis dodatku ${index + 1}.`,
+      maxAmountAllowed: 1,
+      // Each add-on includes the next one, so choosing one greys another out.
+      includesProducts: index % 4 === 0 ? [40_000 + index + 1] : [],
+    };
+  });
+  const generatedOptions = Array.from({ length: options }, (_, index): FakeMainOffer => {
+    const length = largeLengths[index % 3];
+    return {
+      productId: 30_000 + index,
+      type: null,
+      serviceType: index % 2 === 0 ? 'INTERNET' : 'TV',
+      name: `Opcja ${index + 1}`,
+      subname: `Wariant ${index + 1}`,
+      priceInGrosze: 3000 + index * 10,
+      ...(length === undefined ? {} : { contractLengthInMonths: length }),
+      description: `Opis opcji ${index + 1}.`,
+      maxAmountAllowed: 1,
+      includesProducts: [],
+    };
+  });
+  return { mainOffers: generatedOptions, addons: generatedAddons };
+}
+
+const largestOffer = 1000;
+
+/**
+ * `{"largeOffer": {"options": n, "addons": m}}` replaces the offer of every address by n generated options, each
+ * with m add-ons; `{"largeOffer": null}` brings the seeded one back. The text of what is wrong, or undefined.
+ */
+export function setSalesScene(state: FakeState, body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Body must be a JSON object';
+  const { largeOffer: wanted } = body as Record<string, unknown>;
+  if (wanted === null) {
+    delete salesArea(state).largeOffer;
+    return undefined;
+  }
+  const { options, addons } = (typeof wanted === 'object' ? wanted : {}) as Record<string, unknown>;
+  const count = (value: unknown) =>
+    Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= largestOffer;
+  if (!count(options) || !count(addons)) return `"largeOffer" needs "options" and "addons" from 0 to ${largestOffer}`;
+  salesArea(state).largeOffer = largeOffer(options as number, addons as number);
+  return undefined;
+}

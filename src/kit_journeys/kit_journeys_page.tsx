@@ -87,7 +87,7 @@ function AddressJourney() {
   const [streetCode, setStreetCode] = useState<string>();
   return (
     <>
-      <BlocProvider create={() => ServiceRegistry.locator.get(CitySuggestionBloc)}>
+      <BlocProvider create={() => new CitySuggestionBloc()}>
         <SuggestionTextField<TerytResponse, CitySuggestionParams>
           controller={city}
           label="Miejscowość"
@@ -99,7 +99,7 @@ function AddressJourney() {
           paramsBuilder={(query) => ({ query, zipCode: '' })}
         />
       </BlocProvider>
-      <BlocProvider create={() => ServiceRegistry.locator.get(StreetSuggestionBloc)}>
+      <BlocProvider create={() => new StreetSuggestionBloc()}>
         <SuggestionTextField<TerytResponse, StreetSuggestionParams>
           controller={street}
           label="Ulica"

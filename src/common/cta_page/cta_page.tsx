@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { WebScaffold } from '../../web/web_scaffold';
 import { DefaultAppBar } from '../app_bar/default_app_bar';
 import type { AssetPicture } from '../assets/asset_pictures';
@@ -12,6 +13,8 @@ export interface CtaPageProps {
   readonly iconAsset: string;
   /** A feature's own pictures, where the picture is one of them rather than of the start-up's. */
   readonly pictures?: Readonly<Record<string, AssetPicture>> | undefined;
+  /** Drawn in place of the picture of `iconAsset`: a feature's own picture, in a colour of its choice. */
+  readonly icon?: ReactNode;
   /** `primary` when absent. */
   readonly titleColor?: string | undefined;
   readonly title: string;
@@ -26,6 +29,7 @@ export interface CtaPageProps {
 export function CtaPage({
   iconAsset,
   pictures = {},
+  icon,
   titleColor,
   title,
   text,
@@ -50,7 +54,7 @@ export function CtaPage({
         top={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ height: 16 }} />
-            <FeaturePicture pictures={pictures} name={assetNameOf(iconAsset)} />
+            {icon ?? <FeaturePicture pictures={pictures} name={assetNameOf(iconAsset)} />}
             <div style={{ height: 44 }} />
             <h1
               style={{

@@ -24,8 +24,12 @@ export function FitText({ text, style, align = 'center', minHeight }: FitTextPro
       const scale = natural > outer.clientWidth && natural > 0 ? outer.clientWidth / natural : 1;
       setFit({ scale, height: minHeight === undefined ? undefined : Math.max(minHeight, inner.offsetHeight * scale) });
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the layout and before the paint: measuring there forces no layout
+    // of its own, which many fitted texts on one page would otherwise each do.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     observer.observe(inner);

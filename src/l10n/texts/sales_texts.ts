@@ -17,4 +17,21 @@ export const salesTexts = {
   salesNewAddress: 'Nowy adres',
   salesAcceptAllApprovals: 'Chcę zaznaczyć wszystkie poniższe zgody.',
   salesAdditionalServicesBack: 'Wróć do konfiguratora',
+  salesCheckAddressHeader: 'Sprawdź adres',
+  salesObjectionTitle: 'Sprzeciw na prezentację oferty',
+  salesObjectionText:
+    'Status zgód uniemożliwia nam prezentację oferty. Jeśli chcesz to zmienić, skontaktuj się z nami.',
+  salesObjectionContact: 'Skontaktuj się z nami',
+  salesOfferPresentationTitle: 'Zgoda na prezentację oferty',
+  salesOfferPresentationText:
+    'Niestety obecny status zgody nie pozwala na prezentację oferty. Zatwierdź, jeśli chcesz to zmienić.',
+  salesOfferPresentationConsent:
+    'Wyrażam zgodę na przetwarzanie danych osobowych w celu otrzymywania drogą elektroniczną informacji handlowych dotyczących produktów i usług ZELVO Sp. z o.o. oraz używanie automatycznych systemów wywołujących dla celów marketingu bezpośredniego prowadzonego: w serwisach internetowych i aplikacjach mobilnych należących do ZELVO Sp. z o.o.',
+  salesOfferPresentationClause: (domain: string) =>
+    `Jeśli zdecydujesz się złożyć zamówienie na podstawie przedstawionej oferty, Twoje dane będą przetwarzane przez ZELVO w sposób opisany w Klauzuli informacyjnej dla Klientów usług telekomunikacyjnych dostępnej w zakładce RODO w ZELVO na stronie ${domain}.`,
+  salesPacksHeader: 'Aktualne oferty',
+  salesPacksToConfigurator: 'Przejdź do Konfiguratora',
+  salesPacksOwnPack: 'Stwórz własny pakiet',
+  salesNumberTransferYes: 'TAK',
+  salesNumberTransferNo: 'NIE',
 } as const;

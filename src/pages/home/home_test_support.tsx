@@ -15,6 +15,7 @@ import { MessagesFilterBloc } from '../messages/messages_filter_bloc';
 import { type MessagesPageApi, MessagesPageBloc } from '../messages/messages_page_bloc';
 import { MessagesSelectedFiltersBloc } from '../messages/messages_selected_filters_bloc';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { PurchaseAgreementBloc } from '../sales/offer_presentation_agreement/purchase_agreement_bloc';
 import { PurchaseAddressBloc } from '../sales/purchase_configurator/bloc/purchase_address_bloc';
 import { PurchaseConfiguratorPageBloc } from '../sales/purchase_configurator/bloc/purchase_configurator_page_bloc';
 import { SalesAdditionalServicesBloc } from '../sales/purchase_configurator/bloc/sales_additional_services_bloc';
@@ -108,6 +109,7 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
     MessagesPageBloc,
     MessagesFilterBloc,
     MessagesSelectedFiltersBloc,
+    PurchaseAgreementBloc,
     PurchaseAddressBloc,
     PurchaseConfiguratorPageBloc,
     SalesApprovalsBloc,
@@ -143,6 +145,16 @@ export function registerHomeScene(locator: ServiceLocator, scene: HomeScene) {
   locator.registerFactory(MessagesSelectedFiltersBloc, () => new MessagesSelectedFiltersBloc());
   // The offer tab's configurator: no contract address, an offer and a price that never come.
   const never = () => new Promise<never>(() => {});
+  // The consent is there: a decision that never comes would leave the tab on its spinner all the same.
+  locator.registerFactory(
+    PurchaseAgreementBloc,
+    () =>
+      new PurchaseAgreementBloc(
+        { checkMarketingObjection: async () => false, getOfferPresentation: never, changeApprovalSetting: never },
+        { isAuthenticated: false },
+        { isPurchaseAgreementAccepted: async () => true, setPurchaseAgreementAccepted: async () => {} },
+      ),
+  );
   locator.registerFactory(
     PurchaseAddressBloc,
     () => new PurchaseAddressBloc({ getContractsList: async () => [] }, scene.auth),

@@ -5,6 +5,7 @@ import { BlocProvider, type StateSource, useBloc, useBlocState } from '../../pla
 import { prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
+import { RootBack } from '../../platform/navigation/root_back';
 import { pageRoute } from '../../platform/navigation/route';
 import { BiometryService } from '../../services/biometry/biometry_service';
 import { EnvironmentService } from '../../services/environment/environment_service';
@@ -124,5 +125,6 @@ RootPage.route = () =>
         <RootPage />
       </BlocProvider>
     ),
-    { name: rootRouteName },
+    // A tab of the home page may take the system back over; without one, back leaves the app.
+    { name: rootRouteName, canPop: () => !RootBack.handle() },
   );

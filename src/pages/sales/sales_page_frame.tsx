@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DefaultAppBarType } from '../../common/app_bar/default_app_bar';
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
+import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { CustomText } from '../../common/theme/custom_text';
 
 export interface SalesPageFrameProps {
@@ -25,5 +26,32 @@ export function SalesPageFrame({ title, header, lines = [], appBarType = 'back',
         {children}
       </div>
     </LoadingPage>
+  );
+}
+
+/** A sales page's body: its content, and its buttons kept at the bottom of the screen while the content is short. */
+export function SalesBottomButtonsBody({
+  label,
+  top,
+  bottom,
+}: {
+  readonly label: string;
+  readonly top: ReactNode;
+  readonly bottom: ReactNode;
+}) {
+  return (
+    <main
+      aria-label={label}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        padding: '16px 16px calc(24px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <BottomChildScrollView top={top} bottom={bottom} />
+    </main>
   );
 }

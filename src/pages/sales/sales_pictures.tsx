@@ -1,4 +1,4 @@
-import { type AssetPicture, assetPictures, Outline } from '../../common/assets/asset_pictures';
+import { type AssetPicture, assetPictures, Line, Outline } from '../../common/assets/asset_pictures';
 
 /** The sales screens' own pictures, which come with their chunks (`FeaturePicture`). */
 export const salesPictures: Readonly<Record<string, AssetPicture>> = {
@@ -27,5 +27,29 @@ export const salesPictures: Readonly<Record<string, AssetPicture>> = {
       <circle cx="12" cy="12" r="9" />
       <path d="M9.5 7v9M7.5 9l2-2 2 2M14.5 17V8M12.5 15l2 2 2-2" />
     </Outline>
+  ),
+  'sales/doDisturbAlt.svg': (props) => (
+    <Line
+      d="M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM5.6 5.6l12.8 12.8"
+      {...props}
+      width={props.width ?? 64}
+      height={props.height ?? 64}
+    />
+  ),
+  'sales/done.svg': (props) => (
+    <Line
+      d="M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM8 12.5l2.8 2.8L16.5 9.5"
+      {...props}
+      width={props.width ?? 96}
+      height={props.height ?? 96}
+    />
+  ),
+  'icon_info.svg': (props) => (
+    <Line
+      d="M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v6M12 7.5v.5"
+      {...props}
+      width={props.width ?? 64}
+      height={props.height ?? 64}
+    />
   ),
 };

@@ -72,8 +72,8 @@ export function Navigator({ controller, initialRoute }: NavigatorProps) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || controller.top?.kind !== 'page') return;
-      if (controller.stack.length < 2) return;
-      event.preventDefault();
+      // On the first page only the page's own back handling (its `canPop`) may act: nothing is left to pop.
+      if (controller.stack.length >= 2) event.preventDefault();
       void controller.handleBack();
     };
     window.addEventListener('keydown', onKeyDown);

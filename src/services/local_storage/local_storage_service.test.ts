@@ -103,7 +103,7 @@ describe('LocalStorageServiceImpl values', () => {
     const store = new MemorySecureStore();
     const storage = new LocalStorageServiceImpl(store);
     await storage.setBiometryEnabled(false);
-    await storage.setPurchaseAgreementAccepted(true);
+    await storage.setPurchaseAgreementAccepted(false);
     await storage.setPasswordLoginAttempts(3);
     await storage.setCustomerId(1234567);
     await storage.setCustomerContextId(42);

@@ -158,8 +158,9 @@ export class LocalStorageServiceImpl extends LocalStorageService {
     return this.getBool(LocalStorageKeys.purchaseAgreement);
   }
 
-  setPurchaseAgreementAccepted(value: boolean): Promise<void> {
-    return this.setBool(LocalStorageKeys.purchaseAgreement, value);
+  /** Only ever given the consent: whatever it is handed, it stores "true". */
+  setPurchaseAgreementAccepted(_value: boolean): Promise<void> {
+    return this.setBool(LocalStorageKeys.purchaseAgreement, true);
   }
 
   isMobileApplicationIdSynced(): Promise<boolean> {

@@ -102,15 +102,22 @@ const withNewBloc = (bloc: () => ContactCallBloc, closable: boolean) => (
   </BlocProvider>
 );
 
+const helplineRoute = (bloc: () => ContactCallBloc) =>
+  pageRoute(() => withNewBloc(bloc, true), { name: 'ContactCallPage' });
+
 /** Pushes a helpline's call screen with its close button, under a new bloc of that helpline. */
 const pushHelpline = (navigator: NavigatorController, bloc: () => ContactCallBloc): Promise<unknown> =>
-  navigator.push(pageRoute(() => withNewBloc(bloc, true), { name: 'ContactCallPage' }));
+  navigator.push(helplineRoute(bloc));
 
 ContactCallPage.pushServiceHelpline = (navigator: NavigatorController): Promise<unknown> =>
   pushHelpline(navigator, () => ServiceRegistry.locator.get(ContactCallServiceBloc));
 
 ContactCallPage.pushSalesHelpline = (navigator: NavigatorController): Promise<unknown> =>
   pushHelpline(navigator, () => ServiceRegistry.locator.get(ContactCallSalesBloc));
+
+/** The sales helpline's call screen with its close button in place of the current route. */
+ContactCallPage.replaceWithSalesHelpline = (navigator: NavigatorController): Promise<unknown> =>
+  navigator.pushReplacement(helplineRoute(() => ServiceRegistry.locator.get(ContactCallSalesBloc)));
 
 export const ContactCallPageExtension = {
   /** The sales helpline's call screen without any app-bar button, for the sales pages to place in their own. */

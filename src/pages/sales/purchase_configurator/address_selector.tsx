@@ -1,3 +1,4 @@
+import { Button } from '../../../common/button/button';
 import { ExpandablePageView } from '../../../common/expandable_page_view/expandable_page_view';
 import { PageIndicator } from '../../../common/page_indicator/page_indicator';
 import { ProfileSectionHeader } from '../../../common/profile_section_header/profile_section_header';
@@ -6,7 +7,9 @@ import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { salesTexts } from '../../../l10n/texts/sales_texts';
 import { useBloc } from '../../../platform/bloc/bloc_react';
+import { useNavigator } from '../../../platform/navigation/navigator';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
+import { CheckAddressFormEntryPage } from '../address/check_address_form/check_address_form_entry_page';
 import { PurchaseAddressBloc, PurchaseAddressEvent } from './bloc/purchase_address_bloc';
 
 /** One service address: the street with the house and flat, then the city and zip code. */
@@ -67,19 +70,41 @@ function SwipeableAddresses({
   );
 }
 
-/** The chosen service address among those offered; swiping chooses another. */
+function NewAddressButton() {
+  const texts = useLocalizations(salesTexts);
+  const navigator = useNavigator();
+  const bloc = useBloc(PurchaseAddressBloc);
+  return Button.textBoldWithArrow({
+    text: texts.salesNewAddress,
+    onPressed: () =>
+      void CheckAddressFormEntryPage.push(navigator, {
+        initialAddress: null,
+        addressBloc: bloc,
+        returnHomeOnClose: false,
+      }),
+  });
+}
+
+/** The chosen service address among those offered; swiping chooses another, "Nowy adres" checks one more. */
 export function AddressSelector({
   addresses,
   selectedAddress,
+  showNewAddressButton,
 }: {
   readonly addresses: readonly AddressResponse[];
   readonly selectedAddress: AddressResponse;
+  readonly showNewAddressButton: boolean;
 }) {
   const texts = useLocalizations(salesTexts);
   const [only] = addresses;
   return (
     <section aria-label={texts.salesSelectedAddress} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <ProfileSectionHeader text={texts.salesSelectedAddress} type="bodyBoldSubtitle" />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <ProfileSectionHeader text={texts.salesSelectedAddress} type="bodyBoldSubtitle" />
+        </div>
+        {showNewAddressButton && <NewAddressButton />}
+      </div>
       {addresses.length > 1 ? (
         <SwipeableAddresses addresses={addresses} selectedAddress={selectedAddress} />
       ) : (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { Button } from '../../../common/button/button';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
@@ -25,21 +25,32 @@ import {
   type PurchaseConfiguratorLoadSuccess,
   PurchaseConfiguratorPageBloc,
   PurchaseConfiguratorPageEvent,
+  type PurchaseConfiguratorPageState,
   PurchaseConfiguratorPageStateExtension,
 } from './bloc/purchase_configurator_page_bloc';
 import { SalesAdditionalServicesBloc, SalesAdditionalServicesEvent } from './bloc/sales_additional_services_bloc';
 import { SalesApprovalsBloc } from './bloc/sales_approvals_bloc';
 import { overviewRequestOf, SalesOverviewBloc } from './bloc/sales_overview_bloc';
-import { ThinDivider } from './configurator_layout';
+import { GrowShrink, ThinDivider } from './configurator_layout';
 import { groupsInOrder } from './groups_in_order';
 import { PaymentSummary } from './payment_summary';
 import { ProductContainer } from './product_container';
+import { useProgressiveCount } from './progressive_mount';
 import { StaggeredGrid } from './staggered_grid';
 
 type Option = ConfiguratorServiceOptionResponse;
 
 const byContractLength = (option: Option) => option.contractLengthInMonths;
 const noop = () => {};
+
+/** The offer while it loads, or its error page whose retry asks for it again. */
+export function OfferNotLoaded({ state }: { readonly state: PurchaseConfiguratorPageState }) {
+  const bloc = useBloc(PurchaseConfiguratorPageBloc);
+  if (state.type !== 'loadFailure') return <LoadingIndicator />;
+  return (
+    <GenericErrorPage fullPage={false} onRetry={() => bloc.add(PurchaseConfiguratorPageEvent.retryInitialization())} />
+  );
+}
 
 /** The offer's service sections, or the additional services, then the price, the consents and the continue button. */
 export function ConfiguratorList({
@@ -52,15 +63,7 @@ export function ConfiguratorList({
   const bloc = useBloc(PurchaseConfiguratorPageBloc);
   const state = useBlocState(bloc);
   const texts = useLocalizations(salesTexts);
-  if (state.type === 'loadFailure') {
-    return (
-      <GenericErrorPage
-        fullPage={false}
-        onRetry={() => bloc.add(PurchaseConfiguratorPageEvent.retryInitialization())}
-      />
-    );
-  }
-  if (state.type === 'loadInProgress') return <LoadingIndicator />;
+  if (state.type !== 'loadSuccess') return <OfferNotLoaded state={state} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <ProfileSectionHeader text={texts.salesConfiguratorOffer} type="bodyBoldSubtitle" />
@@ -132,10 +135,15 @@ function SingleProductConfigurator({
     addons.add(PurchaseAddonsEvent.initialize(chosen?.productId ?? null));
   });
   const holdsChosen = chosen !== null && options.some((option) => option.equals(chosen));
+  const shown = useProgressiveCount(options.length);
+  const selectProduct = useCallback(
+    (tapped: Option) => bloc.add(PurchaseConfiguratorPageEvent.selectProduct(tapped)),
+    [bloc],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 16 }}>
       <ProductListDivider label={loc.offerDuration(contractLength ?? 0)} style={DividerStyle.light} as="h3" />
-      {options.map((option, index) => (
+      {options.slice(0, shown).map((option, index) => (
         <ProductContainer
           // biome-ignore lint/suspicious/noArrayIndexKey: one answer's options never move
           key={index}
@@ -146,12 +154,14 @@ function SingleProductConfigurator({
           showBanner={false}
           fitName={false}
           stepperFullStrength
-          onTap={(tapped) => bloc.add(PurchaseConfiguratorPageEvent.selectProduct(tapped))}
+          onTap={selectProduct}
           onIncrement={noop}
           onDecrement={noop}
         />
       ))}
-      {holdsChosen && <AddonsConfigurator selectedAddons={state.selectedAddons} />}
+      <GrowShrink shown={holdsChosen}>
+        <AddonsConfigurator selectedAddons={state.selectedAddons} />
+      </GrowShrink>
     </div>
   );
 }
@@ -160,15 +170,36 @@ function AddonsConfigurator({ selectedAddons }: { readonly selectedAddons: Reado
   const bloc = useBloc(PurchaseConfiguratorPageBloc);
   const state = useBlocState(useBloc(PurchaseAddonsBloc));
   const loc = useLocalizations();
-  if (state.type !== 'loadSuccess' || state.data.length === 0) return null;
-  const chosen = selectedAddons.get(state.productId) ?? [];
-  const tap = (addon: Option) => bloc.add(PurchaseConfiguratorPageEvent.selectAddon(state.productId, addon));
-  const isChosen = (addon: Option) => chosen.some((item) => item.equals(addon));
-  const grids = groupsInOrder(
-    state.data.filter((addon) => addon.type === 'addon'),
-    byContractLength,
+  const loaded = state.type === 'loadSuccess' ? state : null;
+  const productId = loaded?.productId ?? null;
+  const tap = useCallback(
+    (addon: Option) => {
+      if (productId !== null) bloc.add(PurchaseConfiguratorPageEvent.selectAddon(productId, addon));
+    },
+    [bloc, productId],
   );
-  const services = state.data.filter((addon) => addon.type === 'additionalService');
+  const ordered = useMemo(() => {
+    const data = loaded?.data ?? [];
+    return {
+      grids: groupsInOrder(
+        data.filter((addon) => addon.type === 'addon'),
+        byContractLength,
+      ),
+      services: data.filter((addon) => addon.type === 'additionalService'),
+    };
+  }, [loaded]);
+  let room = useProgressiveCount(loaded?.data.length ?? 0, loaded?.data);
+  if (loaded === null || loaded.data.length === 0) return null;
+  const chosen = selectedAddons.get(loaded.productId) ?? [];
+  const isChosen = (addon: Option) => chosen.some((item) => item.equals(addon));
+  // The cards shown so far, in the order they stand on the page.
+  const upTo = (list: readonly Option[]) => {
+    const taken = list.slice(0, Math.max(room, 0));
+    room -= taken.length;
+    return taken;
+  };
+  const grids = ordered.grids.map(([length, addons]) => [length, upTo(addons)] as const);
+  const services = upTo(ordered.services);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {grids.map(([length, addons]) => (

@@ -1,4 +1,4 @@
-import { type CSSProperties, useId } from 'react';
+import { type CSSProperties, memo, useId } from 'react';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { ButtonBase } from '../../../common/button/button_base';
@@ -40,7 +40,7 @@ const radius = 8;
  * The card of one offer option, pack, add-on or service. It holds no state: its user decides through the flags
  * whether it is selected, enabled, and what it shows.
  */
-export function ProductContainer({
+export const ProductContainer = memo(function ProductContainer({
   option,
   selected,
   enabled,
@@ -90,12 +90,23 @@ export function ProductContainer({
   const layer: CSSProperties = { position: 'relative', pointerEvents: 'none' };
 
   return (
-    <div data-product-container style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      data-product-container
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        // A large offer has hundreds of cards: those off the screen are laid out and drawn only when they scroll in.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 120px',
+      }}
+    >
       <div style={card}>
         <ButtonBase
           type="button"
           aria-labelledby={summaryId}
           aria-pressed={selected}
+          data-product-id={option.productId}
           aria-disabled={!enabled || undefined}
           disableRipple={!enabled}
           onClick={() => {
@@ -169,7 +180,7 @@ export function ProductContainer({
       )}
     </div>
   );
-}
+});
 
 function PromoBadge({ text, selected }: { readonly text: string; readonly selected: boolean }) {
   const { colors } = useCustomTheme();

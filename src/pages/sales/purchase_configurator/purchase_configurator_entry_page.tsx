@@ -4,11 +4,8 @@ import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page'
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
-import type {
-  ConfiguratorBackHandler,
-  PurchaseConfiguratorClose,
-  PurchaseConfiguratorPageProps,
-} from './purchase_configurator_page';
+import { configuratorRouteOptions } from './configurator_back';
+import type { PurchaseConfiguratorClose, PurchaseConfiguratorPageProps } from './purchase_configurator_page';
 
 const configuratorChunk = lazyPage(() => import('./purchase_configurator_page'));
 
@@ -23,28 +20,19 @@ export const PurchaseConfiguratorEntryPage = {
     />
   ),
 
-  /** Pushes the configurator titled "Oferta" for the service types. */
+  /** Pushes the configurator titled "Oferta" for the service types, in place of the current route with `replacement`. */
   push: (
     navigator: NavigatorController,
     onClose: PurchaseConfiguratorClose,
     serviceTypes: readonly OfferServiceType[],
+    replacement = false,
   ): Promise<unknown> => {
-    // The route never pops by itself: the system back goes to the page, which decides.
-    const back: ConfiguratorBackHandler = {};
-    return navigator.push(
-      lazyPageRoute(
-        configuratorChunk,
-        (page) => <page.PushedPurchaseConfiguratorPage onClose={onClose} serviceTypes={serviceTypes} back={back} />,
-        {
-          name: 'PurchaseConfiguratorPage',
-          fallback: <LoadingIndicator />,
-          canPop: () => {
-            if (!back.current) return true;
-            back.current();
-            return false;
-          },
-        },
-      ),
+    const { back, ...options } = configuratorRouteOptions('PurchaseConfiguratorPage');
+    const route = lazyPageRoute(
+      configuratorChunk,
+      (page) => <page.PushedPurchaseConfiguratorPage onClose={onClose} serviceTypes={serviceTypes} back={back} />,
+      { ...options, fallback: <LoadingIndicator /> },
     );
+    return replacement ? navigator.pushReplacement(route) : navigator.push(route);
   },
 };

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { BoldHeader } from '../../../common/bold_header/bold_header';
+import { FadeIn } from '../../../common/fade_in/fade_in';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
+import { animateScrollToTop } from '../../../common/simple_page/scroll_to_end';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
@@ -13,12 +15,19 @@ import type { ServiceLocator } from '../../../platform/locator/service_registry'
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+import { RootBack } from '../../../platform/navigation/root_back';
+import { pageRoute } from '../../../platform/navigation/route';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import { TerytAddressRequest } from '../../../services/api/model/requests/teryt_address_request/teryt_address_request';
 import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
+import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { ContactCallPageExtension } from '../../contact/call/contact_call_page';
+import { CheckAddressFormEntryPage } from '../address/check_address_form/check_address_form_entry_page';
+import { PurchaseAgreementBloc, PurchaseAgreementEvent } from '../offer_presentation_agreement/purchase_agreement_bloc';
+import { PurchaseConfiguratorMarketingObjection } from '../offer_presentation_agreement/purchase_configurator_marketing_objection';
 import { salesPictures } from '../sales_pictures';
+import type { SalesResult } from '../sales_result';
 import { AddressSelector } from './address_selector';
 import { PurchaseAddonsBloc } from './bloc/purchase_addons_bloc';
 import { PurchaseAddressBloc, PurchaseAddressEvent } from './bloc/purchase_address_bloc';
@@ -36,17 +45,21 @@ import {
 } from './bloc/sales_additional_services_bloc';
 import { SalesApprovalsBloc, SalesApprovalsEvent, type SalesApprovalsState } from './bloc/sales_approvals_bloc';
 import { SalesOverviewBloc, SalesOverviewEvent } from './bloc/sales_overview_bloc';
+import {
+  type ConfiguratorBackHandler,
+  configuratorBackAction,
+  configuratorRouteOptions,
+  resultClosesConfigurator,
+} from './configurator_back';
 import { ThinDivider } from './configurator_layout';
 import { ConfiguratorList } from './configurator_list';
 import { CurrentProductList } from './current_product_list';
+import { PurchaseConfiguratorPagePacks } from './purchase_configurator_page_packs';
+
+type Option = ConfiguratorServiceOptionResponse;
 
 /** Called when the configurator is to close: `contact` is true when the user chose to contact the operator. */
 export type PurchaseConfiguratorClose = (navigator: NavigatorController, contact: boolean) => void;
-
-/** What the system back does on a pushed configurator, set while the page shows. */
-export interface ConfiguratorBackHandler {
-  current?: (() => void) | undefined;
-}
 
 export interface PurchaseConfiguratorPageProps {
   readonly serviceTypes: readonly OfferServiceType[];
@@ -55,9 +68,12 @@ export interface PurchaseConfiguratorPageProps {
   /** With a title the page has an app bar with a back button. */
   readonly title?: string;
   readonly back?: ConfiguratorBackHandler;
+  /** One pack or product configured alone, under the opener's consent and address. */
+  readonly product?: Option;
 }
 
 export function registerBlocs(locator: ServiceLocator): void {
+  locator.registerFactory(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
   locator.registerFactory(PurchaseAddressBloc, () => new PurchaseAddressBloc());
   locator.registerFactory(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
   locator.registerFactory(SalesApprovalsBloc, () => new SalesApprovalsBloc());
@@ -131,7 +147,9 @@ function PurchaseConfiguratorPageContent({
   const scroller = useRef<HTMLDivElement>(null);
   useBlocListener(
     additional,
-    () => scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+    () => {
+      if (scroller.current) animateScrollToTop(scroller.current, 300);
+    },
     (previous, next) => previous.type !== 'loadSuccess' && next.type === 'loadSuccess',
   );
 
@@ -155,7 +173,11 @@ function PurchaseConfiguratorPageContent({
         </div>
         {addressState.type === 'loadSuccess' && addressState.selectedAddress !== null && (
           <>
-            <AddressSelector addresses={addressState.data} selectedAddress={addressState.selectedAddress} />
+            <AddressSelector
+              addresses={addressState.data}
+              selectedAddress={addressState.selectedAddress}
+              showNewAddressButton={!open}
+            />
             <ThinDivider />
           </>
         )}
@@ -168,45 +190,90 @@ function PurchaseConfiguratorPageContent({
 
 /**
  * The purchase configurator: the offer for the chosen service address, the options and add-ons chosen in it, the
- * price, the consents and the additional services. The body of the home page's "Oferta" tab, or a page of its own.
+ * price, the consents and the additional services, behind the offer consent gate and, when packs are on offer,
+ * after the packs page. The body of the home page's "Oferta" tab, or a page of its own.
  */
-export function PurchaseConfiguratorPage({ serviceTypes, onClose, title, back }: PurchaseConfiguratorPageProps) {
+export function PurchaseConfiguratorPage({
+  serviceTypes,
+  forceAddressSelection,
+  onClose,
+  title,
+  back,
+  product,
+}: PurchaseConfiguratorPageProps) {
   const { colors } = useCustomTheme();
   const texts = useLocalizations(salesTexts);
   const navigator = useNavigator();
+  const agreement = useBloc(PurchaseAgreementBloc);
   const address = useBloc(PurchaseAddressBloc);
   const configurator = useBloc(PurchaseConfiguratorPageBloc);
   const addressState = useBlocState(address);
+  const [startedWithPacks] = useState(() => serviceTypes.includes('packs') && product === undefined);
+  const [showPacks, setShowPacks] = useState(startedWithPacks);
   useRepricing();
+
+  const onBackPressed = useEffectEvent(() => {
+    if (configuratorBackAction(showPacks, startedWithPacks) === 'close') onClose(navigator, false);
+    else setShowPacks(true);
+  });
   useEffect(() => {
-    if (!back) return;
-    back.current = () => onClose(navigator, false);
+    if (!back) return RootBack.register(onBackPressed);
+    back.current = onBackPressed;
     return () => {
       back.current = undefined;
     };
-  }, [back, onClose, navigator]);
+  }, [back]);
+  const onPageResult = (result: SalesResult | undefined) => {
+    if (resultClosesConfigurator(result)) onClose(navigator, false);
+  };
+
+  const forced = useRef(false);
+  useEffect(() => {
+    if (!forceAddressSelection || forced.current) return;
+    forced.current = true;
+    void CheckAddressFormEntryPage.push(navigator, {
+      initialAddress: null,
+      addressBloc: address,
+      returnHomeOnClose: true,
+    });
+  }, [forceAddressSelection, navigator, address]);
 
   const selected = addressState.type === 'loadSuccess' ? addressState : null;
   useEffect(() => {
     if (selected === null) return;
-    configurator.add(PurchaseConfiguratorPageEvent.initialize(selected.selectedAddress, serviceTypes));
-  }, [selected, configurator, serviceTypes]);
+    configurator.add(PurchaseConfiguratorPageEvent.initialize(selected.selectedAddress, serviceTypes, product ?? null));
+  }, [selected, configurator, serviceTypes, product]);
 
-  const shownTypes = serviceTypes.filter((type) => type !== 'packs');
+  const hasAppBar = title !== undefined;
+  const onPackSelected = (pack: Option) =>
+    void PurchaseConfiguratorPage.pushSingleProduct(
+      navigator,
+      (context, contact) => context.pop(contact),
+      pack,
+      serviceTypes,
+      { agreement, address },
+    );
+  const shownTypes = product === undefined ? serviceTypes.filter((type) => type !== 'packs') : serviceTypes;
   const body =
     selected === null ? (
       <LoadingIndicator />
     ) : (
-      <PurchaseConfiguratorPageContent serviceTypes={shownTypes} hasAppBar={title !== undefined} />
+      <FadeIn key={showPacks ? 'packs' : 'content'} durationMs={300}>
+        {showPacks ? (
+          <PurchaseConfiguratorPagePacks
+            hasAppBar={hasAppBar}
+            onShowConfigurator={() => setShowPacks(false)}
+            onPackSelected={onPackSelected}
+          />
+        ) : (
+          <PurchaseConfiguratorPageContent serviceTypes={shownTypes} hasAppBar={hasAppBar} />
+        )}
+      </FadeIn>
     );
   return (
     <WebScaffold
       backgroundColor={colors.background}
-      appBar={
-        title === undefined ? undefined : (
-          <DefaultAppBar title={title} onBackPressed={() => onClose(navigator, false)} />
-        )
-      }
+      appBar={hasAppBar ? <DefaultAppBar title={title} onBackPressed={onBackPressed} /> : undefined}
       body={
         <main
           aria-label={title ?? texts.salesConfiguratorOffer}
@@ -218,34 +285,95 @@ export function PurchaseConfiguratorPage({ serviceTypes, onClose, title, back }:
             paddingBottom: 'env(safe-area-inset-bottom)',
           }}
         >
-          {body}
+          <PurchaseConfiguratorMarketingObjection
+            child={body}
+            onAgreementPageResult={onPageResult}
+            onObjectionClosed={onClose}
+          />
         </main>
       }
     />
   );
 }
 
+const newOwnBlocs = (locator: ServiceLocator) => {
+  const approvals = locator.get(SalesApprovalsBloc);
+  approvals.add(SalesApprovalsEvent.initialize());
+  return [
+    locator.get(PurchaseConfiguratorPageBloc),
+    approvals,
+    locator.get(SalesOverviewBloc),
+    locator.get(SalesAdditionalServicesBloc),
+  ];
+};
+
 /** The configurator under the providers of its blocs, for the address already chosen or none. */
 PurchaseConfiguratorPage.withBloc = (props: PurchaseConfiguratorPageProps, selectedAddress: AddressResponse | null) => (
   <BlocProvider
     create={() => {
       const locator = ServiceRegistry.locator;
+      const agreement = locator.get(PurchaseAgreementBloc);
+      agreement.add(PurchaseAgreementEvent.initialize());
       const address = locator.get(PurchaseAddressBloc);
       address.add(PurchaseAddressEvent.initialize(selectedAddress, props.serviceTypes));
-      const approvals = locator.get(SalesApprovalsBloc);
-      approvals.add(SalesApprovalsEvent.initialize());
-      return [
-        address,
-        locator.get(PurchaseConfiguratorPageBloc),
-        approvals,
-        locator.get(SalesOverviewBloc),
-        locator.get(SalesAdditionalServicesBloc),
-      ];
+      return [agreement, address, ...newOwnBlocs(locator)];
     }}
   >
     <PurchaseConfiguratorPage {...props} />
   </BlocProvider>
 );
+
+/** The opener's consent and address blocs, which a one-product configurator shares. */
+export interface ExistingConfiguratorBlocs {
+  readonly agreement: PurchaseAgreementBloc;
+  readonly address: PurchaseAddressBloc;
+}
+
+/** A one-product configurator under the opener's consent and address blocs and new blocs of its own. */
+PurchaseConfiguratorPage.withExistingBlocks = (
+  props: PurchaseConfiguratorPageProps,
+  existing: ExistingConfiguratorBlocs,
+) => (
+  <BlocProvider value={[existing.agreement, existing.address]}>
+    <BlocProvider create={() => newOwnBlocs(ServiceRegistry.locator)}>
+      <PurchaseConfiguratorPage {...props} />
+    </BlocProvider>
+  </BlocProvider>
+);
+
+/** Pushes the configurator titled "Oferta" for one pack or product alone. */
+PurchaseConfiguratorPage.pushSingleProduct = (
+  navigator: NavigatorController,
+  onClose: PurchaseConfiguratorClose,
+  product: Option,
+  serviceTypes: readonly OfferServiceType[],
+  existing: ExistingConfiguratorBlocs,
+): Promise<unknown> => {
+  const { back, ...options } = configuratorRouteOptions('PurchaseConfiguratorPage');
+  return navigator.push(
+    pageRoute(() => <SingleProductConfigurator {...{ onClose, product, serviceTypes, existing, back }} />, options),
+  );
+};
+
+function SingleProductConfigurator({
+  onClose,
+  product,
+  serviceTypes,
+  existing,
+  back,
+}: {
+  readonly onClose: PurchaseConfiguratorClose;
+  readonly product: Option;
+  readonly serviceTypes: readonly OfferServiceType[];
+  readonly existing: ExistingConfiguratorBlocs;
+  readonly back: ConfiguratorBackHandler;
+}) {
+  const title = useLocalizations(salesTexts).salesConfiguratorOffer;
+  return PurchaseConfiguratorPage.withExistingBlocks(
+    { onClose, serviceTypes, forceAddressSelection: false, title, back, product },
+    existing,
+  );
+}
 
 /** The configurator on a page of its own, titled "Oferta". */
 export function PushedPurchaseConfiguratorPage({

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface StaggeredCell {
   readonly key: string | number;
@@ -13,24 +13,52 @@ const gap = 16;
  */
 export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCell[] }) {
   const elements = useRef(new Map<StaggeredCell['key'], HTMLElement>());
+  const observer = useRef<ResizeObserver | null>(null);
   const [heights, setHeights] = useState<ReadonlyMap<StaggeredCell['key'], number>>(new Map());
 
+  const measure = useCallback(() => {
+    const next = new Map<StaggeredCell['key'], number>();
+    for (const [key, element] of elements.current) next.set(key, element.getBoundingClientRect().height);
+    setHeights((previous) =>
+      previous.size === next.size && [...next].every(([key, height]) => previous.get(key) === height) ? previous : next,
+    );
+  }, []);
+
+  // Measured when the observer reports, after the layout: a measure of its own in every render would force one.
   useLayoutEffect(() => {
-    const measure = () => {
-      const next = new Map<StaggeredCell['key'], number>();
-      for (const [key, element] of elements.current) next.set(key, element.getBoundingClientRect().height);
-      setHeights((previous) =>
-        previous.size === next.size && [...next].every(([key, height]) => previous.get(key) === height)
-          ? previous
-          : next,
-      );
-    };
-    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (const element of elements.current.values()) observer.observe(element);
-    return () => observer.disconnect();
+    const created = new ResizeObserver(measure);
+    observer.current = created;
+    for (const element of elements.current.values()) created.observe(element);
+    return () => {
+      created.disconnect();
+      observer.current = null;
+    };
+  }, [measure]);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') measure();
   });
+
+  // One callback per cell for its life, so that a render does not detach and attach every cell again.
+  const refs = useRef(new Map<StaggeredCell['key'], (element: HTMLElement | null) => () => void>());
+  const refFor = (key: StaggeredCell['key']) => {
+    let ref = refs.current.get(key);
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element) {
+          elements.current.set(key, element);
+          observer.current?.observe(element);
+        }
+        return () => {
+          if (element) observer.current?.unobserve(element);
+          elements.current.delete(key);
+          refs.current.delete(key);
+        };
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
 
   const columns: [StaggeredCell[], StaggeredCell[]] = [[], []];
   const sums = [0, 0];
@@ -47,13 +75,7 @@ export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCel
         // biome-ignore lint/suspicious/noArrayIndexKey: there are always the same two columns
         <div key={index} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap }}>
           {column.map((cell) => (
-            <div
-              key={cell.key}
-              ref={(element) => {
-                if (element) elements.current.set(cell.key, element);
-                else elements.current.delete(cell.key);
-              }}
-            >
+            <div key={cell.key} ref={refFor(cell.key)}>
               {cell.node}
             </div>
           ))}

@@ -1,0 +1,152 @@
+// The offer configurator with a large offer on a slow phone: 200 options and 50 add-ons per option, under 4x CPU
+// throttling in a phone viewport. Opening the configurator mounts the offer, then a tap on another option reprices
+// it; no main-thread task of either may take longer than the budget. Prints the longest task of each, as medians
+// of the rounds; `--tasks` lists each round's long tasks, `--trace` what they did.
+//   node bench/configurator.mjs [--rounds 3] [--no-build] [--tasks] [--trace]
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
+import {
+  argument,
+  measureInPage,
+  median,
+  phoneContextOptions,
+  serve,
+  startBackend,
+  traceLongTasks,
+} from './bench_support.mjs';
+
+const rounds = Number(argument('--rounds', '3'));
+const ports = {
+  app: Number(process.env.BENCH_APP_PORT ?? 4416),
+  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4417),
+};
+const throttling = 4;
+const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).configurator;
+const out = resolve('bench/out/configurator');
+const backendUrl = `http://127.0.0.1:${ports.backend}`;
+const firstOptionId = 30_000;
+const firstAddonId = 40_000;
+
+process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
+const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
+if (!process.argv.includes('--no-build')) {
+  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
+}
+
+const control = (path, body) =>
+  fetch(`${backendUrl}/__fake/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const pricedCount = async () => (await (await control('requests?path=/zelvo/sales/order/getOverview')).json()).length;
+
+/** The longest task from now until `done` and a still half second after `action`. */
+async function longestTaskOf(page, action, done) {
+  const since = await page.evaluate(() => performance.now());
+  await action();
+  await done();
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate((from) => window.__bench.longTasks.filter(([start]) => start >= from), since);
+  if (process.argv.includes('--tasks')) {
+    console.log(tasks.map(([start, duration]) => `+${(start - since).toFixed(0)}:${duration.toFixed(0)}`).join(' '));
+  }
+  return Math.max(0, ...tasks.map(([, duration]) => duration));
+}
+
+async function round(browser) {
+  await control('reset', {});
+  await control('sales', { largeOffer: { options: budgets.options, addons: budgets.addons } });
+  const context = await browser.newContext(phoneContextOptions);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(measureInPage, '[data-product-container]');
+    await page.goto(`http://127.0.0.1:${ports.app}/`);
+    await page.getByRole('button', { name: 'Pomiń' }).tap({ timeout: 30_000 });
+    await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+    await page.getByRole('button', { name: 'Cześć', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Numer telefonu' }).fill('600100200');
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    await page.getByLabel('Hasło', { exact: true }).fill('Haslo123!');
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    const tile = page
+      .getByRole('main', { name: 'Home', exact: true })
+      .getByRole('region', { name: 'Oferta', exact: true })
+      .getByRole('button', { name: /^Internet \+ Telewizja/ });
+    await tile.waitFor({ timeout: 30_000 });
+    // Once unthrottled, so that the configurator's code is loaded and only the offer is measured.
+    await tile.tap();
+    const configurator = page.getByRole('main', { name: 'Oferta' });
+    await configurator.getByRole('heading', { name: 'KONFIGURATOR' }).waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Escape');
+    await configurator.waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    // Found before the throttling: the driver's own queries by role would run in the page and count as its tasks.
+    const tileHandle = await tile.elementHandle();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const trace = await traceLongTasks(cdp, budgets.longestTaskMs);
+    const mount = await longestTaskOf(
+      page,
+      () => tileHandle.tap(),
+      async () => {
+        const last = (id) => page.waitForSelector(`[data-product-id="${id}"]`, { timeout: 60_000 });
+        await last(firstOptionId + budgets.options - 1);
+        await last(firstAddonId + budgets.addons - 1);
+      },
+    );
+    // An internet option of another contract length: the add-ons move under its group.
+    const other = await page.waitForSelector(`[data-product-id="${firstOptionId + 2}"]`);
+    const priced = await pricedCount();
+    const reprice = await longestTaskOf(
+      page,
+      () => other.tap(),
+      async () => {
+        await page.waitForFunction((element) => element.getAttribute('aria-pressed') === 'true', other, {
+          timeout: 60_000,
+        });
+        for (let attempt = 0; attempt < 300 && (await pricedCount()) <= priced; attempt++) {
+          await page.waitForTimeout(100);
+        }
+      },
+    );
+    await trace.print();
+    return { mount, reprice };
+  } finally {
+    await context.close();
+  }
+}
+
+const server = await serve(out, ports.app);
+const backend = await startBackend(buildEnv, ports.backend);
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const samples = [];
+try {
+  for (let index = 0; index < rounds; index++) {
+    samples.push(await round(browser));
+    process.stdout.write(`\rround ${index + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
+} finally {
+  await browser.close();
+  backend.kill();
+  server.close();
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const mount = median(samples.map((sample) => sample.mount));
+const reprice = median(samples.map((sample) => sample.reprice));
+const worst = Math.max(...samples.flatMap((sample) => [sample.mount, sample.reprice]));
+console.log(
+  `\nConfigurator with ${budgets.options} options and ${budgets.addons} add-ons each, medians of ${rounds} rounds, ${throttling}x CPU throttling`,
+);
+console.log(`longest task of mounting the offer       ${ms(mount).padStart(7)}`);
+console.log(`longest task of a tap and its new price  ${ms(reprice).padStart(7)}  (worst of every round ${ms(worst)})`);
+const ok = mount <= budgets.longestTaskMs && reprice <= budgets.longestTaskMs;
+console.log(
+  `\n${ok ? 'ok  ' : 'OVER'} longest task ${ms(Math.max(mount, reprice))}  budget ${ms(budgets.longestTaskMs)}`,
+);
+process.exit(ok ? 0 : 1);
