@@ -8,7 +8,15 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { argument, measureInPage, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
+import {
+  argument,
+  measureInPage,
+  phoneContextOptions,
+  serve,
+  signInAsAnna,
+  startBackend,
+  traceLongTasks,
+} from './bench_support.mjs';
 
 const messages = Number(argument('--messages', '10000'));
 const rounds = Number(argument('--rounds', '5'));
@@ -42,14 +50,7 @@ try {
   page.setDefaultTimeout(60_000);
   await page.addInitScript(measureInPage, 'main[aria-label="Wiadomości"] article');
   await page.goto(`http://127.0.0.1:${ports.app}/`);
-  await page.getByRole('button', { name: 'Pomiń' }).tap();
-  await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
-  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill('600100200');
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByLabel('Hasło', { exact: true }).fill('Haslo123!');
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByRole('navigation', { name: 'Menu główne' }).getByRole('button', { name: 'Usługi' }).waitFor();
+  await signInAsAnna(page);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
