@@ -2,8 +2,9 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { bin } from '../scripts/lib.mjs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
 
 const types = {
   '.html': 'text/html',
@@ -207,3 +208,44 @@ export async function timeTap(page, control, shownScript) {
   );
   return { shownMs: shownAt - tappedAt, longestTask };
 }
+
+/**
+ * The app built for a benchmark into bench/out/<name> (unless --no-build), as the end-to-end tests build it, against
+ * the fake back end on BENCH_BACKEND_PORT; `extraEnv` adds build settings.
+ */
+export async function benchBuild(name, extraEnv = {}) {
+  const ports = {
+    app: Number(process.env.BENCH_APP_PORT ?? 4406),
+    backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
+  };
+  process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
+  const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend), ...extraEnv };
+  const out = resolve(`bench/out/${name}`);
+  if (!process.argv.includes('--no-build')) {
+    await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
+  }
+  return { ports, out, buildEnv };
+}
+
+/** Serves the build and the fake back end, runs `measure(browser)` in a Chromium, and stops all three after it. */
+export async function withBenchApp({ ports, out, buildEnv }, measure) {
+  const server = await serve(out, ports.app);
+  const backend = await startBackend(buildEnv, ports.backend);
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+    backend.kill();
+    server.close();
+  }
+}
+
+/** A function body for `timeTap`: the page's <main> named `label` stands, loaded, with a `content` element in it. */
+export const mainLoaded = (label, content = '*') => `{
+  const main = document.querySelector('main[aria-label="${label}"]');
+  return !!main && !main.querySelector('[role="progressbar"]') && !!main.querySelector('${content}');
+}`;

@@ -4,43 +4,27 @@
 // the tap until the page is idle; the medians are held against bench/budgets.json, the worst round beside them.
 //   node bench/tabs.mjs [--no-build] [--rounds 7] [--trace: what the long tasks did]
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
 import {
+  benchBuild,
   formatMs,
+  mainLoaded,
   measureInPage,
   medianAndWorst,
   medianRounds,
   phoneContextOptions,
   printChecks,
-  serve,
   signInAsAnna,
-  startBackend,
   timeTap,
   traceLongTasks,
+  withBenchApp,
 } from './bench_support.mjs';
 
 const rounds = medianRounds();
-const ports = {
-  app: Number(process.env.BENCH_APP_PORT ?? 4406),
-  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
-};
-const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).tabs;
-const out = resolve('bench/out/tabs');
+const throttling = 4;
+const build = await benchBuild('tabs');
+const { ports } = build;
 
-process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
-const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
-if (!process.argv.includes('--no-build')) {
-  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
-}
-
-// Function bodies run in the page each frame: whether the tab's body stands, loaded.
-const loaded = (label) => `{
-  const main = document.querySelector('main[aria-label="${label}"]');
-  return !!main && !main.querySelector('[role="progressbar"]') && main.textContent.trim() !== '';
-}`;
 const tabs = [
   {
     // The first screen of the dashboard: its greeting, the sections filling the screen, their pictures drawn.
@@ -57,15 +41,12 @@ const tabs = [
       return filled && onScreen.every((img) => img.complete && img.naturalWidth > 0);
     }`,
   },
-  { name: 'Usługi', shown: loaded('Lista usług') },
+  { name: 'Usługi', shown: mainLoaded('Lista usług') },
   { name: 'Wiadomości', shown: `return !!document.querySelector('main[aria-label="Wiadomości"] article');` },
 ];
 
-const server = await serve(out, ports.app);
-const backend = await startBackend(buildEnv, ports.backend);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const samples = Object.fromEntries(tabs.map((tab) => [tab.name, { shownMs: [], longestTask: [] }]));
-try {
+await withBenchApp(build, async (browser) => {
   const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
@@ -95,11 +76,7 @@ try {
   process.stdout.write('\n');
   await trace.print();
   await context.close();
-} finally {
-  await browser.close();
-  backend.kill();
-  server.close();
-}
+});
 
 console.log(`\nTab switch, medians of ${rounds} rounds, ${throttling}x CPU throttling, 393x851 phone viewport`);
 const checks = [];

@@ -4,12 +4,16 @@ import type { NavigatorController } from '../../platform/navigation/navigator_co
 import { authenticationChunk } from '../authentication/authentication_entry_page';
 
 // The forms use the wizard's sign-in blocs, registered when its chunk loads.
-const loginChunk = lazyPage(() => authenticationChunk.load().then(() => import('./login_page')));
+const loginChunk = lazyPage(() =>
+  Promise.all([authenticationChunk.load(), import('./login_page')]).then(([, page]) => page),
+);
 
 export const loginRouteName = 'login';
 
 /** The sign-in pages as the rest of the app opens them; their code loads with the first of them. */
 export const LoginEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: loginChunk,
   /** Pushed by the root page when a stored sign-in has to be unlocked; back is refused. */
   showRequired: (navigator: NavigatorController): Promise<unknown> => {
     const route = lazyPageRoute(

@@ -1,7 +1,8 @@
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from '../../common/button/button';
-import { Dialogs } from '../../common/custom_dialog/dialogs';
+import { Dialogs, dialogBarrierChunk } from '../../common/custom_dialog/dialogs';
 import { applicationRulesView } from '../../common/html/application_rules';
+import { htmlViewChunk } from '../../common/html/lazy_html_content';
 import { AuthenticatedFadeInImage } from '../../common/image/authenticated_fade_in_image';
 import { PageIndicator } from '../../common/page_indicator/page_indicator';
 import { scrollPagerTo } from '../../common/pager/scroll_pager';
@@ -10,9 +11,12 @@ import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
-import { useNavigator } from '../../platform/navigation/navigator';
+import { modalLayersChunk, useNavigator } from '../../platform/navigation/navigator';
 import type { Route } from '../../platform/navigation/route';
 import type { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
+import { authenticationChunk } from '../authentication/authentication_entry_page';
+import { HomeEntryPage } from '../home/home_entry_page';
+import { LoginEntryPage } from '../login/login_entry_page';
 import { OnboardingAppBar } from './onboarding_app_bar';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
 
@@ -148,8 +152,18 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
 
   const ready = state.type === 'initializationComplete';
   useEffect(() => {
-    // The slides are up: the chunks of the screens that may follow load while the user reads.
-    if (ready) prefetchWhenIdle();
+    // The slides are up: what may follow loads while the user reads, the terms (HTML in a dialog) first, then the
+    // home page and the sign-in.
+    if (ready) {
+      prefetchWhenIdle([
+        htmlViewChunk,
+        modalLayersChunk,
+        dialogBarrierChunk,
+        HomeEntryPage.chunk,
+        authenticationChunk,
+        LoginEntryPage.chunk,
+      ]);
+    }
   }, [ready]);
   // Measured in the frame that lays the slides out, not in the task that renders them: the bloc's state comes
   // synchronously, so this effect runs in that task, and reading the height here would force the layout there.
