@@ -151,20 +151,17 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   );
 
   const ready = state.type === 'initializationComplete';
-  useEffect(() => {
-    // The slides are up: what may follow loads while the user reads, the terms (HTML in a dialog) first, then the
-    // home page and the sign-in.
-    if (ready) {
-      prefetchWhenIdle([
-        htmlViewChunk,
-        modalLayersChunk,
-        dialogBarrierChunk,
-        HomeEntryPage.chunk,
-        authenticationChunk,
-        LoginEntryPage.chunk,
-      ]);
-    }
-  }, [ready]);
+  // The slides are up, faded in: what may follow loads while the user reads, the terms (HTML in a dialog) first,
+  // then the home page and the sign-in. Not sooner: the fade and the slide's pictures come first.
+  const onSlidesShown = () =>
+    prefetchWhenIdle([
+      htmlViewChunk,
+      modalLayersChunk,
+      dialogBarrierChunk,
+      HomeEntryPage.chunk,
+      authenticationChunk,
+      LoginEntryPage.chunk,
+    ]);
   // Measured in the frame that lays the slides out, not in the task that renders them: the bloc's state comes
   // synchronously, so this effect runs in that task, and reading the height here would force the layout there.
   useEffect(() => {
@@ -196,7 +193,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   };
 
   return (
-    <CrossFadeFromSplash>
+    <CrossFadeFromSplash onShown={onSlidesShown}>
       {/* First in reading and focus order, drawn over the slides. */}
       <div style={{ position: 'absolute', left: 0, right: 0, top: safeTop, zIndex: 1 }}>
         <OnboardingAppBar
@@ -304,8 +301,10 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
 
 const crossFadeMs = 400;
 
-/** The slides fade in over the splash, which fades out and then leaves. */
-function CrossFadeFromSplash({ children }: { readonly children: ReactNode }) {
+/** The slides fade in over the splash, which fades out and then leaves; `onShown` runs once it has left. */
+function CrossFadeFromSplash({ children, onShown }: { readonly children: ReactNode; readonly onShown: () => void }) {
+  const shown = useRef(onShown);
+  shown.current = onShown;
   const content = useRef<HTMLDivElement>(null);
   const splash = useRef<HTMLDivElement>(null);
   const [splashShown, setSplashShown] = useState(true);
@@ -313,16 +312,17 @@ function CrossFadeFromSplash({ children }: { readonly children: ReactNode }) {
     const timing: KeyframeAnimationOptions = { duration: crossFadeMs, easing: 'linear', fill: 'forwards' };
     const fadeIn = content.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { ...timing, fill: 'none' });
     const fadeOut = splash.current?.animate?.([{ opacity: 1 }, { opacity: 0 }], timing);
-    if (fadeOut === undefined) {
+    const left = () => {
       setSplashShown(false);
+      shown.current();
+    };
+    if (fadeOut === undefined) {
+      left();
       return;
     }
     // A cancelled fade (the page left mid-way) rejects its `finished`; nothing is left to do then.
     fadeIn?.finished.catch(() => undefined);
-    fadeOut.finished.then(
-      () => setSplashShown(false),
-      () => undefined,
-    );
+    fadeOut.finished.then(left, () => undefined);
     return () => {
       fadeIn?.cancel();
       fadeOut.cancel();
