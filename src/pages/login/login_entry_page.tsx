@@ -12,8 +12,6 @@ export const loginRouteName = 'login';
 
 /** The sign-in pages as the rest of the app opens them; their code loads with the first of them. */
 export const LoginEntryPage = {
-  /** Its code, for the screens that may open it to prefetch. */
-  chunk: loginChunk,
   /** Pushed by the root page when a stored sign-in has to be unlocked; back is refused. */
   showRequired: (navigator: NavigatorController): Promise<unknown> => {
     const route = lazyPageRoute(

@@ -16,7 +16,6 @@ import type { Route } from '../../platform/navigation/route';
 import type { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
 import { authenticationChunk } from '../authentication/authentication_entry_page';
 import { HomeEntryPage } from '../home/home_entry_page';
-import { LoginEntryPage } from '../login/login_entry_page';
 import { OnboardingAppBar } from './onboarding_app_bar';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
 
@@ -152,16 +151,9 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
 
   const ready = state.type === 'initializationComplete';
   // The slides are up, faded in: what may follow loads while the user reads, the terms (HTML in a dialog) first,
-  // then the home page and the sign-in. Not sooner: the fade and the slide's pictures come first.
+  // then the home page and the sign-in it offers. Not sooner: the fade and the slide's pictures come first.
   const onSlidesShown = () =>
-    prefetchWhenIdle([
-      htmlViewChunk,
-      modalLayersChunk,
-      dialogBarrierChunk,
-      HomeEntryPage.chunk,
-      authenticationChunk,
-      LoginEntryPage.chunk,
-    ]);
+    prefetchWhenIdle([htmlViewChunk, modalLayersChunk, dialogBarrierChunk, HomeEntryPage.chunk, authenticationChunk]);
   // Measured in the frame that lays the slides out, not in the task that renders them: the bloc's state comes
   // synchronously, so this effect runs in that task, and reading the height here would force the layout there.
   useEffect(() => {
