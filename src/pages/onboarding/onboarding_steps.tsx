@@ -47,8 +47,6 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   };
 
   const openTerms = (rulesHTML: string) => {
-    // What the terms lead to once accepted: the home page, and the sign-in it offers.
-    prefetchWhenIdle([HomeEntryPage.chunk, authenticationChunk]);
     let route: Route | undefined;
     const closed = Dialogs.showDialogWithActions(navigator, {
       title: loc.onboardingTermsTitle,
@@ -152,9 +150,10 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   );
 
   const ready = state.type === 'initializationComplete';
-  // The slides are up, faded in: what they open next loads while the user reads, the terms (HTML in a dialog).
-  // Not sooner: the fade and the slide's pictures come first.
-  const onSlidesShown = () => prefetchWhenIdle([htmlViewChunk, modalLayersChunk, dialogBarrierChunk]);
+  // The slides are up, faded in: what may follow loads while the user reads, the terms (HTML in a dialog) first,
+  // then the home page and the sign-in it offers. Not sooner: the fade and the slide's pictures come first.
+  const onSlidesShown = () =>
+    prefetchWhenIdle([htmlViewChunk, modalLayersChunk, dialogBarrierChunk, HomeEntryPage.chunk, authenticationChunk]);
   // Measured in the frame that lays the slides out, not in the task that renders them: the bloc's state comes
   // synchronously, so this effect runs in that task, and reading the height here would force the layout there.
   useEffect(() => {
