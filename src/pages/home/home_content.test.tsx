@@ -107,7 +107,7 @@ async function showDashboard({ status, profile = testCustomer, balance: shown = 
   );
   const home = await screen.findByRole('main', { name: 'Home' });
   await within(home).findByRole('button', { name: /^Cześć/ });
-  // The carousels follow the greeting in a render of their own.
+  // The news and the offers follow the greeting in a render of their own.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return home;
 }

@@ -109,8 +109,8 @@ function HomeSections({
     if (FeatureToggle.isNotEnabled(2)) return;
     PaymentsEntryPage.show(navigator, currentProfileOf(profileBloc.state)?.type ?? null);
   };
-  // The carousels below the first screen follow in a render of their own, which yields to the browser: the tab's
-  // return draws its top in one short task rather than the whole dashboard in a long one.
+  // The news and the offers, below the first screen, follow in a render of their own, which yields to the browser:
+  // the tab's return draws its first screen in one shorter task rather than the whole dashboard in a long one.
   const carouselsShown = useDeferredValue(true, false);
   const routes = homeCardRoutes(navigator, { homeTabBloc: tabBloc, profileDataBloc: profileBloc });
   const onCardTapped = (item: Parameters<typeof onHomeSectionCardTap>[0]) => onHomeSectionCardTap(item, routes);
@@ -137,7 +137,7 @@ function HomeSections({
       {profile !== null && balance !== null && (
         <HomePayments balance={balance} profileType={profile.type} onPay={onPay} onTap={onPaymentsTapped} />
       )}
-      {carouselsShown && profile !== null && profile.hasObjection === false && (
+      {profile !== null && profile.hasObjection === false && (
         <HomePPVSection items={data.ppv} title={texts.homePpvTitle} onTap={onCardTapped} />
       )}
       {carouselsShown && <HomePPVSection items={data.whatsNew} title={texts.homeWhatsNewTitle} onTap={onCardTapped} />}
