@@ -16,15 +16,27 @@ function preloadFonts(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.keys(bundle ?? {})
+      handler: (_html, { bundle }) => {
+        const fonts = Object.keys(bundle ?? {})
           .filter((file) => file.endsWith('.woff2'))
-          .sort()
-          .map((file) => ({
+          .sort();
+        // The splash's name is set in the heaviest Latin face, declared here since the stylesheet comes after the
+        // first frame: the name waits for its face rather than showing in another one first.
+        const splashFace = fonts.find((file) => /montserrat-latin-900-normal/.test(file));
+        const face = splashFace && {
+          tag: 'style',
+          children: `@font-face{font-family:Montserrat;font-style:normal;font-weight:900;font-display:block;src:url(${base}${splashFace})format("woff2")}`,
+          injectTo: 'head' as const,
+        };
+        return [
+          ...(face ? [face] : []),
+          ...fonts.map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head',
+            injectTo: 'head' as const,
           })),
+        ];
+      },
     },
   };
 }
@@ -33,10 +45,11 @@ const reactFirstEntry = 'src/main_react.ts';
 
 const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreload = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
+const stylesheet = /<link rel="stylesheet" crossorigin href="[^"]+">\s*/g;
 
 /**
- * The splash of index.html is painted before any script runs: the scripts are fetched with the page (preloaded) but
- * run after the first frame. React is evaluated by a script of its own ahead of the app's: a browser runs each
+ * The splash of index.html is painted before any script runs: the stylesheet, the module preloads and the scripts
+ * join the page after its first frame. React is evaluated by a script of its own ahead of the app's: a browser runs each
  * module script in a task of its own, so the two evaluations do not add up to one long task.
  */
 function scriptsAfterFirstFrame(): Plugin {
@@ -57,8 +70,10 @@ function scriptsAfterFirstFrame(): Plugin {
         const scripts = [...html.matchAll(moduleScript)].map((match) => match[1] ?? '');
         if (!reactFirst || scripts.length === 0) return html;
         const sources = [`${base}${reactFirst.fileName}`, ...scripts];
-        // The stylesheet and the fonts of the splash are asked for first, the scripts after them.
-        const preloads = [
+        // The splash paints first: the stylesheet (which would hold the first paint back) and the module preloads
+        // (which would compete with it) are put in the page after its first frame, the scripts after them.
+        const afterFirstFrame = [
+          ...[...html.matchAll(stylesheet)].map((match) => match[0].trim()),
           ...[...html.matchAll(modulePreload)].map((match) => match[0].trim()),
           ...sources.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
         ];
@@ -69,6 +84,7 @@ function scriptsAfterFirstFrame(): Plugin {
       const start = () => {
         if (started) return;
         started = true;
+        document.head.append(document.getElementById('after-first-frame').content.cloneNode(true));
         for (const src of ${JSON.stringify(sources)}) {
           const script = Object.assign(document.createElement('script'), { type: 'module', src, async: false });
           script.crossOrigin = '';
@@ -79,11 +95,12 @@ function scriptsAfterFirstFrame(): Plugin {
       setTimeout(start, 250);
     }
     </script>`;
+        const template = `<template id="after-first-frame">\n      ${afterFirstFrame.join('\n      ')}\n    </template>`;
         return html
           .replace(moduleScript, '')
           .replace(modulePreload, '')
-          .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
-          .replace('</body>', `  ${loader}\n  </body>`);
+          .replace(stylesheet, '')
+          .replace('</body>', `  ${template}\n    ${loader}\n  </body>`);
       },
     },
   };

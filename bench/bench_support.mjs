@@ -2,8 +2,9 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { bin } from '../scripts/lib.mjs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
 
 const types = {
   '.html': 'text/html',
@@ -131,9 +132,123 @@ export function measureInPage(selector) {
   requestAnimationFrame(count);
 }
 
-/** The middle value, or the mean of the two middle ones. */
-export function median(values) {
+/** The median of `values` and the worst (largest) of them: the statistic every benchmark holds its budgets on. */
+export function medianAndWorst(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, worst: sorted.at(-1) ?? Number.NaN };
 }
+
+/** The middle value, or the mean of the two middle ones. */
+export const median = (values) => medianAndWorst(values).median;
+
+/** Rounds of a budget held on a median: at least seven, or what `--rounds` asks for. */
+export function medianRounds(fallback = 7) {
+  return Math.max(7, Number(argument('--rounds', String(fallback))));
+}
+
+export const formatMs = (value) => `${value.toFixed(0)} ms`;
+
+/**
+ * Prints each check as `ok`/`OVER` with its figure and budget, and with the worst round where the figure is a
+ * median; returns whether any was missed. A check is [name, value, budget, format, worst?].
+ */
+export function printChecks(checks) {
+  let over = false;
+  for (const [name, value, budget, format = formatMs, worst] of checks) {
+    const ok = value <= budget;
+    over ||= !ok;
+    const worstText = worst === undefined ? '' : `  (worst round ${format(worst)})`;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${name.padEnd(52)} ${format(value).padStart(9)}  budget ${format(budget)}${worstText}`,
+    );
+  }
+  return over;
+}
+
+/** From a fresh start through the slides and the terms, signed in as Anna with her password, on the home tab. */
+export async function signInAsAnna(page) {
+  await page.getByRole('button', { name: 'Pomiń' }).tap();
+  await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
+  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill('600100200');
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByLabel('Hasło', { exact: true }).fill('Haslo123!');
+  await page.getByRole('button', { name: 'DALEJ' }).tap();
+  await page.getByRole('navigation', { name: 'Menu główne' }).getByRole('button', { name: 'Usługi' }).waitFor();
+}
+
+/**
+ * Taps `control` (a locator found before the clock starts) and resolves, from inside the page, the time from the
+ * tap's event to the frame in which `shownScript` (a function body returning a boolean) first holds, and the
+ * longest task from the tap until the page is idle again. The page must run `measureInPage` first.
+ */
+export async function timeTap(page, control, shownScript) {
+  const handle = await control.elementHandle();
+  const idle = () => page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 300))));
+  await idle();
+  const shown = page.evaluate(
+    (script) =>
+      new Promise((ok) => {
+        const holds = new Function(script);
+        let tappedAt;
+        document.addEventListener('click', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
+        const check = () => {
+          if (tappedAt !== undefined && holds()) ok({ tappedAt, shownAt: performance.now() });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    shownScript,
+  );
+  await handle.tap();
+  const { tappedAt, shownAt } = await shown;
+  await idle();
+  const longestTask = await page.evaluate(
+    (start) => Math.max(0, ...window.__bench.longTasks.filter(([at, d]) => at + d >= start).map(([, d]) => d)),
+    tappedAt,
+  );
+  return { shownMs: shownAt - tappedAt, longestTask };
+}
+
+/**
+ * The app built for a benchmark into bench/out/<name> (unless --no-build), as the end-to-end tests build it, against
+ * the fake back end on BENCH_BACKEND_PORT; `extraEnv` adds build settings.
+ */
+export async function benchBuild(name, extraEnv = {}) {
+  const ports = {
+    app: Number(process.env.BENCH_APP_PORT ?? 4406),
+    backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
+  };
+  process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
+  const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend), ...extraEnv };
+  const out = resolve(`bench/out/${name}`);
+  if (!process.argv.includes('--no-build')) {
+    await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
+  }
+  return { ports, out, buildEnv };
+}
+
+/** Serves the build and the fake back end, runs `measure(browser)` in a Chromium, and stops all three after it. */
+export async function withBenchApp({ ports, out, buildEnv }, measure) {
+  const server = await serve(out, ports.app);
+  const backend = await startBackend(buildEnv, ports.backend);
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+    backend.kill();
+    server.close();
+  }
+}
+
+/** A function body for `timeTap`: the page's <main> named `label` stands, loaded, with a `content` element in it. */
+export const mainLoaded = (label, content = '*') => `{
+  const main = document.querySelector('main[aria-label="${label}"]');
+  return !!main && !main.querySelector('[role="progressbar"]') && !!main.querySelector('${content}');
+}`;

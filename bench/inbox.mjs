@@ -3,15 +3,27 @@
 // tasks from a tap that applies a filter (a kind, then clearing all) until the list shows the result.
 // The filter is applied and cleared in several rounds; the median of each round's longest task is held against the
 // budget, as the machine's own load varies, and the worst round is printed beside it.
-//   node bench/inbox.mjs [--no-build] [--messages 10000] [--rounds 5] [--trace: what the long tasks did]
+//   node bench/inbox.mjs [--no-build] [--messages 10000] [--rounds 7] [--trace: what the long tasks did]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { argument, measureInPage, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
+import {
+  argument,
+  formatMs,
+  measureInPage,
+  medianAndWorst,
+  medianRounds,
+  phoneContextOptions,
+  printChecks,
+  serve,
+  signInAsAnna,
+  startBackend,
+  traceLongTasks,
+} from './bench_support.mjs';
 
 const messages = Number(argument('--messages', '10000'));
-const rounds = Number(argument('--rounds', '5'));
+const rounds = medianRounds();
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4406),
   backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
@@ -42,14 +54,7 @@ try {
   page.setDefaultTimeout(60_000);
   await page.addInitScript(measureInPage, 'main[aria-label="Wiadomości"] article');
   await page.goto(`http://127.0.0.1:${ports.app}/`);
-  await page.getByRole('button', { name: 'Pomiń' }).tap();
-  await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
-  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill('600100200');
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByLabel('Hasło', { exact: true }).fill('Haslo123!');
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByRole('navigation', { name: 'Menu główne' }).getByRole('button', { name: 'Usługi' }).waitFor();
+  await signInAsAnna(page);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
@@ -117,27 +122,16 @@ try {
   server.close();
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
+const ms = formatMs;
 console.log(`\nInbox of ${messages} messages, ${throttling}x CPU throttling, 393x851 phone viewport`);
 console.log(`list shown ${ms(result.listShownMs)} after the tap on its tab`);
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-console.log(`longest task of a tap that does nothing, median ${ms(median(result.idleTap))}`);
-console.log(
-  `longest tasks by round: kind filter ${result.kindFilter.map(ms).join(', ')}; clearing ${result.clear.map(ms).join(', ')}`,
-);
+console.log(`longest task of a tap that does nothing, median ${ms(medianAndWorst(result.idleTap).median)}`);
+const kind = medianAndWorst(result.kindFilter);
+const clear = medianAndWorst(result.clear);
 const checks = [
+  ['list shown after the tap on its tab', result.listShownMs, budgets.listShownMs, ms],
   ['tiles mounted at once, at most', result.mostTiles, budgets.mostTiles, String],
-  ['longest task applying a kind filter', median(result.kindFilter), budgets.filterLongestTaskMs, ms],
-  ['longest task clearing the filters', median(result.clear), budgets.filterLongestTaskMs, ms],
+  ['longest task applying a kind filter', kind.median, budgets.filterLongestTaskMs, ms, kind.worst],
+  ['longest task clearing the filters', clear.median, budgets.filterLongestTaskMs, ms, clear.worst],
 ];
-let over = false;
-for (const [name, value, budget, format] of checks) {
-  const ok = value <= budget;
-  over ||= !ok;
-  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(40)} ${format(value).padStart(9)}  budget ${format(budget)}`);
-}
-process.exit(over ? 1 : 0);
+process.exit(printChecks(checks) ? 1 : 0);

@@ -1,18 +1,14 @@
 // The payments overview with a long history on a slow phone: Anna's 240 bills under 4x CPU throttling in a phone
 // viewport. Tapping "Zobacz więcej" shows them all, then the sort button flips their order; no main-thread task of
 // either may take longer than the budget. Prints the longest task of each, as medians of the rounds.
-//   node bench/payments_history.mjs [--rounds 3] [--no-build]
+//   node bench/payments_history.mjs [--rounds 7] [--no-build]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { serve, startBackend } from './bench_support.mjs';
+import { formatMs, medianAndWorst, medianRounds, printChecks, serve, startBackend } from './bench_support.mjs';
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : fallback;
-};
-const rounds = Number(argument('--rounds', '3'));
+const rounds = medianRounds();
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4412),
   backend: Number(process.env.BENCH_BACKEND_PORT ?? 4413),
@@ -132,12 +128,6 @@ function printProfile(profile) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const server = await serve(out, ports.app);
 const backend = await startBackend(buildEnv, ports.backend);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -154,17 +144,13 @@ try {
   server.close();
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const seeMore = median(samples.map((sample) => sample.seeMore));
-const sort = median(samples.map((sample) => sample.sort));
-const worst = Math.max(...samples.flatMap((sample) => [sample.seeMore, sample.sort]));
+const seeMore = medianAndWorst(samples.map((sample) => sample.seeMore));
+const sort = medianAndWorst(samples.map((sample) => sample.sort));
 console.log(
   `\nPayments overview with ${budgets.entries} bills, medians of ${rounds} rounds, ${throttling}x CPU throttling`,
 );
-console.log(`longest task of "Zobacz więcej"  ${ms(seeMore).padStart(7)}`);
-console.log(`longest task of a sort tap       ${ms(sort).padStart(7)}  (worst of every round ${ms(worst)})`);
-const ok = seeMore <= budgets.longestTaskMs && sort <= budgets.longestTaskMs;
-console.log(
-  `\n${ok ? 'ok  ' : 'OVER'} longest task ${ms(Math.max(seeMore, sort))}  budget ${ms(budgets.longestTaskMs)}`,
-);
-process.exit(ok ? 0 : 1);
+const checks = [
+  ['longest task of "Zobacz więcej"', seeMore.median, budgets.longestTaskMs, formatMs, seeMore.worst],
+  ['longest task of a sort tap', sort.median, budgets.longestTaskMs, formatMs, sort.worst],
+];
+process.exit(printChecks(checks) ? 1 : 0);

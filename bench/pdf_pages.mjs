@@ -6,9 +6,21 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { argument, measureInPage, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
+import {
+  argument,
+  formatMs,
+  measureInPage,
+  medianAndWorst,
+  medianRounds,
+  phoneContextOptions,
+  printChecks,
+  serve,
+  startBackend,
+  traceLongTasks,
+} from './bench_support.mjs';
 
 const pages = Number(argument('--pages', '2000'));
+const rounds = medianRounds();
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4410),
   backend: Number(process.env.BENCH_BACKEND_PORT ?? 4411),
@@ -101,51 +113,63 @@ try {
     );
   const pageDrawn = (n) => (document.querySelector(`canvas[data-page-number="${n}"]`)?.width ?? 0) > 0;
   const windows = [];
-  const openHandle = await open.elementHandle();
-  let from = await now();
-  let started = Date.now();
-  await openHandle.tap();
-  await untilInPage(pageDrawn, 1);
-  result.openedMs = Date.now() - started;
-  windows.push(['open', from, await now()]);
+  let from;
+  let started;
+  Object.assign(result, { openedMs: [], scrolledMs: [], backMs: [] });
+  for (let round = 0; round < rounds; round++) {
+    await open.waitFor();
+    const openHandle = await open.elementHandle();
+    from = await now();
+    started = Date.now();
+    await openHandle.tap();
+    await untilInPage(pageDrawn, 1);
+    result.openedMs.push(Date.now() - started);
+    windows.push(['open', from, await now(), round]);
 
-  from = await now();
-  started = Date.now();
-  // A fling to the end: the column is moved down three screens each frame, until it stops.
-  await page.evaluate(
-    () =>
-      new Promise((ok) => {
-        const element = document.querySelector('[data-testid="pdf-pages"]');
-        const step = () => {
-          const before = element.scrollTop;
-          element.scrollTop = before + element.clientHeight * 3;
-          if (element.scrollTop === before) ok();
-          else requestAnimationFrame(step);
-        };
-        step();
-      }),
-  );
-  await untilInPage(pageDrawn, pages);
-  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 500)));
-  result.scrolledMs = Date.now() - started;
-  windows.push(['scroll', from, await now()]);
+    from = await now();
+    started = Date.now();
+    // A fling to the end: the column is moved down three screens each frame, until it stops.
+    await page.evaluate(
+      () =>
+        new Promise((ok) => {
+          const element = document.querySelector('[data-testid="pdf-pages"]');
+          const step = () => {
+            const before = element.scrollTop;
+            element.scrollTop = before + element.clientHeight * 3;
+            if (element.scrollTop === before) ok();
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
+    await untilInPage(pageDrawn, pages);
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 500)));
+    result.scrolledMs.push(Date.now() - started);
+    windows.push(['scroll', from, await now(), round]);
 
-  const back = await page.getByRole('button', { name: 'Wstecz' }).elementHandle();
-  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
-  from = await now();
-  started = Date.now();
-  await back.tap();
-  await untilInPage(() => document.querySelector('[data-testid="pdf-pages"]') === null);
-  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
-  result.backMs = Date.now() - started;
-  windows.push(['back', from, await now()]);
-  await dialog.waitFor();
+    const back = await page.getByRole('button', { name: 'Wstecz' }).elementHandle();
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+    from = await now();
+    started = Date.now();
+    await back.tap();
+    await untilInPage(() => document.querySelector('[data-testid="pdf-pages"]') === null);
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 300)));
+    result.backMs.push(Date.now() - started);
+    windows.push(['back', from, await now(), round]);
+    await dialog.waitFor();
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 500)));
+    process.stdout.write(`\rround ${round + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
 
   await trace.print();
   const bench = await page.evaluate(() => window.__bench);
-  const phaseOf = (at) => windows.find(([, start, end]) => at >= start && at <= end)?.[0];
+  const windowOf = (at) => windows.find(([, start, end]) => at >= start && at <= end);
+  const phaseOf = (at) => windowOf(at)?.[0];
   const tasks = bench.longTasks.filter(([at]) => phaseOf(at) !== undefined);
-  result.longestTaskMs = Math.max(0, ...tasks.map(([, duration]) => duration));
+  result.longestTaskMs = [...Array(rounds).keys()].map((round) =>
+    Math.max(0, ...tasks.filter(([at]) => windowOf(at)?.[3] === round).map(([, duration]) => duration)),
+  );
   result.longTasks = tasks.length;
   if (process.argv.includes('--tasks')) {
     for (const [at, duration] of tasks) {
@@ -160,20 +184,18 @@ try {
   server.close();
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-console.log(`\nA PDF of ${pages} pages (${(document.length / 1024).toFixed(0)} KiB), ${throttling}x CPU throttling`);
+const ms = formatMs;
+const longest = medianAndWorst(result.longestTaskMs);
 console.log(
-  `first page shown ${ms(result.openedMs)}, at the last page ${ms(result.scrolledMs)}, back ${ms(result.backMs)}; ` +
-    `${result.longTasks} tasks over 50 ms`,
+  `\nA PDF of ${pages} pages (${(document.length / 1024).toFixed(0)} KiB), ${throttling}x CPU throttling, ${rounds} rounds`,
+);
+console.log(
+  `first page shown ${ms(medianAndWorst(result.openedMs).median)}, at the last page ` +
+    `${ms(medianAndWorst(result.scrolledMs).median)}, back ${ms(medianAndWorst(result.backMs).median)} (medians); ` +
+    `${result.longTasks} tasks over 50 ms in all`,
 );
 const checks = [
   ['canvases alive at once, at most', result.mostCanvases, budgets.mostCanvases, String],
-  ['longest task opening, scrolling, going back', result.longestTaskMs, budgets.longestTaskMs, ms],
+  ['longest task opening, scrolling, going back', longest.median, budgets.longestTaskMs, ms, longest.worst],
 ];
-let over = false;
-for (const [name, value, budget, format] of checks) {
-  const ok = value <= budget;
-  over ||= !ok;
-  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(44)} ${format(value).padStart(9)}  budget ${format(budget)}`);
-}
-process.exit(over ? 1 : 0);
+process.exit(printChecks(checks) ? 1 : 0);

@@ -1,20 +1,24 @@
 // Start-up against its budget, beside a bare React page: builds both, serves them (with the fake back end, which
 // answers at once), and loads each in turn in a fresh phone-sized Chromium context under 4x CPU throttling.
-// Prints the medians, the ratio to the bare page and the budgets of bench/budgets.json; fails when one is missed.
-//   node bench/startup.mjs [--rounds 31] [--no-build] [--tasks]   (--tasks: each round's long tasks, start+duration)
+// The first slide counts as shown in the frame it is fully opaque with its "DALEJ" visible; the first paint is the
+// first contentful one; the JavaScript counted is every file fetched before the slide, and by the slide + 2 s.
+// Prints the medians (the worst round beside them), the ratio to the bare page and the budgets of
+// bench/budgets.json; fails when one is missed. --rtt 150 adds that round trip to every request (a slow link): the
+// figures are printed and the amounts of JavaScript held against their budgets.
+//   node bench/startup.mjs [--rounds 31] [--no-build] [--tasks] [--files] [--rtt 150]
+//   (--tasks: each round's long tasks; --files: each file fetched, when, and its size)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { serve, startBackend } from './bench_support.mjs';
+import { argument, formatMs, medianAndWorst, printChecks, serve, startBackend } from './bench_support.mjs';
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : fallback;
-};
 const rounds = Number(argument('--rounds', '31'));
 const listTasks = process.argv.includes('--tasks');
+const roundTripMs = Number(argument('--rtt', '0'));
+const listFiles = process.argv.includes('--files');
+const afterSlideMs = 2000;
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4403),
   bare: Number(process.env.BENCH_BARE_PORT ?? 4404),
@@ -39,15 +43,31 @@ function measure() {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const markers = { splash: '[data-testid="splash"]', slide: 'section[aria-current] h1', ready: '[data-bench-ready]' };
+  // The slide is shown once it and its "DALEJ" are fully opaque, not when its heading enters the page.
+  const opaque = (element) => {
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) < 1 || style.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const slideShown = () => {
+    const heading = document.querySelector(markers.slide);
+    if (!heading || !opaque(heading)) return false;
+    const next = [...document.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'DALEJ');
+    return next !== undefined && opaque(next) && next.getBoundingClientRect().height > 0;
+  };
   const tick = () => {
     for (const [name, selector] of Object.entries(markers)) {
-      if (!(name in bench.seen) && document.querySelector(selector)) bench.seen[name] = performance.now();
+      if (name in bench.seen) continue;
+      if (name === 'slide' ? slideShown() : document.querySelector(selector)) bench.seen[name] = performance.now();
     }
     if (!('slide' in bench.seen) && !('ready' in bench.seen)) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
+const backendOrigin = `http://127.0.0.1:${ports.backend}`;
 const gzipSizes = new Map();
 const gzipSize = (root, path) => {
   const key = join(root, path);
@@ -67,6 +87,15 @@ async function load(browser, kind) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    if (roundTripMs > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: roundTripMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.addInitScript(measure);
     await page.goto(`http://127.0.0.1:${ports[kind]}/`, { waitUntil: 'commit' });
     const done = kind === 'app' ? 'slide' : 'ready';
@@ -80,26 +109,43 @@ async function load(browser, kind) {
     })`;
     const waited = await cdp.send('Runtime.evaluate', { expression: shownOrTimeout, awaitPromise: true });
     if (waited.exceptionDetails) throw new Error(`${kind}: ${waited.exceptionDetails.exception?.description}`);
-    // The frame of the marker still has to be painted; its long tasks to be reported.
+    // The frame of the marker still has to be painted, its long tasks to be reported, and what follows it fetched.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 100))));
+    if (kind === 'app') await page.waitForTimeout(afterSlideMs);
     const result = await page.evaluate(() => ({
       bench: window.__bench,
       paints: Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
-      resources: performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.startTime]),
+      resources: performance
+        .getEntriesByType('resource')
+        .map((e) => [new URL(e.name).pathname, e.startTime, new URL(e.name).origin]),
     }));
     const shown = result.bench.seen[done];
     const firstPaint = result.paints['first-paint'] ?? result.paints['first-contentful-paint'];
     const contentful = result.paints['first-contentful-paint'] ?? firstPaint;
     const before = result.resources.filter(([, start]) => start < shown).map(([path]) => path);
+    if (listFiles && kind === 'app') {
+      for (const [path, start] of result.resources) {
+        const size = path.endsWith('.js') ? ` ${(gzipSize(out.app, path) / 1024).toFixed(1)} KiB` : '';
+        console.log(`  ${start.toFixed(0).padStart(6)} ${start < shown ? 'before' : 'after '} ${path}${size}`);
+      }
+      console.log(`  ${shown.toFixed(0).padStart(6)} slide shown`);
+    }
+    const bySlidePlus = result.resources.filter(([, start]) => start < shown + afterSlideMs).map(([path]) => path);
+    const jsKiB = (paths) =>
+      paths.filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gzipSize(out[kind], p), 0) / 1024;
     return {
       firstPaint,
+      contentful,
       splash: Math.max(contentful, kind === 'app' ? (result.bench.seen.splash ?? shown) : shown),
       shown,
       longestTask: Math.max(0, ...result.bench.longTasks.filter(([start]) => start < shown).map(([, d]) => d)),
       longTasks: result.bench.longTasks.filter(([start]) => start < shown),
       // The onboarding's minimum splash time starts with its load of the slides.
       slidesAsked: result.resources.find(([path]) => path.endsWith('/mobile/onboard/get'))?.[1],
-      jsKiB: before.filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gzipSize(out[kind], p), 0) / 1024,
+      jsKiB: jsKiB(before),
+      jsKiBAfterSlide: jsKiB(bySlidePlus),
+      // The first call of the back end (the remote configuration), from the navigation.
+      firstRequest: result.resources.find(([, , origin]) => origin === backendOrigin)?.[1] ?? Number.NaN,
       fontKiB:
         before.filter((p) => /\.woff2?$/.test(p)).reduce((sum, p) => sum + statSync(join(out[kind], p)).size, 0) / 1024,
     };
@@ -107,12 +153,6 @@ async function load(browser, kind) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const servers = [await serve(out.app, ports.app), await serve(out.bare, ports.bare)];
 const backend = await startBackend(buildEnv, ports.backend);
@@ -142,51 +182,74 @@ try {
   for (const server of servers) server.close();
 }
 
-const of = (kind, key) => median(samples[kind].map((sample) => sample[key]));
-const bare = {
-  firstPaint: of('bare', 'firstPaint'),
-  shown: of('bare', 'shown'),
-  longestTask: of('bare', 'longestTask'),
-};
+const of = (kind, key) => medianAndWorst(samples[kind].map((sample) => sample[key]));
+const bare = { contentful: of('bare', 'contentful'), firstPaint: of('bare', 'firstPaint'), shown: of('bare', 'shown') };
 const app = {
-  firstPaint: of('app', 'firstPaint'),
+  contentful: of('app', 'contentful'),
   splash: of('app', 'splash'),
   shown: of('app', 'shown'),
   longestTask: of('app', 'longestTask'),
+  firstRequest: of('app', 'firstRequest'),
+  jsKiB: of('app', 'jsKiB'),
+  jsKiBAfterSlide: of('app', 'jsKiBAfterSlide'),
 };
-const firstSlideBudget = budgets.minimumSplashMs + budgets.firstSlideBareFirstPaintFactor * bare.firstPaint;
-const ms = (value) => `${value.toFixed(0)} ms`;
+const firstSlideBudget = budgets.minimumSplashMs + budgets.firstSlideBareFirstPaintFactor * bare.firstPaint.median;
+const ms = formatMs;
+const kib = (value) => `${value.toFixed(1)} KiB`;
 
 console.log(
-  `\nStart-up, medians of ${rounds} interleaved rounds, ${throttling}x CPU throttling, 393x851 phone viewport`,
+  `\nStart-up, medians of ${rounds} interleaved rounds, ${throttling}x CPU throttling, 393x851 phone viewport` +
+    (roundTripMs > 0 ? `, ${roundTripMs} ms round trip` : ''),
 );
 console.log(`${''.padEnd(38)}${'app'.padStart(10)}${'bare page'.padStart(12)}${'ratio'.padStart(8)}`);
 const line = (name, a, b) =>
   console.log(`${name.padEnd(38)}${ms(a).padStart(10)}${ms(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}`);
-line('first paint', app.firstPaint, bare.firstPaint);
-line('splash visible (bare: its content)', app.splash, bare.shown);
-line('first slide visible (bare: its content)', app.shown, bare.shown);
-line('longest task before it', app.longestTask, bare.longestTask);
-console.log(
-  `JS before the first slide ${of('app', 'jsKiB').toFixed(1)} KiB gzip, fonts ${of('app', 'fontKiB').toFixed(1)} KiB` +
-    `; longest task in any round ${ms(Math.max(...samples.app.map((s) => s.longestTask)))}`,
-);
+line('first contentful paint', app.contentful.median, bare.contentful.median);
+line('splash visible (bare: its content)', app.splash.median, bare.shown.median);
+line('first slide visible (bare: its content)', app.shown.median, bare.shown.median);
+console.log(`fonts before the first slide ${of('app', 'fontKiB').median.toFixed(1)} KiB`);
 
-const checks = [
+const ratio = (value) => `${value.toFixed(2)}×`;
+const jsChecks = [
   [
-    'first paint, ratio to the bare page',
-    app.firstPaint / bare.firstPaint,
-    budgets.firstPaintRatio,
-    (v) => v.toFixed(2),
+    'JS fetched before the first slide (gzip)',
+    app.jsKiB.median,
+    budgets.jsBeforeFirstSlideGzipKiB,
+    kib,
+    app.jsKiB.worst,
   ],
-  ['longest task before the first slide', app.longestTask, budgets.longestTaskMs, ms],
-  ['first slide visible', app.shown, firstSlideBudget, ms],
+  [
+    `JS fetched by the first slide + ${afterSlideMs / 1000} s (gzip)`,
+    app.jsKiBAfterSlide.median,
+    budgets.jsByFirstSlidePlus2sGzipKiB,
+    kib,
+    app.jsKiBAfterSlide.worst,
+  ],
 ];
-let over = false;
+const timingChecks = [
+  [
+    'first contentful paint, ratio to the bare page',
+    app.contentful.median / bare.contentful.median,
+    budgets.firstContentfulPaintRatio,
+    ratio,
+  ],
+  [
+    'the first back-end request, from the navigation',
+    app.firstRequest.median,
+    budgets.firstRequestMs,
+    ms,
+    app.firstRequest.worst,
+  ],
+  ['longest task before the first slide', app.longestTask.median, budgets.longestTaskMs, ms, app.longestTask.worst],
+  ['first slide visible, opaque with "DALEJ"', app.shown.median, firstSlideBudget, ms, app.shown.worst],
+];
 console.log('');
-for (const [name, value, budget, format] of checks) {
-  const ok = value <= budget;
-  over ||= !ok;
-  console.log(`${ok ? 'ok  ' : 'OVER'} ${name.padEnd(40)} ${format(value).padStart(9)}  budget ${format(budget)}`);
+// On a slow link the timings are the link's: they are printed, the amounts held.
+if (roundTripMs > 0) {
+  for (const [name, value, , format, worst] of timingChecks) {
+    console.log(
+      `     ${name.padEnd(52)} ${format(value).padStart(9)}${worst === undefined ? '' : `  (worst round ${format(worst)})`}`,
+    );
+  }
 }
-process.exit(over ? 1 : 0);
+process.exit(printChecks(roundTripMs > 0 ? jsChecks : [...timingChecks, ...jsChecks]) ? 1 : 0);

@@ -1,11 +1,16 @@
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
+import { AuthenticatedImageLoader } from './common/image/image_loader';
 import { registerBiometryBlocs } from './pages/biometry/biometry_entry_page';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
 import { registerHomePageBlocs } from './pages/home/register_home_blocs';
 import { registerOnboardingPageBlocs, registerRootPageBlocs } from './pages/root/register_entry_blocs';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { ApiService } from './services/api/api_service';
-import { AuthenticationService, AuthenticationServiceImpl } from './services/authentication/authentication_service';
+import {
+  AuthenticationService,
+  AuthenticationServiceImpl,
+  watchSignOut,
+} from './services/authentication/authentication_service';
 import { BiometryService, BiometryServiceImpl } from './services/biometry/biometry_service';
 import { CalendarService } from './services/calendar/calendar_service';
 import { CountryCodeService, CountryCodeServiceImpl } from './services/country_code/country_code_service';
@@ -93,6 +98,8 @@ export function setupServices(locator: ServiceLocator): void {
   const localStorage = locator.get(LocalStorageService);
   single(DownloadCache, new DownloadCache({ currentUser: () => localStorage.getUserPhoneNumber() }));
   locator.get(DownloadCache).watchSignOut(locator.get(AuthenticationService));
+  // The pictures a signed-in user was shown stay cached for screens shown again, until the sign-out.
+  watchSignOut(locator.get(AuthenticationService), () => AuthenticatedImageLoader.app.clear());
   registerContactFallbacks(locator);
 }
 

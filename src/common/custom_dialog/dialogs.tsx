@@ -16,10 +16,10 @@ import type { DialogBarrierProps } from './dialog_barrier';
 import { DialogRatingModule } from './dialog_rating_module';
 
 // The dim layer comes with the modal layers, off the start-up path.
-const barrier = lazyChunk(() => import('./dialog_barrier'));
+export const dialogBarrierChunk = lazyChunk(() => import('./dialog_barrier'));
 
 function DialogBarrier(props: DialogBarrierProps) {
-  return <LazyView chunk={barrier} render={(module) => <module.DialogBarrier {...props} />} />;
+  return <LazyView chunk={dialogBarrierChunk} render={(module) => <module.DialogBarrier {...props} />} />;
 }
 
 /** Space kept between the card and the screen edges. */

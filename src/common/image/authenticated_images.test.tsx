@@ -11,7 +11,13 @@ import { AuthenticatedFadeInImage } from './authenticated_fade_in_image';
 import { AuthenticatedNetworkImage } from './authenticated_network_image';
 import { AuthenticatedNetworkProvider } from './authenticated_network_provider';
 import { pickAvatarUrl } from './authenticated_user_avatar';
-import { AuthenticatedImageLoader, headersForUrl, type ImageAuth, pictureTimeoutMs } from './image_loader';
+import {
+  AuthenticatedImageLoader,
+  headersForUrl,
+  type ImageAuth,
+  type KeptPictures,
+  pictureTimeoutMs,
+} from './image_loader';
 import { ImageLoaderProvider } from './image_loader_context';
 import { PrecachedImageLoader } from './precached_image_loader';
 
@@ -26,6 +32,7 @@ interface Request {
 function setUp(
   statusOf: (url: string) => number = () => 200,
   answer?: (init: RequestInit | undefined) => Promise<Response>,
+  kept?: KeptPictures,
 ) {
   const requests: Request[] = [];
   const revoked: string[] = [];
@@ -49,6 +56,7 @@ function setUp(
     fetch: fetchFn as typeof fetch,
     createObjectUrl: () => `blob:picture-${++objectUrls}`,
     revokeObjectUrl: (url) => revoked.push(url),
+    ...(kept ? { kept } : {}),
   });
   return { loader, requests, revoked };
 }
@@ -82,6 +90,33 @@ describe('AuthenticatedNetworkProvider', () => {
 });
 
 describe('AuthenticatedImageLoader', () => {
+  const shown = async (loader: AuthenticatedImageLoader, name: string) => {
+    const handle = loader.retain(`${api}/${name}.svg`, {});
+    await handle.ready.catch(() => undefined);
+    return handle;
+  };
+
+  it('keeps the pictures nobody shows up to its bound, the least recently used let go first', async () => {
+    const { loader, requests, revoked } = setUp(undefined, undefined, { count: 2, bytes: 1024 });
+    for (const name of ['a', 'b']) (await shown(loader, name)).release();
+    // Shown again, "a" becomes the most recently used: "c" pushes "b" out.
+    (await shown(loader, 'a')).release();
+    (await shown(loader, 'c')).release();
+    expect(revoked).toEqual(['blob:picture-2']);
+    expect(loader.loadedUrl(`${api}/a.svg`, {})).toBe('blob:picture-1');
+    expect(requests.map((request) => request.url.slice(api.length))).toEqual(['/a.svg', '/b.svg', '/c.svg']);
+  });
+
+  it('lets pictures go beyond its bound of bytes, and never keeps one that failed', async () => {
+    const { loader, requests, revoked } = setUp((url) => (url.endsWith('bad.svg') ? 500 : 200), undefined, {
+      count: 10,
+      bytes: `${api}/a.svg`.length + 1,
+    });
+    for (const name of ['a', 'b', 'bad', 'bad']) (await shown(loader, name)).release();
+    expect(revoked).toEqual(['blob:picture-1']);
+    expect(requests.filter((request) => request.url.endsWith('bad.svg'))).toHaveLength(2);
+  });
+
   const never = (init: RequestInit | undefined) =>
     new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
   const stalledBody = async () => ({ status: 200, blob: () => new Promise<Blob>(() => {}) }) as Response;
@@ -125,17 +160,27 @@ describe('AuthenticatedNetworkImage', () => {
     ]);
   });
 
-  it('shows the picture as a blob address and revokes it when the last holder goes', async () => {
-    const { loader, revoked } = setUp();
-    const view = renderInKit(
+  it('keeps the picture once nobody shows it: shown again at once with no request, revoked at the clear', async () => {
+    const { loader, requests, revoked } = setUp();
+    const pictures = (
       <ImageLoaderProvider loader={loader}>
         <AuthenticatedNetworkImage url={`${api}/a.svg`} alt="a" />
         <AuthenticatedNetworkImage url={`${api}/a.svg`} alt="a again" />
-      </ImageLoaderProvider>,
+      </ImageLoaderProvider>
     );
+    const view = renderInKit(pictures);
     expect((await screen.findByRole('img', { name: 'a' })).getAttribute('src')).toBe('blob:picture-1');
     expect((await screen.findByRole('img', { name: 'a again' })).getAttribute('src')).toBe('blob:picture-1');
     view.unmount();
+    expect(revoked).toEqual([]);
+
+    renderInKit(pictures);
+    // Drawn in the first render, before any effect or promise had a turn.
+    expect(screen.getByRole('img', { name: 'a' }).getAttribute('src')).toBe('blob:picture-1');
+    expect(requests).toHaveLength(1);
+    loader.clear();
+    expect(revoked).toEqual([]);
+    cleanup();
     expect(revoked).toEqual(['blob:picture-1']);
   });
 

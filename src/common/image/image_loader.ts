@@ -27,6 +27,7 @@ export interface ImageLoaderDependencies {
   readonly fetch: typeof fetch;
   readonly createObjectUrl: (blob: Blob) => string;
   readonly revokeObjectUrl: (url: string) => void;
+  readonly kept: KeptPictures;
 }
 
 /** A picture held in the image cache; it stays there until every holder has released it. */
@@ -41,17 +42,32 @@ export interface ImageHandle {
 interface CacheEntry {
   holders: number;
   objectUrl: string | undefined;
+  bytes: number;
+  failed: boolean;
+  /** Dropped for good when its last holder lets go (the cache was cleared while it was shown). */
+  dropOnRelease: boolean;
   readonly ready: Promise<string>;
 }
 
+/** How many pictures, and how many of their bytes, stay cached once nothing shows them. */
+export interface KeptPictures {
+  readonly count: number;
+  readonly bytes: number;
+}
+
+export const defaultKeptPictures: KeptPictures = { count: 48, bytes: 16 * 1024 * 1024 };
+
 /**
  * Loads back-end pictures with request headers (an <img> cannot send any) into blob addresses, shared by
- * everyone who shows the same picture and revoked when the last one lets go.
+ * everyone who shows the same picture. A picture nobody shows any more stays for a screen shown again (the
+ * Home tab after another tab), up to `kept`, the least recently used let go first; `clear()` lets all go.
  */
 export class AuthenticatedImageLoader {
   private static appLoader: AuthenticatedImageLoader | undefined;
   private readonly deps: ImageLoaderDependencies;
   private readonly entries = new Map<string, CacheEntry>();
+  /** The keys of entries nobody holds, least recently used first. */
+  private readonly unheld = new Set<string>();
   private readonly lastHeaders = new Map<AuthTokenType, RequestHeaders>();
 
   constructor(dependencies: Partial<ImageLoaderDependencies> = {}) {
@@ -60,6 +76,7 @@ export class AuthenticatedImageLoader {
       fetch: dependencies.fetch ?? ((input, init) => fetch(input, init)),
       createObjectUrl: dependencies.createObjectUrl ?? ((blob) => URL.createObjectURL(blob)),
       revokeObjectUrl: dependencies.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url)),
+      kept: dependencies.kept ?? defaultKeptPictures,
     };
   }
 
@@ -138,15 +155,28 @@ export class AuthenticatedImageLoader {
       const created: CacheEntry = {
         holders: 0,
         objectUrl: undefined,
-        ready: this.fetchBlob(url, headers).then((blob) => {
-          const objectUrl = this.deps.createObjectUrl(blob);
-          if (this.entries.get(key) === created) {
-            created.objectUrl = objectUrl;
-          } else {
-            this.deps.revokeObjectUrl(objectUrl);
-          }
-          return objectUrl;
-        }),
+        bytes: 0,
+        failed: false,
+        dropOnRelease: false,
+        ready: this.fetchBlob(url, headers).then(
+          (blob) => {
+            const objectUrl = this.deps.createObjectUrl(blob);
+            if (this.entries.get(key) === created) {
+              created.objectUrl = objectUrl;
+              created.bytes = blob.size;
+              this.trimUnheld();
+            } else {
+              this.deps.revokeObjectUrl(objectUrl);
+            }
+            return objectUrl;
+          },
+          (error: unknown) => {
+            // A failed picture is asked for again by the next screen that shows it.
+            created.failed = true;
+            if (created.holders === 0) this.drop(key, created);
+            throw error;
+          },
+        ),
       };
       created.ready.catch(() => undefined);
       this.entries.set(key, created);
@@ -154,6 +184,7 @@ export class AuthenticatedImageLoader {
     }
     const held = entry;
     held.holders += 1;
+    this.unheld.delete(key);
     let released = false;
     return {
       loadedUrl: held.objectUrl,
@@ -163,9 +194,42 @@ export class AuthenticatedImageLoader {
         released = true;
         held.holders -= 1;
         if (held.holders > 0 || this.entries.get(key) !== held) return;
-        this.entries.delete(key);
-        if (held.objectUrl !== undefined) this.deps.revokeObjectUrl(held.objectUrl);
+        if (held.failed || held.dropOnRelease) {
+          this.drop(key, held);
+          return;
+        }
+        this.unheld.add(key);
+        this.trimUnheld();
       },
     };
+  }
+
+  /** Lets every picture go (at sign-out): at once those nobody shows, the others when their screen lets go. */
+  clear(): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.holders === 0) this.drop(key, entry);
+      else entry.dropOnRelease = true;
+    }
+    this.lastHeaders.clear();
+  }
+
+  private drop(key: string, entry: CacheEntry): void {
+    if (this.entries.get(key) !== entry) return;
+    this.entries.delete(key);
+    this.unheld.delete(key);
+    if (entry.objectUrl !== undefined) this.deps.revokeObjectUrl(entry.objectUrl);
+  }
+
+  private trimUnheld(): void {
+    const { count, bytes } = this.deps.kept;
+    let keptBytes = 0;
+    for (const key of this.unheld) keptBytes += this.entries.get(key)?.bytes ?? 0;
+    for (const key of this.unheld) {
+      if (this.unheld.size <= count && keptBytes <= bytes) return;
+      const entry = this.entries.get(key);
+      keptBytes -= entry?.bytes ?? 0;
+      if (entry) this.drop(key, entry);
+      else this.unheld.delete(key);
+    }
   }
 }

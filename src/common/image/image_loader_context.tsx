@@ -22,12 +22,21 @@ export function useImageLoader(): AuthenticatedImageLoader {
 /** The headers of the token kind; undefined until known, and for good when they cannot be resolved. */
 export function useAuthHeaders(kind: AuthTokenType): RequestHeaders | undefined {
   const loader = useImageLoader();
-  const [resolved, setResolved] = useState<{ kind: AuthTokenType; headers: RequestHeaders } | undefined>();
+  // Headers resolved before serve the first render: a screen shown again draws its pictures at once.
+  const [resolved, setResolved] = useState<{ kind: AuthTokenType; headers: RequestHeaders } | undefined>(() => {
+    const known = loader.knownHeaders(kind);
+    return known === undefined ? undefined : { kind, headers: known };
+  });
   useEffect(() => {
     let mounted = true;
     loader.headers(kind).then(
       (headers) => {
-        if (mounted) setResolved({ kind, headers });
+        if (!mounted) return;
+        setResolved((previous) =>
+          previous?.kind === kind && JSON.stringify(previous.headers) === JSON.stringify(headers)
+            ? previous
+            : { kind, headers },
+        );
       },
       () => undefined,
     );
@@ -45,16 +54,26 @@ export type ImageLoad =
 export function useAuthenticatedImage(url: string, headers: RequestHeaders): ImageLoad {
   const loader = useImageLoader();
   const headersKey = JSON.stringify(headers);
-  const [load, setLoad] = useState<{ key: string; value: ImageLoad }>({ key: '', value: { status: 'loading' } });
   const key = `${url}\n${headersKey}`;
+  const [load, setLoad] = useState<{ key: string; value: ImageLoad }>(() => {
+    const src = loader.loadedUrl(url, headers);
+    return src === undefined ? { key: '', value: { status: 'loading' } } : { key, value: { status: 'loaded', src } };
+  });
 
   useEffect(() => {
     const handle = loader.retain(url, JSON.parse(headersKey) as RequestHeaders);
     let mounted = true;
-    if (handle.loadedUrl !== undefined) setLoad({ key, value: { status: 'loaded', src: handle.loadedUrl } });
+    // A picture already shown in the first render is not rendered again.
+    const loadedAs = (src: string) =>
+      setLoad((previous) =>
+        previous.key === key && previous.value.status === 'loaded' && previous.value.src === src
+          ? previous
+          : { key, value: { status: 'loaded', src } },
+      );
+    if (handle.loadedUrl !== undefined) loadedAs(handle.loadedUrl);
     handle.ready.then(
       (src) => {
-        if (mounted) setLoad({ key, value: { status: 'loaded', src } });
+        if (mounted) loadedAs(src);
       },
       () => {
         if (mounted) setLoad({ key, value: { status: 'failed' } });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
@@ -107,6 +107,8 @@ async function showDashboard({ status, profile = testCustomer, balance: shown = 
   );
   const home = await screen.findByRole('main', { name: 'Home' });
   await within(home).findByRole('button', { name: /^Cześć/ });
+  // The news and the offers follow the greeting in a render of their own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return home;
 }
 

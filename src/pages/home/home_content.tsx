@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { Dialogs } from '../../common/custom_dialog/dialogs';
 import { HomePayments } from '../../common/home_payments/home_payments';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
@@ -109,6 +109,9 @@ function HomeSections({
     if (FeatureToggle.isNotEnabled(2)) return;
     PaymentsEntryPage.show(navigator, currentProfileOf(profileBloc.state)?.type ?? null);
   };
+  // The news and the offers, below the first screen, follow in a render of their own, which yields to the browser:
+  // the tab's return draws its first screen in one shorter task rather than the whole dashboard in a long one.
+  const carouselsShown = useDeferredValue(true, false);
   const routes = homeCardRoutes(navigator, { homeTabBloc: tabBloc, profileDataBloc: profileBloc });
   const onCardTapped = (item: Parameters<typeof onHomeSectionCardTap>[0]) => onHomeSectionCardTap(item, routes);
 
@@ -137,8 +140,8 @@ function HomeSections({
       {profile !== null && profile.hasObjection === false && (
         <HomePPVSection items={data.ppv} title={texts.homePpvTitle} onTap={onCardTapped} />
       )}
-      <HomePPVSection items={data.whatsNew} title={texts.homeWhatsNewTitle} onTap={onCardTapped} />
-      <HomePPVSection items={data.sale} title={texts.homeSaleTitle} onTap={onCardTapped} />
+      {carouselsShown && <HomePPVSection items={data.whatsNew} title={texts.homeWhatsNewTitle} onTap={onCardTapped} />}
+      {carouselsShown && <HomePPVSection items={data.sale} title={texts.homeSaleTitle} onTap={onCardTapped} />}
     </div>
   );
 }

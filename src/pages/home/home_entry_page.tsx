@@ -11,3 +11,6 @@ const homeChunk = lazyPage(() => import('./home_page'));
 export function HomeEntryPage() {
   return <LazyView chunk={homeChunk} render={(page) => <page.HomeWithBlocs />} fallback={<Splash />} />;
 }
+
+/** Its code, for the screens that may open it to prefetch. */
+HomeEntryPage.chunk = homeChunk;

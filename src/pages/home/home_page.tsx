@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { Assets } from '../../common/assets/assets';
-import { Dialogs } from '../../common/custom_dialog/dialogs';
+import { Dialogs, dialogBarrierChunk } from '../../common/custom_dialog/dialogs';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../common/loading_indicator/loading_indicator';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
-import { useNavigator, useRouteAware } from '../../platform/navigation/navigator';
+import { modalLayersChunk, useNavigator, useRouteAware } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import { AuthServiceStatus } from '../../services/authentication/auth_service_status';
@@ -15,10 +16,20 @@ import { DynamicLinksService } from '../../services/dynamic_links/dynamic_links_
 import { JailbreakService } from '../../services/jailbreak/jailbreak_service';
 import { setStatusBarIconsLight } from '../../services/status_bar/status_bar_style';
 import { FeatureToggle } from '../../utils/feature_toggle';
+import { authenticationChunk } from '../authentication/authentication_entry_page';
 import { ContactSelectTopicEntryPage } from '../contact/select_topic/contact_select_topic_entry_page';
+import { MessageDetailsEntryPage } from '../messages/details/message_details_entry_page';
+import { MessagesEntryPage } from '../messages/messages_entry_page';
+import { PayNowEntryPage } from '../payments/pay_now/pay_now_entry_page';
+import { PaymentsEntryPage } from '../payments/payments_entry_page';
+import { PointsEntryPage } from '../points/points_entry_page';
+import { ProductsListEntryPage } from '../products/list/products_list_entry_page';
 import { ProfileDataBloc, ProfileDataEvent } from '../profile/bloc/profile_data_bloc';
+import { ProfileEntryPage } from '../profile/profile_entry_page';
 import { VerifyEmailEntryPage } from '../profile/verify_email/verify_email_entry_page';
 import { SalesEmailConfirmationEntryPage } from '../sales/email_confirmation/sales_email_confirmation_entry_page';
+import { SalesProductDetailsEntryPage } from '../sales/product_details/sales_product_details_entry_page';
+import { PurchaseConfiguratorEntryPage } from '../sales/purchase_configurator/purchase_configurator_entry_page';
 import { SelectAgreementEntryPage } from '../technical_support/select_agreement/select_agreement_entry_page';
 import { HomeContentBloc, HomeContentEvent } from './home_content_bloc';
 import { HomePageContainer } from './home_page_container';
@@ -27,8 +38,27 @@ import { TabItem } from './home_tab_bloc';
 import { HomeTabItem } from './home_tab_item';
 import { SurveyBloc } from './survey/bloc/survey_bloc';
 import { useAuthStatus } from './use_auth_status';
+import { WhatsNewDetailsEntryPage } from './whats_new/whats_new_details_entry_page';
 
 export const bottomBarHeight = 80;
+
+/** What the home page can open next: its tabs, its cards' and its menu's screens, the dialogs and the sheets. */
+const nextChunks = () => [
+  modalLayersChunk,
+  dialogBarrierChunk,
+  ProductsListEntryPage.chunk,
+  MessagesEntryPage.chunk,
+  MessageDetailsEntryPage.chunk,
+  PaymentsEntryPage.chunk,
+  PayNowEntryPage.chunk,
+  ProfileEntryPage.chunk,
+  PointsEntryPage.chunk,
+  ContactSelectTopicEntryPage.chunk,
+  WhatsNewDetailsEntryPage.chunk,
+  SalesProductDetailsEntryPage.chunk,
+  PurchaseConfiguratorEntryPage.chunk,
+  authenticationChunk,
+];
 const centerButtonSize = 64;
 
 /**
@@ -68,6 +98,7 @@ export function HomePage() {
   useRootedPhoneWarning(navigator);
   useCodePageLinks(navigator);
   useEffect(() => setStatusBarIconsLight(isDark), [isDark]);
+  useEffect(() => prefetchWhenIdle(nextChunks()), []);
 
   const _onProfileRetryPressed = () =>
     profileBloc.add(ProfileDataEvent.initialize({ authServiceStatus: AuthServiceStatus.authenticated }));

@@ -4,7 +4,9 @@ import type { NavigatorController } from '../../platform/navigation/navigator_co
 import { authenticationChunk } from '../authentication/authentication_entry_page';
 
 // The forms use the wizard's sign-in blocs, registered when its chunk loads.
-const loginChunk = lazyPage(() => authenticationChunk.load().then(() => import('./login_page')));
+const loginChunk = lazyPage(() =>
+  Promise.all([authenticationChunk.load(), import('./login_page')]).then(([, page]) => page),
+);
 
 export const loginRouteName = 'login';
 

@@ -1,18 +1,11 @@
-import { useEffect } from 'react';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
-import { preloadHtmlView } from '../../common/html/lazy_html_content';
 import { PrecachedImageLoader } from '../../common/image/precached_image_loader';
 import { Splash } from '../../common/splash/splash';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { AuthTokenType } from '../../services/api/auth_token_resolver';
-import {
-  OnboardingPageBloc,
-  OnboardingPageEvent,
-  type OnboardingPageState,
-  onboardingSplashMinimumMs,
-} from './onboarding_page_bloc';
+import { OnboardingPageBloc, OnboardingPageEvent, type OnboardingPageState } from './onboarding_page_bloc';
 import { OnboardingSteps } from './onboarding_steps';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
 
@@ -24,13 +17,6 @@ export interface OnboardingPageProps {
 /** The first start: the slides and the terms from the back end, always in the light palette. */
 export function OnboardingPage({ onDone }: OnboardingPageProps) {
   const { colors } = lightCustomThemeData;
-  useEffect(() => {
-    // The terms are HTML: their view loads while the splash keeps its minimum time, so they open at their full
-    // height. Not at once: the calls before that time starts would wait for it. The dialog's own layer, heavier to
-    // start, follows once the slides are up.
-    const timer = setTimeout(() => preloadHtmlView().catch(() => undefined), onboardingSplashMinimumMs / 2);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <CustomTheme data={lightCustomThemeData}>
       <div

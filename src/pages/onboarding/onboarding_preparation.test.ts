@@ -7,7 +7,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('puts the pictures into the cache with the technical token, and lets go of them after a while', async () => {
+it('puts the pictures into the cache with the technical token, and lets go of them after a while, into the kept ones', async () => {
   vi.useFakeTimers();
   const requests: string[] = [];
   const revoked: string[] = [];
@@ -41,7 +41,8 @@ it('puts the pictures into the cache with the technical token, and lets go of th
   expect(shown.loadedUrl).toBeDefined();
 
   await vi.advanceTimersByTimeAsync(preparedPicturesHoldMs);
-  expect(revoked).toHaveLength(1);
   shown.release();
+  expect(revoked).toEqual([]);
+  loader.clear();
   expect(revoked).toHaveLength(2);
 });

@@ -1,7 +1,8 @@
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button } from '../../common/button/button';
-import { Dialogs } from '../../common/custom_dialog/dialogs';
+import { Dialogs, dialogBarrierChunk } from '../../common/custom_dialog/dialogs';
 import { applicationRulesView } from '../../common/html/application_rules';
+import { htmlViewChunk } from '../../common/html/lazy_html_content';
 import { AuthenticatedFadeInImage } from '../../common/image/authenticated_fade_in_image';
 import { PageIndicator } from '../../common/page_indicator/page_indicator';
 import { scrollPagerTo } from '../../common/pager/scroll_pager';
@@ -10,9 +11,11 @@ import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/bloc_react';
 import { prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
-import { useNavigator } from '../../platform/navigation/navigator';
+import { modalLayersChunk, useNavigator } from '../../platform/navigation/navigator';
 import type { Route } from '../../platform/navigation/route';
 import type { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
+import { authenticationChunk } from '../authentication/authentication_entry_page';
+import { HomeEntryPage } from '../home/home_entry_page';
 import { OnboardingAppBar } from './onboarding_app_bar';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
 
@@ -147,10 +150,10 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   );
 
   const ready = state.type === 'initializationComplete';
-  useEffect(() => {
-    // The slides are up: the chunks of the screens that may follow load while the user reads.
-    if (ready) prefetchWhenIdle();
-  }, [ready]);
+  // The slides are up, faded in: what may follow loads while the user reads, the terms (HTML in a dialog) first,
+  // then the home page and the sign-in it offers. Not sooner: the fade and the slide's pictures come first.
+  const onSlidesShown = () =>
+    prefetchWhenIdle([htmlViewChunk, modalLayersChunk, dialogBarrierChunk, HomeEntryPage.chunk, authenticationChunk]);
   // Measured in the frame that lays the slides out, not in the task that renders them: the bloc's state comes
   // synchronously, so this effect runs in that task, and reading the height here would force the layout there.
   useEffect(() => {
@@ -182,7 +185,7 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   };
 
   return (
-    <CrossFadeFromSplash>
+    <CrossFadeFromSplash onShown={onSlidesShown}>
       {/* First in reading and focus order, drawn over the slides. */}
       <div style={{ position: 'absolute', left: 0, right: 0, top: safeTop, zIndex: 1 }}>
         <OnboardingAppBar
@@ -290,8 +293,10 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
 
 const crossFadeMs = 400;
 
-/** The slides fade in over the splash, which fades out and then leaves. */
-function CrossFadeFromSplash({ children }: { readonly children: ReactNode }) {
+/** The slides fade in over the splash, which fades out and then leaves; `onShown` runs once it has left. */
+function CrossFadeFromSplash({ children, onShown }: { readonly children: ReactNode; readonly onShown: () => void }) {
+  const shown = useRef(onShown);
+  shown.current = onShown;
   const content = useRef<HTMLDivElement>(null);
   const splash = useRef<HTMLDivElement>(null);
   const [splashShown, setSplashShown] = useState(true);
@@ -299,16 +304,17 @@ function CrossFadeFromSplash({ children }: { readonly children: ReactNode }) {
     const timing: KeyframeAnimationOptions = { duration: crossFadeMs, easing: 'linear', fill: 'forwards' };
     const fadeIn = content.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { ...timing, fill: 'none' });
     const fadeOut = splash.current?.animate?.([{ opacity: 1 }, { opacity: 0 }], timing);
-    if (fadeOut === undefined) {
+    const left = () => {
       setSplashShown(false);
+      shown.current();
+    };
+    if (fadeOut === undefined) {
+      left();
       return;
     }
     // A cancelled fade (the page left mid-way) rejects its `finished`; nothing is left to do then.
     fadeIn?.finished.catch(() => undefined);
-    fadeOut.finished.then(
-      () => setSplashShown(false),
-      () => undefined,
-    );
+    fadeOut.finished.then(left, () => undefined);
     return () => {
       fadeIn?.cancel();
       fadeOut.cancel();

@@ -9,6 +9,8 @@ export const paymentsRouteName = 'PaymentsPage';
 
 /** The payments overview as the rest of the app opens it; its code loads with it. */
 export const PaymentsEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: paymentsChunk,
   /** The overview for the current profile's type, under a new bloc that loads at once. */
   show: (navigator: NavigatorController, profileType: ProfileType | null): void => {
     void navigator.push(

@@ -7,6 +7,8 @@ const profileChunk = lazyPage(() => import('./profile_page'));
 
 /** The profile hub as the rest of the app opens it; its code loads with it. */
 export const ProfileEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: profileChunk,
   /** The hub over the given profile state: the home page's own, handed on. */
   show: (navigator: NavigatorController, profileDataBloc: ProfileDataBloc): void => {
     void navigator.push(

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { GenericErrorPage } from '../../common/generic_error_page/generic_error_page';
 import { Splash } from '../../common/splash/splash';
 import { BlocProvider, type StateSource, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
-import { prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
 import { ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
 import { RootBack } from '../../platform/navigation/root_back';
@@ -43,12 +42,6 @@ export function RootPage() {
     const subscription = ServiceRegistry.locator.get(EnvironmentService).environmentUpdateStream.subscribe(rebuild);
     return () => subscription.unsubscribe();
   }, []);
-
-  const showsHome = state.type === 'authenticated' || state.type === 'unauthenticated';
-  useEffect(() => {
-    // The other features' chunks follow once a first screen is up (the onboarding starts them from its slides).
-    if (showsHome) prefetchWhenIdle();
-  }, [showsHome]);
 
   useEffect(() => onAppResumed(() => updateBloc.add(UpdatePageEvent.checkVersion())), [updateBloc]);
 

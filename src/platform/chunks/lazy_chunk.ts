@@ -1,8 +1,8 @@
 /**
  * Code kept out of the first download: the module behind `load` is fetched on its first `load()` (one request
- * however many callers ask), and every chunk declared here is prefetched one by one once `prefetchWhenIdle()` was
- * called and the browser is idle, so a later `load()` usually finds it in memory. A failed fetch is tried again
- * by the next `load()`.
+ * however many callers ask). A screen names the chunks of what it can open next to `prefetchWhenIdle(…)`, and
+ * they are fetched one per idle period, so a later `load()` usually finds them in memory. A failed fetch is tried
+ * again by the next `load()`.
  */
 export interface LazyChunk<M> {
   load(): Promise<M>;
@@ -31,12 +31,11 @@ export function lazyChunk<M>(importer: () => Promise<M>, onLoad?: (module: M) =>
     },
   };
   declared.push(chunk);
-  if (prefetchStarted) schedulePrefetch();
   return chunk;
 }
 
 const declared: LazyChunk<unknown>[] = [];
-let prefetchStarted = false;
+const queued: LazyChunk<unknown>[] = [];
 let prefetchScheduled = false;
 
 type IdleScheduler = (task: () => void) => void;
@@ -48,16 +47,22 @@ const whenIdle: IdleScheduler = (task) => {
 
 let idleScheduler: IdleScheduler = whenIdle;
 
+/** Whether the browser (or the phone's data saver) asks pages to spare the data. */
+const savesData = (): boolean =>
+  typeof navigator !== 'undefined' &&
+  (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true;
+
 function schedulePrefetch(): void {
   if (prefetchScheduled) return;
-  const next = declared.find((chunk) => chunk.loaded === undefined);
+  while (queued[0]?.loaded !== undefined) queued.shift();
+  const next = queued.shift();
   if (next === undefined) return;
   prefetchScheduled = true;
   idleScheduler(() => {
     // A failed fetch is left to the first real `load()`; the others still go on.
     void next
       .load()
-      .catch(() => declared.splice(declared.indexOf(next), 1))
+      .catch(() => undefined)
       .finally(() => {
         prefetchScheduled = false;
         schedulePrefetch();
@@ -65,15 +70,21 @@ function schedulePrefetch(): void {
   });
 }
 
-/** Starts fetching every declared chunk, one per idle period; chunks declared later follow. */
-export function prefetchWhenIdle(): void {
-  prefetchStarted = true;
+/**
+ * Fetches the chunks of the screens the current one can open next, one per idle period, in the order given and
+ * after those asked for before; nothing when the user asks to save data.
+ */
+export function prefetchWhenIdle(chunks: readonly LazyChunk<unknown>[]): void {
+  if (savesData()) return;
+  for (const chunk of chunks) {
+    if (chunk.loaded === undefined && !queued.includes(chunk)) queued.push(chunk);
+  }
   schedulePrefetch();
 }
 
-/** For tests: runs idle work through `scheduler` and forgets the prefetch state. */
+/** For tests: runs idle work through `scheduler` and forgets the prefetch queue. */
 export function resetChunkPrefetch(scheduler: IdleScheduler = whenIdle): void {
-  prefetchStarted = false;
+  queued.length = 0;
   prefetchScheduled = false;
   idleScheduler = scheduler;
 }

@@ -75,21 +75,36 @@ describe('lazy pages', () => {
     expect([importer.mock.calls.length, chunk.loaded]).toEqual([2, 'module']);
   });
 
-  it('prefetches declared chunks one per idle period once asked, also those declared later', async () => {
+  it('prefetches the chunks a screen names, one per idle period, each once, skipping what has loaded', async () => {
     const idle: (() => void)[] = [];
     resetChunkPrefetch((task) => idle.push(task));
-    const first = lazyChunk(async () => 'first');
-    expect(idle).toHaveLength(0);
-    prefetchWhenIdle();
-    const second = lazyChunk(async () => 'second');
-    expect(idle).toHaveLength(1);
-    // Other chunks declared by the modules imported here come in the same queue, one per idle period.
-    await waitFor(
-      () => {
-        for (const task of idle.splice(0)) task();
-        expect([first.loaded, second.loaded]).toEqual(['first', 'second']);
-      },
-      { timeout: 10_000 },
+    const [first, second, loaded, unnamed] = ['first', 'second', 'loaded', 'unnamed'].map((name) =>
+      lazyChunk(vi.fn(async () => name)),
     );
+    await loaded?.load();
+    prefetchWhenIdle([first, loaded, second].filter((chunk) => chunk !== undefined));
+    prefetchWhenIdle([second, first].filter((chunk) => chunk !== undefined));
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    await waitFor(() => expect(first?.loaded).toBe('first'));
+    expect(second?.loaded).toBeUndefined();
+    await waitFor(() => expect(idle).toHaveLength(1));
+    idle.shift()?.();
+    await waitFor(() => expect(second?.loaded).toBe('second'));
+    await act(() => Promise.resolve());
+    expect(idle).toHaveLength(0);
+    expect(unnamed?.loaded).toBeUndefined();
+  });
+
+  it('prefetches nothing when the user asks to save data', () => {
+    const idle: (() => void)[] = [];
+    resetChunkPrefetch((task) => idle.push(task));
+    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } });
+    try {
+      prefetchWhenIdle([lazyChunk(async () => 'chunk')]);
+      expect(idle).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -17,8 +17,9 @@ import type { NavigatorController } from './navigator_controller';
 import type { BottomSheetRoute, DialogRoute, Route } from './route';
 import type { RouteAware } from './route_observer';
 
-// The modal layers load with the first dialog or sheet (or when the app is idle), not with the first screen.
-const modalLayers = lazyChunk(async () => {
+// The modal layers load with the first dialog or sheet (or when a screen that opens one prefetches them), not with
+// the first screen.
+export const modalLayersChunk = lazyChunk(async () => {
   const [dialog, drawer] = await Promise.all([import('@mui/material/Dialog'), import('@mui/material/Drawer')]);
   return { Dialog: dialog.default, Drawer: drawer.default };
 });
@@ -284,7 +285,7 @@ function OverlayLayer({ route, isTop, leaving, onLeft, style, children }: Overla
     >
       {container && (
         <LazyView
-          chunk={modalLayers}
+          chunk={modalLayersChunk}
           render={({ Dialog, Drawer }) =>
             route.kind === 'dialog' ? (
               <Dialog {...route.dialogProps} {...modal} open={!leaving} onClose={onClose}>

@@ -279,3 +279,13 @@ for (const group of lazyGroups) {
     Object.defineProperty(ApiService.prototype, name, { value: stand, writable: true, configurable: true });
   }
 }
+
+/**
+ * A feature's page module together with the endpoint groups its first screen calls, fetched side by side: the
+ * group's code is not asked for only once the page has rendered and called it. A group that fails to load is
+ * tried again by its first call.
+ */
+export function withEndpointGroups<M>(page: Promise<M>, ...endpoints: readonly (keyof ApiService)[]): Promise<M> {
+  const groups = lazyGroups.filter((group) => endpoints.some((name) => group.endpoints.includes(name)));
+  return Promise.all([page, ...groups.map((group) => group.load().catch(() => undefined))]).then(([module]) => module);
+}

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, type Observable } from 'rxjs';
+import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { AuthServiceStatus } from './auth_service_status';
 import { BehaviorSubject } from './behavior_subject';
 
@@ -24,4 +24,17 @@ export class AuthenticationServiceImpl extends AuthenticationService {
   get isAuthenticated(): boolean {
     return this._status.value === AuthServiceStatus.authenticated;
   }
+}
+
+/** Calls `onSignedOut` whenever the status goes from a sign-in (or a step of one) to signed out. */
+export function watchSignOut(authentication: AuthenticationService, onSignedOut: () => void): Subscription {
+  let previous: AuthServiceStatus | undefined;
+  return authentication.authStatus.subscribe((status) => {
+    const signedOut =
+      status === AuthServiceStatus.unauthenticated &&
+      previous !== undefined &&
+      previous !== AuthServiceStatus.unauthenticated;
+    previous = status;
+    if (signedOut) onSignedOut();
+  });
 }

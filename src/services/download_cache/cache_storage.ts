@@ -15,13 +15,31 @@ export interface CacheDatabaseStore {
   save(bytes: Uint8Array): Promise<void>;
 }
 
-const toBase64 = (bytes: Uint8Array): string => {
+// The engine's own Base64 where it has one: a document of a few hundred KiB is then converted in a few
+// milliseconds, not in one long task of the UI thread.
+interface Base64Codec {
+  fromBase64?: (text: string) => Uint8Array;
+}
+interface Base64Bytes {
+  toBase64?: () => string;
+}
+
+export const toBase64 = (bytes: Uint8Array): string => {
+  const native = (bytes as Uint8Array & Base64Bytes).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 };
 
-const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+export const fromBase64 = (text: string): Uint8Array => {
+  const native = (Uint8Array as unknown as Base64Codec).fromBase64;
+  if (typeof native === 'function') return native(text);
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+};
 
 const folder = 'download_cache';
 

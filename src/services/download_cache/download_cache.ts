@@ -1,8 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { Database, SqlJsStatic } from 'sql.js';
 import { AuthTokenType } from '../api/auth_token_resolver';
-import { AuthServiceStatus } from '../authentication/auth_service_status';
-import type { AuthenticationService } from '../authentication/authentication_service';
+import { type AuthenticationService, watchSignOut } from '../authentication/authentication_service';
 import {
   type CacheDatabaseStore,
   type CacheFileStore,
@@ -121,15 +120,7 @@ export class DownloadCache {
 
   /** Removes the user's documents whenever the app goes from a sign-in to signed out. */
   watchSignOut(authentication: AuthenticationService): Subscription {
-    let previous: AuthServiceStatus | undefined;
-    return authentication.authStatus.subscribe((status) => {
-      const signedOut =
-        status === AuthServiceStatus.unauthenticated &&
-        previous !== undefined &&
-        previous !== AuthServiceStatus.unauthenticated;
-      previous = status;
-      if (signedOut) void this.removeUserDocuments().catch(() => undefined);
-    });
+    return watchSignOut(authentication, () => void this.removeUserDocuments().catch(() => undefined));
   }
 
   /** How many files the cache holds, for tests and diagnostics. */

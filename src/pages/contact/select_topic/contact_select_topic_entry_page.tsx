@@ -9,6 +9,8 @@ export const contactSelectTopicRouteName = 'ContactSelectTopicPage';
 
 /** The contact hub as the rest of the app opens it; its code loads with it. */
 export const ContactSelectTopicEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: contactSelectTopicChunk,
   /** Pushes the hub, preset to the area and subtopic when given; settles when it closes. */
   push: (navigator: NavigatorController, presets: ContactSelectTopicPageProps = {}): Promise<unknown> =>
     navigator.push(

@@ -12,6 +12,8 @@ export const whatsNewDetailsRouteName = 'WhatsNewDetailsPage';
 
 /** The news details as the dashboard opens them; their code loads with them. */
 export const WhatsNewDetailsEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: whatsNewDetailsChunk,
   /** Pushes the item's details under the given tab and profile blocs, not new ones. */
   show: (
     navigator: NavigatorController,

@@ -5,6 +5,9 @@ import { ProductDetailsEntryPage } from '../details/product_details_entry_page';
 import { ManageWiFiEntryPage } from '../manage_wifi/manage_wifi_entry_page';
 import type { ProductsListBloc } from './products_list_bloc';
 
+/** What the list can open next, for it to prefetch. */
+export const productListNextChunks = () => [ProductDetailsEntryPage.chunk, CellBillingEntryPage.chunk];
+
 export interface ProductDetailsRequest {
   readonly product: ProductResponse;
   /** The list's own bloc, handed on: the details read every loaded product from it. */

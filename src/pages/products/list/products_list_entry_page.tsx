@@ -2,15 +2,18 @@ import { LoadingIndicator } from '../../../common/loading_indicator/loading_indi
 import { LazyView } from '../../../platform/chunks/lazy_view';
 import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+import { withEndpointGroups } from '../../../services/api/api_service';
 import type { ProfileDataState } from '../../profile/bloc/profile_data_bloc';
 import type { ProductsListPageProps } from './products_list_page';
 
-const productsListChunk = lazyPage(() => import('./products_list_page'));
+const productsListChunk = lazyPage(() => withEndpointGroups(import('./products_list_page'), 'getProducts'));
 
 export const productsListRouteName = 'ProductsListPage';
 
 /** The products list as the rest of the app opens it; its code loads with it. */
 export const ProductsListEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: productsListChunk,
   /** The list as a tab's body, under its blocs. */
   withBloc: (props: ProductsListPageProps) => (
     <LazyView

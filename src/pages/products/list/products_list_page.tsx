@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { FilterIcon } from '../../../common/filters/filter_icon';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
@@ -6,6 +7,7 @@ import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { productsTexts } from '../../../l10n/texts/products_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
+import { prefetchWhenIdle } from '../../../platform/chunks/lazy_chunk';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { pageRoute } from '../../../platform/navigation/route';
@@ -13,6 +15,7 @@ import { WebScaffold } from '../../../web/web_scaffold';
 import { ProductFilterSelectionBloc } from '../filters/product_filter_selection_bloc';
 import { ProductFiltersBloc, ProductFiltersEvent } from '../filters/product_filters_bloc';
 import { ProductFiltersPage } from '../filters/product_filters_page';
+import { productListNextChunks } from './product_list_actions';
 import { ProductsBalanceBloc, ProductsBalanceEvent } from './products_balance_bloc';
 import { ProductsBalanceWidget } from './products_balance_widget';
 import { ProductsList } from './products_list';
@@ -43,6 +46,7 @@ export function ProductsListPage({ showBalance, showBackButton, showBilling }: P
   const filtersBloc = useBloc(ProductFiltersBloc);
   const selectionBloc = useBloc(ProductFilterSelectionBloc);
   const state = useBlocState(listBloc);
+  useEffect(() => prefetchWhenIdle(productListNextChunks()), []);
 
   useBlocListener(selectionBloc, (selection) =>
     listBloc.add(

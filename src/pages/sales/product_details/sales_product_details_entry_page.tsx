@@ -18,6 +18,8 @@ export interface SalesProductDetailsItem {
 
 /** The details of an offer before it is ordered, as the rest of the app opens them. */
 export const SalesProductDetailsEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: productDetailsChunk,
   /** The item's details; "Zamawiam" calls `onOrderPressed` with the item and leaves the page open. */
   show: <T extends SalesProductDetailsItem>(
     navigator: NavigatorController,

@@ -11,6 +11,8 @@ const configuratorChunk = lazyPage(() => import('./purchase_configurator_page'))
 
 /** The purchase configurator as the rest of the app shows it; its code loads with it. */
 export const PurchaseConfiguratorEntryPage = {
+  /** Its code, for the screens that may open it to prefetch. */
+  chunk: configuratorChunk,
   /** The configurator under its blocs, for the address already chosen or none: the "Oferta" tab's body. */
   withBloc: (props: PurchaseConfiguratorPageProps, selectedAddress: AddressResponse | null) => (
     <LazyView

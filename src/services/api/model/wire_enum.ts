@@ -47,7 +47,10 @@ export function wireEnum<const M extends Readonly<Record<string, string>>>(
   const clash = variants.find((variant) => memberNames.has(variant));
   if (clash !== undefined) throw new Error(`${enumName}.${clash} clashes with a member of WireEnum`);
   const known = new Set<string>(variants);
-  const fromWire = (wire: unknown): V | undefined => variants.find((variant) => wires[variant] === wire);
+  // Looked up once per field of every record read: a map, not a search of the variants.
+  const byWire = new Map<unknown, V>();
+  for (const variant of variants) if (!byWire.has(wires[variant])) byWire.set(wires[variant], variant);
+  const fromWire = (wire: unknown): V | undefined => byWire.get(wire);
   const constants = Object.fromEntries(variants.map((variant) => [variant, variant])) as { [K in keyof M]: K };
   const result: WireEnum<V> & { readonly [K in keyof M]: K } = {
     ...constants,
