@@ -1,19 +1,9 @@
 import { expect, test } from '../../e2e/fake_backend';
 import { detailsPage, openMessage, signInWithPassword } from '../../e2e/message_details_support';
 import { reachHome } from '../../e2e/sign_in_support';
+import { longestTaskBudgetMs, throttling, watchThrottledLongTasks } from './long_tasks';
 
 const MiB = 1048576;
-const throttling = 4;
-const longestTaskBudgetMs = 200;
-
-// Runs in the page: every long task of the main thread from now on.
-function watchLongTasks() {
-  const tasks: number[] = [];
-  (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-}
 
 test('sending five attachments just under the size limit keeps every main-thread task under 200 ms', async ({
   page,
@@ -33,17 +23,13 @@ test('sending five attachments just under the size limit keeps every main-thread
   await expect(main.getByRole('button', { name: / MB / })).toHaveCount(5);
   await main.getByRole('textbox', { name: 'Treść notatki' }).fill('Skany umowy i protokołu.');
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  await page.evaluate(watchLongTasks);
+  const stopWatching = await watchThrottledLongTasks(page, context);
   const started = Date.now();
   await main.getByRole('button', { name: 'ZAPISZ NOTATKĘ' }).tap();
   await expect(main.getByRole('region', { name: 'Rozmowa' })).toContainText('Skany umowy i protokołu.', {
     timeout: 150_000,
   });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))));
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const tasks = await stopWatching();
 
   const longest = Math.max(0, ...tasks);
   console.log(
