@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
-import { jan, marta } from './more_menu_support';
+import { jan, marta, menuHeader, openMoreMenu } from './more_menu_support';
 import {
   callsOf,
   dataPage,
@@ -306,6 +306,8 @@ test.describe('the avatar', () => {
         .getByRole('button', { name: /^Cześć, Jan/ })
         .locator('img'),
     ).toBeVisible();
+    await openMoreMenu(page);
+    await expect(menuHeader(page).locator('img')).toBeVisible();
   });
 
   test('from the camera; a refused type; a denied permission opens the settings', async ({ page, backend }) => {
