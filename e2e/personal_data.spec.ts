@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
-import { jan, marta } from './more_menu_support';
+import { jan, marta, menuHeader, openMoreMenu } from './more_menu_support';
 import {
   callsOf,
   dataPage,
@@ -66,6 +66,43 @@ test('a business shows its tax numbers and representative; an address without th
     'Imię i nazwisko\nUsługi Remontowe Wiśniewski Sp. z o.o.',
   ]);
   await expectAccessible(page);
+});
+
+test('a business without business data shows "-" for its tax numbers and no representative', async ({
+  page,
+  backend,
+}) => {
+  await openHub(page, tomasz);
+  await backend.answerNext(detailed, {
+    customerId: 1000003,
+    type: 'BUSSINES',
+    name: 'Usługi Remontowe Wiśniewski Sp. z o.o.',
+    emailVerified: true,
+    phoneNumber: '48600300400',
+    email: 'biuro@remonty-wisniewski.example.pl',
+    avatarUrl: null,
+    individualData: null,
+    businessData: null,
+    billingAddress: null,
+    contactAddress: null,
+  });
+  await hubEntry(page, 'Twoje dane').tap();
+  await expect(section(page, 'Dane podstawowe')).toBeVisible();
+  expect(await rowTexts(page, 'Dane podstawowe')).toEqual([
+    'Numer telefonu\n48600300400',
+    'E-mail\nbiuro@remonty-wisniewski.example.pl',
+    'NIP\n-',
+    'REGON\n-',
+    'IDK Klienta\n1000003',
+  ]);
+  expect(await rowTexts(page, 'Adres do rozliczeń')).toEqual([
+    'Miejscowość\n-',
+    'Ulica\n-',
+    'Numer domu/lokalu\n-',
+    'Kod pocztowy\n-',
+    'Kraj\n-',
+  ]);
+  await expect(section(page, 'Dane reprezentanta firmy')).toHaveCount(0);
 });
 
 test('an empty unverified e-mail shows no reminder; house and flat come apart', async ({ page }) => {
@@ -269,6 +306,8 @@ test.describe('the avatar', () => {
         .getByRole('button', { name: /^Cześć, Jan/ })
         .locator('img'),
     ).toBeVisible();
+    await openMoreMenu(page);
+    await expect(menuHeader(page).locator('img')).toBeVisible();
   });
 
   test('from the camera; a refused type; a denied permission opens the settings', async ({ page, backend }) => {

@@ -4,9 +4,7 @@ import { join } from 'node:path';
 import { expect, test } from '../../e2e/fake_backend';
 import { jan } from '../../e2e/more_menu_support';
 import { callsOf, openEdit, openPersonalData, section } from '../../e2e/personal_data_support';
-
-const throttling = 4;
-const longestTaskBudgetMs = 200;
+import { longestTaskBudgetMs, longTasksDuring, throttling } from './long_tasks';
 
 // Runs in the page: a 4032 × 3024 JPEG of gradients and noise, as Base64, so that it compresses like a photo.
 async function photo(): Promise<string> {
@@ -31,15 +29,6 @@ async function photo(): Promise<string> {
   return btoa(text);
 }
 
-// Runs in the page: every long task of the main thread from now on.
-function watchLongTasks() {
-  const tasks: number[] = [];
-  (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-}
-
 test('compressing a 12-megapixel photo for the avatar keeps every main-thread task under 200 ms', async ({
   page,
   context,
@@ -52,25 +41,19 @@ test('compressing a 12-megapixel photo for the avatar keeps every main-thread ta
   const path = join(mkdtempSync(join(tmpdir(), 'avatar-bench-')), 'zdjecie.jpg');
   writeFileSync(path, buffer);
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  await page.evaluate(watchLongTasks);
-  const started = Date.now();
-  await page.getByRole('button', { name: 'Zmień zdjęcie' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Wybierz zdjęcie z galerii' }).tap();
-  await (await chooser).setFiles(path);
-  await expect(section(page, 'Dane podstawowe')).toBeVisible({ timeout: 120_000 });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))));
-  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { tasks, longest, elapsedMs } = await longTasksDuring(page, context, async () => {
+    await page.getByRole('button', { name: 'Zmień zdjęcie' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Wybierz zdjęcie z galerii' }).tap();
+    await (await chooser).setFiles(path);
+    await expect(section(page, 'Dane podstawowe')).toBeVisible({ timeout: 120_000 });
+  });
 
   const [upload] = await callsOf(backend, '/zelvo/profile/updateAvatar');
   const sent = Buffer.from((upload?.body.data as { base64?: string } | undefined)?.base64 ?? '', 'base64');
-  const longest = Math.max(0, ...tasks);
   console.log(
     `A photo of ${buffer.length} bytes (4032 × 3024) under ${throttling}x CPU throttling: compressed to ` +
-      `${sent.length} bytes and sent in ${Date.now() - started} ms; ${tasks.length} long tasks, the longest ` +
+      `${sent.length} bytes and sent in ${elapsedMs} ms; ${tasks.length} long tasks, the longest ` +
       `${longest.toFixed(0)} ms (budget ${longestTaskBudgetMs} ms)`,
   );
   expect(longest).toBeLessThan(longestTaskBudgetMs);

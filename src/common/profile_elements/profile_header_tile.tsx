@@ -7,6 +7,7 @@ import { Assets } from '../assets/assets';
 import { FeaturePicture } from '../assets/feature_picture';
 import { ButtonBase } from '../button/button_base';
 import { AuthenticatedUserAvatar } from '../image/authenticated_user_avatar';
+import { PersonAvatarPlaceholder } from '../image/person_avatar_placeholder';
 import { focusVisibleRing } from '../theme/control_styles';
 import { argb } from '../theme/custom_colors';
 import { useCustomTheme } from '../theme/custom_theme';
@@ -55,24 +56,9 @@ function ProfileAvatar({
   readonly size: number;
   readonly fixedUrl: boolean;
 }) {
-  const { colors } = useCustomTheme();
   const icon = Math.round(size / 2);
   const placeholder = (
-    <span
-      data-testid="profile-avatar-placeholder"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        backgroundColor: accent,
-      }}
-    >
-      <Assets name="proxy/personOutline.svg" color={colors.white} width={icon} height={icon} />
-    </span>
+    <PersonAvatarPlaceholder size={size} color={accent} iconSize={icon} testId="profile-avatar-placeholder" />
   );
   if (fixedUrl && !profile.avatarUrl) return placeholder;
   // The avatar's size is its radius. Unless fixed, it follows the current profile, also to a first picture.

@@ -1,6 +1,6 @@
-import { Assets } from '../../common/assets/assets';
 import { ButtonBase } from '../../common/button/button_base';
 import { AuthenticatedUserAvatar } from '../../common/image/authenticated_user_avatar';
+import { PersonAvatarPlaceholder } from '../../common/image/person_avatar_placeholder';
 import { focusVisibleRing } from '../../common/theme/control_styles';
 import { CustomText, CustomTextColor } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
@@ -28,22 +28,7 @@ export function HomeHeader({
   const { colors } = useCustomTheme();
   const loc = useLocalizations(dashboardTexts);
   const avatarUrl = profile?.avatarUrl ?? null;
-  const placeholder = (
-    <span
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        width: avatarSize,
-        height: avatarSize,
-        borderRadius: '50%',
-        backgroundColor: colors.primary,
-      }}
-    >
-      <Assets name="proxy/personOutline.svg" color={colors.white} width={32} height={32} />
-    </span>
-  );
+  const placeholder = <PersonAvatarPlaceholder size={avatarSize} color={colors.primary} iconSize={32} />;
   return (
     <ButtonBase
       type="button"

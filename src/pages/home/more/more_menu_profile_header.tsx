@@ -1,5 +1,5 @@
-import { Assets } from '../../../common/assets/assets';
 import { AuthenticatedUserAvatar } from '../../../common/image/authenticated_user_avatar';
+import { PersonAvatarPlaceholder } from '../../../common/image/person_avatar_placeholder';
 import { ProfileTypeDescription } from '../../../common/profile_elements/profile_type_description';
 import { argb } from '../../../common/theme/custom_colors';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
@@ -20,26 +20,15 @@ export function MoreMenuProfileHeader() {
   const { colors, textStyles } = theme;
   const loc = useLocalizations(moreMenuProfileTexts);
   const profile = useBlocState(useBloc(ProfileDataBloc), currentProfileOf);
+  const placeholder = <PersonAvatarPlaceholder size={avatarSize} color={accent} />;
 
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', textAlign: 'start' }}>
-      {profile?.avatarUrl ? (
-        <AuthenticatedUserAvatar size={avatarSize} url={profile.avatarUrl} />
+      {profile ? (
+        // A profile without a picture follows the current one, so a first avatar shows at once.
+        <AuthenticatedUserAvatar size={avatarSize} url={profile.avatarUrl ?? undefined} placeholder={placeholder} />
       ) : (
-        <span
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-            width: avatarSize,
-            height: avatarSize,
-            borderRadius: '50%',
-            backgroundColor: accent,
-          }}
-        >
-          <Assets name="proxy/personOutline.svg" color={colors.white} />
-        </span>
+        placeholder
       )}
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2, minWidth: 0 }}>
         {profile && (
