@@ -173,6 +173,10 @@ test('a failed offer-presentation query shows the error page, whose retry takes 
   await openTile(page);
   const retry = configurator(page).getByRole('button', { name: 'SPRÓBUJ PONOWNIE' });
   await expect(retry).toBeVisible();
+  // The error page fills the screen: its retry stands at the bottom, not under the texts at the top.
+  const box = await retry.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box !== null && viewport !== null && box.y > viewport.height / 2).toBe(true);
   await expectAccessible(page);
   await retry.tap();
   await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();

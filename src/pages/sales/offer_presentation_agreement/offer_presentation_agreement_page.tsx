@@ -3,7 +3,7 @@ import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { Button } from '../../../common/button/button';
 import { ApprovalListTile } from '../../../common/profile_elements/approval_list_tile';
-import { CustomText } from '../../../common/theme/custom_text';
+import { CustomText, CustomTextColor } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { salesTexts } from '../../../l10n/texts/sales_texts';
@@ -48,12 +48,14 @@ export function OfferPresentationAgreementPage() {
           top={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
               <FeaturePicture pictures={salesPictures} name="sales/done.svg" color={colors.primary} />
-              <CustomText
-                as="h1"
-                text={texts.salesOfferPresentationTitle.toUpperCase()}
-                type="headlineBlackH6"
-                textAlign="center"
-              />
+              <CustomTextColor color={colors.primary}>
+                <CustomText
+                  as="h1"
+                  text={texts.salesOfferPresentationTitle.toUpperCase()}
+                  type="headlineBlackH6"
+                  textAlign="center"
+                />
+              </CustomTextColor>
               <CustomText as="p" text={texts.salesOfferPresentationText} type="bodyRegularBody1" textAlign="center" />
               <div style={{ alignSelf: 'stretch' }}>
                 <ApprovalListTile

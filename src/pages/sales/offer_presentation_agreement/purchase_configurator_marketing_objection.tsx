@@ -113,7 +113,7 @@ export function PurchaseConfiguratorMarketingObjection({
   let body: ReactNode;
   if (state.type === 'requirementsFulfilled') body = child;
   else if (state.type === 'loadFailure') {
-    body = <GenericErrorPage fullPage={false} onRetry={() => bloc.add(PurchaseAgreementEvent.initialize())} />;
+    body = <GenericErrorPage withCloseAppBar={false} onRetry={() => bloc.add(PurchaseAgreementEvent.initialize())} />;
   } else body = <LoadingIndicator />;
   return (
     <div
