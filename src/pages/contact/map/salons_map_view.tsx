@@ -127,6 +127,8 @@ export function SalonsMapView({
       zoomSnap: 0,
       // Hundreds of markers moved at every frame of a zoom would hold it up: they show again where it ends.
       markerZoomAnimation: false,
+      // Fading every new tile in sets the opacity of all tiles at every frame, a long task at each zoom step.
+      fadeAnimation: false,
       zoomControl: false,
       attributionControl: false,
     });

@@ -1,4 +1,4 @@
-import { Fragment, memo, useDeferredValue, useRef, useState } from 'react';
+import { Fragment, memo, startTransition, useEffect, useRef, useState } from 'react';
 import { appBarFrameStyle } from '../../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../../common/app_bar/icon_button';
 import { Assets } from '../../../../common/assets/assets';
@@ -11,7 +11,7 @@ import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { VirtualRows } from '../../../../common/virtual_rows/virtual_rows';
 import { useLocalizations } from '../../../../l10n/app_localizations';
 import { contactTexts } from '../../../../l10n/texts/contact_texts';
-import { useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
+import { useBloc } from '../../../../platform/bloc/bloc_react';
 import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
 import type { ContactSalonResponse } from '../../../../services/api/model/responses/contact_salon_response/contact_salon_response';
 import { WebScaffold } from '../../../../web/web_scaffold';
@@ -89,6 +89,8 @@ function ResultTile({
   );
 }
 
+const noSalons: readonly ContactSalonResponse[] = [];
+
 // Its padding, one line of the address and the divider.
 const estimateRowSize = () => 49;
 
@@ -103,22 +105,42 @@ const SearchResults = memo(function SearchResults({
   readonly onTap: (salon: ContactSalonResponse) => void;
 }) {
   const loc = useLocalizations(contactTexts);
-  if (state.type === 'loadInProgress') return <LoadingIndicator />;
-  if (state.filteredData.length === 0) return null;
+  const found = state.type === 'loadSuccess' ? state.filteredData : noSalons;
+  const phrase = state.type === 'loadSuccess' ? state.phrase : '';
+  // The list stays mounted while it is empty: setting it up (its scroll view measured, its margin found) is done when
+  // the screen opens, not in the same task as the first results drawn.
   return (
     <>
-      <div style={{ padding: '16px 16px 4px' }}>
-        <CustomText as="h1" text={loc.salonSearchResults} type="bodyBoldSubtitle" />
-      </div>
+      {state.type === 'loadInProgress' && <LoadingIndicator />}
+      {found.length > 0 && (
+        <div style={{ padding: '16px 16px 4px' }}>
+          <CustomText as="h1" text={loc.salonSearchResults} type="bodyBoldSubtitle" />
+        </div>
+      )}
       <VirtualRows
         scrollElement={scroller}
-        items={state.filteredData}
+        items={found}
         estimateSize={estimateRowSize}
-        renderItem={(salon) => <ResultTile salon={salon} phrase={state.phrase} onTap={() => onTap(salon)} />}
+        renderItem={(salon) => <ResultTile salon={salon} phrase={phrase} onTap={() => onTap(salon)} />}
       />
     </>
   );
 });
+
+/**
+ * The search's state, followed as a transition: the list is drawn in short slices behind the field, so drawing the
+ * results never holds up a letter being typed.
+ */
+function useStateBehindTyping(bloc: SalonSearchPageBloc): SalonSearchPageState {
+  const [state, setState] = useState(bloc.state);
+  useEffect(() => {
+    const follow = (next: SalonSearchPageState) => startTransition(() => setState(next));
+    const subscription = bloc.stream.subscribe(follow);
+    follow(bloc.state);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  return state;
+}
 
 /**
  * Finds a shop by what is typed: the field in the app bar, and under it the shops whose name or address holds the
@@ -130,8 +152,7 @@ export function SalonSearchPage({ onSelected }: { readonly onSelected: (salon: C
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useBloc(SalonSearchPageBloc);
-  // The list follows the field a moment later: drawing thousands of results never holds up a letter being typed.
-  const state = useDeferredValue(useBlocState(bloc));
+  const state = useStateBehindTyping(bloc);
   const field = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState('');
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
