@@ -27,6 +27,9 @@ export function fakeBackend(request: APIRequestContext) {
     tokenLifetime: (seconds: number) => post('token-lifetime', { seconds }),
     /** The last SMS code sent to each number. */
     smsCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/sms`)).json(),
+    /** The tokens of the mailed e-mail verification links, each with its customer and address. */
+    emailVerifications: async (): Promise<Record<string, { customerId: number; email: string }>> =>
+      (await request.get(`${url}/__fake/email-verifications`)).json(),
     /** Every device gets one message of each type (`deviceMessages`), or Anna's inbox `largeInbox` messages. */
     inboxScene: (scene: { deviceMessages?: 'everyType'; largeInbox?: number }) => post('inbox', scene),
     /** Tomasz's company with a second accepted attorney (`twoAccepted`). */

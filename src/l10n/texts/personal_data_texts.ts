@@ -34,6 +34,10 @@ export const personalDataTexts = {
   personalDataPictureTitle: 'Dodaj zdjęcie',
   personalDataChangePicture: 'Zmień zdjęcie',
   personalDataEditContactTitle: 'Edytuj kontakt',
+  personalDataContactConfirmedTitle: 'Potwierdzony kontakt',
+  personalDataEmailVerified: 'Twój adres e-mail został zweryfikowany.',
+  personalDataPhoneVerified: 'Twój numer telefonu został zweryfikowany.',
+  personalDataConfirmedBack: 'Powrót',
 } as const;
 
 export type PersonalDataTexts = typeof personalDataTexts;
