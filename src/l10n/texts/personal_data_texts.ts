@@ -38,6 +38,7 @@ export const personalDataTexts = {
   personalDataEmailVerified: 'Twój adres e-mail został zweryfikowany.',
   personalDataPhoneVerified: 'Twój numer telefonu został zweryfikowany.',
   personalDataConfirmedBack: 'Powrót',
+  personalDataPhoneCodeAppBarTitle: 'Weryfikacja konta',
 } as const;
 
 export type PersonalDataTexts = typeof personalDataTexts;
