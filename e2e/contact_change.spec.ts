@@ -189,3 +189,164 @@ test.describe('at the largest text size', () => {
     expect(await cutTexts(page, 'main')).toEqual([]);
   });
 });
+
+const getMethod = '/mobile/login/getMethod';
+const confirmPhone = '/zelvo/profile/verifyUpdatedPhoneNumber';
+const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Numer telefonu' });
+const twinsDialog = (page: Page) => page.getByRole('dialog', { name: 'Bliźniaki!' });
+const codeHeading = (page: Page) => page.getByRole('heading', { name: 'Wpisz kod SMS' });
+
+async function openPhoneChange(page: Page) {
+  await openPersonalData(page, anna);
+  await row(page, 'Numer telefonu').tap();
+  await expect(phoneField(page)).toBeVisible();
+}
+
+/** A free number typed and saved: the code screen opens for it. */
+async function reachPhoneCode(page: Page, number = '600900900') {
+  await openPhoneChange(page);
+  await phoneField(page).fill(number);
+  await save(page).tap();
+  await expect(codeHeading(page)).toBeVisible();
+}
+
+test.describe('the phone number change', () => {
+  test('"Zapisz" waits for nine digits; another country sends its dial code in front', async ({ page, backend }) => {
+    await openPhoneChange(page);
+    await expect(page.getByRole('heading', { name: 'Edytuj kontakt' })).toBeFocused();
+    await expect(page.getByText('Na ten numer wyślemy kod weryfikacyjny.')).toBeVisible();
+    await expectAccessible(page);
+    await phoneField(page).fill('15123456');
+    await expect(save(page)).toBeDisabled();
+    await phoneField(page).fill('151234567');
+    await expect(save(page)).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Kraj: Polska +48' }).tap();
+    await page.getByRole('button', { name: 'Szukaj kraju' }).tap();
+    await page.keyboard.type('NIE');
+    await page.getByRole('list', { name: 'Wybierz kraj' }).getByRole('button', { name: 'Niemcy' }).tap();
+    await expect(page.getByRole('button', { name: 'Kraj: Niemcy +49' })).toBeVisible();
+    await expect(phoneField(page)).toHaveValue('151234567');
+    await save(page).tap();
+    await expect(codeHeading(page)).toBeVisible();
+    const [checked] = (await callsOf(backend, getMethod)).slice(-1);
+    expect(checked?.body.data).toEqual({ phoneNumber: '49151234567' });
+    expect((await callsOf(backend, requestCode)).map((call) => call.body.data)).toEqual([
+      { phoneNumber: '49151234567' },
+    ]);
+  });
+
+  test('a number with a login of either method gets the twins dialog and no code', async ({ page, backend }) => {
+    await openPhoneChange(page);
+    // Tomasz signs in with a password, Piotr with SMS codes.
+    for (const number of ['600300400', '600200300']) {
+      await phoneField(page).fill(number);
+      await save(page).tap();
+      await expect(twinsDialog(page)).toBeVisible();
+      await expectAccessible(page);
+      await twinsDialog(page).getByRole('button', { name: 'SPRAWDŹ NUMER' }).tap();
+      await expect(twinsDialog(page)).toHaveCount(0);
+      await expect(phoneField(page)).toHaveValue(number);
+    }
+    expect(await callsOf(backend, requestCode)).toHaveLength(0);
+    await expect(codeHeading(page)).toHaveCount(0);
+  });
+
+  test("a failing check shows the back end's message; a failed code request the same way", async ({
+    page,
+    backend,
+  }) => {
+    await openPhoneChange(page);
+    await phoneField(page).fill('600900900');
+    for (const path of [getMethod, requestCode]) {
+      await backend.failNextWith(path, 500, { message: 'Serwis chwilowo niedostępny' });
+      await save(page).tap();
+      await expect(errorDialog(page)).toContainText('Serwis chwilowo niedostępny');
+      await errorDialog(page).getByRole('button', { name: 'POWRÓT' }).tap();
+      await expect(phoneField(page)).toHaveValue('600900900');
+    }
+    await expect(codeHeading(page)).toHaveCount(0);
+  });
+
+  test('a wrong code turns the resend red until the code changes; a 403 gets the twins dialog', async ({
+    page,
+    backend,
+  }) => {
+    await reachPhoneCode(page);
+    await expect(page.getByText('Weryfikacja konta')).toBeVisible();
+    await expectAccessible(page);
+    const code = await lastCode(backend, '48600900900');
+    await codeField(page).fill(wrongCodeFor(code));
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    await expect(page.getByRole('button', { name: 'Wyślij kod ponownie.' })).toBeVisible();
+    await codeField(page).fill(code.slice(0, 5));
+    await expect(page.getByRole('button', { name: 'Wyślij kod ponownie', exact: true })).toBeVisible();
+
+    await codeField(page).fill(code);
+    await backend.failNext(confirmPhone, 403);
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    await expect(twinsDialog(page)).toBeVisible();
+    await twinsDialog(page).getByRole('button', { name: 'SPRAWDŹ NUMER' }).tap();
+    await backend.failNext(confirmPhone, 500);
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    await expect(errorDialog(page)).toContainText('Wystąpił błąd, prosimy spróbować ponownie.');
+    await errorDialog(page).getByRole('button', { name: 'POWRÓT' }).tap();
+    await expect(codeHeading(page)).toBeVisible();
+  });
+
+  test('the right code replaces the number; "Powrót" lands on the personal data with the new number', async ({
+    page,
+    backend,
+  }) => {
+    await reachPhoneCode(page);
+    const code = await lastCode(backend, '48600900900');
+    await codeField(page).fill(code);
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    await expect(page.getByRole('heading', { name: 'Potwierdzony kontakt', exact: false })).toBeVisible();
+    await expect(page.getByText('Twój numer telefonu został zweryfikowany.')).toBeVisible();
+    expect((await callsOf(backend, confirmPhone)).map((call) => call.body.data)).toEqual([
+      { newPhoneNumber: '48600900900', code },
+    ]);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'POWRÓT' }).tap();
+    await expect(dataPage(page)).toBeVisible();
+    await expect(phoneField(page)).toHaveCount(0);
+    await expect(codeHeading(page)).toHaveCount(0);
+    await expect(row(page, 'Numer telefonu')).toContainText('48600900900');
+  });
+
+  test('a failed resend shows the error dialog; too many codes for a number answer 429', async ({ page, backend }) => {
+    await reachPhoneCode(page);
+    const resend = page.getByRole('button', { name: 'Wyślij kod ponownie', exact: true });
+    await backend.failNext(requestCode, 500);
+    await resend.tap();
+    await expect(errorDialog(page)).toContainText('Wystąpił błąd, prosimy spróbować ponownie.');
+    await errorDialog(page).getByRole('button', { name: 'POWRÓT' }).tap();
+    // One code was sent with the first press; four more resends reach the limit of a minute.
+    for (let sent = 1; sent < 5; sent++) {
+      await resend.tap();
+      await expect.poll(async () => (await callsOf(backend, requestCode)).length).toBe(sent + 2);
+    }
+    await resend.tap();
+    await expect(errorDialog(page)).toBeVisible();
+    // The refused request is the seventh: the injected failure did not count towards the limit.
+    expect(await callsOf(backend, requestCode)).toHaveLength(7);
+  });
+});
+
+test.describe('the phone change at the largest text size', () => {
+  test.beforeEach(async ({ page }) => useLargestText(page));
+
+  test('the change page, the code page and the confirmation keep their texts whole', async ({ page, backend }) => {
+    await openPhoneChange(page);
+    expect(await cutTexts(page, 'main')).toEqual([]);
+    await phoneField(page).fill('600900900');
+    await save(page).tap();
+    await expect(codeHeading(page)).toBeVisible();
+    expect(await cutTexts(page, 'main')).toEqual([]);
+    await codeField(page).fill(await lastCode(backend, '48600900900'));
+    await page.getByRole('button', { name: 'DALEJ' }).tap();
+    await expect(page.getByText('Twój numer telefonu został zweryfikowany.')).toBeVisible();
+    expect(await cutTexts(page, 'main')).toEqual([]);
+  });
+});

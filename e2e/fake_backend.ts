@@ -16,6 +16,8 @@ export function fakeBackend(request: APIRequestContext) {
   return {
     reset: () => post('reset'),
     failNext: (path: string, status: number, times = 1) => post('fail', { path, status, times }),
+    /** The next call on the path answers the status with this body. */
+    failNextWith: (path: string, status: number, body: unknown) => post('fail', { path, status, body, times: 1 }),
     /** The next calls on the path answer 200 with this body instead of the seeded one. */
     answerNext: (path: string, body: unknown, times = 1) => post('fail', { path, status: 200, body, times }),
     delayNext: (path: string, ms: number, times = 1) => post('delay', { path, ms, times }),
