@@ -123,7 +123,7 @@ test.describe('the verification link', () => {
     expect(token).toBeTruthy();
 
     await openLink(page, `type=verifyEmail&token=${token}`);
-    await expect(page.getByRole('heading', { name: 'Wpisz kod SMS' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wpisz kod SMS' })).toBeFocused();
     await expect(
       page.getByText(
         'Znajdziesz go w ostatniej wiadomości od nas. Jeśli SMS nie dotarł, wybierz: "Wyślij kod ponownie".',
@@ -143,7 +143,7 @@ test.describe('the verification link', () => {
 
     await codeField(page).fill(second);
     await page.getByRole('button', { name: 'DALEJ' }).tap();
-    await expect(page.getByRole('heading', { name: 'Potwierdzony kontakt' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Potwierdzony kontakt' })).toBeFocused();
     await expect(page.getByText('Twój adres e-mail został zweryfikowany.')).toBeVisible();
     const [verified] = (await callsOf(backend, verifyEmail)).slice(-1);
     expect(verified?.body.data).toEqual({ verificationToken: token, ufcCode: second });
@@ -273,6 +273,7 @@ test.describe('the phone number change', () => {
     backend,
   }) => {
     await reachPhoneCode(page);
+    await expect(codeHeading(page)).toBeFocused();
     await expect(page.getByText('Weryfikacja konta')).toBeVisible();
     await expectAccessible(page);
     const code = await lastCode(backend, '48600900900');
@@ -302,7 +303,7 @@ test.describe('the phone number change', () => {
     const code = await lastCode(backend, '48600900900');
     await codeField(page).fill(code);
     await page.getByRole('button', { name: 'DALEJ' }).tap();
-    await expect(page.getByRole('heading', { name: 'Potwierdzony kontakt', exact: false })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Potwierdzony kontakt', exact: false })).toBeFocused();
     await expect(page.getByText('Twój numer telefonu został zweryfikowany.')).toBeVisible();
     expect((await callsOf(backend, confirmPhone)).map((call) => call.body.data)).toEqual([
       { newPhoneNumber: '48600900900', code },
