@@ -314,6 +314,14 @@ test.describe('the phone number change', () => {
     await expect(phoneField(page)).toHaveCount(0);
     await expect(codeHeading(page)).toHaveCount(0);
     await expect(row(page, 'Numer telefonu')).toContainText('48600900900');
+
+    // The stored number is the new one: the next code for the stored number goes there.
+    await openLink(page, 'type=verifyEmail&token=later-token');
+    await expect(codeHeading(page)).toBeVisible();
+    await expect
+      .poll(async () => (await callsOf(backend, requestCode)).at(-1)?.body.data)
+      .toEqual({ phoneNumber: '48600900900' });
+    expect(await callsOf(backend, requestCode)).toHaveLength(2);
   });
 
   test('a failed resend shows the error dialog; too many codes for a number answer 429', async ({ page, backend }) => {
