@@ -16,6 +16,8 @@ export function fakeBackend(request: APIRequestContext) {
   return {
     reset: () => post('reset'),
     failNext: (path: string, status: number, times = 1) => post('fail', { path, status, times }),
+    /** The next call on the path answers the status with this body. */
+    failNextWith: (path: string, status: number, body: unknown) => post('fail', { path, status, body, times: 1 }),
     /** The next calls on the path answer 200 with this body instead of the seeded one. */
     answerNext: (path: string, body: unknown, times = 1) => post('fail', { path, status: 200, body, times }),
     delayNext: (path: string, ms: number, times = 1) => post('delay', { path, ms, times }),
@@ -27,6 +29,9 @@ export function fakeBackend(request: APIRequestContext) {
     tokenLifetime: (seconds: number) => post('token-lifetime', { seconds }),
     /** The last SMS code sent to each number. */
     smsCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/sms`)).json(),
+    /** The tokens of the mailed e-mail verification links, each with its customer and address. */
+    emailVerifications: async (): Promise<Record<string, { customerId: number; email: string }>> =>
+      (await request.get(`${url}/__fake/email-verifications`)).json(),
     /** Every device gets one message of each type (`deviceMessages`), or Anna's inbox `largeInbox` messages. */
     inboxScene: (scene: { deviceMessages?: 'everyType'; largeInbox?: number }) => post('inbox', scene),
     /** Tomasz's company with a second accepted attorney (`twoAccepted`). */

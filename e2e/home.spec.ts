@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { openLink } from './app_link_support';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { acceptOfferConsent, bottomBar, dashboardPaths, homeTab } from './home_support';
 
@@ -18,20 +19,6 @@ async function reachHome(page: Page, path = '/') {
 
 const dashboardRequests = async (backend: FakeBackend) =>
   (await backend.requests()).map((r) => r.path).filter((path) => dashboardPaths.includes(path));
-
-/** A link the app's host hands to the running app, as Android does with an App Link. */
-const openLink = (page: Page, query: string, origin?: string) =>
-  page.evaluate(
-    ([search, from]) => {
-      const capacitor = (
-        window as unknown as {
-          Capacitor: { Plugins: Record<string, Record<string, (...args: unknown[]) => Promise<void>>> };
-        }
-      ).Capacitor;
-      return capacitor.Plugins.App?.notifyListeners?.('appUrlOpen', { url: `${from ?? location.origin}/?${search}` });
-    },
-    [query, origin] as const,
-  );
 
 test('a visitor: the bar, the tabs, technical support from the centre button, and three dashboard requests', async ({
   page,

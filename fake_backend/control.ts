@@ -4,6 +4,7 @@ import { errorReply, type FakeReply } from './routes';
 import { setAttorneyScene } from './seeds/attorney';
 import { setInboxScene } from './seeds/inbox_scenes';
 import { setPointsScene } from './seeds/points';
+import { profileArea } from './seeds/profile';
 import { setSalesScene } from './seeds/sales';
 import { setSalonsScene } from './seeds/salons';
 import type { FakeState, InjectedDelay, InjectedFailure, RemoteConfigValue } from './state';
@@ -129,6 +130,12 @@ const controlRoutes: readonly ControlRoute[] = [
   { method: 'GET', path: '/__fake/config', handler: ({ state }) => ({ body: state.config }) },
   { method: 'POST', path: '/__fake/config', handler: ({ state, body }) => mergeConfig(state, body) },
   { method: 'GET', path: '/__fake/sms', handler: ({ state }) => ({ body: Object.fromEntries(state.smsCodes) }) },
+  // The tokens of the mailed e-mail verification links, each with the address it confirms.
+  {
+    method: 'GET',
+    path: '/__fake/email-verifications',
+    handler: ({ state }) => ({ body: Object.fromEntries(profileArea(state).emailVerifications) }),
+  },
   {
     method: 'GET',
     path: '/__fake/email-codes',

@@ -368,7 +368,8 @@ export function TextInput({
             style={{ ...fieldStyle, fieldSizing: maxLines === null ? 'content' : undefined } as CSSProperties}
           />
         ) : (
-          <input {...common} type={obscured ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'} />
+          // An e-mail field is text with the e-mail keyboard: type "email" would drop the blanks around what was typed.
+          <input {...common} type={obscured ? 'password' : 'text'} />
         )}
         {trailing}
       </div>

@@ -34,6 +34,11 @@ export const personalDataTexts = {
   personalDataPictureTitle: 'Dodaj zdjęcie',
   personalDataChangePicture: 'Zmień zdjęcie',
   personalDataEditContactTitle: 'Edytuj kontakt',
+  personalDataContactConfirmedTitle: 'Potwierdzony kontakt',
+  personalDataEmailVerified: 'Twój adres e-mail został zweryfikowany.',
+  personalDataPhoneVerified: 'Twój numer telefonu został zweryfikowany.',
+  personalDataConfirmedBack: 'Powrót',
+  personalDataPhoneCodeAppBarTitle: 'Weryfikacja konta',
 } as const;
 
 export type PersonalDataTexts = typeof personalDataTexts;

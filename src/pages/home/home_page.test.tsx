@@ -17,6 +17,8 @@ import { AuthenticationService, AuthenticationServiceImpl } from '../../services
 import { FeatureToggle } from '../../utils/feature_toggle';
 import { registerContactHubStubs } from '../contact/select_topic/contact_hub_test_support';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { EmailVerificationSmsCodeBloc } from '../profile/verify_email/email_verification_sms_code_bloc';
+import { registerBlocs as registerVerifyEmailBlocs } from '../profile/verify_email/verify_email_sms_code_page';
 import { HomeContentBloc } from './home_content_bloc';
 import { HomePage } from './home_page';
 import {
@@ -183,6 +185,19 @@ describe('HomePage profile states', () => {
 });
 
 describe('HomePage links, warning and balance refresh', () => {
+  // The e-mail link's code page asks for a code for the stored number; none is stored here.
+  beforeEach(() => {
+    const api: Pick<ApiService, 'phoneNumber' | 'requestSmsCode'> = {
+      phoneNumber: Promise.resolve(undefined),
+      requestSmsCode: async () => {},
+    };
+    ServiceRegistry.locator.registerSingleton(ApiService, api as ApiService);
+    // The chunks registered their blocs once, as they loaded, into the locator that an earlier test reset.
+    if (!ServiceRegistry.locator.isRegistered(EmailVerificationSmsCodeBloc)) {
+      registerVerifyEmailBlocs(ServiceRegistry.locator);
+    }
+  });
+
   it('opens the launch link and each later link once, and ignores the rest', async () => {
     const links = new TestLinkSource(link('verifyEmail', 'LAUNCH'));
     const { names } = start(AuthServiceStatus.unauthenticated, { links });

@@ -3,7 +3,6 @@ import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { CustomDialogBox } from '../../../common/custom_dialog/custom_dialog_box';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
-import { OpenEmailUtil } from '../../../common/custom_dialog/open_email_util';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { ProfileHeaderTile } from '../../../common/profile_elements/profile_header_tile';
 import { ProfileSectionHeader } from '../../../common/profile_section_header/profile_section_header';
@@ -13,7 +12,6 @@ import { type PersonalDataTexts, personalDataTexts } from '../../../l10n/texts/p
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { LoginEntryPage } from '../../login/login_entry_page';
@@ -21,6 +19,7 @@ import { ProfileDataBloc } from '../bloc/profile_data_bloc';
 import { EditEmailEntryPage } from '../edit_email/edit_email_entry_page';
 import { EditPhoneEntryPage } from '../edit_phone/edit_phone_entry_page';
 import { EditEmailResendCodeBloc } from './edit_email_resend_code_bloc';
+import { showEmailSentDialog } from './email_sent_dialog';
 import { personalDataPictures } from './personal_data_pictures';
 import { addressDataOf, personalDataSections, showsEmailVerification } from './personal_data_rows';
 import { PersonalDataTile } from './personal_data_tile';
@@ -174,7 +173,7 @@ function EmailVerificationBox({
   const bloc = useBloc(SendEmailVerificationBloc);
   const sending = useBlocState(bloc, (state) => state.type === 'loadInProgress');
   useBlocListener(bloc, (state) => {
-    if (state.type === 'loadSuccess') showEmailSent(navigator, loc, onMailAppChosen);
+    if (state.type === 'loadSuccess') showEmailSentDialog(navigator, loc, { onMailAppChosen });
     else if (state.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
   });
   return (
@@ -191,24 +190,4 @@ function EmailVerificationBox({
       actionsDistribution="vertical"
     />
   );
-}
-
-function showEmailSent(navigator: NavigatorController, loc: Loc, onMailAppChosen: () => void): void {
-  void Dialogs.showDialogWithActions(navigator, {
-    title: loc.personalDataEmailSentTitle,
-    dialogDesctipion: loc.personalDataEmailSentMessage,
-    actions: [
-      { type: 'confirm', text: loc.personalDataEmailSentBack.toUpperCase(), onPressedWithContext: (n) => n.pop() },
-      {
-        type: 'cancel',
-        text: loc.personalDataEmailSentOpenMail.toUpperCase(),
-        onPressedWithContext: (n) => {
-          onMailAppChosen();
-          n.pop();
-          void OpenEmailUtil.openEmailApp(n);
-        },
-      },
-    ],
-    actionsDistribution: 'vertical',
-  });
 }
