@@ -2,22 +2,23 @@
 // throttling in a phone viewport. Opening the configurator mounts the offer, then a tap on another option reprices
 // it; no main-thread task of either may take longer than the budget. Prints the longest task of each, as medians
 // of the rounds; `--tasks` lists each round's long tasks, `--trace` what they did.
-//   node bench/configurator.mjs [--rounds 3] [--no-build] [--tasks] [--trace]
+//   node bench/configurator.mjs [--rounds 7] [--no-build] [--tasks] [--trace]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
 import {
-  argument,
   measureInPage,
-  median,
+  medianAndWorst,
+  medianRounds,
   phoneContextOptions,
+  printChecks,
   serve,
   startBackend,
   traceLongTasks,
 } from './bench_support.mjs';
 
-const rounds = Number(argument('--rounds', '3'));
+const rounds = medianRounds();
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4416),
   backend: Number(process.env.BENCH_BACKEND_PORT ?? 4417),
@@ -136,17 +137,13 @@ try {
   server.close();
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const mount = median(samples.map((sample) => sample.mount));
-const reprice = median(samples.map((sample) => sample.reprice));
-const worst = Math.max(...samples.flatMap((sample) => [sample.mount, sample.reprice]));
+const mount = medianAndWorst(samples.map((sample) => sample.mount));
+const reprice = medianAndWorst(samples.map((sample) => sample.reprice));
 console.log(
   `\nConfigurator with ${budgets.options} options and ${budgets.addons} add-ons each, medians of ${rounds} rounds, ${throttling}x CPU throttling`,
 );
-console.log(`longest task of mounting the offer       ${ms(mount).padStart(7)}`);
-console.log(`longest task of a tap and its new price  ${ms(reprice).padStart(7)}  (worst of every round ${ms(worst)})`);
-const ok = mount <= budgets.longestTaskMs && reprice <= budgets.longestTaskMs;
-console.log(
-  `\n${ok ? 'ok  ' : 'OVER'} longest task ${ms(Math.max(mount, reprice))}  budget ${ms(budgets.longestTaskMs)}`,
-);
-process.exit(ok ? 0 : 1);
+const over = printChecks([
+  ['longest task of mounting the offer', mount.median, budgets.longestTaskMs, undefined, mount.worst],
+  ['longest task of a tap and its new price', reprice.median, budgets.longestTaskMs, undefined, reprice.worst],
+]);
+process.exit(over ? 1 : 0);

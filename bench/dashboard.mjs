@@ -7,13 +7,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { serve, startBackend } from './bench_support.mjs';
+import { median, medianRounds, serve, startBackend } from './bench_support.mjs';
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : fallback;
-};
-const rounds = Number(argument('--rounds', '7'));
+const rounds = medianRounds();
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4406),
   backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
@@ -86,12 +82,6 @@ async function load(browser) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const server = await serve(out, ports.app);
 const backend = await startBackend(buildEnv, ports.backend);

@@ -3,14 +3,22 @@
 // markers stand only in the visible region grown by half its size each way, and no main-thread task of the recompute
 // may take longer than the budget; nor may typing in the shop search. Prints the longest task of each, as medians of
 // the rounds.
-//   node bench/shops_map.mjs [--rounds 3] [--no-build] [--trace] [--profile]
+//   node bench/shops_map.mjs [--rounds 7] [--no-build] [--trace] [--profile]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { argument, phoneContextOptions, serve, startBackend, traceLongTasks } from './bench_support.mjs';
+import {
+  medianAndWorst,
+  medianRounds,
+  phoneContextOptions,
+  printChecks,
+  serve,
+  startBackend,
+  traceLongTasks,
+} from './bench_support.mjs';
 
-const rounds = Number(argument('--rounds', '3'));
+const rounds = medianRounds();
 const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 4414),
   backend: Number(process.env.BENCH_BACKEND_PORT ?? 4415),
@@ -181,12 +189,6 @@ function printProfile(profile) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const server = await serve(out, ports.app);
 const backend = await startBackend(buildEnv, ports.backend);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -203,19 +205,17 @@ try {
   server.close();
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const zoom = median(samples.map((sample) => sample.zoom));
-const pan = median(samples.map((sample) => sample.pan));
-const typing = median(samples.map((sample) => sample.typing));
+const zoom = medianAndWorst(samples.map((sample) => sample.zoom));
+const pan = medianAndWorst(samples.map((sample) => sample.pan));
+const typing = medianAndWorst(samples.map((sample) => sample.typing));
 const placed = samples.flatMap((sample) => sample.placed);
 const outside = placed.reduce((sum, { outside }) => sum + outside, 0);
 console.log(`\nShops map with ${budgets.salons} shops, medians of ${rounds} rounds, ${throttling}x CPU throttling`);
 console.log(`markers after each move: ${placed.map(({ markers }) => markers).join(', ')}`);
 console.log(`${outside === 0 ? 'ok  ' : 'OVER'} markers outside the grown visible region: ${outside}`);
-console.log(`longest task of a zoom step   ${ms(zoom).padStart(7)}`);
-console.log(`longest task of a pan         ${ms(pan).padStart(7)}`);
-console.log(`longest task of typing        ${ms(typing).padStart(7)}`);
-const longest = Math.max(zoom, pan, typing);
-const ok = outside === 0 && longest <= budgets.longestTaskMs;
-console.log(`\n${ok ? 'ok  ' : 'OVER'} longest task ${ms(longest)}  budget ${ms(budgets.longestTaskMs)}`);
-process.exit(ok ? 0 : 1);
+const over = printChecks([
+  ['longest task of a zoom step', zoom.median, budgets.longestTaskMs, undefined, zoom.worst],
+  ['longest task of a pan', pan.median, budgets.longestTaskMs, undefined, pan.worst],
+  ['longest task of typing', typing.median, budgets.longestTaskMs, undefined, typing.worst],
+]);
+process.exit(outside === 0 && !over ? 0 : 1);
