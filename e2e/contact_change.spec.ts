@@ -324,15 +324,22 @@ test.describe('the phone number change', () => {
     expect(await callsOf(backend, requestCode)).toHaveLength(2);
   });
 
-  test('a failed resend shows the error dialog', async ({ page, backend }) => {
+  test('a failed resend shows the error dialog; too many codes for a number answer 429', async ({ page, backend }) => {
     await reachPhoneCode(page);
     const resend = page.getByRole('button', { name: 'Wyślij kod ponownie', exact: true });
     await backend.failNext(requestCode, 500);
     await resend.tap();
     await expect(errorDialog(page)).toContainText('Wystąpił błąd, prosimy spróbować ponownie.');
     await errorDialog(page).getByRole('button', { name: 'POWRÓT' }).tap();
-    await expect(errorDialog(page)).toBeHidden();
-    await expect(codeField(page)).toBeVisible();
+    // One code was sent with the first press; four more resends reach the limit of a minute.
+    for (let sent = 1; sent < 5; sent++) {
+      await resend.tap();
+      await expect.poll(async () => (await callsOf(backend, requestCode)).length).toBe(sent + 2);
+    }
+    await resend.tap();
+    await expect(errorDialog(page)).toBeVisible();
+    // The refused request is the seventh: the injected failure did not count towards the limit.
+    expect(await callsOf(backend, requestCode)).toHaveLength(7);
   });
 });
 

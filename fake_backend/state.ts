@@ -260,6 +260,9 @@ const takeNext = <T extends { path: string; remaining: number }>(list: T[], path
 
 const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
+/** Code requests a number may have in a minute before the back end answers 429. */
+export const smsCodesPerMinute = 5;
+
 export class FakeState {
   config: FakeConfig = defaultConfig();
   customers: FakeCustomer[] = seedCustomers();
@@ -273,6 +276,8 @@ export class FakeState {
   readonly userPhones = new Map<string, string>();
   /** Phone number → the last code sent to it. */
   readonly smsCodes = new Map<string, string>();
+  /** Phone number → when codes were requested for it in the last minute. */
+  readonly smsRequestTimes = new Map<string, number[]>();
   /** PESEL or NIP → the last e-mail verification code sent for it. */
   readonly emailCodes = new Map<string, string>();
   /** Phone number → the customer a client verification proved it belongs to. */
@@ -306,6 +311,7 @@ export class FakeState {
     this.jwts.clear();
     this.userPhones.clear();
     this.smsCodes.clear();
+    this.smsRequestTimes.clear();
     this.emailCodes.clear();
     this.verifiedLinks.clear();
     this.confirmedSmsCodes.clear();
@@ -349,6 +355,15 @@ export class FakeState {
     const code = sixDigits();
     this.smsCodes.set(phoneNumber, code);
     return code;
+  }
+
+  /** Counts a code request for the number; false once it has had `smsCodesPerMinute` in the last minute. */
+  allowSmsRequest(phoneNumber: string, now = Date.now()): boolean {
+    const recent = (this.smsRequestTimes.get(phoneNumber) ?? []).filter((time) => now - time < 60_000);
+    const allowed = recent.length < smsCodesPerMinute;
+    if (allowed) recent.push(now);
+    this.smsRequestTimes.set(phoneNumber, recent);
+    return allowed;
   }
 
   issueEmailCode(identifier: string): string {

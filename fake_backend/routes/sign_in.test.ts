@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeBackend, startFakeBackend } from '../server';
-import { defaultOAuthSettings } from '../state';
+import { defaultOAuthSettings, smsCodesPerMinute } from '../state';
 import { control, postEnveloped, postForm, testTechnicalToken } from '../test_support';
 
 let backend: FakeBackend;
@@ -151,5 +151,16 @@ describe('/zelvo/login/passwordReset/changePassword', () => {
     expect((await change({ phoneNumber: '48600100200', code, password: 'NoweHaslo2' })).status).toBe(400);
     expect((await token(annaPassword)).status).toBe(400);
     expect((await token({ ...annaPassword, password: 'NoweHaslo1' })).status).toBe(200);
+  });
+});
+
+describe('/zelvo/login/requestUfcCode', () => {
+  it('sends a number a few codes a minute, then answers 429 for that number only', async () => {
+    const request = (phoneNumber: string) =>
+      postEnveloped(backend.url, '/zelvo/login/requestUfcCode', { token: testTechnicalToken, data: { phoneNumber } });
+    const statuses = [];
+    for (let i = 0; i <= smsCodesPerMinute; i++) statuses.push((await request('48600200300')).status);
+    expect(statuses).toEqual([...Array(smsCodesPerMinute).fill(200), 429]);
+    expect((await request('48600100200')).status).toBe(200);
   });
 });

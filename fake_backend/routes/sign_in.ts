@@ -86,6 +86,7 @@ export const signInRoutes: FakeRoute[] = [
     handler: ({ data, state }) => {
       const fields = textFields(data, 'phoneNumber');
       if (fields === undefined || !isPhoneNumber(fields.phoneNumber)) return errorReply(400, 'Invalid phone number');
+      if (!state.allowSmsRequest(fields.phoneNumber)) return errorReply(429, 'Too many codes requested');
       state.issueSmsCode(fields.phoneNumber);
       return {};
     },
