@@ -144,7 +144,7 @@ test.describe('the verification link', () => {
     await codeField(page).fill(second);
     await page.getByRole('button', { name: 'DALEJ' }).tap();
     await expect(page.getByRole('heading', { name: 'Potwierdzony kontakt' })).toBeFocused();
-    await expect(page.getByText('Twój adres e-mail został zweryfikowany.')).toBeVisible();
+    await expect(page.getByText('Twój adres e-mail został zweryfikowany.')).toHaveCSS('text-align', 'center');
     const [verified] = (await callsOf(backend, verifyEmail)).slice(-1);
     expect(verified?.body.data).toEqual({ verificationToken: token, ufcCode: second });
     await expectAccessible(page);

@@ -66,6 +66,7 @@ export function VerifyEmailSuccessPage() {
       icon={<FeaturePicture pictures={verifyEmailPictures} name="profile/markEmailRead.svg" />}
       title={loc.personalDataContactConfirmedTitle}
       subtitle={loc.personalDataEmailVerified}
+      centerSubtitle
       actions={[
         <Button key="back" type="primary" text={loc.personalDataConfirmedBack.toUpperCase()} onPressed={close} />,
       ]}
