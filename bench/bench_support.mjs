@@ -214,12 +214,13 @@ export async function timeTap(page, control, shownScript) {
 
 /**
  * The app built for a benchmark into bench/out/<name> (unless --no-build), as the end-to-end tests build it, against
- * the fake back end on BENCH_BACKEND_PORT; `extraEnv` adds build settings.
+ * the fake back end on BENCH_BACKEND_PORT; `extraEnv` adds build settings, `defaultPorts` the benchmark's own ports
+ * where BENCH_APP_PORT and BENCH_BACKEND_PORT are not set.
  */
-export async function benchBuild(name, extraEnv = {}) {
+export async function benchBuild(name, extraEnv = {}, defaultPorts = { app: 4406, backend: 4407 }) {
   const ports = {
-    app: Number(process.env.BENCH_APP_PORT ?? 4406),
-    backend: Number(process.env.BENCH_BACKEND_PORT ?? 4407),
+    app: Number(process.env.BENCH_APP_PORT ?? defaultPorts.app),
+    backend: Number(process.env.BENCH_BACKEND_PORT ?? defaultPorts.backend),
   };
   process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
   const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend), ...extraEnv };
@@ -245,6 +246,27 @@ export async function withBenchApp({ ports, out, buildEnv }, measure) {
     backend.kill();
     server.close();
   }
+}
+
+/** `round(browser)` `rounds` times in one Chromium, with the progress on one line; the rounds' results. */
+export const inRounds = (build, rounds, round) =>
+  withBenchApp(build, async (browser) => {
+    const samples = [];
+    for (let index = 0; index < rounds; index++) {
+      samples.push(await round(browser));
+      process.stdout.write(`\rround ${index + 1}/${rounds}`);
+    }
+    process.stdout.write('\n');
+    return samples;
+  });
+
+/** Runs in the page before its own scripts (`addInitScript`): every long task from the start. */
+export function observeLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /** A function body for `timeTap`: the page's <main> named `label` stands, loaded, with a `content` element in it. */

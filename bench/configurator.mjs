@@ -4,37 +4,25 @@
 // of the rounds; `--tasks` lists each round's long tasks, `--trace` what they did.
 //   node bench/configurator.mjs [--rounds 7] [--no-build] [--tasks] [--trace]
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
 import {
+  benchBuild,
+  inRounds,
   measureInPage,
   medianAndWorst,
   medianRounds,
   phoneContextOptions,
   printChecks,
-  serve,
-  startBackend,
   traceLongTasks,
 } from './bench_support.mjs';
 
 const rounds = medianRounds();
-const ports = {
-  app: Number(process.env.BENCH_APP_PORT ?? 4416),
-  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4417),
-};
 const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).configurator;
-const out = resolve('bench/out/configurator');
+const build = await benchBuild('configurator', {}, { app: 4416, backend: 4417 });
+const { ports } = build;
 const backendUrl = `http://127.0.0.1:${ports.backend}`;
 const firstOptionId = 30_000;
 const firstAddonId = 40_000;
-
-process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
-const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
-if (!process.argv.includes('--no-build')) {
-  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
-}
 
 const control = (path, body) =>
   fetch(`${backendUrl}/__fake/${path}`, {
@@ -121,21 +109,7 @@ async function round(browser) {
   }
 }
 
-const server = await serve(out, ports.app);
-const backend = await startBackend(buildEnv, ports.backend);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
-const samples = [];
-try {
-  for (let index = 0; index < rounds; index++) {
-    samples.push(await round(browser));
-    process.stdout.write(`\rround ${index + 1}/${rounds}`);
-  }
-  process.stdout.write('\n');
-} finally {
-  await browser.close();
-  backend.kill();
-  server.close();
-}
+const samples = await inRounds(build, rounds, round);
 
 const mount = medianAndWorst(samples.map((sample) => sample.mount));
 const reprice = medianAndWorst(samples.map((sample) => sample.reprice));

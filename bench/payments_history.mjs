@@ -3,35 +3,22 @@
 // either may take longer than the budget. Prints the longest task of each, as medians of the rounds.
 //   node bench/payments_history.mjs [--rounds 7] [--no-build]
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
-import { formatMs, medianAndWorst, medianRounds, printChecks, serve, startBackend } from './bench_support.mjs';
+import {
+  benchBuild,
+  formatMs,
+  inRounds,
+  medianAndWorst,
+  medianRounds,
+  observeLongTasks,
+  printChecks,
+} from './bench_support.mjs';
 
 const rounds = medianRounds();
-const ports = {
-  app: Number(process.env.BENCH_APP_PORT ?? 4412),
-  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4413),
-};
 const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).paymentsHistory;
-const out = resolve('bench/out/payments_history');
+const build = await benchBuild('payments_history', {}, { app: 4412, backend: 4413 });
+const { ports } = build;
 const backendUrl = `http://127.0.0.1:${ports.backend}`;
-
-process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
-const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
-if (!process.argv.includes('--no-build')) {
-  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
-}
-
-// Runs in the page before its own scripts: every long task from the start.
-function observeLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 const post = (path, body) =>
   fetch(`${backendUrl}/__fake/${path}`, {
@@ -128,21 +115,7 @@ function printProfile(profile) {
   }
 }
 
-const server = await serve(out, ports.app);
-const backend = await startBackend(buildEnv, ports.backend);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
-const samples = [];
-try {
-  for (let index = 0; index < rounds; index++) {
-    samples.push(await round(browser));
-    process.stdout.write(`\rround ${index + 1}/${rounds}`);
-  }
-  process.stdout.write('\n');
-} finally {
-  await browser.close();
-  backend.kill();
-  server.close();
-}
+const samples = await inRounds(build, rounds, round);
 
 const seeMore = medianAndWorst(samples.map((sample) => sample.seeMore));
 const sort = medianAndWorst(samples.map((sample) => sample.sort));

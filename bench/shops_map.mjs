@@ -5,43 +5,23 @@
 // the rounds.
 //   node bench/shops_map.mjs [--rounds 7] [--no-build] [--trace] [--profile]
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { bin, ensureChromium, run, settings } from '../scripts/lib.mjs';
 import {
+  benchBuild,
+  inRounds,
   medianAndWorst,
   medianRounds,
+  observeLongTasks,
   phoneContextOptions,
   printChecks,
-  serve,
-  startBackend,
   traceLongTasks,
 } from './bench_support.mjs';
 
 const rounds = medianRounds();
-const ports = {
-  app: Number(process.env.BENCH_APP_PORT ?? 4414),
-  backend: Number(process.env.BENCH_BACKEND_PORT ?? 4415),
-};
 const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).shopsMap;
-const out = resolve('bench/out/shops_map');
+const build = await benchBuild('shops_map', {}, { app: 4414, backend: 4415 });
+const { ports } = build;
 const backendUrl = `http://127.0.0.1:${ports.backend}`;
-
-process.env.E2E_FAKE_BACKEND_PORT = String(ports.backend);
-const buildEnv = { ...settings('env/e2e.env'), FAKE_BACKEND_PORT: String(ports.backend) };
-if (!process.argv.includes('--no-build')) {
-  await run(bin('vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { env: buildEnv });
-}
-
-// Runs in the page before its own scripts: every long task from the start.
-function observeLongTasks() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
 
 const post = (path, body) =>
   fetch(`${backendUrl}/__fake/${path}`, {
@@ -189,21 +169,7 @@ function printProfile(profile) {
   }
 }
 
-const server = await serve(out, ports.app);
-const backend = await startBackend(buildEnv, ports.backend);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run'] });
-const samples = [];
-try {
-  for (let index = 0; index < rounds; index++) {
-    samples.push(await round(browser));
-    process.stdout.write(`\rround ${index + 1}/${rounds}`);
-  }
-  process.stdout.write('\n');
-} finally {
-  await browser.close();
-  backend.kill();
-  server.close();
-}
+const samples = await inRounds(build, rounds, round);
 
 const zoom = medianAndWorst(samples.map((sample) => sample.zoom));
 const pan = medianAndWorst(samples.map((sample) => sample.pan));

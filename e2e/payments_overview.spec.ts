@@ -231,12 +231,18 @@ test('a charge of no service reads "Inne opłaty"; an unknown service keeps the 
 
 test.describe('at the largest text size', () => {
   test.beforeEach(({ page }) => useLargestText(page));
-  test('the overview, a bill and the saved cards keep their texts whole', async ({ page }) => {
+  test('the overview, a bill, its PDF and the saved cards keep their texts whole', async ({ page }) => {
     await openOverview(page);
     expect(await cutTexts(page, 'main')).toEqual([]);
     await rows(page).first().tap();
     await expect(details(page).getByText('Podział na usługi')).toBeVisible();
     expect(await cutTexts(page, 'main')).toEqual([]);
+    await details(page).getByRole('button', { name: 'Pokaż rachunek' }).tap();
+    const pdf = page.getByRole('main', { name: 'Rachunek' });
+    await expect(pdf.getByRole('img', { name: /^Strona 1 z / })).toBeVisible();
+    await expect(page.locator('main[aria-label="Rachunek"]')).toHaveCount(1);
+    expect(await cutTexts(page, 'main[aria-label="Rachunek"]')).toEqual([]);
+    await page.getByRole('button', { name: 'Wstecz' }).tap();
     await page.getByRole('button', { name: 'Wstecz' }).tap();
     await page.getByRole('button', { name: 'Ustawienia płatności' }).tap();
     await expect(settings(page).getByRole('heading', { name: 'TWOJE SPOSOBY PŁATNOŚCI' })).toBeVisible();
