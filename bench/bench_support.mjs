@@ -248,6 +248,14 @@ export async function withBenchApp({ ports, out, buildEnv }, measure) {
   }
 }
 
+/** The fake back end's control API on `port`: `fakeControl(port)('reset', {})` posts, without a body it reads. */
+export const fakeControl = (port) => (path, body) =>
+  fetch(`http://127.0.0.1:${port}/__fake/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
 /** `round(browser)` `rounds` times in one Chromium, with the progress on one line; the rounds' results. */
 export const inRounds = (build, rounds, round) =>
   withBenchApp(build, async (browser) => {

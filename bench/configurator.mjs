@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import {
   benchBuild,
+  fakeControl,
   inRounds,
   measureInPage,
   medianAndWorst,
@@ -20,16 +21,10 @@ const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).configurator;
 const build = await benchBuild('configurator', {}, { app: 4416, backend: 4417 });
 const { ports } = build;
-const backendUrl = `http://127.0.0.1:${ports.backend}`;
 const firstOptionId = 30_000;
 const firstAddonId = 40_000;
 
-const control = (path, body) =>
-  fetch(`${backendUrl}/__fake/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const control = fakeControl(ports.backend);
 const pricedCount = async () => (await (await control('requests?path=/zelvo/sales/order/getOverview')).json()).length;
 
 /** The longest task from now until `done` and a still half second after `action`. */

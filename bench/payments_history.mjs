@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import {
   benchBuild,
+  fakeControl,
   formatMs,
   inRounds,
   medianAndWorst,
@@ -18,14 +19,8 @@ const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).paymentsHistory;
 const build = await benchBuild('payments_history', {}, { app: 4412, backend: 4413 });
 const { ports } = build;
-const backendUrl = `http://127.0.0.1:${ports.backend}`;
 
-const post = (path, body) =>
-  fetch(`${backendUrl}/__fake/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
+const post = fakeControl(ports.backend);
 
 /** The longest task from now until the page has been still for a while after `action`. */
 async function longestTaskOf(page, action, done) {
@@ -40,7 +35,7 @@ async function longestTaskOf(page, action, done) {
 }
 
 async function round(browser) {
-  await post('reset');
+  await post('reset', {});
   await post('payments', { scene: 'longHistory' });
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },

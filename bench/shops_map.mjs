@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs';
 import {
   benchBuild,
+  fakeControl,
   inRounds,
   medianAndWorst,
   medianRounds,
@@ -21,14 +22,8 @@ const throttling = 4;
 const budgets = JSON.parse(readFileSync('bench/budgets.json', 'utf8')).shopsMap;
 const build = await benchBuild('shops_map', {}, { app: 4414, backend: 4415 });
 const { ports } = build;
-const backendUrl = `http://127.0.0.1:${ports.backend}`;
 
-const post = (path, body) =>
-  fetch(`${backendUrl}/__fake/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
+const post = fakeControl(ports.backend);
 
 /** Until the map's markers have stayed the same for a while: the slices of a new set are all drawn. */
 async function markersSettled(page) {
@@ -91,7 +86,7 @@ const markersOutside = (page) =>
   });
 
 async function round(browser) {
-  await post('reset');
+  await post('reset', {});
   await post('salons', { largeList: budgets.salons });
   const context = await browser.newContext(phoneContextOptions);
   try {

@@ -71,8 +71,8 @@ function controllerOf(map: L.Map): MapController {
 }
 
 /** A marker that a tap, or Enter or Space on it, hands to `onTap`. */
-function markerOf(spec: MapMarker, onTap: () => void): L.Marker {
-  const marker = L.marker(toLeaflet(spec.position), { icon: leafletIcon(spec.icon()), alt: spec.label });
+function markerOf(wanted: MapMarker, onTap: () => void): L.Marker {
+  const marker = L.marker(toLeaflet(wanted.position), { icon: leafletIcon(wanted.icon()), alt: wanted.label });
   marker.on('click', onTap);
   marker.on('add', () => {
     marker.getElement()?.addEventListener('keydown', (event) => {
@@ -113,7 +113,7 @@ export function SalonsMapView({
 }: SalonsMapViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const map = useRef<L.Map | null>(null);
-  const shown = useRef(new Map<string, { marker: L.Marker; spec: MapMarker }>());
+  const shown = useRef(new Map<string, { marker: L.Marker; wanted: MapMarker }>());
   const callbacks = useRef({ onMapCreated, onCameraMove, onCameraIdle });
   callbacks.current = { onMapCreated, onCameraMove, onCameraIdle };
   const start = useRef(initialCamera);
@@ -170,11 +170,11 @@ export function SalonsMapView({
     const next = new Set(markers.map((marker) => marker.id));
     const removed = [...shown.current].filter(([id]) => !next.has(id));
     const added: MapMarker[] = [];
-    for (const spec of markers) {
-      const existing = shown.current.get(spec.id);
+    for (const wanted of markers) {
+      const existing = shown.current.get(wanted.id);
       // The same cluster (its id holds its position and size) keeps its marker; its tap follows the newest set.
-      if (existing) existing.spec = spec;
-      else added.push(spec);
+      if (existing) existing.wanted = wanted;
+      else added.push(wanted);
     }
     // Hundreds of markers at once would hold the screen up: they change a slice at a time, each slice a task of its
     // own. A newer set stops this one where it is and starts from what the map shows then.
@@ -189,10 +189,10 @@ export function SalonsMapView({
           shown.current.delete(gone[0]);
           continue;
         }
-        const spec = added.shift() as MapMarker;
-        const entry = { spec, marker: markerOf(spec, () => entry.spec.onTap()) };
+        const wanted = added.shift() as MapMarker;
+        const entry = { wanted, marker: markerOf(wanted, () => entry.wanted.onTap()) };
         entry.marker.addTo(leaflet);
-        shown.current.set(spec.id, entry);
+        shown.current.set(wanted.id, entry);
       }
       if (!stopped && (removed.length > 0 || added.length > 0)) timer = setTimeout(slice, 0);
     };
