@@ -1,7 +1,7 @@
 // The payments overview with a long history on a slow phone: Anna's 240 bills under 4x CPU throttling in a phone
 // viewport. Tapping "Zobacz więcej" shows them all, then the sort button flips their order; no main-thread task of
 // either may take longer than the budget. Prints the longest task of each, as medians of the rounds.
-//   node bench/payments_history.mjs [--rounds 7] [--no-build]
+//   node bench/payments_history.mjs [--rounds 7] [--no-build] [--trace] [--profile]
 import { readFileSync } from 'node:fs';
 import {
   benchBuild,
@@ -12,6 +12,7 @@ import {
   medianRounds,
   observeLongTasks,
   printChecks,
+  traceLongTasks,
 } from './bench_support.mjs';
 
 const rounds = medianRounds();
@@ -67,6 +68,7 @@ async function round(browser) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const trace = await traceLongTasks(cdp, budgets.longestTaskMs);
     if (process.argv.includes('--profile')) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -84,6 +86,7 @@ async function round(browser) {
       () => sortButton.tap(),
       () => page.waitForSelector('main [data-icon="payments/sortUp.svg"]', { timeout: 30_000 }),
     );
+    await trace.print();
     if (process.argv.includes('--profile')) printProfile((await cdp.send('Profiler.stop')).profile);
     // Every bill is reachable: the last one shows at the end of the page.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { IconButton } from '../../common/app_bar/icon_button';
 import { BoldHeader } from '../../common/bold_header/bold_header';
@@ -40,6 +40,8 @@ export interface PaymentsPageProps {
   readonly profileType: ProfileType | null;
 }
 
+const noHistory: readonly PaymentHistoryResponse[] = [];
+
 /** How many bills show before "Zobacz więcej". */
 export const historyPreviewLength = 3;
 
@@ -61,26 +63,38 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
     [navigator],
   );
 
-  const history = state.type === 'loadSuccess' ? state.paymentHistoryResponse : [];
-  const rows = wholeHistory ? history : history.slice(0, historyPreviewLength);
+  const history = state.type === 'loadSuccess' ? state.paymentHistoryResponse : noHistory;
+  const ascending = state.type === 'loadSuccess' && state.ascending;
+  const sort = useCallback(() => bloc.add(PaymentsPageEvent.sort(!ascending)), [bloc, ascending]);
+  // The button goes with the rows' arrival, in one redraw after the tap's own frame.
+  const seeMore = useCallback(() => startTransition(() => setWholeHistory(true)), []);
+  const rows = useMemo(
+    () => (wholeHistory ? history : history.slice(0, historyPreviewLength)),
+    [history, wholeHistory],
+  );
+  // The same element in every redraw: a sort or more rows leave the bar as it is.
+  const appBar = useMemo(
+    () => (
+      <DefaultAppBar
+        title={loc.paymentsTitle}
+        type="back"
+        actions={[
+          <IconButton
+            key="settings"
+            label={loc.paymentsSettings}
+            onPressed={() => PaymentsSettingsPage.push(navigator)}
+          >
+            <PaymentAssets name="payments/settings.svg" color={colors.textPrimary} />
+          </IconButton>,
+        ]}
+      />
+    ),
+    [loc, colors, navigator],
+  );
   return (
     <WebScaffold
       backgroundColor={colors.background}
-      appBar={
-        <DefaultAppBar
-          title={loc.paymentsTitle}
-          type="back"
-          actions={[
-            <IconButton
-              key="settings"
-              label={loc.paymentsSettings}
-              onPressed={() => PaymentsSettingsPage.push(navigator)}
-            >
-              <PaymentAssets name="payments/settings.svg" color={colors.textPrimary} />
-            </IconButton>,
-          ]}
-        />
-      }
+      appBar={appBar}
       body={
         <main ref={scrollRef} aria-label={loc.paymentsTitle} style={{ ...safeAreaBodyStyle, overflowY: 'auto' }}>
           {state.type !== 'loadSuccess' ? (
@@ -93,14 +107,10 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
                 aria-label={loc.paymentsLastPayments}
                 style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
               >
-                <SectionHeaderSorted
-                  title={loc.paymentsLastPayments}
-                  ascending={state.ascending}
-                  onSort={() => bloc.add(PaymentsPageEvent.sort(!state.ascending))}
-                />
+                <SectionHeaderSorted title={loc.paymentsLastPayments} ascending={state.ascending} onSort={sort} />
                 <PaymentHistoryList rows={rows} scrollRef={scrollRef} onTap={openDetails} />
                 {!wholeHistory && history.length > historyPreviewLength && (
-                  <Button type="text" text={loc.paymentsSeeMore} onPressed={() => setWholeHistory(true)} />
+                  <Button type="text" text={loc.paymentsSeeMore} onPressed={seeMore} />
                 )}
               </section>
             </div>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { virtualRowStyle } from '../../../common/virtual_rows/virtual_rows';
 import type { PaymentHistoryResponse } from '../../../services/api/model/responses/payment_history_response/payment_history_response';
 import { PaymentHistoryTile } from './payment_history_tile';
@@ -24,6 +24,12 @@ export const PaymentHistoryList = memo(function PaymentHistoryList({
   scrollRef,
   onTap,
 }: PaymentHistoryListProps) {
+  // A new order or the whole history is drawn after the tap's own frame (the sort icon, the button gone), in
+  // slices React can interrupt, so that no single task holds both.
+  return <VirtualHistory rows={useDeferredValue(rows)} scrollRef={scrollRef} onTap={onTap} />;
+});
+
+const VirtualHistory = memo(function VirtualHistory({ rows, scrollRef, onTap }: PaymentHistoryListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Measured when the list is first drawn and whenever the page's column changes size (the balance card above it
@@ -57,7 +63,11 @@ export const PaymentHistoryList = memo(function PaymentHistoryList({
   });
   const items = virtualizer.getVirtualItems();
   return (
-    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      // Rows laid out on their own: drawing one never lays out the rest of the page again.
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), contain: 'layout size style' }}
+    >
       {items.map((item) => {
         const entry = rows[item.index];
         if (!entry) return null;
@@ -66,7 +76,7 @@ export const PaymentHistoryList = memo(function PaymentHistoryList({
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={virtualRowStyle(item.start - scrollMargin)}
+            style={virtualRowStyle(item.start - scrollMargin, { contain: 'layout style' })}
           >
             <HistoryRow entry={entry} onTap={onTap} />
           </div>

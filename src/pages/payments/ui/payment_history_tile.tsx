@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { ShadowContainer } from '../../../common/containers/shadow_container';
 import { CustomText } from '../../../common/theme/custom_text';
@@ -55,7 +56,7 @@ export function PaymentHistoryTile({
 }
 
 /** The history's title and its sort button. */
-export function SectionHeaderSorted({
+export const SectionHeaderSorted = memo(function SectionHeaderSorted({
   title,
   ascending,
   onSort,
@@ -79,4 +80,4 @@ export function SectionHeaderSorted({
       </IconButton>
     </div>
   );
-}
+});
