@@ -127,7 +127,8 @@ test('a pay-per-view event: its two pictures, no term, and its order over the de
   expect(await dots(view)).toEqual(['1', '0.4']);
   await expectAccessible(page);
   await order(page).tap();
-  await expect(summaryLines(page)).toHaveText(['Gala Boksu Zawodowego: Noc Mistrzów', 'Umowa 5001']);
+  // The event's order summary, at the event's address.
+  await expect(summaryLines(page)).toHaveText(['Marszałkowska 84/12', 'Warszawa 00-514']);
   await page.goBack();
   await expect(view).toBeVisible();
 });
