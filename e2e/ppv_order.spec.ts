@@ -93,9 +93,12 @@ test('a failed order says so and stays; the same order again succeeds, its thank
 test.describe('at the largest text size', () => {
   test.beforeEach(async ({ page }) => useLargestText(page));
 
-  test('the summary keeps its texts whole', async ({ page }) => {
+  test('the summary and its thanks keep their texts whole', async ({ page }) => {
     await openSummary(page);
     await expect(summary(page).getByText('39,99', { exact: true })).toBeVisible();
     expect(await cutTexts(page, 'main[aria-label="Podsumowanie"]')).toEqual([]);
+    await order(page).tap();
+    await expect(thanks(page).getByText('Zamówiona usługa zostanie aktywowana.')).toBeVisible();
+    expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
   });
 });
