@@ -37,13 +37,12 @@ export const PurchaseSummaryEntryPage = {
       }),
     ),
 
-  /** The order of a pay-per-view event. */
-  showPpv: (navigator: NavigatorController, event: HomePPVResponse): void => {
-    void navigator.push(
+  /** The order of a pay-per-view event; the route ends without a result. */
+  showPpv: (navigator: NavigatorController, event: HomePPVResponse): Promise<unknown> =>
+    navigator.push(
       lazyPageRoute(purchaseSummaryPpvChunk, (page) => <page.PurchaseSummaryPpvPage event={event} />, {
         name: 'PurchaseSummaryPpvPage',
         fallback: <LoadingIndicator />,
       }),
-    );
-  },
+    ),
 };
