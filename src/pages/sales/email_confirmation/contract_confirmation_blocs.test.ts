@@ -3,13 +3,17 @@ import { ApiException } from '../../../api_client/api_exception';
 import { closedAfterEach } from '../../../common/test_support/bloc_states';
 import {
   ContractAcceptEmailBloc,
+  ContractAcceptEmailEvent,
+  type ContractAcceptEmailState,
   ContractAcceptPhoneBloc,
-  ContractLinkCodeEvent,
-  type ContractLinkCodeState,
-  ContractLinkSmsEvent,
-  type ContractLinkSmsState,
+  ContractAcceptPhoneEvent,
+  type ContractAcceptPhoneState,
   ContractVerificationEmailBloc,
+  ContractVerificationEmailEvent,
+  type ContractVerificationEmailState,
   ContractVerificationPhoneBloc,
+  ContractVerificationPhoneEvent,
+  type ContractVerificationPhoneState,
 } from './contract_confirmation_blocs';
 
 type Method = 'contractVerificationSendSms' | 'contractVerification' | 'contractAcceptSendSms' | 'contractAccept';
@@ -49,24 +53,26 @@ function fakeApi() {
 }
 
 type Fake = ReturnType<typeof fakeApi>;
+type AnyLinkState =
+  ContractVerificationEmailState | ContractVerificationPhoneState | ContractAcceptEmailState | ContractAcceptPhoneState;
 type AnyLinkBloc = {
-  readonly state: ContractLinkSmsState | ContractLinkCodeState;
-  readonly states$: { subscribe(next: (state: ContractLinkSmsState | ContractLinkCodeState) => void): unknown };
+  readonly state: AnyLinkState;
+  readonly states$: { subscribe(next: (state: AnyLinkState) => void): unknown };
   close(): Promise<void>;
 };
 
 const token = 'umowa-token';
 const smsBloc =
-  (Made: typeof ContractVerificationEmailBloc) =>
+  (Made: typeof ContractVerificationEmailBloc, events: typeof ContractVerificationEmailEvent) =>
   ({ api }: Fake): AnyLinkBloc & { send(): void } => {
     const bloc = new Made(api);
-    return Object.assign(bloc, { send: () => bloc.add(ContractLinkSmsEvent.initialize(token)) });
+    return Object.assign(bloc, { send: () => bloc.add(events.initialize(token)) });
   };
 const codeBloc =
-  (Made: typeof ContractVerificationPhoneBloc) =>
+  (Made: typeof ContractVerificationPhoneBloc, events: typeof ContractVerificationPhoneEvent) =>
   ({ api }: Fake): AnyLinkBloc & { send(): void } => {
     const bloc = new Made(api);
-    return Object.assign(bloc, { send: () => bloc.add(ContractLinkCodeEvent.submit(token, '012345')) });
+    return Object.assign(bloc, { send: () => bloc.add(events.submit(token, '012345')) });
   };
 const sent = { verificationToken: token };
 const checked = { verificationToken: token, ufcCode: '012345' };
@@ -74,20 +80,32 @@ const checked = { verificationToken: token, ufcCode: '012345' };
 const flows: [string, (fake: Fake) => AnyLinkBloc & { send(): void }, Method, unknown, string][] = [
   [
     'ContractVerificationEmailBloc',
-    smsBloc(ContractVerificationEmailBloc),
+    smsBloc(ContractVerificationEmailBloc, ContractVerificationEmailEvent),
     'contractVerificationSendSms',
     sent,
     'loadInProgress',
   ],
-  ['ContractAcceptEmailBloc', smsBloc(ContractAcceptEmailBloc), 'contractAcceptSendSms', sent, 'loadInProgress'],
+  [
+    'ContractAcceptEmailBloc',
+    smsBloc(ContractAcceptEmailBloc, ContractAcceptEmailEvent),
+    'contractAcceptSendSms',
+    sent,
+    'loadInProgress',
+  ],
   [
     'ContractVerificationPhoneBloc',
-    codeBloc(ContractVerificationPhoneBloc),
+    codeBloc(ContractVerificationPhoneBloc, ContractVerificationPhoneEvent),
     'contractVerification',
     checked,
     'initial',
   ],
-  ['ContractAcceptPhoneBloc', codeBloc(ContractAcceptPhoneBloc), 'contractAccept', checked, 'initial'],
+  [
+    'ContractAcceptPhoneBloc',
+    codeBloc(ContractAcceptPhoneBloc, ContractAcceptPhoneEvent),
+    'contractAccept',
+    checked,
+    'initial',
+  ],
 ];
 
 const track = closedAfterEach();

@@ -34,19 +34,43 @@ export type ContractLinkCodeEvent = {
 
 export type ContractLinkCodeState = { readonly type: 'initial' } | ContractLinkSmsState;
 
-export const ContractLinkSmsEvent = {
-  initialize: (verificationToken: string): ContractLinkSmsEvent => ({ type: 'initialize', verificationToken }),
-  describe: (event: ContractLinkSmsEvent): string => `ContractLinkSmsEvent.${describeValue(event)}`,
-};
+/** The events of a flow's SMS bloc and of its code bloc, each under the flow's own name. */
+function linkEvents(sms: string, code: string) {
+  return {
+    sms: {
+      initialize: (verificationToken: string): ContractLinkSmsEvent => ({ type: 'initialize', verificationToken }),
+      describe: (event: ContractLinkSmsEvent): string => `${sms}.${describeValue(event)}`,
+    },
+    code: {
+      submit: (verificationToken: string, ufcCode: string): ContractLinkCodeEvent => ({
+        type: 'submit',
+        verificationToken,
+        ufcCode,
+      }),
+      describe: (event: ContractLinkCodeEvent): string => `${code}.${describeValue(event)}`,
+    },
+  };
+}
 
-export const ContractLinkCodeEvent = {
-  submit: (verificationToken: string, ufcCode: string): ContractLinkCodeEvent => ({
-    type: 'submit',
-    verificationToken,
-    ufcCode,
-  }),
-  describe: (event: ContractLinkCodeEvent): string => `ContractLinkCodeEvent.${describeValue(event)}`,
-};
+const linkEventsOf = linkEvents('ContractLinkSmsEvent', 'ContractLinkCodeEvent');
+export const ContractLinkSmsEvent = linkEventsOf.sms;
+export const ContractLinkCodeEvent = linkEventsOf.code;
+
+export type ContractVerificationEmailEvent = ContractLinkSmsEvent;
+export type ContractVerificationEmailState = ContractLinkSmsState;
+export type ContractVerificationPhoneEvent = ContractLinkCodeEvent;
+export type ContractVerificationPhoneState = ContractLinkCodeState;
+const verificationEvents = linkEvents('ContractVerificationEmailEvent', 'ContractVerificationPhoneEvent');
+export const ContractVerificationEmailEvent = verificationEvents.sms;
+export const ContractVerificationPhoneEvent = verificationEvents.code;
+
+export type ContractAcceptEmailEvent = ContractLinkSmsEvent;
+export type ContractAcceptEmailState = ContractLinkSmsState;
+export type ContractAcceptPhoneEvent = ContractLinkCodeEvent;
+export type ContractAcceptPhoneState = ContractLinkCodeState;
+const acceptEvents = linkEvents('ContractAcceptEmailEvent', 'ContractAcceptPhoneEvent');
+export const ContractAcceptEmailEvent = acceptEvents.sms;
+export const ContractAcceptPhoneEvent = acceptEvents.code;
 
 /**
  * One back-end call per event; an event that comes while a call runs is dropped, so a second tap does nothing.
