@@ -29,6 +29,8 @@ export function fakeBackend(request: APIRequestContext) {
     tokenLifetime: (seconds: number) => post('token-lifetime', { seconds }),
     /** The last SMS code sent to each number. */
     smsCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/sms`)).json(),
+    /** The last e-mail code or contract link token mailed to each identifier or address. */
+    emailCodes: async (): Promise<Record<string, string>> => (await request.get(`${url}/__fake/email-codes`)).json(),
     /** The tokens of the mailed e-mail verification links, each with its customer and address. */
     emailVerifications: async (): Promise<Record<string, { customerId: number; email: string }>> =>
       (await request.get(`${url}/__fake/email-verifications`)).json(),

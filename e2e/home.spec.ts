@@ -77,7 +77,10 @@ test('"Więcej" opens its menu and is never selected', async ({ page }) => {
   await expect(tab(page, 'Więcej')).not.toHaveAttribute('aria-current', 'page');
 });
 
-test('the launch link opens its code page once, and a later link its own once', async ({ page }) => {
+test('the launch link opens its code page once, and a later link its own once', async ({ page, backend }) => {
+  // The made-up tokens are taken as the back end's own, so no error dialog covers the code pages.
+  await backend.answerNext('/zelvo/sales/contractVerification/verifyContractEmail', {});
+  await backend.answerNext('/zelvo/sales/contractAccept/verifyContractEmail', {});
   await reachHome(page, '/?type=verifyEmail&token=launch-token');
   await expect(page.getByRole('heading', { name: 'Wpisz kod SMS' })).toBeVisible();
   await expect(page.getByText('Weryfikacja konta')).toBeVisible();

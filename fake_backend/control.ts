@@ -5,7 +5,7 @@ import { setAttorneyScene } from './seeds/attorney';
 import { setInboxScene } from './seeds/inbox_scenes';
 import { setPointsScene } from './seeds/points';
 import { profileArea } from './seeds/profile';
-import { setSalesScene } from './seeds/sales';
+import { salesArea, setSalesScene } from './seeds/sales';
 import { setSalonsScene } from './seeds/salons';
 import type { FakeState, InjectedDelay, InjectedFailure, RemoteConfigValue } from './state';
 
@@ -139,7 +139,11 @@ const controlRoutes: readonly ControlRoute[] = [
   {
     method: 'GET',
     path: '/__fake/email-codes',
-    handler: ({ state }) => ({ body: Object.fromEntries(state.emailCodes) }),
+    handler: ({ state }) => {
+      // Seeding the sales area mails the links of the contracts requested before the scene began.
+      salesArea(state);
+      return { body: Object.fromEntries(state.emailCodes) };
+    },
   },
   {
     method: 'POST',

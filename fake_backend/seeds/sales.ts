@@ -733,17 +733,67 @@ export interface SalesArea {
   largeOffer?: FakeLargeOffer;
 }
 
+// ---- contracts requested before a scene begins ------------------------------------------------------------------
+
+/** A new customer's contract whose verification link has been mailed; nobody has signed in with this number. */
+export const seededVerificationContract = {
+  phoneNumber: '48555000333',
+  email: 'zofia.dabrowska@example.pl',
+  verificationToken: 'umowa-880000-weryfikacja-3f9c2a',
+} as const;
+
+/** Anna Kowalska's contract, verified, its acceptance link mailed. */
+export const seededAcceptanceContract = {
+  phoneNumber: '48600100200',
+  email: 'anna.kowalska@example.pl',
+  acceptanceToken: 'umowa-879999-akceptacja-8d41be',
+} as const;
+
+const seededContracts = (): FakeSalesContract[] => [
+  {
+    contractId: 880_000,
+    ...seededVerificationContract,
+    name: 'Zofia Dąbrowska',
+    contractType: 'INDIVIDUAL',
+    pesel: '93051467890',
+    nip: null,
+    customerId: null,
+    acceptanceToken: null,
+    status: 'awaitingVerification',
+    duePaymentInGrosze: 0,
+  },
+  {
+    contractId: 879_999,
+    phoneNumber: seededAcceptanceContract.phoneNumber,
+    email: seededAcceptanceContract.email,
+    name: 'Anna Kowalska',
+    contractType: 'INDIVIDUAL',
+    pesel: '85010112345',
+    nip: null,
+    customerId: 1_000_001,
+    verificationToken: 'umowa-879999-weryfikacja-zuzyta',
+    acceptanceToken: seededAcceptanceContract.acceptanceToken,
+    status: 'awaitingAcceptance',
+    duePaymentInGrosze: 0,
+  },
+];
+
 export const salesArea = (state: FakeState): SalesArea =>
-  state.area(
-    'sales',
-    (): SalesArea => ({
-      contracts: [],
+  state.area('sales', (): SalesArea => {
+    const contracts = seededContracts();
+    // Their links were mailed before the scene began, so the e-mail codes list them as any mailed link.
+    for (const contract of contracts) {
+      const link = contract.status === 'awaitingVerification' ? contract.verificationToken : contract.acceptanceToken;
+      if (link !== null) state.emailCodes.set(contract.email, link);
+    }
+    return {
+      contracts,
       purchases: [],
       nextContractId: 880_001,
       nextCustomerId: 1_000_101,
       offerPresentationConsents: new Map([[1_000_001, true]]),
-    }),
-  );
+    };
+  });
 
 // ---- a large offer, for the benchmark ------------------------------------------------------------------------------
 

@@ -19,6 +19,8 @@ import { registerContactHubStubs } from '../contact/select_topic/contact_hub_tes
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { EmailVerificationSmsCodeBloc } from '../profile/verify_email/email_verification_sms_code_bloc';
 import { registerBlocs as registerVerifyEmailBlocs } from '../profile/verify_email/verify_email_sms_code_page';
+import { ContractVerificationEmailBloc } from '../sales/email_confirmation/contract_confirmation_blocs';
+import { registerBlocs as registerContractLinkBlocs } from '../sales/email_confirmation/sales_email_confirmation_pages';
 import { HomeContentBloc } from './home_content_bloc';
 import { HomePage } from './home_page';
 import {
@@ -187,14 +189,22 @@ describe('HomePage profile states', () => {
 describe('HomePage links, warning and balance refresh', () => {
   // The e-mail link's code page asks for a code for the stored number; none is stored here.
   beforeEach(() => {
-    const api: Pick<ApiService, 'phoneNumber' | 'requestSmsCode'> = {
+    const api: Pick<
+      ApiService,
+      'phoneNumber' | 'requestSmsCode' | 'contractVerificationSendSms' | 'contractAcceptSendSms'
+    > = {
       phoneNumber: Promise.resolve(undefined),
       requestSmsCode: async () => {},
+      contractVerificationSendSms: async () => {},
+      contractAcceptSendSms: async () => {},
     };
     ServiceRegistry.locator.registerSingleton(ApiService, api as ApiService);
     // The chunks registered their blocs once, as they loaded, into the locator that an earlier test reset.
     if (!ServiceRegistry.locator.isRegistered(EmailVerificationSmsCodeBloc)) {
       registerVerifyEmailBlocs(ServiceRegistry.locator);
+    }
+    if (!ServiceRegistry.locator.isRegistered(ContractVerificationEmailBloc)) {
+      registerContractLinkBlocs(ServiceRegistry.locator);
     }
   });
 

@@ -1,7 +1,27 @@
-import { useLocalizations } from '../../../l10n/app_localizations';
-import { SalesSmsCodePageFrame } from './sales_sms_code_page_frame';
+import { ServiceRegistry } from '../../../platform/locator/service_registry';
+import { ContractAcceptEmailBloc, ContractAcceptPhoneBloc } from './contract_confirmation_blocs';
+import { type ContractLinkFlow, SalesConfirmationPage, SalesSmsCodePageFrame } from './sales_sms_code_page_frame';
 
-/** Accepts a sales contract by an SMS code. */
-export function SalesContractAcceptSmsCodePage(_: { readonly verificationToken: string }) {
-  return <SalesSmsCodePageFrame description={useLocalizations().smsCodeResendDescription} />;
+const acceptance: ContractLinkFlow = {
+  createBlocs: () => [
+    ServiceRegistry.locator.get(ContractAcceptEmailBloc),
+    ServiceRegistry.locator.get(ContractAcceptPhoneBloc),
+  ],
+  description: 'smsCodeResendDescription',
+  successPage: () => <SalesContractAcceptSuccessPage />,
+};
+
+/** Accepts a sales contract by an SMS code; the accepted code also signs in a signed-out customer. */
+export function SalesContractAcceptSmsCodePage({ verificationToken }: { readonly verificationToken: string }) {
+  return <SalesSmsCodePageFrame verificationToken={verificationToken} flow={acceptance} />;
+}
+
+export function SalesContractAcceptSuccessPage() {
+  return (
+    <SalesConfirmationPage
+      picture="sales/check.svg"
+      title="contractAcceptSuccessTitle"
+      subtitle="contractAcceptSuccessSubtitle"
+    />
+  );
 }

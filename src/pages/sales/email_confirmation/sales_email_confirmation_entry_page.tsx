@@ -2,8 +2,7 @@ import { LoadingIndicator } from '../../../common/loading_indicator/loading_indi
 import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 
-const confirmEmailChunk = lazyPage(() => import('./sales_confirm_email_sms_code_page'));
-const contractAcceptChunk = lazyPage(() => import('./sales_contract_accept_sms_code_page'));
+const emailConfirmationChunk = lazyPage(() => import('./sales_email_confirmation_pages'));
 
 /** The two code pages that links from the contract e-mails open; their code loads with them. */
 export const SalesEmailConfirmationEntryPage = {
@@ -11,7 +10,7 @@ export const SalesEmailConfirmationEntryPage = {
   showConfirmEmailSmsCode: (navigator: NavigatorController, verificationToken: string): void => {
     void navigator.push(
       lazyPageRoute(
-        confirmEmailChunk,
+        emailConfirmationChunk,
         (page) => <page.SalesConfirmEmailSmsCodePage verificationToken={verificationToken} />,
         { name: 'SalesConfirmEmailSmsCodePage', fallback: <LoadingIndicator /> },
       ),
@@ -22,7 +21,7 @@ export const SalesEmailConfirmationEntryPage = {
   showContractAcceptSmsCode: (navigator: NavigatorController, verificationToken: string): void => {
     void navigator.push(
       lazyPageRoute(
-        contractAcceptChunk,
+        emailConfirmationChunk,
         (page) => <page.SalesContractAcceptSmsCodePage verificationToken={verificationToken} />,
         { name: 'SalesContractAcceptSmsCodePage', fallback: <LoadingIndicator /> },
       ),

@@ -38,8 +38,9 @@ export function PaymentSummaryProductItem({ item }: { readonly item: SalesOvervi
           </span>
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: '1 1 0', minWidth: 0 }}>
+      {/* A name whose longest word leaves no room for the price puts the price under it, not a word over two lines. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 }}>
+        <span style={{ flex: '1 1 0', minWidth: 'min-content' }}>
           {item.logoUrl !== null ? (
             <AuthenticatedNetworkImage
               url={item.logoUrl}
@@ -51,9 +52,11 @@ export function PaymentSummaryProductItem({ item }: { readonly item: SalesOvervi
             <CustomBoldText text={item.name ?? ''} type="bodyBoldBody1" boldType="bodyRegularBody2" tag="small" />
           )}
         </span>
-        <CustomTextColor color={item.priceInGrosze < 0 ? colors.success : colors.textPrimary}>
-          <CustomText text={`${formattedPrice(item.priceInGrosze)} zł`} type="bodyBoldBody1" />
-        </CustomTextColor>
+        <span style={{ marginInlineStart: 'auto' }}>
+          <CustomTextColor color={item.priceInGrosze < 0 ? colors.success : colors.textPrimary}>
+            <CustomText text={`${formattedPrice(item.priceInGrosze)} zł`} type="bodyBoldBody1" />
+          </CustomTextColor>
+        </span>
       </div>
     </div>
   );

@@ -9,6 +9,7 @@ import type { HomePPVResponse } from '../../../services/api/model/responses/home
 import type { ConfiguratorSummaryProps } from './purchase_summary_page';
 
 const purchaseSummaryChunk = lazyPage(() => import('./purchase_summary_page'));
+const purchaseSummaryPpvChunk = lazyPage(() => import('./purchase_summary_ppv_page'));
 
 /** The order summaries as the rest of the app opens them; their code loads with them. */
 export const PurchaseSummaryEntryPage = {
@@ -36,13 +37,12 @@ export const PurchaseSummaryEntryPage = {
       }),
     ),
 
-  /** The order of a pay-per-view event. */
-  showPpv: (navigator: NavigatorController, event: HomePPVResponse): void => {
-    void navigator.push(
-      lazyPageRoute(purchaseSummaryChunk, (page) => <page.PurchaseSummaryPpvPage event={event} />, {
+  /** The order of a pay-per-view event; the route ends without a result. */
+  showPpv: (navigator: NavigatorController, event: HomePPVResponse): Promise<unknown> =>
+    navigator.push(
+      lazyPageRoute(purchaseSummaryPpvChunk, (page) => <page.PurchaseSummaryPpvPage event={event} />, {
         name: 'PurchaseSummaryPpvPage',
         fallback: <LoadingIndicator />,
       }),
-    );
-  },
+    ),
 };

@@ -6,7 +6,6 @@ import type { OfferServiceType } from '../../../services/api/model/requests/conf
 import type { SalesOverviewRequest } from '../../../services/api/model/requests/sales_overview_request/sales_overview_request';
 import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
 import type { ContractDataResponse } from '../../../services/api/model/responses/contract_data_response/contract_data_response';
-import type { HomePPVResponse } from '../../../services/api/model/responses/home_ppv_response/home_ppv_response';
 import type { PurchaseAddressBloc } from '../purchase_configurator/bloc/purchase_address_bloc';
 import type { SalesApprovalsBloc } from '../purchase_configurator/bloc/sales_approvals_bloc';
 import type { SalesOverviewBloc } from '../purchase_configurator/bloc/sales_overview_bloc';
@@ -32,18 +31,6 @@ export function PurchaseSummaryPage({
         ...(contract ? [texts.salesContract(contract.id)] : []),
         serviceTypes.join(', '),
       ]}
-    />
-  );
-}
-
-/** The order of a pay-per-view event on its contract. */
-export function PurchaseSummaryPpvPage({ event }: { readonly event: HomePPVResponse }) {
-  const texts = useLocalizations(dashboardTexts);
-  return (
-    <SalesPageFrame
-      title={texts.salesSummaryHeader}
-      header={texts.salesSummaryHeader}
-      lines={[event.name, texts.salesContract(event.contractId)]}
     />
   );
 }

@@ -506,7 +506,8 @@ describe('ApiSales contract', () => {
     const customer = fixture.backend.state.customerByPhone(phone);
     expect(customer?.pesel).toBe('90010154321');
     expect(fixture.store.values.get(LocalStorageKeys.customerId)).toBe(String(customer?.customerId));
-    expect(salesArea(fixture.backend.state).contracts.map((contract) => contract.status)).toEqual(['accepted']);
+    const requested = salesArea(fixture.backend.state).contracts.filter((contract) => contract.phoneNumber === phone);
+    expect(requested.map((contract) => contract.status)).toEqual(['accepted']);
 
     // Without envelope: the record's own fields are the whole body.
     expect(bareBodies('/zelvo/sales/contractVerification/verifyContractEmail')).toEqual([
@@ -573,7 +574,7 @@ describe('ApiSales contract', () => {
     const request = await awaitingAcceptance();
     await fixture.api.contractAccept(request);
     expect(fixture.requests('/zelvo/login/token')).toEqual([]);
-    expect(salesArea(fixture.backend.state).contracts[0]?.status).toBe('accepted');
+    expect(salesArea(fixture.backend.state).contracts.at(-1)?.status).toBe('accepted');
   });
 
   it.each([
@@ -586,7 +587,7 @@ describe('ApiSales contract', () => {
     failNext(fixture, '/zelvo/login/token', status);
     await expect(fixture.api.contractAccept(request)).resolves.toBeUndefined();
     expect(fixture.requests('/zelvo/login/token')).toHaveLength(1);
-    expect(salesArea(fixture.backend.state).contracts[0]?.status).toBe('accepted');
+    expect(salesArea(fixture.backend.state).contracts.at(-1)?.status).toBe('accepted');
   });
 
   it('contractAccept without a phone number in the answer does not sign in', async () => {
