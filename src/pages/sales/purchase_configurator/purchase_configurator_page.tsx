@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
@@ -146,7 +146,8 @@ function PurchaseConfiguratorPageContent({
   const additional = useBloc(SalesAdditionalServicesBloc);
   const open = useBlocState(additional, (state) => state.type === 'loadSuccess');
   // Only what the frame needs, so that a tap in the offer does not render the frame again.
-  const offer = useBlocState(useBloc(PurchaseConfiguratorPageBloc), offerShape);
+  // The loaded offer's content is built in a transition, which yields to the browser as it goes.
+  const offer = useDeferredValue(useBlocState(useBloc(PurchaseConfiguratorPageBloc), offerShape));
   const addressState = useBlocState(useBloc(PurchaseAddressBloc));
   const scroller = useRef<HTMLDivElement>(null);
   useBlocListener(
