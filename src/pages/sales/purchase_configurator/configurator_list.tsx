@@ -185,7 +185,7 @@ const SingleProductConfigurator = memo(function SingleProductConfigurator({
 
 type LoadedAddons = Extract<PurchaseAddonsState, { type: 'loadSuccess' }>;
 
-/** The chosen option's add-ons; once another is chosen, the last ones shown stay while they shrink away. */
+/** The chosen option's add-ons; once another is chosen, the last ones shown stay, hidden, until the box has shrunk. */
 function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
   const bloc = useBloc(PurchaseConfiguratorPageBloc);
   const state = useDeferredValue(useBlocState(useBloc(PurchaseAddonsBloc)));
@@ -233,7 +233,8 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
   const grids = ordered.grids.map(([length, addons]) => [length, upTo(addons)] as const);
   const services = upTo(ordered.services);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
+    <div style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', gap: 16 }}>
       {grids.map(([length, addons]) => (
         <div key={length ?? 'none'} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <ProductListDivider label={loc.offerDuration(length ?? 0)} style={DividerStyle.light} as="h3" />
