@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ApprovalCategoryListTile } from '../../../common/profile_elements/approval_category_list_tile';
 import { ApprovalListTile } from '../../../common/profile_elements/approval_list_tile';
 import { ApprovalOption } from '../../../common/profile_elements/approval_option';
@@ -25,7 +26,7 @@ const rowOf = (approval: SalesApprovalResponse, agreedTo: boolean) =>
   });
 
 /** The sales consents: all at once, by category, one by one and their sub-consents. */
-export function AgreementsContainer({ enabled }: { readonly enabled: boolean }) {
+export const AgreementsContainer = memo(function AgreementsContainer({ enabled }: { readonly enabled: boolean }) {
   const bloc = useBloc(SalesApprovalsBloc);
   const state = useBlocState(bloc);
   const texts = useLocalizations(salesTexts);
@@ -75,4 +76,4 @@ export function AgreementsContainer({ enabled }: { readonly enabled: boolean }) 
       ))}
     </div>
   );
-}
+});

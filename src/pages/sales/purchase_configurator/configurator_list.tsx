@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { Button } from '../../../common/button/button';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
@@ -19,10 +19,9 @@ import { salesPictures } from '../sales_pictures';
 import { AdditionalProductConfigurator } from './additional_product_configurator';
 import { AgreementsContainer } from './agreements_container';
 import { OfferServiceTypeExtension } from './bloc/offer_service_type_extension';
-import { PurchaseAddonsBloc, PurchaseAddonsEvent } from './bloc/purchase_addons_bloc';
+import { PurchaseAddonsBloc, PurchaseAddonsEvent, type PurchaseAddonsState } from './bloc/purchase_addons_bloc';
 import { PurchaseAddressBloc } from './bloc/purchase_address_bloc';
 import {
-  type PurchaseConfiguratorLoadSuccess,
   PurchaseConfiguratorPageBloc,
   PurchaseConfiguratorPageEvent,
   type PurchaseConfiguratorPageState,
@@ -74,7 +73,7 @@ export function ConfiguratorList({
           .filter((service) => serviceTypes.includes(service.serviceType))
           .map((service, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one answer's services never move
-            <ServiceSection key={`${index}-${service.serviceType}`} service={service} state={state} />
+            <ServiceSection key={`${index}-${service.serviceType}`} service={service} />
           ))
       )}
       <ThinDivider />
@@ -89,52 +88,70 @@ export function ConfiguratorList({
   );
 }
 
-function ServiceSection({
-  service,
-  state,
-}: {
-  readonly service: ConfiguratorServiceResponse;
-  readonly state: PurchaseConfiguratorLoadSuccess;
-}) {
+const noneChosen: readonly Option[] = [];
+
+/** The option chosen for `kind`, kept by value so that a change elsewhere in the offer renders nothing here. */
+const chosenOf =
+  (kind: OfferServiceType) =>
+  (state: PurchaseConfiguratorPageState): Option | null =>
+    state.type === 'loadSuccess' ? (state.selectedProducts.get(kind) ?? null) : null;
+
+// A large offer re-renders, on a tap, only the groups whose chosen option changed.
+const ServiceSection = memo(function ServiceSection({ service }: { readonly service: ConfiguratorServiceResponse }) {
+  const kind = service.serviceType;
+  // The tapped card and the groups follow in a transition, so that the tap's own task stays short.
+  const chosen = useDeferredValue(
+    useBlocState(
+      useBloc(PurchaseConfiguratorPageBloc),
+      useMemo(() => chosenOf(kind), [kind]),
+    ),
+  );
+  const groups = useMemo(() => groupsInOrder(service.options, byContractLength), [service]);
   return (
-    <section aria-label={OfferServiceTypeExtension.getLabel(service.serviceType)}>
-      <ProductListDivider label={OfferServiceTypeExtension.getLabel(service.serviceType)} as="h3" />
+    <section aria-label={OfferServiceTypeExtension.getLabel(kind)}>
+      <ProductListDivider label={OfferServiceTypeExtension.getLabel(kind)} as="h3" />
       <BlocProvider create={() => ServiceRegistry.locator.get(PurchaseAddonsBloc)}>
-        {service.options.length > 0 &&
-          groupsInOrder(service.options, byContractLength).map(([length, options]) => (
-            <SingleProductConfigurator
-              key={length ?? 'none'}
-              service={service}
-              options={options}
-              contractLength={length}
-              state={state}
-            />
-          ))}
+        {service.options.length > 0 && (
+          <>
+            <AddonsFollower kind={kind} />
+            {groups.map(([length, options]) => (
+              <SingleProductConfigurator
+                key={length ?? 'none'}
+                options={options}
+                contractLength={length}
+                chosen={chosen !== null && options.some((option) => option.equals(chosen)) ? chosen : null}
+              />
+            ))}
+          </>
+        )}
       </BlocProvider>
     </section>
   );
+});
+
+/** Asks for the add-ons of the kind's chosen option at every change of the offer, so that a failed fetch is tried again. */
+function AddonsFollower({ kind }: { readonly kind: OfferServiceType }) {
+  const addons = useBloc(PurchaseAddonsBloc);
+  const state = useBlocState(useBloc(PurchaseConfiguratorPageBloc));
+  const chosenId = chosenOf(kind)(state)?.productId ?? null;
+  useEffect(() => {
+    addons.add(PurchaseAddonsEvent.initialize(chosenId));
+  });
+  return null;
 }
 
-function SingleProductConfigurator({
-  service,
+const SingleProductConfigurator = memo(function SingleProductConfigurator({
   options,
   contractLength,
-  state,
+  chosen,
 }: {
-  readonly service: ConfiguratorServiceResponse;
   readonly options: readonly Option[];
   readonly contractLength: number | null;
-  readonly state: PurchaseConfiguratorLoadSuccess;
+  /** The kind's chosen option when it stands in this group. */
+  readonly chosen: Option | null;
 }) {
   const loc = useLocalizations();
   const bloc = useBloc(PurchaseConfiguratorPageBloc);
-  const addons = useBloc(PurchaseAddonsBloc);
-  const chosen = state.selectedProducts.get(service.serviceType) ?? null;
-  // On every build, so that the add-ons follow the choice and a failed fetch is tried again.
-  useEffect(() => {
-    addons.add(PurchaseAddonsEvent.initialize(chosen?.productId ?? null));
-  });
-  const holdsChosen = chosen !== null && options.some((option) => option.equals(chosen));
   const shown = useProgressiveCount(options.length);
   const selectProduct = useCallback(
     (tapped: Option) => bloc.add(PurchaseConfiguratorPageEvent.selectProduct(tapped)),
@@ -159,19 +176,35 @@ function SingleProductConfigurator({
           onDecrement={noop}
         />
       ))}
-      <GrowShrink shown={holdsChosen}>
-        <AddonsConfigurator selectedAddons={state.selectedAddons} />
+      <GrowShrink shown={chosen !== null}>
+        <AddonsConfigurator shown={chosen !== null} />
       </GrowShrink>
     </div>
   );
-}
+});
 
-function AddonsConfigurator({ selectedAddons }: { readonly selectedAddons: ReadonlyMap<number, readonly Option[]> }) {
+type LoadedAddons = Extract<PurchaseAddonsState, { type: 'loadSuccess' }>;
+
+/** The chosen option's add-ons; once another is chosen, the last ones shown stay, hidden, until the box has shrunk. */
+function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
   const bloc = useBloc(PurchaseConfiguratorPageBloc);
-  const state = useBlocState(useBloc(PurchaseAddonsBloc));
+  const state = useDeferredValue(useBlocState(useBloc(PurchaseAddonsBloc)));
   const loc = useLocalizations();
-  const loaded = state.type === 'loadSuccess' ? state : null;
+  const live = state.type === 'loadSuccess' ? state : null;
+  const [kept, setKept] = useState<LoadedAddons | null>(live);
+  if (shown && kept !== live) setKept(live);
+  const loaded = shown ? live : kept;
   const productId = loaded?.productId ?? null;
+  const chosen = useBlocState(
+    bloc,
+    useCallback(
+      (offer: PurchaseConfiguratorPageState) =>
+        offer.type === 'loadSuccess' && productId !== null
+          ? (offer.selectedAddons.get(productId) ?? noneChosen)
+          : noneChosen,
+      [productId],
+    ),
+  );
   const tap = useCallback(
     (addon: Option) => {
       if (productId !== null) bloc.add(PurchaseConfiguratorPageEvent.selectAddon(productId, addon));
@@ -190,7 +223,6 @@ function AddonsConfigurator({ selectedAddons }: { readonly selectedAddons: Reado
   }, [loaded]);
   let room = useProgressiveCount(loaded?.data.length ?? 0, loaded?.data);
   if (loaded === null || loaded.data.length === 0) return null;
-  const chosen = selectedAddons.get(loaded.productId) ?? [];
   const isChosen = (addon: Option) => chosen.some((item) => item.equals(addon));
   // The cards shown so far, in the order they stand on the page.
   const upTo = (list: readonly Option[]) => {
@@ -201,7 +233,8 @@ function AddonsConfigurator({ selectedAddons }: { readonly selectedAddons: Reado
   const grids = ordered.grids.map(([length, addons]) => [length, upTo(addons)] as const);
   const services = upTo(ordered.services);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
+    <div style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', gap: 16 }}>
       {grids.map(([length, addons]) => (
         <div key={length ?? 'none'} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <ProductListDivider label={loc.offerDuration(length ?? 0)} style={DividerStyle.light} as="h3" />
@@ -246,7 +279,7 @@ function AddonsConfigurator({ selectedAddons }: { readonly selectedAddons: Reado
   );
 }
 
-function ContinueButton({
+const ContinueButton = memo(function ContinueButton({
   serviceTypes,
   canContinue,
 }: {
@@ -297,4 +330,4 @@ function ContinueButton({
       onPressed={onContinuePressed}
     />
   );
-}
+});

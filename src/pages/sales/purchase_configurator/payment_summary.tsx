@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { AuthenticatedNetworkImage } from '../../../common/image/authenticated_network_image';
 import { PaymentSummaryAmount } from '../../../common/payment_summary_amount/payment_summary_amount';
@@ -76,7 +77,7 @@ function PaymentSummaryProduct({ service }: { readonly service: SalesOverviewSer
 }
 
 /** The order as the back end priced it: the lines by kind, the monthly total and the one-time block. */
-export function PaymentSummary() {
+export const PaymentSummary = memo(function PaymentSummary() {
   const { colors } = useCustomTheme();
   const texts = useLocalizations(salesTexts);
   const state = useBlocState(useBloc(SalesOverviewBloc));
@@ -109,4 +110,4 @@ export function PaymentSummary() {
       )}
     </section>
   );
-}
+});

@@ -36,6 +36,18 @@ export interface ProductContainerProps {
 const bannerAspectRatio = 1.7771084337349397;
 const radius = 8;
 
+// Rules rather than inline styles: a large offer mounts hundreds of cards, and each inline property costs its set.
+const cardClass = 'sales-product-card';
+const cardRules = [
+  // Those off the screen are laid out and drawn only when they scroll in.
+  `.${cardClass}{display:flex;flex-direction:column;gap:8px;content-visibility:auto;contain-intrinsic-size:auto 120px}`,
+  `.${cardClass}-card{position:relative;box-sizing:border-box;border-radius:${radius}px;overflow:hidden}`,
+  `.${cardClass}-card>.${cardClass}-target{position:absolute;inset:0;width:100%;height:100%;border-radius:${radius}px}`,
+  `.${cardClass}-row{position:relative;pointer-events:none;display:flex;align-items:flex-start;gap:4px;padding:12px 4px 12px 12px}`,
+  `.${cardClass}-summary{display:flex;flex-direction:column;align-items:flex-start;gap:4px;flex:1 1 auto;min-width:0}`,
+  `.${cardClass}-info{pointer-events:auto;margin-top:-8px}`,
+].join('');
+
 /**
  * The card of one offer option, pack, add-on or service. It holds no state: its user decides through the flags
  * whether it is selected, enabled, and what it shows.
@@ -78,10 +90,6 @@ export const ProductContainer = memo(function ProductContainer({
   };
 
   const card: CSSProperties = {
-    position: 'relative',
-    boxSizing: 'border-box',
-    borderRadius: radius,
-    overflow: 'hidden',
     border: `1px solid ${selected && enabled ? colors.primary : ink}`,
     backgroundColor: selected ? colors.primary : colors.background,
     boxShadow: selected ? `0 2px 12px ${colors.shadow}` : 'none',
@@ -90,18 +98,11 @@ export const ProductContainer = memo(function ProductContainer({
   const layer: CSSProperties = { position: 'relative', pointerEvents: 'none' };
 
   return (
-    <div
-      data-product-container
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        // A large offer has hundreds of cards: those off the screen are laid out and drawn only when they scroll in.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 120px',
-      }}
-    >
-      <div style={card}>
+    <div data-product-container className={cardClass}>
+      <style href={cardClass} precedence="kit">
+        {cardRules}
+      </style>
+      <div className={`${cardClass}-card`} style={card}>
         <ButtonBase
           type="button"
           aria-labelledby={summaryId}
@@ -113,7 +114,7 @@ export const ProductContainer = memo(function ProductContainer({
             if (enabled) onTap(option);
           }}
           sx={focusVisibleRing(colors)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', borderRadius: radius }}
+          className={`${cardClass}-target`}
         />
         {banner !== undefined && (
           <div data-banner style={{ ...layer, aspectRatio: bannerAspectRatio, overflow: 'hidden' }}>
@@ -121,26 +122,15 @@ export const ProductContainer = memo(function ProductContainer({
           </div>
         )}
         <CustomTextColor color={ink}>
-          <div style={{ ...layer, display: 'flex', alignItems: 'flex-start', gap: 4, padding: '12px 4px 12px 12px' }}>
-            <div
-              id={summaryId}
-              aria-hidden="true"
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-                gap: 4,
-                flex: '1 1 auto',
-                minWidth: 0,
-              }}
-            >
+          <div className={`${cardClass}-row`}>
+            <div id={summaryId} aria-hidden="true" className={`${cardClass}-summary`}>
               {option.promo ? <PromoBadge text={option.promo} selected={selected} /> : null}
               <Title option={option} enabled={enabled} fitName={fitName} />
               {option.subname ? <CustomText text={option.subname} type="bodyRegularCaption" /> : null}
               <CustomText text={`${formattedPrice(option.priceInGrosze)} zł`} type="bodyBoldBody1" />
             </div>
             {showInfoButton && (
-              <span style={{ pointerEvents: 'auto', marginTop: -8 }}>
+              <span className={`${cardClass}-info`}>
                 <IconButton label={texts.salesProductDetailsButton(option.name)} onPressed={onDetailsPressed}>
                   <FeaturePicture pictures={salesPictures} name="sales/iconDetails.svg" color={ink} />
                 </IconButton>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 /** Cards mounted in one slice of main-thread work: a slow phone mounts this many within a frame's budget. */
 const cardsPerSlice = 4;
@@ -48,7 +48,9 @@ export function useProgressiveCount(total: number, list?: unknown): number {
     const grow: Grower = (room) => {
       const taken = Math.min(room, total - shown.current);
       shown.current += taken;
-      setCount(shown.current);
+      const next = shown.current;
+      // In a transition React builds the new cards in slices of its own and yields between them.
+      startTransition(() => setCount(next));
       if (shown.current >= total) growers.delete(grow);
       return taken;
     };

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
@@ -130,6 +130,9 @@ function useRepricing() {
   }, [configurator, approvals, additional, overview]);
 }
 
+const offerShape = (state: PurchaseConfiguratorPageState) =>
+  state.type === 'loadSuccess' && state.data.services.length === 0 ? 'empty' : state.type;
+
 function PurchaseConfiguratorPageContent({
   serviceTypes,
   hasAppBar,
@@ -142,7 +145,9 @@ function PurchaseConfiguratorPageContent({
   const header = useLocalizations(dashboardTexts).salesConfiguratorHeader;
   const additional = useBloc(SalesAdditionalServicesBloc);
   const open = useBlocState(additional, (state) => state.type === 'loadSuccess');
-  const state = useBlocState(useBloc(PurchaseConfiguratorPageBloc));
+  // Only what the frame needs, so that a tap in the offer does not render the frame again.
+  // The loaded offer's content is built in a transition, which yields to the browser as it goes.
+  const offer = useDeferredValue(useBlocState(useBloc(PurchaseConfiguratorPageBloc), offerShape));
   const addressState = useBlocState(useBloc(PurchaseAddressBloc));
   const scroller = useRef<HTMLDivElement>(null);
   useBlocListener(
@@ -153,8 +158,8 @@ function PurchaseConfiguratorPageContent({
     (previous, next) => previous.type !== 'loadSuccess' && next.type === 'loadSuccess',
   );
 
-  if (state.type === 'loadInProgress') return <LoadingIndicator />;
-  if (state.type === 'loadSuccess' && state.data.services.length === 0) return ContactCallPageExtension.withSalesBloc();
+  if (offer === 'loadInProgress') return <LoadingIndicator />;
+  if (offer === 'empty') return ContactCallPageExtension.withSalesBloc();
   return (
     <div ref={scroller} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px' }}>
