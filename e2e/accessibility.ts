@@ -34,7 +34,9 @@ export async function expectAccessible(page: Page, options: { readonly exclude?:
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  let builder = new AxeBuilder({ page });
+  // axe.run in the page itself (the app has no frames), reporting the findings only: by default each run also opens
+  // a blank page to merge the frames' results and details every rule that passed, which took three times as long.
+  let builder = new AxeBuilder({ page }).setLegacyMode().options({ resultTypes: ['violations'] });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const findings = violations
