@@ -44,12 +44,9 @@ test('an offer with three pictures: dots follow the swipes, its promotion, term,
   const view = details(page, 'Internet 2 Gb/s');
   await expect(view.getByRole('heading', { level: 1 })).toBeFocused();
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('Internet 2 Gb/s');
-  expect(await panelTexts(view)).toEqual([
-    'Pierwsze 3 miesiące za 1 zł',
-    'Internet 2 Gb/s89,99 zł',
-    'na 24 miesiące',
-    'Światłowód',
-  ]);
+  await expect
+    .poll(() => panelTexts(view))
+    .toEqual(['Pierwsze 3 miesiące za 1 zł', 'Internet 2 Gb/s89,99 zł', 'na 24 miesiące', 'Światłowód']);
   await expect(view.getByRole('listitem')).toHaveText([
     'Modem Wi-Fi 7 w cenie',
     'Instalacja gratis',
@@ -90,7 +87,7 @@ test('one picture without dots, "bez przywiązania", an empty subname taking no 
   await annasDashboard(page);
   await card(page, 'Oferta', 'Multiroom').tap();
   const multiroom = details(page, 'Multiroom');
-  expect(await panelTexts(multiroom)).toEqual(['Multiroom15,00 zł', 'bez przywiązania']);
+  await expect.poll(() => panelTexts(multiroom)).toEqual(['Multiroom15,00 zł', 'bez przywiązania']);
   await expect(multiroom.locator('[data-page-indicator]')).toHaveCount(0);
   await expect(multiroom.getByRole('group', { name: 'Zdjęcia' })).toHaveCount(0);
   await expectAccessible(page);
@@ -115,7 +112,7 @@ test('one picture without dots, "bez przywiązania", an empty subname taking no 
 
   await card(page, 'Oferta', 'Internet mobilny 50 GB').tap();
   const mobile = details(page, 'Internet mobilny 50 GB');
-  expect(await panelTexts(mobile)).toEqual(['Internet mobilny 50 GB25,00 zł', 'Na kartę']);
+  await expect.poll(() => panelTexts(mobile)).toEqual(['Internet mobilny 50 GB25,00 zł', 'Na kartę']);
   await expectAccessible(page);
 });
 
@@ -123,7 +120,7 @@ test('a pay-per-view event: its two pictures, no term, and its order over the de
   await annasDashboard(page);
   await card(page, 'PPV', 'Gala Boksu Zawodowego').tap();
   const view = details(page, 'Gala Boksu Zawodowego: Noc Mistrzów');
-  expect(await panelTexts(view)).toEqual(['Gala Boksu Zawodowego: Noc Mistrzów39,99 zł', 'Sobota, 20:00']);
+  await expect.poll(() => panelTexts(view)).toEqual(['Gala Boksu Zawodowego: Noc Mistrzów39,99 zł', 'Sobota, 20:00']);
   expect(await dots(view)).toEqual(['1', '0.4']);
   await expectAccessible(page);
   await order(page).tap();
@@ -137,12 +134,9 @@ test("a message's offer: its picture, promotion, term and subname, ordered over 
   await openMessage(page, 'Telewizja+ w\u00a0prezencie');
   await messageDetails(page).getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
   const view = details(page, 'Telewizja+');
-  expect(await panelTexts(view)).toEqual([
-    '3 miesiące za 1 zł',
-    'Telewizja+15,00 zł',
-    'na 12 miesięcy',
-    'Pakiet dodatkowy',
-  ]);
+  await expect
+    .poll(() => panelTexts(view))
+    .toEqual(['3 miesiące za 1 zł', 'Telewizja+15,00 zł', 'na 12 miesięcy', 'Pakiet dodatkowy']);
   await expect(view.locator('[data-page-indicator]')).toHaveCount(0);
   await expectAccessible(page);
   await order(page).tap();
