@@ -95,11 +95,12 @@ test('one picture without dots, "bez przywiązania", an empty subname taking no 
   // An add-on offer: the contract is chosen (or taken when there is one) over the details.
   const requestsBefore = (await backend.requests()).length;
   await order(page).tap();
-  const choice = page.getByRole('main', { name: 'Wybierz umowę' });
-  await expect(choice.or(summaryLines(page).first())).toBeVisible();
-  if (await choice.isVisible()) {
+  // The choice page shows while the contracts load, and leaves at once when there is one: only its list is a choice.
+  const firstContract = page.getByRole('main', { name: 'Wybierz umowę' }).getByRole('button').first();
+  await expect(firstContract.or(summaryLines(page).first())).toBeVisible();
+  if (await firstContract.isVisible()) {
     await expectAccessible(page);
-    await choice.getByRole('button').first().tap();
+    await firstContract.tap();
   }
   await expect(summaryLines(page).first()).toHaveText('Multiroom (3401)');
   await page.goBack();
