@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import axe from 'axe-core';
 import { CustomColorsDark, CustomColorsLight } from '../src/common/theme/custom_colors';
 
 const paletteColours = new Set(
@@ -20,6 +21,9 @@ const isPalettePair = (data: ContrastData | undefined) =>
   paletteColours.has(data.fgColor.toLowerCase()) &&
   paletteColours.has(data.bgColor.toLowerCase());
 
+/** Each run loads axe-core twice over; once in a page is enough. */
+const axeSource = `if (!window.axe) {${axe.source}}`;
+
 /**
  * Runs axe-core on what the page shows now and fails on every serious or critical finding, except a colour
  * contrast between two of the palette's colours. Call it on each screen a journey reaches.
@@ -34,7 +38,9 @@ export async function expectAccessible(page: Page, options: { readonly exclude?:
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  let builder = new AxeBuilder({ page });
+  // axe.run in the page itself (the app has no frames), reporting the findings only: by default each run also opens
+  // a blank page to merge the frames' results and details every rule that passed, which took three times as long.
+  let builder = new AxeBuilder({ page, axeSource }).setLegacyMode().options({ resultTypes: ['violations'] });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const findings = violations

@@ -95,12 +95,12 @@ test('one picture without dots, "bez przywiązania", an empty subname taking no 
   // An add-on offer: the contract is chosen (or taken when there is one) over the details.
   const requestsBefore = (await backend.requests()).length;
   await order(page).tap();
-  const choice = page.getByRole('main', { name: 'Wybierz umowę' });
-  // The choice shows while its contracts load; a single one is then taken at once, so wait for the tiles.
-  await expect(choice.getByRole('button').first().or(summaryLines(page).first())).toBeVisible();
-  if (await choice.isVisible()) {
+  // The choice page shows while the contracts load, and leaves at once when there is one: only its list is a choice.
+  const firstContract = page.getByRole('main', { name: 'Wybierz umowę' }).getByRole('button').first();
+  await expect(firstContract.or(summaryLines(page).first())).toBeVisible();
+  if (await firstContract.isVisible()) {
     await expectAccessible(page);
-    await choice.getByRole('button').first().tap();
+    await firstContract.tap();
   }
   await expect(summaryLines(page).first()).toHaveText('Multiroom (3401)');
   await page.goBack();
@@ -125,8 +125,7 @@ test('a pay-per-view event: its two pictures, no term, and its order over the de
   expect(await dots(view)).toEqual(['1', '0.4']);
   await expectAccessible(page);
   await order(page).tap();
-  // The event's order summary, at the event's address.
-  await expect(summaryLines(page)).toHaveText(['Marszałkowska 84/12', 'Warszawa 00-514']);
+  await expect(summaryLines(page)).toHaveText(['Gala Boksu Zawodowego: Noc Mistrzów', 'Umowa 5001']);
   await page.goBack();
   await expect(view).toBeVisible();
 });

@@ -68,6 +68,8 @@ test('a second tab already on the password stage is refused once the first has l
   await second.goto('/');
   await expect(second.getByRole('main', { name: 'Home' })).toBeVisible();
   await passwordStage(second);
+  // A tab in the background has its timers slowed to one a second, which made each step of the first take seconds.
+  await page.bringToFront();
   await passwordStage(page);
 
   const wrongData = page.getByRole('dialog', { name: 'Błędne dane' });

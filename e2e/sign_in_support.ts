@@ -1,11 +1,60 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Through the first start's slides and terms to the home page. */
+/**
+ * To the home page of an app whose first start is done. On a new page the first start's slides and terms (a second
+ * of splash at least, which first_start.spec.ts and the journeys about them go through) are left out: their end is
+ * stored the way the app stores it, in the browser's encrypted store, on an empty page of the app's origin before the
+ * app first loads. A page that has loaded something before goes through them as a customer does.
+ */
 export async function reachHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Pomiń' }).tap();
-  await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+  if (page.url() !== 'about:blank') {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Pomiń' }).tap();
+    await page.getByRole('dialog', { name: 'Regulamin' }).getByRole('button', { name: 'AKCEPTUJĘ' }).tap();
+  } else {
+    await page.route(emptyPage, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto(emptyPage);
+    await page.evaluate(storeFirstStartDone);
+    await page.unroute(emptyPage);
+    await page.goto('/');
+  }
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+}
+
+const emptyPage = '/__first-start-done';
+
+/** In the page: what the first start leaves, as the app's preferences and encrypted store keep it. */
+async function storeFirstStartDone(): Promise<void> {
+  const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = indexedDB.open('zelvo_secure_store', 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('keys');
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const id = crypto.randomUUID();
+  await new Promise<void>((resolve, reject) => {
+    const transaction = database.transaction('keys', 'readwrite');
+    transaction.objectStore('keys').add({ id, key }, 'aes-gcm');
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  database.close();
+  const seal = async (name: string, value: string) => {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(value),
+    );
+    localStorage.setItem(
+      `zelvo.secure.${name}`,
+      JSON.stringify({ v: 1, kid: id, iv: base64(iv), ct: base64(new Uint8Array(sealed)) }),
+    );
+  };
+  await seal('_keyOnboardingDone', 'true');
+  localStorage.setItem('CapacitorStorage.isAppInitialized', 'true');
 }
 
 /** The biometry the browser build pretends the phone has, from the next prompt or check on. */

@@ -32,10 +32,28 @@ const previousAppData = (page: Page) =>
     [simulationKey, clearedKey] as const,
   );
 
+/**
+ * The code of the SMS step's own request, the `requests`-th to the number. The number's check sends a code too, which
+ * that request replaces: read before it, the code would be the replaced one.
+ */
+async function sentCode(backend: FakeBackend, phoneNumber: string, requests = 1): Promise<string> {
+  await expect
+    .poll(
+      async () =>
+        (await backend.requests()).filter(
+          (request) =>
+            request.path === '/zelvo/login/requestUfcCode' &&
+            (request.body as { data?: { phoneNumber?: string } } | null)?.data?.phoneNumber === phoneNumber,
+        ).length,
+    )
+    .toBeGreaterThanOrEqual(requests);
+  await expect.poll(async () => (await backend.smsCodes())[phoneNumber]).toBeTruthy();
+  return (await backend.smsCodes())[phoneNumber] ?? '';
+}
+
 async function enterCode(page: Page, backend: FakeBackend, phoneNumber: string) {
   await expect(page.getByRole('heading', { name: 'WPISZ KOD SMS' })).toBeVisible();
-  await expect.poll(async () => (await backend.smsCodes())[phoneNumber]).toBeTruthy();
-  const code = (await backend.smsCodes())[phoneNumber] ?? '';
+  const code = await sentCode(backend, phoneNumber);
   await page.getByRole('textbox', { name: 'Kod SMS' }).fill(code);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
 }
@@ -84,8 +102,7 @@ test('the SMS step says "Wystąpił błąd" when the code cannot be sent or chec
   await expect(failure).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Wyślij kod ponownie' }).tap();
-  await expect.poll(async () => (await backend.smsCodes())[anna.full]).toBeTruthy();
-  const code = (await backend.smsCodes())[anna.full] ?? '';
+  const code = await sentCode(backend, anna.full, 2);
   await page.getByRole('textbox', { name: 'Kod SMS' }).fill(code);
   await backend.failNext('/zelvo/migration/verifyPhoneNumber', 503);
   await page.getByRole('button', { name: 'DALEJ' }).tap();
