@@ -1,6 +1,7 @@
-/** A marker's picture: a PNG of `width` × `height` pixels. */
+/** A marker's picture: a PNG of `width` × `height` pixels, and the same pixels to draw from. */
 export interface MarkerBitmap {
   readonly url: string;
+  readonly image: CanvasImageSource;
   readonly width: number;
   readonly height: number;
 }
@@ -25,7 +26,7 @@ export function markerBitmap(label: string | undefined, style: MarkerLabelStyle)
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (context) drawMarker(context, label, style);
-  return { url: canvas.toDataURL('image/png'), width, height };
+  return { url: canvas.toDataURL('image/png'), image: canvas, width, height };
 }
 
 function drawMarker(context: CanvasRenderingContext2D, label: string | undefined, style: MarkerLabelStyle): void {
