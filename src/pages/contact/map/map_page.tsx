@@ -127,13 +127,15 @@ export function MapPage() {
     controller: completer(),
     closed: false,
   }));
+  const bitmaps = useMemo(() => new Map<string, MarkerBitmap>(), []);
   useEffect(() => {
     screen.closed = false;
     return () => {
       screen.closed = true;
+      for (const bitmap of bitmaps.values()) bitmap.release();
+      bitmaps.clear();
     };
-  }, [screen]);
-  const bitmaps = useMemo(() => new Map<string, MarkerBitmap>(), []);
+  }, [screen, bitmaps]);
 
   const bitmapOf = (label: string | undefined): MarkerBitmap => {
     const key = `${label ?? ''}|${labelStyle.color}`;

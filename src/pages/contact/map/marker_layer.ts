@@ -44,6 +44,7 @@ export class MarkerLayer {
   private readonly placed = new Map<string, Placed>();
   private readonly byElement = new WeakMap<HTMLElement, Placed>();
   private frame: number | undefined;
+  private view = '';
   private slices: ReturnType<typeof setTimeout> | undefined;
   private stopSlices = () => {};
   private readonly events: L.LeafletEventHandlerFnMap;
@@ -77,27 +78,45 @@ export class MarkerLayer {
       else added.push(wanted);
     }
     // Hundreds of markers at once would hold the screen up: they change a slice at a time, each slice a task of its
-    // own. A newer set stops this one where it is and starts from what the map shows then.
+    // own, none in the task that worked the set out. A newer set stops this one where it is and starts from what the
+    // map shows then.
     let stopped = false;
     this.stopSlices = () => {
       stopped = true;
       clearTimeout(this.slices);
     };
-    const slice = () => {
-      const end = performance.now() + sliceMs;
-      while (!stopped && (removed.length > 0 || added.length > 0) && performance.now() < end) {
-        const gone = removed.pop();
-        if (gone !== undefined) {
-          this.placed.get(gone)?.element.remove();
-          this.placed.delete(gone);
-          continue;
+    const nextTask = () =>
+      new Promise<void>((resolve) => {
+        this.slices = setTimeout(resolve, 0);
+      });
+    void (async () => {
+      // First the new markers' pictures, drawn and encoded, so that each element has its picture as it joins.
+      const pictures: Promise<string>[] = [];
+      while (pictures.length < added.length) {
+        await nextTask();
+        if (stopped) return;
+        const end = performance.now() + sliceMs;
+        while (pictures.length < added.length && performance.now() < end) {
+          pictures.push((added[pictures.length] as MapMarker).icon().url);
         }
-        this.place(added.shift() as MapMarker);
       }
-      this.draw();
-      if (!stopped && (removed.length > 0 || added.length > 0)) this.slices = setTimeout(slice, 0);
-    };
-    slice();
+      await Promise.all(pictures);
+      while (removed.length > 0 || added.length > 0) {
+        await nextTask();
+        if (stopped) return;
+        const end = performance.now() + sliceMs;
+        while ((removed.length > 0 || added.length > 0) && performance.now() < end) {
+          const gone = removed.pop();
+          if (gone !== undefined) {
+            this.placed.get(gone)?.element.remove();
+            this.placed.delete(gone);
+          } else {
+            this.place(added.shift() as MapMarker);
+          }
+        }
+        this.scheduleDraw();
+      }
+    })();
   }
 
   remove(): void {
@@ -111,7 +130,6 @@ export class MarkerLayer {
   private place(wanted: MapMarker): void {
     const bitmap = wanted.icon();
     const element = L.DomUtil.create('img', 'leaflet-marker-icon leaflet-interactive');
-    element.src = bitmap.url;
     element.alt = wanted.label;
     element.tabIndex = 0;
     element.setAttribute('role', 'button');
@@ -119,6 +137,10 @@ export class MarkerLayer {
     element.style.width = `${bitmap.width * bitmapScale}px`;
     element.style.height = `${bitmap.height * bitmapScale}px`;
     const entry: Placed = { wanted, bitmap, element, point: undefined };
+    // Its picture is encoded by now (see setMarkers): whoever reaches the element finds it whole.
+    void bitmap.url.then((url) => {
+      element.src = url;
+    });
     this.targets.appendChild(element);
     this.placed.set(wanted.id, entry);
     this.byElement.set(element, entry);
@@ -199,7 +221,13 @@ export class MarkerLayer {
     context.clearRect(0, 0, width, height);
     context.setTransform(ratio, 0, 0, ratio, -topLeft.x * ratio, -topLeft.y * ratio);
     const entries = [...this.placed.values()];
-    for (const entry of entries) this.position(entry);
+    // A pan keeps the markers where they are on the layer; a zoom or a new origin moves them all.
+    const origin = this.map.getPixelOrigin();
+    const view = `${this.map.getZoom()}|${origin.x}|${origin.y}`;
+    if (view !== this.view) {
+      this.view = view;
+      for (const entry of entries) this.position(entry);
+    }
     entries.sort((a, b) => (a.point?.y ?? 0) - (b.point?.y ?? 0));
     for (const { bitmap, point } of entries) {
       if (point === undefined) continue;
