@@ -127,15 +127,13 @@ export function MapPage() {
     controller: completer(),
     closed: false,
   }));
-  const bitmaps = useMemo(() => new Map<string, MarkerBitmap>(), []);
   useEffect(() => {
     screen.closed = false;
     return () => {
       screen.closed = true;
-      for (const bitmap of bitmaps.values()) bitmap.release();
-      bitmaps.clear();
     };
-  }, [screen, bitmaps]);
+  }, [screen]);
+  const bitmaps = useMemo(() => new Map<string, MarkerBitmap>(), []);
 
   const bitmapOf = (label: string | undefined): MarkerBitmap => {
     const key = `${label ?? ''}|${labelStyle.color}`;

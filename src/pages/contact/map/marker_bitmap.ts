@@ -1,12 +1,9 @@
-/** A marker's picture: its pixels to draw from, `width` × `height`, and the address of the same picture as a PNG. */
+/** A marker's picture: a PNG of `width` × `height` pixels, and the same pixels to draw from. */
 export interface MarkerBitmap {
+  readonly url: string;
   readonly image: CanvasImageSource;
-  /** Encoded away from the task that asks for it: dozens of pictures encoded at once would hold the screen up. */
-  readonly url: Promise<string>;
   readonly width: number;
   readonly height: number;
-  /** Lets go of the PNG once no marker shows it any more. */
-  release(): void;
 }
 
 const width = 120;
@@ -29,29 +26,7 @@ export function markerBitmap(label: string | undefined, style: MarkerLabelStyle)
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (context) drawMarker(context, label, style);
-  let released = false;
-  // Decoded once and kept: an image element given the address then has the picture at once, its size known.
-  const decoded = new Image();
-  const url = new Promise<string>((resolve) =>
-    canvas.toBlob((blob) => {
-      if (blob === null || released) return;
-      decoded.src = URL.createObjectURL(blob);
-      void decoded
-        .decode()
-        .catch(() => {})
-        .then(() => resolve(decoded.src));
-    }, 'image/png'),
-  );
-  return {
-    image: canvas,
-    url,
-    width,
-    height,
-    release() {
-      released = true;
-      void url.then((address) => URL.revokeObjectURL(address));
-    },
-  };
+  return { url: canvas.toDataURL('image/png'), image: canvas, width, height };
 }
 
 function drawMarker(context: CanvasRenderingContext2D, label: string | undefined, style: MarkerLabelStyle): void {

@@ -90,17 +90,6 @@ export class MarkerLayer {
         this.slices = setTimeout(resolve, 0);
       });
     void (async () => {
-      // First the new markers' pictures, drawn and encoded, so that each element has its picture as it joins.
-      const pictures: Promise<string>[] = [];
-      while (pictures.length < added.length) {
-        await nextTask();
-        if (stopped) return;
-        const end = performance.now() + sliceMs;
-        while (pictures.length < added.length && performance.now() < end) {
-          pictures.push((added[pictures.length] as MapMarker).icon().url);
-        }
-      }
-      await Promise.all(pictures);
       while (removed.length > 0 || added.length > 0) {
         await nextTask();
         if (stopped) return;
@@ -137,10 +126,7 @@ export class MarkerLayer {
     element.style.width = `${bitmap.width * bitmapScale}px`;
     element.style.height = `${bitmap.height * bitmapScale}px`;
     const entry: Placed = { wanted, bitmap, element, point: undefined };
-    // Its picture is encoded by now (see setMarkers): whoever reaches the element finds it whole.
-    void bitmap.url.then((url) => {
-      element.src = url;
-    });
+    element.src = bitmap.url;
     this.targets.appendChild(element);
     this.placed.set(wanted.id, entry);
     this.byElement.set(element, entry);
