@@ -17,8 +17,7 @@ import { MapPageBloc, MapPageEvent } from './bloc/map_page_bloc';
 import { showSalonDetails } from './details/salon_details';
 import { type Cluster, ClusterManager, cameraTargetOf, clusterZoomLevels, type LatLng, Place } from './map_clustering';
 import { type MarkerBitmap, type MarkerLabelStyle, markerBitmap } from './marker_bitmap';
-import type { MapMarker } from './marker_layer';
-import { type CameraPosition, type MapController, SalonsMapView } from './salons_map_view';
+import { type CameraPosition, type MapController, type MapMarker, SalonsMapView } from './salons_map_view';
 import { SalonSearchPage } from './search/salon_search_page';
 import { SalonSearchPageBloc, SalonSearchPageEvent } from './search/salon_search_page_bloc';
 

@@ -1,7 +1,6 @@
-/** A marker's picture: a PNG of `width` × `height` pixels, and the same pixels to draw from. */
+/** A marker's picture: a PNG of `width` × `height` pixels. */
 export interface MarkerBitmap {
   readonly url: string;
-  readonly image: CanvasImageSource;
   readonly width: number;
   readonly height: number;
 }
@@ -26,7 +25,7 @@ export function markerBitmap(label: string | undefined, style: MarkerLabelStyle)
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (context) drawMarker(context, label, style);
-  return { url: canvas.toDataURL('image/png'), image: canvas, width, height };
+  return { url: canvas.toDataURL('image/png'), width, height };
 }
 
 function drawMarker(context: CanvasRenderingContext2D, label: string | undefined, style: MarkerLabelStyle): void {

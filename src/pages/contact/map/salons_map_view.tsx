@@ -3,7 +3,18 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { mapTileUrl } from '../../../services/environment/map_tiles';
 import { type ClusterMap, type LatLng, type Region, regionOfBounds } from './map_clustering';
-import { type MapMarker, MarkerLayer, markerTargetsClass } from './marker_layer';
+import type { MarkerBitmap } from './marker_bitmap';
+
+/** One marker on the map; `id` keeps it across marker sets. */
+export interface MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  /** Its picture, drawn when the marker is first placed: a recompute only says which markers there are. */
+  readonly icon: () => MarkerBitmap;
+  /** What assistive technology reads for it. */
+  readonly label: string;
+  readonly onTap: () => void;
+}
 
 /** What the screen asks of the map once it exists. */
 export interface MapController extends ClusterMap {
@@ -28,10 +39,10 @@ export interface SalonsMapViewProps {
   readonly onCameraIdle: () => void;
 }
 
+// A bitmap's pixels are drawn at a third of their size, as a phone of about three device pixels per point shows them.
+const bitmapScale = 1 / 3;
 const maxTileZoom = 21;
-
-// The markers' own elements stand over their drawings unpainted, and show while the keyboard is on one of them.
-const markerTargetStyles = `.${markerTargetsClass}{opacity:0}.${markerTargetsClass}:has(:focus-visible){opacity:1}`;
+const sliceMs = 8;
 
 const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
 
@@ -59,6 +70,33 @@ function controllerOf(map: L.Map): MapController {
   };
 }
 
+/** A marker that a tap, or Enter or Space on it, hands to `onTap`. */
+function markerOf(wanted: MapMarker, onTap: () => void): L.Marker {
+  const marker = L.marker(toLeaflet(wanted.position), { icon: leafletIcon(wanted.icon()), alt: wanted.label });
+  marker.on('click', onTap);
+  marker.on('add', () => {
+    marker.getElement()?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onTap();
+    });
+  });
+  return marker;
+}
+
+const icons = new WeakMap<MarkerBitmap, L.Icon>();
+
+function leafletIcon(bitmap: MarkerBitmap): L.Icon {
+  let icon = icons.get(bitmap);
+  if (icon === undefined) {
+    const size: L.PointTuple = [bitmap.width * bitmapScale, bitmap.height * bitmapScale];
+    // Anchored at the bottom centre.
+    icon = L.icon({ iconUrl: bitmap.url, iconSize: size, iconAnchor: [size[0] / 2, size[1]] });
+    icons.set(bitmap, icon);
+  }
+  return icon;
+}
+
 /**
  * The map: plain tiles from the build's tile address, the given markers, and the camera's moves reported.
  * Camera idle is the end of a move.
@@ -75,7 +113,7 @@ export function SalonsMapView({
 }: SalonsMapViewProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const map = useRef<L.Map | null>(null);
-  const layer = useRef<MarkerLayer | null>(null);
+  const shown = useRef(new Map<string, { marker: L.Marker; wanted: MapMarker }>());
   const callbacks = useRef({ onMapCreated, onCameraMove, onCameraIdle });
   callbacks.current = { onMapCreated, onCameraMove, onCameraIdle };
   const start = useRef(initialCamera);
@@ -115,26 +153,58 @@ export function SalonsMapView({
     const resizes = new ResizeObserver(() => created.invalidateSize());
     resizes.observe(container);
     map.current = created;
-    const markerLayer = new MarkerLayer(created);
-    layer.current = markerLayer;
+    const markersShown = shown.current;
     callbacks.current.onMapCreated(controllerOf(created));
     return () => {
       clearTimeout(idle);
       resizes.disconnect();
-      markerLayer.remove();
-      layer.current = null;
+      markersShown.clear();
       map.current = null;
       created.remove();
     };
   }, [zoomInLabel, zoomOutLabel]);
 
   useEffect(() => {
-    layer.current?.setMarkers(markers);
+    const leaflet = map.current;
+    if (!leaflet) return;
+    const next = new Set(markers.map((marker) => marker.id));
+    const removed = [...shown.current].filter(([id]) => !next.has(id));
+    const added: MapMarker[] = [];
+    for (const wanted of markers) {
+      const existing = shown.current.get(wanted.id);
+      // The same cluster (its id holds its position and size) keeps its marker; its tap follows the newest set.
+      if (existing) existing.wanted = wanted;
+      else added.push(wanted);
+    }
+    // Hundreds of markers at once would hold the screen up: they change a slice at a time, each slice a task of its
+    // own. A newer set stops this one where it is and starts from what the map shows then.
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slice = () => {
+      const end = performance.now() + sliceMs;
+      while (!stopped && (removed.length > 0 || added.length > 0) && performance.now() < end) {
+        const gone = removed.pop();
+        if (gone) {
+          gone[1].marker.remove();
+          shown.current.delete(gone[0]);
+          continue;
+        }
+        const wanted = added.shift() as MapMarker;
+        const entry = { wanted, marker: markerOf(wanted, () => entry.wanted.onTap()) };
+        entry.marker.addTo(leaflet);
+        shown.current.set(wanted.id, entry);
+      }
+      if (!stopped && (removed.length > 0 || added.length > 0)) timer = setTimeout(slice, 0);
+    };
+    slice();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
   }, [markers]);
 
   return (
     <section aria-label={label} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
-      <style>{markerTargetStyles}</style>
       <div ref={element} style={{ flex: '1 1 auto' }} />
     </section>
   );
