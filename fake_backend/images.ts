@@ -34,65 +34,27 @@ export function fakeImage(path: string): string | undefined {
   return images.get(path);
 }
 
-// The same tile as a PNG, as a tile server sends it: a browser paints an SVG tile's text on its main thread, a cost
-// that no real map tile has and that would hide the map's own in its timings.
+// The same ground and edges as a PNG, as a tile server sends it (a browser paints an SVG tile's text on its main
+// thread, a cost no real map tile has, which would hide the map's own in its timings). Without the address there
+// are two such tiles, made once: the fake answers the map's first tiles without holding up its other answers.
 const pngTilePath = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
 const tileSize = 256;
 
-/** Digits and the slash, 3 × 5 cells each, a row a string. */
-const glyphs: Readonly<Record<string, readonly string[]>> = {
-  '0': ['111', '101', '101', '101', '111'],
-  '1': ['010', '110', '010', '010', '111'],
-  '2': ['111', '001', '111', '100', '111'],
-  '3': ['111', '001', '111', '001', '111'],
-  '4': ['101', '101', '111', '001', '001'],
-  '5': ['111', '100', '111', '001', '111'],
-  '6': ['111', '100', '111', '101', '111'],
-  '7': ['111', '001', '001', '001', '001'],
-  '8': ['111', '101', '111', '101', '111'],
-  '9': ['111', '101', '111', '001', '111'],
-  '/': ['001', '001', '010', '100', '100'],
-};
+const pngTiles = new Map<boolean, Buffer>();
 
-const rgbOf = (hex: string): Rgb => [
-  Number.parseInt(hex.slice(1, 3), 16),
-  Number.parseInt(hex.slice(3, 5), 16),
-  Number.parseInt(hex.slice(5, 7), 16),
-];
-
-function pngTile(z: string, x: string, y: string): Buffer {
-  const ground = rgbOf((Number(x) + Number(y)) % 2 === 0 ? '#EEF2E6' : '#E8EDE0');
-  const edge = rgbOf('#C9D1BC');
-  const ink = rgbOf('#8A9479');
-  // The address at the top left, its cells 2 px square.
-  const inked = new Set<number>();
-  [...`${z}/${x}/${y}`].forEach((character, index) => {
-    glyphs[character]?.forEach((cells, cy) => {
-      [...cells].forEach((cell, cx) => {
-        if (cell !== '1') return;
-        for (let d = 0; d < 4; d++) inked.add((8 + cy * 2 + (d >> 1)) * tileSize + 8 + index * 8 + cx * 2 + (d % 2));
-      });
-    });
-  });
-  return pngFile(tileSize, tileSize, (px, py) => {
-    if (px === 0 || py === 0) return edge;
-    return inked.has(py * tileSize + px) ? ink : ground;
-  });
+function pngTile(even: boolean): Buffer {
+  let png = pngTiles.get(even);
+  if (png === undefined) {
+    const ground: Rgb = even ? [0xee, 0xf2, 0xe6] : [0xe8, 0xed, 0xe0];
+    const edge: Rgb = [0xc9, 0xd1, 0xbc];
+    png = pngFile(tileSize, tileSize, (px, py) => (px === 0 || py === 0 ? edge : ground));
+    pngTiles.set(even, png);
+  }
+  return png;
 }
-
-// Tiles asked for again (each journey's map asks for the same ones) are sent as made the first time.
-const pngTiles = new Map<string, Buffer>();
-const mostPngTiles = 2000;
 
 /** The PNG served at the path, if it is a map tile's. */
 export function fakeRasterImage(path: string): Buffer | undefined {
   const tile = pngTilePath.exec(path);
-  if (!tile) return undefined;
-  let png = pngTiles.get(path);
-  if (png === undefined) {
-    if (pngTiles.size >= mostPngTiles) pngTiles.clear();
-    png = pngTile(tile[1] as string, tile[2] as string, tile[3] as string);
-    pngTiles.set(path, png);
-  }
-  return png;
+  return tile ? pngTile((Number(tile[2]) + Number(tile[3])) % 2 === 0) : undefined;
 }
