@@ -71,7 +71,7 @@ export function flatHeaders(req: IncomingMessage): Record<string, string> {
 export function send(
   res: ServerResponse,
   status: number,
-  body: string | undefined,
+  body: string | Uint8Array | undefined,
   headers: Record<string, string | number> = {},
 ): void {
   if (res.headersSent || res.destroyed) return;

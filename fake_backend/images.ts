@@ -1,4 +1,5 @@
 // Pictures the fake's answers point at, drawn here so that the fake needs no binary files.
+import { pngFile, type Rgb } from './seeds/file_builders';
 
 // Full-screen slide pictures: the app draws white texts over their upper part, so that part stays dark.
 const onboardingPicture = (hue: number, label: string): string =>
@@ -31,4 +32,29 @@ export function fakeImage(path: string): string | undefined {
   const tile = tilePath.exec(path);
   if (tile) return mapTile(tile[1] as string, tile[2] as string, tile[3] as string);
   return images.get(path);
+}
+
+// The same ground and edges as a PNG, as a tile server sends it (a browser paints an SVG tile's text on its main
+// thread, a cost no real map tile has, which would hide the map's own in its timings). Without the address there
+// are two such tiles, made once: the fake answers the map's first tiles without holding up its other answers.
+const pngTilePath = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
+const tileSize = 256;
+
+const pngTiles = new Map<boolean, Buffer>();
+
+function pngTile(even: boolean): Buffer {
+  let png = pngTiles.get(even);
+  if (png === undefined) {
+    const ground: Rgb = even ? [0xee, 0xf2, 0xe6] : [0xe8, 0xed, 0xe0];
+    const edge: Rgb = [0xc9, 0xd1, 0xbc];
+    png = pngFile(tileSize, tileSize, (px, py) => (px === 0 || py === 0 ? edge : ground));
+    pngTiles.set(even, png);
+  }
+  return png;
+}
+
+/** The PNG served at the path, if it is a map tile's. */
+export function fakeRasterImage(path: string): Buffer | undefined {
+  const tile = pngTilePath.exec(path);
+  return tile ? pngTile((Number(tile[2]) + Number(tile[3])) % 2 === 0) : undefined;
 }

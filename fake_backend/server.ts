@@ -18,7 +18,7 @@ import {
   send,
   sendJson,
 } from './http_io';
-import { fakeImage } from './images';
+import { fakeImage, fakeRasterImage } from './images';
 import { authorize, type BodyKind, type FakeReply, type FakeRoute, type RouteContext, RouteTable } from './routes';
 import { FakeScenes, sceneHeader } from './scenes';
 import { defaultOAuthSettings, type FakeOAuthSettings, type FakeState, type InjectedFailure } from './state';
@@ -153,6 +153,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, deps: Deps): Pr
   if (method === 'GET') {
     const image = fakeImage(path);
     if (image !== undefined) return send(res, 200, image, { ...cors, 'Content-Type': 'image/svg+xml' });
+    const raster = fakeRasterImage(path);
+    if (raster !== undefined) return send(res, 200, raster, { ...cors, 'Content-Type': 'image/png' });
     if (findFakeFile(path, state) !== undefined) {
       if (!(await recordAndInject())) return;
       serveFakeFile(req, res, path, { state, technicalToken: deps.technicalToken, cors });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContactSalonResponse } from '../../src/services/api/model/responses/contact_salon_response/contact_salon_response';
-import { fakeImage } from '../images';
+import { fakeImage, fakeRasterImage } from '../images';
 import { FakeState } from '../state';
 import { salonsArea, setSalonsScene } from './salons';
 
@@ -43,6 +43,19 @@ describe('the map tiles', () => {
     );
     for (const path of ['/tiles/7/69.svg', '/tiles/a/1/2.svg', '/tiles/7/69/42.png', '/tiles/100/1/1.svg']) {
       expect(fakeImage(path)).toBeUndefined();
+    }
+  });
+
+  it('are PNGs of 256 × 256 px at a tile address ending in .png, whole by their checksums', () => {
+    const png = fakeRasterImage('/tiles/7/69/42.png') as Buffer;
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(png.toString('ascii', 12, 16)).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256]);
+    // IHDR's checksum, over its type and data, as every PNG reader checks it.
+    expect(png.readUInt32BE(29)).toBe(0xd3103f31);
+    expect(png.toString('ascii', png.length - 8, png.length - 4)).toBe('IEND');
+    for (const path of ['/tiles/7/69/42.svg', '/tiles/7/69.png', '/tiles/100/1/1.png']) {
+      expect(fakeRasterImage(path)).toBeUndefined();
     }
   });
 });

@@ -15,6 +15,23 @@ export interface VirtualRowsProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Space between rows. */
   readonly gap?: number;
+  /**
+   * Rows measured as the frame lays them out rather than as they are drawn: the task that draws many new rows at
+   * once (a search's first results) then does not lay the page out as well. Until then a row counts as its estimate.
+   */
+  readonly measureInFrame?: boolean;
+}
+
+/** A row's height from the frame's resize report; before that, its last known height or its estimate. */
+function measuredInFrame(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 // Rows drawn beyond each edge of the screen, so that a fling or the keyboard's Tab finds the next rows there.
@@ -24,7 +41,14 @@ const overscan = 3;
  * A list of any length in a scroll view: only the rows on screen and a few around them exist, each measured as
  * drawn, so large text and day headings take the room they need.
  */
-export function VirtualRows<T>({ scrollElement, items, estimateSize, renderItem, gap = 0 }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({
+  scrollElement,
+  items,
+  estimateSize,
+  renderItem,
+  gap = 0,
+  measureInFrame = false,
+}: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
 
@@ -69,6 +93,7 @@ export function VirtualRows<T>({ scrollElement, items, estimateSize, renderItem,
     gap,
     // Rendered with React's own scheduling rather than inside the scroll event, so a frame is not held up by it.
     useFlushSync: false,
+    ...(measureInFrame ? { measureElement: measuredInFrame } : {}),
   });
   instance.current = virtualizer;
   const rows = virtualizer.getVirtualItems();

@@ -121,6 +121,7 @@ const SearchResults = memo(function SearchResults({
         scrollElement={scroller}
         items={found}
         estimateSize={estimateRowSize}
+        measureInFrame
         renderItem={(salon) => <ResultTile salon={salon} phrase={phrase} onTap={() => onTap(salon)} />}
       />
     </>
