@@ -157,6 +157,8 @@ test("a shop's sheet: its address and hours, the call, and the hand-off to the p
   test.setTimeout(60_000);
   await stubDialler(page);
   await openMap(page);
+  // The search opens over the shops the map has, so it waits for their markers.
+  await expect(mapPage(page).locator('.leaflet-marker-icon').first()).toBeAttached();
   await searchIcon(page).tap();
   await searchField(page).fill('Stary Browar');
   await results(page).getByRole('button', { name: 'ul. Półwiejska 42, 61-888 Poznań' }).tap();
