@@ -11,7 +11,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { salesTexts } from '../../../l10n/texts/sales_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
-import type { ServiceLocator } from '../../../platform/locator/service_registry';
+import type { ServiceKey, ServiceLocator } from '../../../platform/locator/service_registry';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
@@ -73,13 +73,17 @@ export interface PurchaseConfiguratorPageProps {
 }
 
 export function registerBlocs(locator: ServiceLocator): void {
-  locator.registerFactory(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
-  locator.registerFactory(PurchaseAddressBloc, () => new PurchaseAddressBloc());
-  locator.registerFactory(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
-  locator.registerFactory(SalesApprovalsBloc, () => new SalesApprovalsBloc());
-  locator.registerFactory(SalesOverviewBloc, () => new SalesOverviewBloc());
-  locator.registerFactory(SalesAdditionalServicesBloc, () => new SalesAdditionalServicesBloc());
-  locator.registerFactory(PurchaseAddonsBloc, () => new PurchaseAddonsBloc());
+  // The order summary's chunk registers the blocs the two share, whichever loads first.
+  const register = <T,>(key: ServiceKey<T>, create: () => T) => {
+    if (!locator.isRegistered(key)) locator.registerFactory(key, create);
+  };
+  register(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
+  register(PurchaseAddressBloc, () => new PurchaseAddressBloc());
+  register(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
+  register(SalesApprovalsBloc, () => new SalesApprovalsBloc());
+  register(SalesOverviewBloc, () => new SalesOverviewBloc());
+  register(SalesAdditionalServicesBloc, () => new SalesAdditionalServicesBloc());
+  register(PurchaseAddonsBloc, () => new PurchaseAddonsBloc());
 }
 
 /**

@@ -22,7 +22,9 @@ export const PurchaseSummaryEntryPage = {
     navigator.push(
       lazyPageRoute(
         purchaseSummaryChunk,
-        (page) => <page.PurchaseSummaryPage options={options} contract={contract} serviceTypes={serviceTypes} />,
+        (page) => (
+          <page.StandalonePurchaseSummaryPage options={options} contract={contract} serviceTypes={serviceTypes} />
+        ),
         { name: 'PurchaseSummaryPage', fallback: <LoadingIndicator /> },
       ),
     ),
