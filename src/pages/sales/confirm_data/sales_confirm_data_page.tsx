@@ -5,7 +5,7 @@ import { LoadingIndicator } from '../../../common/loading_indicator/loading_indi
 import { EmailVerificationRequired } from '../../../common/profile_elements/email_verification_required';
 import { PersonalDataTile } from '../../../common/profile_elements/personal_data_tile';
 import { SimplePage } from '../../../common/simple_page/simple_page';
-import { type Localized, useLocalizations } from '../../../l10n/app_localizations';
+import { useLocalizations } from '../../../l10n/app_localizations';
 import { salesOrderTexts } from '../../../l10n/texts/sales_order_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
@@ -39,7 +39,7 @@ export function registerBlocs(locator: ServiceLocator): void {
   register(AdditionalAgreementDataPageBloc, () => new AdditionalAgreementDataPageBloc());
 }
 
-type Texts = Localized<typeof salesOrderTexts>;
+type Texts = typeof salesOrderTexts;
 
 interface Row {
   readonly label: string;

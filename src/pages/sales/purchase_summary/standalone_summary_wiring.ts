@@ -1,4 +1,3 @@
-import { deepEqual } from '../../../platform/bloc/equality';
 import { SalesOverviewProductRequest } from '../../../services/api/model/requests/sales_overview_product_request/sales_overview_product_request';
 import { SalesOverviewRequest } from '../../../services/api/model/requests/sales_overview_request/sales_overview_request';
 import { TerytAddressRequest } from '../../../services/api/model/requests/teryt_address_request/teryt_address_request';
@@ -20,41 +19,39 @@ export interface StandaloneSummaryBlocs {
 
 /**
  * A stand-alone summary's own blocs kept in step: every address loaded or chosen asks for the summary there (its
- * request never carries approvals), and the address with the accepted approvals prices the overview. A state
- * seen again (a second subscription) asks for nothing new. Returns the cancellation.
+ * request never carries approvals), and the address with the accepted approvals prices the overview. Returns the
+ * cancellation.
  */
 export function wireStandaloneSummary(
   { address, approvals, overview, summary }: StandaloneSummaryBlocs,
   options: readonly ConfiguratorServiceOptionResponse[],
 ): () => void {
-  let lastSummary: SalesOverviewRequest | null = null;
   const addressSubscription = address.states$.subscribe((state) => {
     if (state.type !== 'loadSuccess') return;
-    const request = new SalesOverviewRequest({
-      address: TerytAddressRequest.fromAddressResponse(state.selectedAddress),
-      products: SalesOverviewProductRequest.fromConfiguratorServiceOptionResponses(options),
-      approvalIds: [],
-    });
-    if (lastSummary !== null && deepEqual(request, lastSummary)) return;
-    lastSummary = request;
-    summary.add(PurchaseSummaryEvent.initialize(request));
+    summary.add(
+      PurchaseSummaryEvent.initialize(
+        new SalesOverviewRequest({
+          address: TerytAddressRequest.fromAddressResponse(state.selectedAddress),
+          products: SalesOverviewProductRequest.fromConfiguratorServiceOptionResponses(options),
+          approvalIds: [],
+        }),
+      ),
+    );
   });
 
-  let lastPrice: SalesOverviewEvent | null = null;
   const combine = new StreamCombine(
     ({ address: addressState, approvals: approvalsState }) => {
       if (addressState === undefined || approvalsState === undefined) return;
       const selected = addressState.type === 'loadSuccess' ? addressState.selectedAddress : null;
       if (selected === null || approvalsState.type !== 'loadSuccess') return;
-      const event = SalesOverviewEvent.onChanged({
-        addressRequest: TerytAddressRequest.fromAddressResponse(selected),
-        products: options,
-        additionalServices: [],
-        approvalIds: [...approvalsState.acceptedApprovalIds],
-      });
-      if (lastPrice !== null && deepEqual(event, lastPrice)) return;
-      lastPrice = event;
-      overview.add(event);
+      overview.add(
+        SalesOverviewEvent.onChanged({
+          addressRequest: TerytAddressRequest.fromAddressResponse(selected),
+          products: options,
+          additionalServices: [],
+          approvalIds: [...approvalsState.acceptedApprovalIds],
+        }),
+      );
     },
     { address: address.states$, approvals: approvals.states$ },
   );
