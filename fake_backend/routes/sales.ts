@@ -22,6 +22,8 @@ import {
   oneTimePacks,
   optionJson,
   plannedAvailabilityDate,
+  presentedAddons,
+  presentedOffers,
   salesApprovals,
   salesArea,
   searchable,
@@ -149,12 +151,14 @@ function priceOrder(order: Order, customer: FakeCustomer | undefined, state: Fak
   const current = currentContract(order, customer);
   const lines: PricedLine[] = [];
   for (const line of order.products) {
-    const offer = mainOffers.find((candidate) => candidate.productId === line.productId);
+    const offer = [...mainOffers, ...presentedOffers].find((candidate) => candidate.productId === line.productId);
     if (offer === undefined) return `Unknown product ${line.productId}`;
     if (line.count > offer.maxAmountAllowed) return `At most ${offer.maxAmountAllowed} of product ${offer.productId}`;
     const subs: PricedSub[] = [];
     for (const sub of line.subproducts) {
-      const addon = addonsOf(offer.productId).find((candidate) => candidate.productId === sub.subproductId);
+      const addon = [...addonsOf(offer.productId), ...(presentedAddons[offer.productId] ?? [])].find(
+        (candidate) => candidate.productId === sub.subproductId,
+      );
       const extra = additionalServices.find((candidate) => candidate.productId === sub.subproductId);
       const found = addon ?? extra;
       if (found === undefined) return `Product ${sub.subproductId} cannot be ordered with ${offer.productId}`;

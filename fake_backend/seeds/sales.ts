@@ -462,6 +462,58 @@ const packAsAddon = (productId: number): FakeOffer => {
 const internetAddons = [staticIp, wifiPremium, wifiMesh, router7, parentalControl];
 const tvAddons = [multiroom, cloudRecorder, packAsAddon(2601), packAsAddon(2602)];
 
+/**
+ * The products of the dashboard's and the messages' offers, which are ordered outside the configurator: priced
+ * by the summary and the contract request, never listed in the configurator.
+ */
+export const presentedOffers: FakeMainOffer[] = [
+  {
+    ...fixedLine,
+    productId: 3101,
+    serviceType: 'INTERNET',
+    name: 'Internet 2 Gb/s',
+    priceInGrosze: 8999,
+    description: '',
+  },
+  { ...fixedLine, productId: 3200, serviceType: 'TV', name: 'Telewizja', priceInGrosze: 0, description: '' },
+  { ...fixedLine, productId: 3400, serviceType: 'TV', name: 'Telewizja', priceInGrosze: 0, description: '' },
+  { ...fixedLine, productId: 3402, serviceType: 'TV', name: 'Telewizja+', priceInGrosze: 2900, description: '' },
+  {
+    ...mobile,
+    productId: 3501,
+    serviceType: 'CELL_DATA',
+    name: 'Roaming 50 GB',
+    priceInGrosze: 3900,
+    description: '',
+    maxAmountAllowed: 1,
+  },
+  {
+    ...mobile,
+    productId: 3601,
+    serviceType: 'CELL_DATA',
+    name: 'Internet mobilny 50 GB',
+    priceInGrosze: 2500,
+    description: '',
+    maxAmountAllowed: 1,
+  },
+];
+
+const presentedAddon = (productId: number, name: string, priceInGrosze: number): FakeOffer => ({
+  productId,
+  type: 'ADDON',
+  name,
+  priceInGrosze,
+  description: '',
+  maxAmountAllowed: 1,
+  includesProducts: [],
+});
+
+/** The presented offers' add-ons, by the product they add to. */
+export const presentedAddons: Readonly<Record<number, readonly FakeOffer[]>> = {
+  3200: [presentedAddon(3401, 'Multiroom', 1500), presentedAddon(3202, 'Pakiet Sport HD', 2500)],
+  3400: [presentedAddon(3401, 'Telewizja+', 1900)],
+};
+
 /** Main product id → the add-ons it can have. */
 export const addonsOfProduct: Readonly<Record<number, readonly FakeOffer[]>> = {
   2101: internetAddons,
