@@ -176,7 +176,7 @@ test('an unverified e-mail: the card and its dialog, "Dalej" waiting until a rel
   await expect(nextButton(page)).toBeEnabled();
 });
 
-test('the e-mail change: its page over the data, the new address unverified after it', async ({ page, backend }) => {
+test('the e-mail change: its page over the data, the new address unverified after it', async ({ page }) => {
   await annasConfirmData(page);
   await page.getByRole('button', { name: /^E-mail/ }).tap();
   const field = page.getByRole('textbox', { name: 'E-mail' });
