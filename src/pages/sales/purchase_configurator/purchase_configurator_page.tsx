@@ -56,6 +56,12 @@ import { ConfiguratorList } from './configurator_list';
 import { CurrentProductList } from './current_product_list';
 import { PurchaseConfiguratorPagePacks } from './purchase_configurator_page_packs';
 
+// The order summary loads with the configurator's chunk, whose price, consents and address pieces it shows.
+export {
+  ConfiguratorPurchaseSummaryPage,
+  StandalonePurchaseSummaryPage,
+} from '../purchase_summary/purchase_summary_page';
+
 type Option = ConfiguratorServiceOptionResponse;
 
 /** Called when the configurator is to close: `contact` is true when the user chose to contact the operator. */
