@@ -4,6 +4,7 @@ import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import {
   annasHome,
+  annasProfile,
   confirmDataHeading,
   expectSummary,
   nextButton,
@@ -133,19 +134,7 @@ test.describe('at the largest text', () => {
     await page.getByRole('button', { name: 'ANULUJ' }).tap();
 
     await backend.paymentsScene('paid');
-    await backend.answerNext('/zelvo/profile/getDetailed', {
-      customerId: 1_000_001,
-      type: 'INVDIVIDUAL',
-      name: 'Anna Kowalska',
-      emailVerified: true,
-      phoneNumber: '48600100200',
-      email: 'anna.kowalska@example.pl',
-      avatarUrl: null,
-      individualData: { pesel: '85010112345' },
-      businessData: null,
-      billingAddress: null,
-      contactAddress: null,
-    });
+    await backend.answerNext('/zelvo/profile/getDetailed', annasProfile());
     await page.getByRole('button', { name: 'WYŚLIJ PONOWNIE' }).tap();
     await page.getByRole('dialog', { name: 'Weryfikacja adresu e-mail' }).getByRole('button', { name: 'POWRÓT' }).tap();
     await expect(nextButton(page)).toBeEnabled();
