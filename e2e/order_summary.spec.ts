@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { pickFirstSlot } from './calendar_support';
 import { expect, test } from './fake_backend';
+import { acceptOfferConsent } from './home_support';
 import {
   annasHome,
   confirmDataHeading,
@@ -16,6 +17,7 @@ import {
   summaryPage,
   summaryWithInstallation,
 } from './order_support';
+import { reachHome } from './sign_in_support';
 
 const configurator = (page: Page) => page.getByRole('main', { name: 'Oferta' });
 const slotsPath = '/zelvo/sales/installation/getAvailableSlots';
@@ -172,4 +174,24 @@ test('without an address the summary opens the address check over itself, whose 
   await expect(retryButton(page)).toBeVisible();
   await retryButton(page).tap();
   await expectSummary(page);
+});
+
+test('a person who is not signed in goes from the summary to the contract data', async ({ page, backend }) => {
+  await reachHome(page);
+  await home(page)
+    .getByRole('region', { name: 'Oferta', exact: true })
+    .getByRole('button', { name: /^Abonament komórkowy/ })
+    .tap();
+  await page.getByRole('button', { name: 'NIE', exact: true }).tap();
+  await acceptOfferConsent(page);
+  await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
+  await configurator(page).getByRole('button', { name: 'DALEJ' }).tap();
+  const orderInConfigurator = configurator(page).getByRole('button', { name: 'ZAMAWIAM' });
+  await expect(orderInConfigurator.or(orderButton(page))).toBeVisible();
+  if (await orderInConfigurator.isVisible()) await orderInConfigurator.tap();
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).at(-1)?.address).toBeNull();
+  await orderButton(page).tap();
+  await expect(page.getByRole('heading', { name: 'PODAJ DANE DO UMOWY' })).toBeVisible();
+  await expectAccessible(page);
 });
