@@ -10,7 +10,7 @@ import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { personalDataTexts } from '../../../l10n/texts/personal_data_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
-import { type ServiceKey, type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
+import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
 import { WebScaffold } from '../../../web/web_scaffold';
@@ -30,14 +30,11 @@ import { SendEmailVerificationBloc } from './send_email_verification_bloc';
 
 export function registerBlocs(locator: ServiceLocator): void {
   // The order's confirm data page registers the profile and e-mail blocs too, whichever loads first.
-  const register = <T,>(key: ServiceKey<T>, create: () => T) => {
-    if (!locator.isRegistered(key)) locator.registerFactory(key, create);
-  };
-  register(ProfilePersonalDataPageBloc, () => new ProfilePersonalDataPageBloc());
-  register(SendEmailVerificationBloc, () => new SendEmailVerificationBloc());
-  register(EditEmailResendCodeBloc, () => new EditEmailResendCodeBloc());
-  register(ProfileEditPersonalDataPageBloc, () => new ProfileEditPersonalDataPageBloc());
-  register(ProfileEditPhotoBloc, () => new ProfileEditPhotoBloc());
+  locator.registerFactoryOnce(ProfilePersonalDataPageBloc, () => new ProfilePersonalDataPageBloc());
+  locator.registerFactoryOnce(SendEmailVerificationBloc, () => new SendEmailVerificationBloc());
+  locator.registerFactoryOnce(EditEmailResendCodeBloc, () => new EditEmailResendCodeBloc());
+  locator.registerFactoryOnce(ProfileEditPersonalDataPageBloc, () => new ProfileEditPersonalDataPageBloc());
+  locator.registerFactoryOnce(ProfileEditPhotoBloc, () => new ProfileEditPhotoBloc());
 }
 
 /** The personal data of the profile the user acts for, under the route's blocs; it starts loading at once. */

@@ -8,7 +8,7 @@ import { SimplePage } from '../../../common/simple_page/simple_page';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { salesOrderTexts } from '../../../l10n/texts/sales_order_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
-import { type ServiceKey, type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
+import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRouteAware } from '../../../platform/navigation/navigator';
 import type { CallbackRequest } from '../../../services/api/model/requests/callback_request/callback_request';
 import type { SalesOverviewRequest } from '../../../services/api/model/requests/sales_overview_request/sales_overview_request';
@@ -31,12 +31,9 @@ import { contractRequestFromProfile } from './confirm_data_request';
 
 export function registerBlocs(locator: ServiceLocator): void {
   // The profile's chunk registers its own blocs too, whichever loads first.
-  const register = <T,>(key: ServiceKey<T>, create: () => T) => {
-    if (!locator.isRegistered(key)) locator.registerFactory(key, create);
-  };
-  register(ProfilePersonalDataPageBloc, () => new ProfilePersonalDataPageBloc());
-  register(SendEmailVerificationBloc, () => new SendEmailVerificationBloc());
-  register(AdditionalAgreementDataPageBloc, () => new AdditionalAgreementDataPageBloc());
+  locator.registerFactoryOnce(ProfilePersonalDataPageBloc, () => new ProfilePersonalDataPageBloc());
+  locator.registerFactoryOnce(SendEmailVerificationBloc, () => new SendEmailVerificationBloc());
+  locator.registerFactoryOnce(AdditionalAgreementDataPageBloc, () => new AdditionalAgreementDataPageBloc());
 }
 
 type Texts = typeof salesOrderTexts;

@@ -11,7 +11,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { salesTexts } from '../../../l10n/texts/sales_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
-import type { ServiceKey, ServiceLocator } from '../../../platform/locator/service_registry';
+import type { ServiceLocator } from '../../../platform/locator/service_registry';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
@@ -80,16 +80,13 @@ export interface PurchaseConfiguratorPageProps {
 
 export function registerBlocs(locator: ServiceLocator): void {
   // The order summary's chunk registers the blocs the two share, whichever loads first.
-  const register = <T,>(key: ServiceKey<T>, create: () => T) => {
-    if (!locator.isRegistered(key)) locator.registerFactory(key, create);
-  };
-  register(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
-  register(PurchaseAddressBloc, () => new PurchaseAddressBloc());
-  register(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
-  register(SalesApprovalsBloc, () => new SalesApprovalsBloc());
-  register(SalesOverviewBloc, () => new SalesOverviewBloc());
-  register(SalesAdditionalServicesBloc, () => new SalesAdditionalServicesBloc());
-  register(PurchaseAddonsBloc, () => new PurchaseAddonsBloc());
+  locator.registerFactoryOnce(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
+  locator.registerFactoryOnce(PurchaseAddressBloc, () => new PurchaseAddressBloc());
+  locator.registerFactoryOnce(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
+  locator.registerFactoryOnce(SalesApprovalsBloc, () => new SalesApprovalsBloc());
+  locator.registerFactoryOnce(SalesOverviewBloc, () => new SalesOverviewBloc());
+  locator.registerFactoryOnce(SalesAdditionalServicesBloc, () => new SalesAdditionalServicesBloc());
+  locator.registerFactoryOnce(PurchaseAddonsBloc, () => new PurchaseAddonsBloc());
 }
 
 /**

@@ -10,7 +10,7 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { salesOrderTexts } from '../../../l10n/texts/sales_order_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
-import { type ServiceKey, type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
+import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import type { SalesOverviewRequest } from '../../../services/api/model/requests/sales_overview_request/sales_overview_request';
@@ -39,14 +39,11 @@ import { wireStandaloneSummary } from './standalone_summary_wiring';
 
 export function registerBlocs(locator: ServiceLocator): void {
   // The configurator's chunk registers the blocs the two share, whichever loads first.
-  const register = <T,>(key: ServiceKey<T>, create: () => T) => {
-    if (!locator.isRegistered(key)) locator.registerFactory(key, create);
-  };
-  register(PurchaseSummaryBloc, () => new PurchaseSummaryBloc());
-  register(PurchaseAddressBloc, () => new PurchaseAddressBloc());
-  register(SalesOverviewBloc, () => new SalesOverviewBloc());
-  register(SalesApprovalsBloc, () => new SalesApprovalsBloc());
-  register(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
+  locator.registerFactoryOnce(PurchaseSummaryBloc, () => new PurchaseSummaryBloc());
+  locator.registerFactoryOnce(PurchaseAddressBloc, () => new PurchaseAddressBloc());
+  locator.registerFactoryOnce(SalesOverviewBloc, () => new SalesOverviewBloc());
+  locator.registerFactoryOnce(SalesApprovalsBloc, () => new SalesApprovalsBloc());
+  locator.registerFactoryOnce(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
 }
 
 export interface PurchaseSummaryPageProps {

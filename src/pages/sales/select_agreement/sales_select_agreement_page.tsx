@@ -22,9 +22,7 @@ import {
 } from '../../technical_support/select_agreement/select_agreement_page_bloc';
 
 export function registerBlocs(locator: ServiceLocator): void {
-  if (!locator.isRegistered(SelectAgreementPageBloc)) {
-    locator.registerFactory(SelectAgreementPageBloc, () => new SelectAgreementPageBloc());
-  }
+  locator.registerFactoryOnce(SelectAgreementPageBloc, () => new SelectAgreementPageBloc());
 }
 
 interface Props {
