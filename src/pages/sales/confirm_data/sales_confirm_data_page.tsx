@@ -78,7 +78,7 @@ export function SalesConfirmDataPageContent({ profile }: { readonly profile: Pro
   const profileBloc = useBloc(ProfilePersonalDataPageBloc);
   const sender = useBloc(SendEmailVerificationBloc);
   const reload = () => profileBloc.add(ProfilePersonalDataPageEvent.initialize());
-  const onEmailTap = () => void EditEmailEntryPage.push(navigator, profileBloc).then(reload);
+  const onEmailTap = () => void EditEmailEntryPage.push(navigator, profileBloc, { slideUp: false }).then(reload);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {!profile.emailVerified && profile.email !== '' && (
