@@ -83,6 +83,25 @@ test('an individual: the profile’s rows and the request built from them; a fai
   expect(sent?.additionalIndividualContractData).toMatchObject({ billingAddress: { city: 'Warszawa', country: 'pl' } });
 });
 
+test('a due payment the answer gives no amount for shows 0,00 zł; its close returns to the data', async ({
+  page,
+  backend,
+}) => {
+  await annasConfirmData(page);
+  await backend.answerNext('/zelvo/sales/order/requestContract', {
+    contractId: 7001,
+    hasDuePayment: true,
+    duePaymentInGrosze: null,
+  });
+  await nextButton(page).tap();
+  const due = page.getByRole('main', { name: 'Zaległa płatność' });
+  await expect(due.getByRole('heading', { name: 'ZALEGŁOŚĆ' })).toBeVisible();
+  await expect(due).toContainText(/Do zapłaty:\s*0,00\s*zł/);
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(confirmDataHeading(page)).toBeVisible();
+  await expect(nextButton(page)).toBeEnabled();
+});
+
 test('a business: its rows and numbers; without its company data "-" and empty texts with PESEL as the kind', async ({
   page,
   backend,
