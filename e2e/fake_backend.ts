@@ -60,6 +60,16 @@ export function fakeBackend(request: APIRequestContext) {
         | 'overpaid',
       customer?: 'business',
     ) => post('payments', customer === undefined ? { scene } : { scene, customer }),
+    /**
+     * An order's scene: Anna's contracts for the add-on's contract choice (`severalAddresses`, `withoutAddress`,
+     * `none`), or Tomasz's company ordering without its marketing objection (`businessOrder`), also without its
+     * company data (`businessWithoutData`).
+     */
+    orderScene: (
+      scene:
+        | { contracts: 'severalAddresses' | 'withoutAddress' | 'none' }
+        | { profile: 'businessOrder' | 'businessWithoutData' },
+    ) => post('sales', scene),
     /** The device registrations by mobile application id. */
     devices: async (): Promise<Record<string, { pushToken: string; customerId: number | null }>> =>
       (await request.get(`${url}/__fake/devices`)).json(),

@@ -4,6 +4,7 @@ import { expect, type FakeBackend, test } from './fake_backend';
 import { dashboardPaths } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
 import { descriptionRows } from './message_details_support';
+import { expectSummary, summariesAsked } from './order_support';
 import { anna, reachHome, signInWithPassword, tomasz, visitorGreeting } from './sign_in_support';
 
 const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
@@ -335,7 +336,7 @@ test('one news item is a single card, more a carousel', async ({ page, backend }
   expect(Math.round(first?.width ?? 0)).toBe(Math.round(((await offers.boundingBox())?.width ?? 0) * 0.872) - 8);
 });
 
-test('each card reaches its page with its arguments', async ({ page }) => {
+test('each card reaches its page with its arguments', async ({ page, backend }) => {
   await reachAnnasHome(page);
   const back = async () => {
     await page.goBack();
@@ -359,22 +360,21 @@ test('each card reaches its page with its arguments', async ({ page }) => {
   await expect(page.getByText('89,99 zł')).toBeVisible();
   await expectAccessible(page);
   await order();
-  await expect(lines('Podsumowanie')).toHaveText(['Internet 2 Gb/s (3101)', 'internet']);
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).at(-1)?.products).toEqual([[3101]]);
   await expectAccessible(page);
   await page.goBack();
   await back();
 
-  // An add-on product: the summary follows the contract choice.
+  // An add-on product on the one contract holding TV: its summary at once.
   await card(page, 'Oferta', 'Multiroom').tap();
   await order();
-  const choice = page.getByRole('main', { name: 'Wybierz umowę' });
-  const summary = lines('Podsumowanie');
-  await expect(choice.or(summary.first())).toBeVisible();
-  if (await choice.isVisible()) {
-    await expectAccessible(page);
-    await choice.getByRole('button').first().tap();
-  }
-  await expect(summary).toHaveText(['Multiroom (3401)', 'Multiroom (3200)', /^Umowa \d+$/, 'tv']);
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).at(-1)).toEqual({
+    address: '84/12',
+    products: [[3200, 3401]],
+    approvalIds: [],
+  });
   await page.goBack();
   await back();
 

@@ -11,6 +11,7 @@ import {
   signInWithPassword,
   tomasz,
 } from './message_details_support';
+import { expectSummary, summariesAsked } from './order_support';
 import { reachHome } from './sign_in_support';
 
 const MiB = 1048576;
@@ -170,7 +171,6 @@ test.describe('a customer opens each kind of message', () => {
     page,
     backend,
   }) => {
-    const summary = () => page.getByRole('main', { name: 'Podsumowanie' }).locator('p');
     const offerDetails = (name: string) => page.getByRole('heading', { name, level: 1 });
     const backToMessage = async (offer: string, title: string) => {
       await page.goBack();
@@ -185,28 +185,29 @@ test.describe('a customer opens each kind of message', () => {
     await expect(offerDetails('Telewizja+')).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
-    await expect(summary()).toHaveText([
-      'Telewizja+ (3401)',
-      'Telewizja+ (3400)',
-      'Telewizja+ (3402)',
-      'Umowa 5001',
-      'tv, tv',
-    ]);
+    await expectSummary(page);
+    expect((await summariesAsked(backend)).at(-1)).toEqual({
+      address: '84/12',
+      products: [[3400, 3401], [3402]],
+      approvalIds: [],
+    });
     await expectAccessible(page);
     await page.goBack();
     await expect(offerDetails('Telewizja+')).toBeVisible();
 
-    // Two contracts with TV: the customer picks one.
+    // Two contracts with TV: the customer picks one, and the list stays under the summary.
     await backend.answerNext('/zelvo/profile/contract/get', [
       { id: 5001, name: 'Umowa abonencka nr UM/2021/100001', services: ['INTERNET', 'TV'], address: null },
       { id: 5005, name: 'Umowa na telewizję nr UM/2025/100001', services: ['TV'], address: null },
     ]);
     await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
-    const choice = page.getByRole('main', { name: 'Wybierz umowę' });
+    const choice = page.getByRole('main', { name: 'Oferta' });
     await expect(choice.getByText('Umowa na telewizję nr UM/2025/100001')).toBeVisible();
     await expectAccessible(page);
     await choice.getByText('Umowa na telewizję nr UM/2025/100001').tap();
-    await expect(summary()).toContainText(['Umowa 5005']);
+    await expectSummary(page);
+    await page.goBack();
+    await expect(choice.getByText('Umowa na telewizję nr UM/2025/100001')).toBeVisible();
     await backToMessage('Telewizja+', 'Telewizja+ w\u00a0prezencie');
     await backToInbox(page);
 
@@ -216,7 +217,8 @@ test.describe('a customer opens each kind of message', () => {
     await expect(offerDetails('Roaming 50 GB')).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
-    await expect(summary()).toHaveText(['Roaming 50 GB (3501)', 'cellData']);
+    await expectSummary(page);
+    expect((await summariesAsked(backend)).at(-1)).toEqual({ address: null, products: [[3501]], approvalIds: [] });
     await expectAccessible(page);
     await backToMessage('Roaming 50 GB', 'Internet mobilny na wakacje');
   });

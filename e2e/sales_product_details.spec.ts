@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import { detailsPage as messageDetails, openMessage } from './message_details_support';
+import { expectSummary, summariesAsked } from './order_support';
 import { anna, reachHome, signInWithPassword } from './sign_in_support';
 
 const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
@@ -33,6 +34,7 @@ async function annasDashboard(page: Page) {
 
 test('an offer with three pictures: dots follow the swipes, its promotion, term, list and link; "Zamawiam" keeps the details below', async ({
   page,
+  backend,
 }) => {
   await page.context().route(/^https:\/\/zelvo\.example\.pl\//, (route) => route.fulfill({ body: 'ZELVO' }));
   await annasDashboard(page);
@@ -71,7 +73,8 @@ test('an offer with three pictures: dots follow the swipes, its promotion, term,
   await opened.close();
 
   await order(page).tap();
-  await expect(summaryLines(page)).toHaveText(['Internet 2 Gb/s (3101)', 'internet']);
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).map(({ products }) => products)).toEqual([[[3101]]]);
   await page.goBack();
   await expect(view).toBeVisible();
   await expect(view.getByRole('heading', { level: 1 })).toHaveText('Internet 2 Gb/s');
@@ -85,6 +88,7 @@ test('one picture without dots, "bez przywiązania", an empty subname taking no 
   backend,
 }) => {
   await annasDashboard(page);
+  const requestsBefore = (await backend.requests()).length;
   await card(page, 'Oferta', 'Multiroom').tap();
   const multiroom = details(page, 'Multiroom');
   await expect.poll(() => panelTexts(multiroom)).toEqual(['Multiroom15,00 zł', 'bez przywiązania']);
@@ -92,24 +96,18 @@ test('one picture without dots, "bez przywiązania", an empty subname taking no 
   await expect(multiroom.getByRole('group', { name: 'Zdjęcia' })).toHaveCount(0);
   await expectAccessible(page);
 
-  // An add-on offer: the contract is chosen (or taken when there is one) over the details.
-  const requestsBefore = (await backend.requests()).length;
+  // The details asked the back end for nothing.
+  const paths = (await backend.requests()).slice(requestsBefore).map((request) => request.path);
+  expect(paths.filter((path) => path.startsWith('/zelvo/sales'))).toEqual([]);
+
+  // An add-on offer on the one contract that holds TV, over the details.
   await order(page).tap();
-  // The choice page shows while the contracts load, and leaves at once when there is one: only its list is a choice.
-  const firstContract = page.getByRole('main', { name: 'Wybierz umowę' }).getByRole('button').first();
-  await expect(firstContract.or(summaryLines(page).first())).toBeVisible();
-  if (await firstContract.isVisible()) {
-    await expectAccessible(page);
-    await firstContract.tap();
-  }
-  await expect(summaryLines(page).first()).toHaveText('Multiroom (3401)');
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).map(({ products }) => products)).toEqual([[[3200, 3401]]]);
   await page.goBack();
   await expect(multiroom).toBeVisible();
   await page.goBack();
   await expect(home(page)).toBeVisible();
-  // The details asked the back end for nothing.
-  const paths = (await backend.requests()).slice(requestsBefore).map((request) => request.path);
-  expect(paths.filter((path) => path.startsWith('/zelvo/sales'))).toEqual([]);
 
   await card(page, 'Oferta', 'Internet mobilny 50 GB').tap();
   const mobile = details(page, 'Internet mobilny 50 GB');
@@ -125,12 +123,15 @@ test('a pay-per-view event: its two pictures, no term, and its order over the de
   expect(await dots(view)).toEqual(['1', '0.4']);
   await expectAccessible(page);
   await order(page).tap();
-  await expect(summaryLines(page)).toHaveText(['Gala Boksu Zawodowego: Noc Mistrzów', 'Umowa 5001']);
+  await expect(summaryLines(page)).toHaveText(['Marszałkowska 84/12', 'Warszawa 00-514']);
   await page.goBack();
   await expect(view).toBeVisible();
 });
 
-test("a message's offer: its picture, promotion, term and subname, ordered over the details", async ({ page }) => {
+test("a message's offer: its picture, promotion, term and subname, ordered over the details", async ({
+  page,
+  backend,
+}) => {
   await annasDashboard(page);
   await openMessage(page, 'Telewizja+ w\u00a0prezencie');
   await messageDetails(page).getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
@@ -141,7 +142,8 @@ test("a message's offer: its picture, promotion, term and subname, ordered over 
   await expect(view.locator('[data-page-indicator]')).toHaveCount(0);
   await expectAccessible(page);
   await order(page).tap();
-  await expect(summaryLines(page).first()).toHaveText('Telewizja+ (3401)');
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).map(({ products }) => products)).toEqual([[[3400, 3401], [3402]]]);
   await page.goBack();
   await expect(view).toBeVisible();
 });
@@ -153,7 +155,7 @@ test('a picture that fails leaves its box empty and the order button working', a
   const view = details(page, 'Internet 2 Gb/s');
   await expect(view.locator('img')).toHaveCount(2);
   await order(page).tap();
-  await expect(summaryLines(page).first()).toHaveText('Internet 2 Gb/s (3101)');
+  await expectSummary(page);
 });
 
 test('at 200 % text the details keep their texts whole and the button in reach', async ({ page }) => {
@@ -166,5 +168,5 @@ test('at 200 % text the details keep their texts whole and the button in reach',
   await expect(order(page)).toBeInViewport();
   await expectAccessible(page);
   await order(page).tap();
-  await expect(summaryLines(page).first()).toHaveText('Internet 2 Gb/s (3101)');
+  await expectSummary(page);
 });

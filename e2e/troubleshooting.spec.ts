@@ -4,6 +4,7 @@ import { startedChats } from './contact_support';
 import { expect, type FakeBackend, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import { moreMenu, openMoreMenu, signInFromMenu } from './more_menu_support';
+import { expectSummary, summariesAsked } from './order_support';
 import { anna, reachHome } from './sign_in_support';
 
 const servicesPath = '/zelvo/techSupport/services/get';
@@ -312,8 +313,12 @@ test('success, sales with one and two products, live chat, the video page and ba
   await choose(page, 'Słaby zasięg Wi-Fi');
   await button(page, 'DALEJ').tap();
   await button(page, 'ZAMÓW WI-FI PREMIUM').tap();
-  const offer = page.getByRole('main', { name: 'Podsumowanie' });
-  await expect(offer.getByRole('paragraph')).toHaveText(['(2702)', '(2101)', 'Umowa 5001', '']);
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).at(-1)).toEqual({
+    address: '84/12',
+    products: [[2101, 2702]],
+    approvalIds: [],
+  });
   await page.goBack();
 
   // The video page's button does nothing; back to start returns to the service choice.
@@ -359,7 +364,8 @@ test('success, sales with one and two products, live chat, the video page and ba
   await choose(page, 'Nie widzę kanałów z\u00a0pakietu');
   await button(page, 'DALEJ').tap();
   await button(page, 'ZAMÓW PAKIET SPORT').tap();
-  await expect(offer.getByRole('paragraph')).toHaveText(['(2601)', 'Umowa 5001', '']);
+  await expectSummary(page);
+  expect((await summariesAsked(backend)).at(-1)?.products).toEqual([[2601]]);
 });
 
 test('a TV reload replaces its screen by the next template; a failed one retries; the report holds the reload', async ({

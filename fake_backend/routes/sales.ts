@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { isRecord } from '../envelope';
 import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
+import { amountToPayOf, paymentsArea } from '../seeds/payments';
+import { wallClockText } from '../seeds/products';
 import {
   additionalServices,
   addonsOfProduct,
@@ -20,6 +22,8 @@ import {
   oneTimePacks,
   optionJson,
   plannedAvailabilityDate,
+  presentedAddons,
+  presentedOffers,
   salesApprovals,
   salesArea,
   searchable,
@@ -147,12 +151,14 @@ function priceOrder(order: Order, customer: FakeCustomer | undefined, state: Fak
   const current = currentContract(order, customer);
   const lines: PricedLine[] = [];
   for (const line of order.products) {
-    const offer = mainOffers.find((candidate) => candidate.productId === line.productId);
+    const offer = [...mainOffers, ...presentedOffers].find((candidate) => candidate.productId === line.productId);
     if (offer === undefined) return `Unknown product ${line.productId}`;
     if (line.count > offer.maxAmountAllowed) return `At most ${offer.maxAmountAllowed} of product ${offer.productId}`;
     const subs: PricedSub[] = [];
     for (const sub of line.subproducts) {
-      const addon = addonsOf(offer.productId).find((candidate) => candidate.productId === sub.subproductId);
+      const addon = [...addonsOf(offer.productId), ...(presentedAddons[offer.productId] ?? [])].find(
+        (candidate) => candidate.productId === sub.subproductId,
+      );
       const extra = additionalServices.find((candidate) => candidate.productId === sub.subproductId);
       const found = addon ?? extra;
       if (found === undefined) return `Product ${sub.subproductId} cannot be ordered with ${offer.productId}`;
@@ -279,8 +285,11 @@ interface ContractData {
 
 const identityTypes = new Set(['PESEL', 'ID_DOCUMENT', 'PASSPORT']);
 
-/** The contract data when well formed; `other` forms travel as individuals. */
-function readContractData(value: unknown): ContractData | undefined {
+/**
+ * The contract data when well formed; `other` forms travel as individuals. A signed-in customer's data come from
+ * the profile, which may lack the company numbers or the PESEL: those are then sent empty.
+ */
+function readContractData(value: unknown, fromProfile = false): ContractData | undefined {
   if (!isRecord(value)) return undefined;
   const { contractType, name, email, phoneNumber, businessData, individualData } = value;
   if (!isText(name) || name.trim() === '' || !isText(email) || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
@@ -291,8 +300,10 @@ function readContractData(value: unknown): ContractData | undefined {
   if (contractType === 'BUSINESS') {
     if (!isRecord(businessData) || individualData !== null) return undefined;
     const { nip, regon } = businessData;
-    if (!isText(nip) || !/^\d{10}$/.test(nip) || !isText(regon) || !/^(\d{9}|\d{14})$/.test(regon)) return undefined;
-    return { ...common, contractType: 'BUSINESS', pesel: null, nip };
+    const empty = fromProfile && nip === '' && regon === '';
+    if (!isText(nip) || !isText(regon)) return undefined;
+    if (!empty && (!/^\d{10}$/.test(nip) || !/^(\d{9}|\d{14})$/.test(regon))) return undefined;
+    return { ...common, contractType: 'BUSINESS', pesel: null, nip: empty ? null : nip };
   }
   if (contractType !== 'INDIVIDUAL' && contractType !== 'other') return undefined;
   if (businessData !== null) return undefined;
@@ -301,6 +312,9 @@ function readContractData(value: unknown): ContractData | undefined {
     return undefined;
   }
   const { idType, idDocument } = individualData;
+  if (fromProfile && idType === 'PESEL' && idDocument === '') {
+    return { ...common, contractType: 'INDIVIDUAL', pesel: null, nip: null };
+  }
   if (!isText(idDocument) || idDocument.trim() === '') return undefined;
   if (idType === 'PESEL' && !/^\d{11}$/.test(idDocument)) return undefined;
   return { ...common, contractType: 'INDIVIDUAL', pesel: idType === 'PESEL' ? idDocument : null, nip: null };
@@ -324,6 +338,22 @@ function validation(state: FakeState, data: ContractData, signedIn: FakeCustomer
 }
 
 const token = (): string => randomBytes(18).toString('base64url');
+
+/** What the customer's bills past their payment date still want. */
+function overdueInGrosze(state: FakeState, customerId: number, now = new Date()): number {
+  const today = wallClockText(now);
+  const invoices = paymentsArea(state).byCustomer.get(customerId)?.invoices ?? [];
+  return invoices
+    .filter((invoice) => invoice.paymentDate < today)
+    .reduce((sum, invoice) => sum + amountToPayOf(invoice), 0);
+}
+
+/** A contract's answer: a due payment stops the order until the overdue bills are paid. */
+const contractAnswer = ({ contractId, duePaymentInGrosze: due }: FakeSalesContract) => ({
+  contractId,
+  hasDuePayment: due > 0,
+  duePaymentInGrosze: due > 0 ? due : null,
+});
 
 /** A new customer for a contract accepted by someone who was nobody's customer; they sign in by SMS code. */
 function customerOfContract(state: FakeState, contract: FakeSalesContract): FakeCustomer {
@@ -600,7 +630,8 @@ export const salesRoutes: FakeRoute[] = [
     const { data, state } = ctx;
     if (!isRecord(data) || data.selectedContractId !== null) return errorReply(400, 'selectedContractId must be null');
     const order = readOrder(data.selectedConfiguration);
-    const contractData = readContractData(data.contractData);
+    const customer = envelopeCustomer(ctx);
+    const contractData = readContractData(data.contractData, customer !== undefined);
     if (order === undefined || order.products.length === 0)
       return errorReply(400, 'An order with products is required');
     if (contractData === undefined) return errorReply(400, 'Invalid contract data');
@@ -608,7 +639,6 @@ export const salesRoutes: FakeRoute[] = [
     if ((business === null) === (individual === null) || !(isRecord(business) || isRecord(individual))) {
       return errorReply(400, 'Exactly one of the additional data is required');
     }
-    const customer = envelopeCustomer(ctx);
     const check = validation(state, contractData, customer);
     if (check.status !== 'VALID') return errorReply(409, `Contract data: ${check.status}`);
     const priced = priceOrder(order, customer, state);
@@ -632,6 +662,15 @@ export const salesRoutes: FakeRoute[] = [
       return errorReply(400, 'An installation slot is required');
     }
     const area = salesArea(state);
+    // The same request again, while its contract waits for the e-mail's confirmation, mails it once more.
+    const requestKey = JSON.stringify(data);
+    const pending = area.contracts.find(
+      (one) => one.status === 'awaitingVerification' && one.requestKey === requestKey,
+    );
+    if (pending !== undefined) {
+      state.emailCodes.set(pending.email, pending.verificationToken);
+      return { body: contractAnswer(pending) };
+    }
     const contract: FakeSalesContract = {
       contractId: area.nextContractId++,
       phoneNumber: contractData.phoneNumber,
@@ -644,14 +683,12 @@ export const salesRoutes: FakeRoute[] = [
       verificationToken: token(),
       acceptanceToken: null,
       status: 'awaitingVerification',
-      duePaymentInGrosze: priced.overview.oneTimePriceInGrosze,
+      duePaymentInGrosze: customer === undefined ? 0 : overdueInGrosze(state, customer.customerId),
+      requestKey,
     };
     area.contracts.push(contract);
     state.emailCodes.set(contract.email, contract.verificationToken);
-    const due = contract.duePaymentInGrosze;
-    return {
-      body: { contractId: contract.contractId, hasDuePayment: due > 0, duePaymentInGrosze: due > 0 ? due : null },
-    };
+    return { body: contractAnswer(contract) };
   }),
   ...confirmationRoutes(),
   ...serviceOrderRoutes('oneTime', `${sales}/oneTimePurchase`, () => oneTimePacks),

@@ -1,7 +1,9 @@
 import type { FakeState } from '../state';
 import { annaHome, annaSecondHome, type FakeAddress, tomaszOffice } from './addresses';
 import { dayText, type FakeSlotDay, nextOpenDays } from './contact';
+import { documentsArea, type FakeContract } from './documents';
 import { homePicturePath } from './home';
+import { type FakeProfile, profileOf } from './profile';
 
 // ---- address range (TERYT) ------------------------------------------------------------------------------------
 
@@ -460,6 +462,58 @@ const packAsAddon = (productId: number): FakeOffer => {
 const internetAddons = [staticIp, wifiPremium, wifiMesh, router7, parentalControl];
 const tvAddons = [multiroom, cloudRecorder, packAsAddon(2601), packAsAddon(2602)];
 
+/**
+ * The products of the dashboard's and the messages' offers, which are ordered outside the configurator: priced
+ * by the summary and the contract request, never listed in the configurator.
+ */
+export const presentedOffers: FakeMainOffer[] = [
+  {
+    ...fixedLine,
+    productId: 3101,
+    serviceType: 'INTERNET',
+    name: 'Internet 2 Gb/s',
+    priceInGrosze: 8999,
+    description: '',
+  },
+  { ...fixedLine, productId: 3200, serviceType: 'TV', name: 'Telewizja', priceInGrosze: 0, description: '' },
+  { ...fixedLine, productId: 3400, serviceType: 'TV', name: 'Telewizja', priceInGrosze: 0, description: '' },
+  { ...fixedLine, productId: 3402, serviceType: 'TV', name: 'Telewizja+', priceInGrosze: 2900, description: '' },
+  {
+    ...mobile,
+    productId: 3501,
+    serviceType: 'CELL_DATA',
+    name: 'Roaming 50 GB',
+    priceInGrosze: 3900,
+    description: '',
+    maxAmountAllowed: 1,
+  },
+  {
+    ...mobile,
+    productId: 3601,
+    serviceType: 'CELL_DATA',
+    name: 'Internet mobilny 50 GB',
+    priceInGrosze: 2500,
+    description: '',
+    maxAmountAllowed: 1,
+  },
+];
+
+const presentedAddon = (productId: number, name: string, priceInGrosze: number): FakeOffer => ({
+  productId,
+  type: 'ADDON',
+  name,
+  priceInGrosze,
+  description: '',
+  maxAmountAllowed: 1,
+  includesProducts: [],
+});
+
+/** The presented offers' add-ons, by the product they add to. */
+export const presentedAddons: Readonly<Record<number, readonly FakeOffer[]>> = {
+  3200: [presentedAddon(3401, 'Multiroom', 1500), presentedAddon(3202, 'Pakiet Sport HD', 2500)],
+  3400: [presentedAddon(3401, 'Telewizja+', 1900)],
+};
+
 /** Main product id → the add-ons it can have. */
 export const addonsOfProduct: Readonly<Record<number, readonly FakeOffer[]>> = {
   2101: internetAddons,
@@ -712,6 +766,8 @@ export interface FakeSalesContract {
   acceptanceToken: string | null;
   status: 'awaitingVerification' | 'awaitingAcceptance' | 'accepted';
   duePaymentInGrosze: number;
+  /** The request as it came, to know the same request again. */
+  requestKey?: string;
 }
 
 export interface FakePurchase {
@@ -845,9 +901,63 @@ const largestOffer = 1000;
  * `{"largeOffer": {"options": n, "addons": m}}` replaces the offer of every address by n generated options, each
  * with m add-ons; `{"largeOffer": null}` brings the seeded one back. The text of what is wrong, or undefined.
  */
+// ---- scenes of an order: the contracts to choose among, a business ordering ------------------------------------
+
+const annaId = 1_000_001;
+const tomaszId = 1_000_003;
+
+/** Anna's contracts for the add-on's choice of a TV contract (her seeded list holds one). */
+const contractScenes: Readonly<Record<string, (contracts: FakeContract[]) => FakeContract[]>> = {
+  // A second TV contract at her home and TV on her second address's contract: two addresses, one with two.
+  severalAddresses: (contracts) => [
+    ...contracts.map((one) => (one.id === 5004 ? { ...one, services: [...one.services, 'TV' as const] } : one)),
+    {
+      id: 5005,
+      name: 'Umowa na telewizję nr UM/2024/100001/3',
+      services: ['TV'],
+      address: annaHome(),
+      subContracts: null,
+    },
+  ],
+  // A TV contract whose address the back end does not know, beside the one at her home.
+  withoutAddress: (contracts) => [
+    ...contracts,
+    { id: 5006, name: 'Umowa na telewizję nr UM/2022/100001/4', services: ['TV'], address: null, subContracts: null },
+  ],
+  // No contract holds TV.
+  none: (contracts) => contracts.map((one) => ({ ...one, services: one.services.filter((kind) => kind !== 'TV') })),
+};
+
+/** Tomasz's company ordering: without its marketing objection, and for `businessWithoutData` without its data. */
+const profileScenes: Readonly<Record<string, (profile: FakeProfile) => void>> = {
+  businessOrder: (profile) => {
+    profile.hasMarketingObjection = false;
+  },
+  businessWithoutData: (profile) => {
+    profile.hasMarketingObjection = false;
+    profile.businessData = null;
+  },
+};
+
+function setOrderScene(state: FakeState, contracts: unknown, profile: unknown): string | undefined {
+  if (contracts !== undefined) {
+    const change = typeof contracts === 'string' ? contractScenes[contracts] : undefined;
+    if (change === undefined) return `"contracts" is one of ${Object.keys(contractScenes).join(', ')}`;
+    const area = documentsArea(state).contractsByCustomer;
+    area.set(annaId, change(area.get(annaId) ?? []));
+  }
+  if (profile !== undefined) {
+    const change = typeof profile === 'string' ? profileScenes[profile] : undefined;
+    if (change === undefined) return `"profile" is one of ${Object.keys(profileScenes).join(', ')}`;
+    change(profileOf(state, tomaszId));
+  }
+  return undefined;
+}
+
 export function setSalesScene(state: FakeState, body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Body must be a JSON object';
-  const { largeOffer: wanted } = body as Record<string, unknown>;
+  const { largeOffer: wanted, contracts, profile } = body as Record<string, unknown>;
+  if (contracts !== undefined || profile !== undefined) return setOrderScene(state, contracts, profile);
   if (wanted === null) {
     delete salesArea(state).largeOffer;
     return undefined;

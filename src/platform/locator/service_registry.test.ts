@@ -56,6 +56,14 @@ describe('ServiceLocator', () => {
     expect(() => act(locator)).toThrow(message);
   });
 
+  it('keeps the first of two registrations once, whichever chunk made it', () => {
+    const locator = new ServiceLocator();
+    locator.registerFactoryOnce(Clock, () => new FixedClock(1));
+    locator.registerFactoryOnce(Clock, () => new FixedClock(2));
+    expect(locator.get(Clock).now()).toBe(1);
+    expect(locator.get(Clock)).not.toBe(locator.get(Clock));
+  });
+
   it('forgets everything on reset', () => {
     const locator = new ServiceLocator();
     locator.registerSingleton(Clock, new FixedClock());

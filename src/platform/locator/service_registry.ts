@@ -25,6 +25,11 @@ export class ServiceLocator {
     this.add(key, { kind: 'factory', create });
   }
 
+  /** A new instance on every lookup, unless the key is registered already: for blocs that two chunks both register. */
+  registerFactoryOnce<T>(key: ServiceKey<T>, create: () => T): void {
+    if (!this.entries.has(key)) this.registerFactory(key, create);
+  }
+
   /** A new instance on every lookup, built from one parameter. */
   registerFactoryParam<T, P>(key: ServiceKey<T>, create: (param: P) => T): void {
     this.add(key, { kind: 'paramFactory', create: create as (param: unknown) => unknown });

@@ -6,16 +6,21 @@ import type { ProfilePersonalDataPageBloc } from '../personal_data/profile_perso
 
 const editEmailChunk = lazyPage(() => import('./edit_email_page'));
 
-/** The e-mail change as the rest of the app opens it: sliding up, over the personal-data bloc of its opener. */
+/** The e-mail change as the rest of the app opens it, over the personal-data bloc of its opener. */
 export const EditEmailEntryPage = {
-  /** Settles when the page closes. */
-  push: (navigator: NavigatorController, personalDataBloc: ProfilePersonalDataPageBloc): Promise<unknown> =>
+  /** Settles when the page closes. It slides up unless `slideUp` is false, which opens it as a plain page. */
+  push: (
+    navigator: NavigatorController,
+    personalDataBloc: ProfilePersonalDataPageBloc,
+    { slideUp = true }: { readonly slideUp?: boolean } = {},
+  ): Promise<unknown> =>
     navigator.push(
       lazyPageRoute(
         editEmailChunk,
-        (page) => (
-          <SlideUpPage>{page.EditEmailPageExtension.withBloc(<page.EditEmailPage />, personalDataBloc)}</SlideUpPage>
-        ),
+        (page) => {
+          const content = page.EditEmailPageExtension.withBloc(<page.EditEmailPage />, personalDataBloc);
+          return slideUp ? <SlideUpPage>{content}</SlideUpPage> : content;
+        },
         { name: 'EditEmailPage', fallback: <LoadingIndicator /> },
       ),
     ),

@@ -3,6 +3,7 @@ import { Button } from '../../../common/button/button';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { useControllerText, useTextEditingController } from '../../../common/input/text_editing_controller';
 import { AutofillHints, TextInput, TextInputType } from '../../../common/input/text_input';
+import { showEmailSentDialog } from '../../../common/profile_elements/email_sent_dialog';
 import { SimplePage } from '../../../common/simple_page/simple_page';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { personalDataTexts } from '../../../l10n/texts/personal_data_texts';
@@ -10,7 +11,6 @@ import { BlocProvider, useBloc, useBlocListener } from '../../../platform/bloc/b
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../platform/navigation/navigator';
 import { Validators } from '../../../utils/validators';
-import { showEmailSentDialog } from '../personal_data/email_sent_dialog';
 import {
   ProfilePersonalDataPageBloc,
   ProfilePersonalDataPageEvent,

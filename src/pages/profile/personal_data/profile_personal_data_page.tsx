@@ -1,15 +1,15 @@
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
-import { CustomDialogBox } from '../../../common/custom_dialog/custom_dialog_box';
-import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
+import { EmailVerificationRequired } from '../../../common/profile_elements/email_verification_required';
+import { PersonalDataTile } from '../../../common/profile_elements/personal_data_tile';
 import { ProfileHeaderTile } from '../../../common/profile_elements/profile_header_tile';
 import { ProfileSectionHeader } from '../../../common/profile_section_header/profile_section_header';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
-import { type Localized, useLocalizations } from '../../../l10n/app_localizations';
-import { type PersonalDataTexts, personalDataTexts } from '../../../l10n/texts/personal_data_texts';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
+import { useLocalizations } from '../../../l10n/app_localizations';
+import { personalDataTexts } from '../../../l10n/texts/personal_data_texts';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { ProfileSimpleDataResponse } from '../../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
@@ -19,26 +19,23 @@ import { ProfileDataBloc } from '../bloc/profile_data_bloc';
 import { EditEmailEntryPage } from '../edit_email/edit_email_entry_page';
 import { EditPhoneEntryPage } from '../edit_phone/edit_phone_entry_page';
 import { EditEmailResendCodeBloc } from './edit_email_resend_code_bloc';
-import { showEmailSentDialog } from './email_sent_dialog';
 import { personalDataPictures } from './personal_data_pictures';
 import { addressDataOf, personalDataSections, showsEmailVerification } from './personal_data_rows';
-import { PersonalDataTile } from './personal_data_tile';
 import { PersonalDataTypeDescription } from './personal_data_type';
 import { ProfileEditPersonalDataPage } from './profile_edit_personal_data_page';
 import { ProfileEditPersonalDataPageBloc } from './profile_edit_personal_data_page_bloc';
 import { ProfileEditPhotoBloc } from './profile_edit_photo_bloc';
 import { ProfilePersonalDataPageBloc, ProfilePersonalDataPageEvent } from './profile_personal_data_page_bloc';
-import { SendEmailVerificationBloc, SendEmailVerificationEvent } from './send_email_verification_bloc';
+import { SendEmailVerificationBloc } from './send_email_verification_bloc';
 
 export function registerBlocs(locator: ServiceLocator): void {
-  locator.registerFactory(ProfilePersonalDataPageBloc, () => new ProfilePersonalDataPageBloc());
-  locator.registerFactory(SendEmailVerificationBloc, () => new SendEmailVerificationBloc());
-  locator.registerFactory(EditEmailResendCodeBloc, () => new EditEmailResendCodeBloc());
-  locator.registerFactory(ProfileEditPersonalDataPageBloc, () => new ProfileEditPersonalDataPageBloc());
-  locator.registerFactory(ProfileEditPhotoBloc, () => new ProfileEditPhotoBloc());
+  // The order's confirm data page registers the profile and e-mail blocs too, whichever loads first.
+  locator.registerFactoryOnce(ProfilePersonalDataPageBloc, () => new ProfilePersonalDataPageBloc());
+  locator.registerFactoryOnce(SendEmailVerificationBloc, () => new SendEmailVerificationBloc());
+  locator.registerFactoryOnce(EditEmailResendCodeBloc, () => new EditEmailResendCodeBloc());
+  locator.registerFactoryOnce(ProfileEditPersonalDataPageBloc, () => new ProfileEditPersonalDataPageBloc());
+  locator.registerFactoryOnce(ProfileEditPhotoBloc, () => new ProfileEditPhotoBloc());
 }
-
-type Loc = Localized<PersonalDataTexts>;
 
 /** The personal data of the profile the user acts for, under the route's blocs; it starts loading at once. */
 export function ProfilePersonalDataRoutePage({
@@ -78,6 +75,7 @@ export function ProfilePersonalDataPage({ profile }: { readonly profile: Profile
   const state = useBlocState(bloc);
   const attorney = profile.type === 'attorney';
   const reload = () => bloc.add(ProfilePersonalDataPageEvent.initialize());
+  const sender = useBloc(SendEmailVerificationBloc);
 
   const loaded = state.type === 'loadSuccess' ? state.data : undefined;
   const billingAddressData = addressDataOf(loaded?.billingAddress ?? null);
@@ -130,7 +128,7 @@ export function ProfilePersonalDataPage({ profile }: { readonly profile: Profile
             <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
               <ProfileHeaderTile profile={profile} mode="information" />
               {showsEmailVerification(loaded) && (
-                <EmailVerificationBox email={loaded.email} loc={loc} onMailAppChosen={reload} />
+                <EmailVerificationRequired email={loaded.email} sender={sender} onMailAppChosen={reload} />
               )}
               {personalDataSections(loaded, billingAddressData, correspondenceAddressData).map((section) => (
                 <section
@@ -155,39 +153,6 @@ export function ProfilePersonalDataPage({ profile }: { readonly profile: Profile
           )}
         </main>
       }
-    />
-  );
-}
-
-/** The reminder to verify the e-mail: it sends the message again and, once sent, offers the mail app. */
-function EmailVerificationBox({
-  email,
-  loc,
-  onMailAppChosen,
-}: {
-  readonly email: string;
-  readonly loc: Loc;
-  readonly onMailAppChosen: () => void;
-}) {
-  const navigator = useNavigator();
-  const bloc = useBloc(SendEmailVerificationBloc);
-  const sending = useBlocState(bloc, (state) => state.type === 'loadInProgress');
-  useBlocListener(bloc, (state) => {
-    if (state.type === 'loadSuccess') showEmailSentDialog(navigator, loc, { onMailAppChosen });
-    else if (state.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
-  });
-  return (
-    <CustomDialogBox
-      title={loc.personalDataVerifyEmailTitle}
-      actions={[
-        {
-          type: 'confirm',
-          text: loc.personalDataVerifyEmailResend.toUpperCase(),
-          loading: sending,
-          onPressed: () => bloc.add(SendEmailVerificationEvent.sendEmail(email)),
-        },
-      ]}
-      actionsDistribution="vertical"
     />
   );
 }

@@ -56,6 +56,12 @@ import { ConfiguratorList } from './configurator_list';
 import { CurrentProductList } from './current_product_list';
 import { PurchaseConfiguratorPagePacks } from './purchase_configurator_page_packs';
 
+// The order summary loads with the configurator's chunk, whose price, consents and address pieces it shows.
+export {
+  ConfiguratorPurchaseSummaryPage,
+  StandalonePurchaseSummaryPage,
+} from '../purchase_summary/purchase_summary_page';
+
 type Option = ConfiguratorServiceOptionResponse;
 
 /** Called when the configurator is to close: `contact` is true when the user chose to contact the operator. */
@@ -73,13 +79,14 @@ export interface PurchaseConfiguratorPageProps {
 }
 
 export function registerBlocs(locator: ServiceLocator): void {
-  locator.registerFactory(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
-  locator.registerFactory(PurchaseAddressBloc, () => new PurchaseAddressBloc());
-  locator.registerFactory(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
-  locator.registerFactory(SalesApprovalsBloc, () => new SalesApprovalsBloc());
-  locator.registerFactory(SalesOverviewBloc, () => new SalesOverviewBloc());
-  locator.registerFactory(SalesAdditionalServicesBloc, () => new SalesAdditionalServicesBloc());
-  locator.registerFactory(PurchaseAddonsBloc, () => new PurchaseAddonsBloc());
+  // The order summary's chunk registers the blocs the two share, whichever loads first.
+  locator.registerFactoryOnce(PurchaseAgreementBloc, () => new PurchaseAgreementBloc());
+  locator.registerFactoryOnce(PurchaseAddressBloc, () => new PurchaseAddressBloc());
+  locator.registerFactoryOnce(PurchaseConfiguratorPageBloc, () => new PurchaseConfiguratorPageBloc());
+  locator.registerFactoryOnce(SalesApprovalsBloc, () => new SalesApprovalsBloc());
+  locator.registerFactoryOnce(SalesOverviewBloc, () => new SalesOverviewBloc());
+  locator.registerFactoryOnce(SalesAdditionalServicesBloc, () => new SalesAdditionalServicesBloc());
+  locator.registerFactoryOnce(PurchaseAddonsBloc, () => new PurchaseAddonsBloc());
 }
 
 /**

@@ -8,8 +8,9 @@ import type { HomePPVResponse } from '../../../services/api/model/responses/home
 
 import type { ConfiguratorSummaryProps } from './purchase_summary_page';
 
-const purchaseSummaryChunk = lazyPage(() => import('./purchase_summary_page'));
 const purchaseSummaryPpvChunk = lazyPage(() => import('./purchase_summary_ppv_page'));
+// The summary shows the configurator's price, consents and address pieces: it comes with the configurator's code.
+const orderSummaryChunk = lazyPage(() => import('../purchase_configurator/purchase_configurator_page'));
 
 /** The order summaries as the rest of the app opens them; their code loads with them. */
 export const PurchaseSummaryEntryPage = {
@@ -22,8 +23,10 @@ export const PurchaseSummaryEntryPage = {
   ): Promise<unknown> =>
     navigator.push(
       lazyPageRoute(
-        purchaseSummaryChunk,
-        (page) => <page.PurchaseSummaryPage options={options} contract={contract} serviceTypes={serviceTypes} />,
+        orderSummaryChunk,
+        (page) => (
+          <page.StandalonePurchaseSummaryPage options={options} contract={contract} serviceTypes={serviceTypes} />
+        ),
         { name: 'PurchaseSummaryPage', fallback: <LoadingIndicator /> },
       ),
     ),
@@ -31,7 +34,7 @@ export const PurchaseSummaryEntryPage = {
   /** The summary of the configurator's order, over the configurator's address, approvals and overview blocs. */
   push: (navigator: NavigatorController, props: ConfiguratorSummaryProps): Promise<unknown> =>
     navigator.push(
-      lazyPageRoute(purchaseSummaryChunk, (page) => <page.ConfiguratorPurchaseSummaryPage {...props} />, {
+      lazyPageRoute(orderSummaryChunk, (page) => <page.ConfiguratorPurchaseSummaryPage {...props} />, {
         name: 'PurchaseSummaryPage',
         fallback: <LoadingIndicator />,
       }),

@@ -11,7 +11,7 @@ const selectAgreementChunk = lazyPage(() => import('./sales_select_agreement_pag
 
 /** The choice of the contract an add-on offer is ordered on, as the rest of the app opens it. */
 export const SalesSelectAgreementEntryPage = {
-  /** The page closes itself before `onSelected` runs with the chosen contract. */
+  /** A single fitting contract is chosen at once; a contract tapped in the list leaves the page under the next one. */
   show: (
     navigator: NavigatorController,
     serviceTypes: readonly ContractServiceType[],

@@ -1,17 +1,13 @@
-import { Fragment } from 'react';
+import { AgreementGroupList } from '../../../common/agreement_tile/agreement_tile';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
-import { Assets } from '../../../common/assets/assets';
 import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { Button } from '../../../common/button/button';
-import { ShadowContainer } from '../../../common/containers/shadow_container';
-import { ContractServiceTypePicture } from '../../../common/contract_service_type/contract_service_type_description';
 import { DocumentListTile } from '../../../common/document_list_tile/document_list_tile';
 import { GenericErrorPage } from '../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
 import { pageContentStyle } from '../../../common/loading_indicator/loading_page';
 import { ProfileSectionHeader } from '../../../common/profile_section_header/profile_section_header';
 import { SimplePage } from '../../../common/simple_page/simple_page';
-import { CustomText } from '../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { technicalSupportTexts } from '../../../l10n/texts/technical_support_texts';
@@ -95,18 +91,7 @@ function SelectAgreementList({
   return (
     <div style={pageContentStyle}>
       <BoldHeader text={texts.techSupportSelectAgreementHeader} as="h1" />
-      {data.map(({ address, contracts }) => (
-        <section
-          key={address?.toString() ?? ''}
-          aria-label={address?.toString() || undefined}
-          style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
-        >
-          <ProfileSectionHeader text={address?.toString() ?? ''} type="bodyBoldSubtitle" />
-          {contracts.map((contract) => (
-            <AgreementTile key={contract.id} contract={contract} onTap={() => onSelected(contract)} />
-          ))}
-        </section>
-      ))}
+      <AgreementGroupList groups={data} onSelected={onSelected} />
       {rulesUrl !== undefined && (
         <section style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <ProfileSectionHeader text={texts.techSupportOtherDocuments} type="bodyBoldSubtitle" />
@@ -124,33 +109,6 @@ function SelectAgreementList({
         </section>
       )}
     </div>
-  );
-}
-
-/** A contract as a card: its name, and the icons of its services. */
-function AgreementTile({ contract, onTap }: { readonly contract: ContractDataResponse; readonly onTap: () => void }) {
-  const texts = useLocalizations(technicalSupportTexts);
-  const { colors } = useCustomTheme();
-  return (
-    <ShadowContainer hasShadow onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <CustomText text={texts.techSupportAgreement} type="bodyBoldBody1" />
-          <CustomText text={contract.name} type="bodyRegularBody2" />
-        </div>
-        <Assets name="profile/chevronRight.svg" color={colors.greyMedium} />
-      </div>
-      <div style={{ borderTop: `1px solid ${colors.border}` }} />
-      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8, padding: '12px 16px' }}>
-        <CustomText text={texts.techSupportAgreementServices} type="bodyRegularBody2" />
-        {contract.services.map((service, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a contract may list a service type twice
-          <Fragment key={index}>
-            <ContractServiceTypePicture type={service} size={20} />
-          </Fragment>
-        ))}
-      </div>
-    </ShadowContainer>
   );
 }
 

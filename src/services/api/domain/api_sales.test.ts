@@ -478,7 +478,8 @@ describe('ApiSales contract', () => {
     fixture = await visitor();
     const { api, statuses } = fixture;
     const { request, response } = await requestNewContract(api);
-    expect([response.hasDuePayment, response.duePaymentInGrosze]).toEqual([true, 9900]);
+    // A new customer has no bills, so nothing is overdue.
+    expect([response.hasDuePayment, response.duePaymentInGrosze]).toEqual([false, null]);
     expect(response.contractId).toBeGreaterThan(0);
     const sent = sentTo(fixture, '/zelvo/sales/order/requestContract');
     expect(sent).toEqual([{ kind: 'technical', query: {}, data: request.toJson() }]);

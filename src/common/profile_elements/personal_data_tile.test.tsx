@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { domColor, renderInKit } from '../../../common/test_support/kit_harness';
+import { domColor, renderInKit } from '../test_support/kit_harness';
 import { PersonalDataTile } from './personal_data_tile';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
-import { Dialogs } from '../../../common/custom_dialog/dialogs';
-import { OpenEmailUtil } from '../../../common/custom_dialog/open_email_util';
-import type { Localized } from '../../../l10n/app_localizations';
-import type { PersonalDataTexts } from '../../../l10n/texts/personal_data_texts';
-import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+import type { Localized } from '../../l10n/app_localizations';
+import type { PersonalDataTexts } from '../../l10n/texts/personal_data_texts';
+import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { Dialogs } from '../custom_dialog/dialogs';
+import { OpenEmailUtil } from '../custom_dialog/open_email_util';
 
 /**
  * "Weryfikacja adresu e-mail" once the back end has mailed its link: "Powrót", or "Otwórz pocztę", which first

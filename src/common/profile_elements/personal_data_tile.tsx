@@ -1,8 +1,8 @@
-import { FeaturePicture } from '../../../common/assets/feature_picture';
-import { ButtonBase } from '../../../common/button/button_base';
-import { focusVisibleRing } from '../../../common/theme/control_styles';
-import { useCustomTheme } from '../../../common/theme/custom_theme';
-import { personalDataPictures } from './personal_data_pictures';
+import { FeaturePicture } from '../assets/feature_picture';
+import { ButtonBase } from '../button/button_base';
+import { focusVisibleRing } from '../theme/control_styles';
+import { useCustomTheme } from '../theme/custom_theme';
+import { profileElementPictures } from './profile_element_pictures';
 
 export interface PersonalDataTileProps {
   readonly label: string;
@@ -44,7 +44,7 @@ export function PersonalDataTile({ label, value, onTap, error = false }: Persona
   return (
     <ButtonBase onClick={onTap} sx={focusVisibleRing(colors)} style={{ ...rowStyle, justifyContent: 'flex-start' }}>
       {content}
-      <FeaturePicture pictures={personalDataPictures} name="profile/editFilled.svg" color={colors.textPrimary} />
+      <FeaturePicture pictures={profileElementPictures} name="profile/editFilled.svg" color={colors.textPrimary} />
     </ButtonBase>
   );
 }
