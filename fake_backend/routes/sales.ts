@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { Validators } from '../../src/utils/validators';
 import { isRecord } from '../envelope';
 import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
 import {
@@ -291,7 +292,9 @@ function readContractData(value: unknown): ContractData | undefined {
   if (contractType === 'BUSINESS') {
     if (!isRecord(businessData) || individualData !== null) return undefined;
     const { nip, regon } = businessData;
-    if (!isText(nip) || !/^\d{10}$/.test(nip) || !isText(regon) || !/^(\d{9}|\d{14})$/.test(regon)) return undefined;
+    // The REGON is optional: an empty one is accepted, any other must pass its check digit as the NIP must.
+    if (!isText(nip) || !Validators.validateNIP(nip) || !isText(regon)) return undefined;
+    if (regon !== '' && !Validators.validateREGON(regon)) return undefined;
     return { ...common, contractType: 'BUSINESS', pesel: null, nip };
   }
   if (contractType !== 'INDIVIDUAL' && contractType !== 'other') return undefined;
@@ -302,7 +305,7 @@ function readContractData(value: unknown): ContractData | undefined {
   }
   const { idType, idDocument } = individualData;
   if (!isText(idDocument) || idDocument.trim() === '') return undefined;
-  if (idType === 'PESEL' && !/^\d{11}$/.test(idDocument)) return undefined;
+  if (idType === 'PESEL' && !Validators.validatePESEL(idDocument)) return undefined;
   return { ...common, contractType: 'INDIVIDUAL', pesel: idType === 'PESEL' ? idDocument : null, nip: null };
 }
 
