@@ -3,7 +3,7 @@ import type { DefaultAppBarType } from '../../common/app_bar/default_app_bar';
 import { FeaturePicture } from '../../common/assets/feature_picture';
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
-import { CustomText, CustomTextColor } from '../../common/theme/custom_text';
+import { CustomText, CustomTextColor, textBlockStyle, useResolvedStyle } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { salesPictures } from './sales_pictures';
 
@@ -73,6 +73,7 @@ export function SalesPictureTop({
   readonly children?: ReactNode;
 }) {
   const { colors } = useCustomTheme();
+  const boxStyle = useResolvedStyle('bodyBoldBody1');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, paddingTop: 32 }}>
       <FeaturePicture pictures={salesPictures} name={picture} color={colors.secondary} />
@@ -88,11 +89,21 @@ export function SalesPictureTop({
           borderRadius: 12,
           backgroundColor: colors.surface,
           border: `1px solid ${colors.border}`,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
         }}
       >
-        <CustomText text={boxText} type="bodyBoldBody1" textAlign="center" />
+        <span style={{ ...textBlockStyle, ...boxStyle, textAlign: 'center' }}>
+          {/* A postcode stays on one line, as a word does. */}
+          {boxText.split(/(\d+-\d+)/).map((part, index) =>
+            index % 2 === 1 ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never move
+              <span key={index} style={{ whiteSpace: 'nowrap' }}>
+                {part}
+              </span>
+            ) : (
+              part
+            ),
+          )}
+        </span>
       </div>
       {children}
     </div>
