@@ -215,6 +215,14 @@ test.describe('the form', () => {
     await expectAtLargestText(page);
     await choose(page, /Rodzaj klienta/, 'Pozostałe');
     await expectAtLargestText(page);
+    await fillIndividual(page, { ...newPerson, email: 'jan.nowy@example' });
+    await field(page, 'E-mail').blur();
+    await expect(page.getByText('Podaj poprawny adres e-mail', { exact: true })).toBeVisible();
+    await expectAtLargestText(page);
+    await field(page, 'E-mail').fill(newPerson.email);
+    await next(page).tap();
+    await expect(heading(page, 'PODAJ DODATKOWE DANE DO UMOWY')).toBeVisible();
+    await expectAtLargestText(page);
   });
 });
 
