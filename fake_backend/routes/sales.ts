@@ -276,6 +276,8 @@ interface ContractData {
   phoneNumber: string;
   pesel: string | null;
   nip: string | null;
+  /** The empty text when none was given. */
+  regon: string;
 }
 
 const identityTypes = new Set(['PESEL', 'ID_DOCUMENT', 'PASSPORT']);
@@ -292,22 +294,27 @@ function readContractData(value: unknown): ContractData | undefined {
   if (contractType === 'BUSINESS') {
     if (!isRecord(businessData) || individualData !== null) return undefined;
     const { nip, regon } = businessData;
-    // The REGON is optional: an empty one is accepted, any other must pass its check digit as the NIP must.
-    if (!isText(nip) || !Validators.validateNIP(nip) || !isText(regon)) return undefined;
-    if (regon !== '' && !Validators.validateREGON(regon)) return undefined;
-    return { ...common, contractType: 'BUSINESS', pesel: null, nip };
+    // The REGON is optional: an empty one is sent as the empty text.
+    if (!isText(nip) || !/^\d{10}$/.test(nip) || !isText(regon) || !/^(|\d{9}|\d{14})$/.test(regon)) return undefined;
+    return { ...common, contractType: 'BUSINESS', pesel: null, nip, regon };
   }
   if (contractType !== 'INDIVIDUAL' && contractType !== 'other') return undefined;
   if (businessData !== null) return undefined;
-  if (individualData === null) return { ...common, contractType: 'INDIVIDUAL', pesel: null, nip: null };
+  if (individualData === null) return { ...common, contractType: 'INDIVIDUAL', pesel: null, nip: null, regon: '' };
   if (!isRecord(individualData) || !isText(individualData.idType) || !identityTypes.has(individualData.idType)) {
     return undefined;
   }
   const { idType, idDocument } = individualData;
   if (!isText(idDocument) || idDocument.trim() === '') return undefined;
-  if (idType === 'PESEL' && !Validators.validatePESEL(idDocument)) return undefined;
-  return { ...common, contractType: 'INDIVIDUAL', pesel: idType === 'PESEL' ? idDocument : null, nip: null };
+  if (idType === 'PESEL' && !/^\d{11}$/.test(idDocument)) return undefined;
+  const pesel = idType === 'PESEL' ? idDocument : null;
+  return { ...common, contractType: 'INDIVIDUAL', pesel, nip: null, regon: '' };
 }
+
+const passesCheckDigits = ({ pesel, nip, regon }: ContractData): boolean =>
+  (pesel === null || Validators.validatePESEL(pesel)) &&
+  (nip === null || Validators.validateNIP(nip)) &&
+  (regon === '' || Validators.validateREGON(regon));
 
 /** Data of another customer, a number with an account or a mobile contract stop an order of someone else. */
 function validation(state: FakeState, data: ContractData, signedIn: FakeCustomer | undefined) {
@@ -317,6 +324,8 @@ function validation(state: FakeState, data: ContractData, signedIn: FakeCustomer
   if (holder !== undefined && holder !== signedIn) {
     return existingHolderByCustomer[holder.customerId] ?? { status: 'EXISTING_LOGIN', existingContractAddress: null };
   }
+  // The numbers of a customer the operator knows stand as they are; any other must pass its check digit.
+  if (holder === undefined && !passesCheckDigits(data)) return { status: 'INVALID', existingContractAddress: null };
   const phoneOwner = state.customerByPhone(data.phoneNumber);
   if (phoneOwner !== undefined && phoneOwner !== signedIn)
     return { status: 'EXISTING_LOGIN', existingContractAddress: null };

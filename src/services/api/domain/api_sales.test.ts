@@ -416,11 +416,20 @@ describe('ApiSales contract data', () => {
   it.each([
     ['a new customer', 'visitor', individual('95041200003'), 'valid', null],
     ['data of a customer with a contract', 'visitor', individual('85010112345'), 'existingStationaryContract', 2],
-    ['the NIP of a customer without a login', 'visitor', business('6761234565'), 'existingStationaryContract', null],
+    [
+      'the NIP of a customer with a mobile contract',
+      'visitor',
+      business('5213456789'),
+      'existingMobilePhoneContract',
+      null,
+    ],
+    ['data of a customer with a login only', 'visitor', individual('92071554321'), 'existingLogin', null],
+    ['the PESEL of a customer without a login', 'visitor', individual('88030412345'), 'existingStationaryContract', 2],
+    ['the NIP of a business without a login', 'visitor', business('6761234565'), 'existingStationaryContract', null],
     ['a business without a REGON', 'visitor', business('5260001246', ''), 'valid', null],
     ['a REGON failing its check digit', 'visitor', business('5260001246', '146543211'), 'invalid', null],
-    ['a NIP failing its check digit', 'visitor', business('5213456789'), 'invalid', null],
-    ['a PESEL failing its check digit', 'visitor', individual('88030412345'), 'invalid', null],
+    ['a NIP failing its check digit', 'visitor', business('5260001247'), 'invalid', null],
+    ['a PESEL failing its check digit', 'visitor', individual('88030412346'), 'invalid', null],
     [
       'the PESEL of a mobile customer signing in by SMS code',
       'visitor',
