@@ -76,7 +76,7 @@ export function SalesPictureTop({
   const boxStyle = useResolvedStyle('bodyBoldBody1');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, paddingTop: 32 }}>
-      <FeaturePicture pictures={salesPictures} name={picture} color={colors.secondary} />
+      <FeaturePicture pictures={salesPictures} name={picture} color={colors.primary} />
       <CustomTextColor color={colors.primary}>
         <CustomText as="h1" text={header.toUpperCase()} type="headlineBlackH6" textAlign="center" />
       </CustomTextColor>
