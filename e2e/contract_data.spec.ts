@@ -18,7 +18,7 @@ const firstRoute = (page: Page) => page.getByRole('main', { name: 'Sprzedaż w d
 async function openContractData(page: Page, withAddress = true) {
   await page.goto('/?kit-journeys=sales');
   await page.getByRole('button', { name: withAddress ? 'ZAMÓWIENIE Z ADRESEM' : 'ZAMÓWIENIE BEZ ADRESU' }).tap();
-  await expect(formHeading(page)).toBeVisible();
+  await expect(formHeading(page)).toBeFocused();
 }
 
 async function choose(page: Page, dropdown: RegExp, option: string) {
@@ -336,7 +336,7 @@ test.describe('a recognised customer', () => {
     await openContractData(page);
     await fillIndividual(page, annaData);
     await next(page).tap();
-    await expect(heading(page, 'TWOJE DANE SĄ POWIĄZANE Z PONIŻSZYM ADRESEM')).toBeVisible();
+    await expect(heading(page, 'TWOJE DANE SĄ POWIĄZANE Z PONIŻSZYM ADRESEM')).toBeFocused();
     await expect(
       page.getByText('ul. Marszałkowska 84/12, 00-514 Warszawa\nul. Kościuszki 7, 05-500 Piaseczno', { exact: true }),
     ).toBeVisible();
@@ -353,7 +353,7 @@ test.describe('a recognised customer', () => {
     await page.getByLabel('Hasło', { exact: true }).fill(anna.password);
     await next(page).tap();
 
-    await expect(heading(page, 'CZY CHCESZ POZNAĆ OFERTĘ DLA PONIŻSZEGO ADRESU?')).toBeVisible();
+    await expect(heading(page, 'CZY CHCESZ POZNAĆ OFERTĘ DLA PONIŻSZEGO ADRESU?')).toBeFocused();
     await expect(page.getByText('00-838 Warszawa, Prosta 5', { exact: true })).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'POZNAJ OFERTĘ' }).tap();
