@@ -9,7 +9,7 @@ import { ApiService } from '../../../services/api/api_service';
 import type { CallbackRequest } from '../../../services/api/model/requests/callback_request/callback_request';
 import { SalesOverviewRequest } from '../../../services/api/model/requests/sales_overview_request/sales_overview_request';
 import type { ValidateContractDataRequest } from '../../../services/api/model/requests/validate_contract_data_request/validate_contract_data_request';
-import { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
+import type { AddressResponse } from '../../../services/api/model/responses/address_response/address_response';
 import { ValidateContractDataResponse } from '../../../services/api/model/responses/validate_contract_data_response/validate_contract_data_response';
 import type { ValidateContractDataStatus } from '../../../services/api/model/responses/validate_contract_data_response/validate_contract_data_status';
 import type { AuthenticationService } from '../../../services/authentication/authentication_service';
@@ -32,17 +32,8 @@ vi.mock('../recognized_address/recognized_address_entry_page', () => ({
 /** Handed on untouched. */
 const slot = { day: '2026-12-30' } as unknown as CallbackRequest;
 const overview = new SalesOverviewRequest({ address: null, products: [], approvalIds: [] });
-const address = new AddressResponse({
-  city: 'Warszawa',
-  cityCode: '0918123',
-  street: 'Prosta',
-  streetCode: '17478',
-  houseNumber: '5',
-  flatNumber: null,
-  zipCode: '00-838',
-  rawHouseAndFlatNumber: null,
-  country: 'pl',
-});
+/** Handed on untouched as well. */
+const address = { city: 'Kraków' } as unknown as AddressResponse;
 const serviceTypes = ['internet', 'tv'] as const;
 
 let answer: ValidateContractDataResponse;
