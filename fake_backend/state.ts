@@ -226,6 +226,37 @@ export const seedCustomers = (): FakeCustomer[] => [
     ink: 'INK100007',
     contractNumber: 'UM/2025/100007',
   },
+  // Recognised by the contract data of an order: numbers that pass their check digits, as the order's form asks.
+  {
+    userId: 'user-zofia-dabrowska',
+    customerId: 1_000_008,
+    profileType: 'INVDIVIDUAL',
+    firstName: 'Zofia',
+    lastName: 'Dąbrowska',
+    phoneNumber: '48600900100',
+    email: 'zofia.dabrowska@example.pl',
+    password: 'Haslo123!',
+    loginMethod: 'TEXT_CODE',
+    pesel: '91042305679',
+    ink: 'INK100008',
+    contractNumber: 'UM/2024/100008',
+  },
+  {
+    userId: 'user-kwiaciarnia-roza',
+    customerId: 1_000_009,
+    profileType: 'BUSSINES',
+    firstName: 'Irena',
+    lastName: 'Róża',
+    companyName: 'Kwiaciarnia Róża',
+    phoneNumber: '48222400500',
+    email: 'kwiaty@kwiaciarnia-roza.example.pl',
+    password: unusablePassword(),
+    loginMethod: 'TEXT_CODE',
+    nip: '6761234565',
+    ink: '11223344',
+    contractNumber: 'UB/2021/100009',
+    withoutLogin: true,
+  },
 ];
 
 export const seedLogins = (): FakeLogin[] => [

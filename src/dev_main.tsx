@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KitPreview } from './common/kit_preview_page';
 import { KitJourneys } from './kit_journeys/kit_journeys_page';
+import { SalesJourneys } from './kit_journeys/sales_journeys_page';
 import { loadKitPreviewSections } from './kit_preview_sections';
 
 /**
@@ -14,6 +15,8 @@ export async function devPage(search: string): Promise<ReactNode | undefined> {
   if (palette === 'light' || palette === 'dark') {
     return <KitPreview palette={palette} sections={await loadKitPreviewSections()} />;
   }
+  // "?kit-journeys=sales": the contract data of an order, in the app's frame.
+  if (query.get('kit-journeys') === 'sales') return <SalesJourneys />;
   if (query.has('kit-journeys')) return <KitJourneys />;
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { Validators } from '../../src/utils/validators';
 import { isRecord } from '../envelope';
 import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
 import { amountToPayOf, paymentsArea } from '../seeds/payments';
@@ -281,6 +282,8 @@ interface ContractData {
   phoneNumber: string;
   pesel: string | null;
   nip: string | null;
+  /** The empty text when none was given. */
+  regon: string;
 }
 
 const identityTypes = new Set(['PESEL', 'ID_DOCUMENT', 'PASSPORT']);
@@ -302,23 +305,30 @@ function readContractData(value: unknown, fromProfile = false): ContractData | u
     const { nip, regon } = businessData;
     const empty = fromProfile && nip === '' && regon === '';
     if (!isText(nip) || !isText(regon)) return undefined;
-    if (!empty && (!/^\d{10}$/.test(nip) || !/^(\d{9}|\d{14})$/.test(regon))) return undefined;
-    return { ...common, contractType: 'BUSINESS', pesel: null, nip: empty ? null : nip };
+    // The REGON is optional: an empty one is sent as the empty text.
+    if (!empty && (!/^\d{10}$/.test(nip) || !/^(|\d{9}|\d{14})$/.test(regon))) return undefined;
+    return { ...common, contractType: 'BUSINESS', pesel: null, nip: empty ? null : nip, regon };
   }
   if (contractType !== 'INDIVIDUAL' && contractType !== 'other') return undefined;
   if (businessData !== null) return undefined;
-  if (individualData === null) return { ...common, contractType: 'INDIVIDUAL', pesel: null, nip: null };
+  if (individualData === null) return { ...common, contractType: 'INDIVIDUAL', pesel: null, nip: null, regon: '' };
   if (!isRecord(individualData) || !isText(individualData.idType) || !identityTypes.has(individualData.idType)) {
     return undefined;
   }
   const { idType, idDocument } = individualData;
   if (fromProfile && idType === 'PESEL' && idDocument === '') {
-    return { ...common, contractType: 'INDIVIDUAL', pesel: null, nip: null };
+    return { ...common, contractType: 'INDIVIDUAL', pesel: null, nip: null, regon: '' };
   }
   if (!isText(idDocument) || idDocument.trim() === '') return undefined;
   if (idType === 'PESEL' && !/^\d{11}$/.test(idDocument)) return undefined;
-  return { ...common, contractType: 'INDIVIDUAL', pesel: idType === 'PESEL' ? idDocument : null, nip: null };
+  const pesel = idType === 'PESEL' ? idDocument : null;
+  return { ...common, contractType: 'INDIVIDUAL', pesel, nip: null, regon: '' };
 }
+
+const passesCheckDigits = ({ pesel, nip, regon }: ContractData): boolean =>
+  (pesel === null || Validators.validatePESEL(pesel)) &&
+  (nip === null || Validators.validateNIP(nip)) &&
+  (regon === '' || Validators.validateREGON(regon));
 
 /** Data of another customer, a number with an account or a mobile contract stop an order of someone else. */
 function validation(state: FakeState, data: ContractData, signedIn: FakeCustomer | undefined) {
@@ -328,6 +338,8 @@ function validation(state: FakeState, data: ContractData, signedIn: FakeCustomer
   if (holder !== undefined && holder !== signedIn) {
     return existingHolderByCustomer[holder.customerId] ?? { status: 'EXISTING_LOGIN', existingContractAddress: null };
   }
+  // The numbers of a customer the operator knows stand as they are; any other must pass its check digit.
+  if (holder === undefined && !passesCheckDigits(data)) return { status: 'INVALID', existingContractAddress: null };
   const phoneOwner = state.customerByPhone(data.phoneNumber);
   if (phoneOwner !== undefined && phoneOwner !== signedIn)
     return { status: 'EXISTING_LOGIN', existingContractAddress: null };

@@ -747,6 +747,18 @@ export const existingHolderByCustomer: Readonly<Record<number, FakeExistingHolde
   },
   1000002: { status: 'EXISTING_LOGIN', existingContractAddress: null },
   1000003: { status: 'EXISTING_MOBILE_PHONE_CONTRACT', existingContractAddress: null },
+  // Customers no login uses yet: their data lead to the linking of a new login.
+  1000004: {
+    status: 'EXISTING_STATIONARY_CONTRACT',
+    existingContractAddress: ['ul. Długa 7/3', '31-147 Kraków'],
+  },
+  1000005: { status: 'EXISTING_STATIONARY_CONTRACT', existingContractAddress: null },
+  1000009: { status: 'EXISTING_STATIONARY_CONTRACT', existingContractAddress: null },
+  // A mobile phone customer who signs in by SMS code; the lines stand in for the service's name.
+  1000008: {
+    status: 'EXISTING_MOBILE_PHONE_CONTRACT',
+    existingContractAddress: ['Numer 600 900 100', 'Abonament Komórka 50 GB'],
+  },
 };
 
 /** A number with a mobile internet contract but no account in the app. */

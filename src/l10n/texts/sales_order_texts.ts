@@ -6,7 +6,6 @@ export const salesOrderTexts = {
   salesOrderSelectAgreementHeader: 'Wybierz umowę',
   salesOrderInstallationTitle: 'Instalacja',
   salesOrderContractDataTitle: 'Dane do umowy',
-  salesOrderContractDataHeader: 'Podaj dane do umowy',
   salesOrderConfirmDataHeader: 'Potwierdź dane do umowy',
   salesOrderNext: 'Dalej',
   salesOrderFirstName: 'Imię',

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import type { DefaultAppBarType } from '../../common/app_bar/default_app_bar';
+import { FeaturePicture } from '../../common/assets/feature_picture';
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
-import { CustomText } from '../../common/theme/custom_text';
+import { CustomText, CustomTextColor, textBlockStyle, useResolvedStyle } from '../../common/theme/custom_text';
+import { useCustomTheme } from '../../common/theme/custom_theme';
+import { salesPictures } from './sales_pictures';
 
 export interface SalesPageFrameProps {
   readonly title: string;
@@ -53,5 +56,56 @@ export function SalesBottomButtonsBody({
     >
       <BottomChildScrollView top={top} bottom={bottom} />
     </main>
+  );
+}
+
+/** The top of a sales question page: its picture, its header in capitals and what it asks about, in a box. */
+export function SalesPictureTop({
+  picture,
+  header,
+  boxText,
+  children,
+}: {
+  readonly picture: string;
+  readonly header: string;
+  /** Its line breaks and blanks kept. */
+  readonly boxText: string;
+  readonly children?: ReactNode;
+}) {
+  const { colors } = useCustomTheme();
+  const boxStyle = useResolvedStyle('bodyBoldBody1');
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, paddingTop: 32 }}>
+      <FeaturePicture pictures={salesPictures} name={picture} color={colors.primary} />
+      <CustomTextColor color={colors.primary}>
+        <CustomText as="h1" text={header.toUpperCase()} type="headlineBlackH6" textAlign="center" />
+      </CustomTextColor>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          boxSizing: 'border-box',
+          minHeight: 56,
+          padding: 16,
+          borderRadius: 12,
+          backgroundColor: colors.surface,
+          border: `1px solid ${colors.border}`,
+        }}
+      >
+        <span style={{ ...textBlockStyle, ...boxStyle, textAlign: 'center' }}>
+          {/* A postcode stays on one line, as a word does. */}
+          {boxText.split(/(\d+-\d+)/).map((part, index) =>
+            index % 2 === 1 ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never move
+              <span key={index} style={{ whiteSpace: 'nowrap' }}>
+                {part}
+              </span>
+            ) : (
+              part
+            ),
+          )}
+        </span>
+      </div>
+      {children}
+    </div>
   );
 }

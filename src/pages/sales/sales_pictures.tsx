@@ -52,4 +52,12 @@ export const salesPictures: Readonly<Record<string, AssetPicture>> = {
       height={props.height ?? 64}
     />
   ),
+  'location_on.svg': (props) => (
+    <Line
+      d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12.5a3 3 0 1 0 0-6 3 3 0 0 0 0 6z"
+      {...props}
+      width={props.width ?? 64}
+      height={props.height ?? 64}
+    />
+  ),
 };

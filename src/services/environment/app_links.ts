@@ -10,6 +10,8 @@ export interface AppLinkSettings {
   readonly paymentTermsUrl: string;
   readonly operatorHomeUrl: string;
   readonly operatorDomain: string;
+  /** The operator's sales hotline, dialled for an order the app cannot take. */
+  readonly hotlinePhoneNumber: string;
 }
 
 /** Build settings read by the screens that open them, off the start-up path. */
@@ -20,6 +22,7 @@ export const appLinkVariables = {
   paymentTermsUrl: 'VITE_PAYMENT_TERMS_URL',
   operatorHomeUrl: 'VITE_OPERATOR_HOME_URL',
   operatorDomain: 'VITE_OPERATOR_DOMAIN',
+  hotlinePhoneNumber: 'VITE_OPERATOR_HOTLINE_NUMBER',
 } as const;
 
 export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSettings {
@@ -34,6 +37,7 @@ export function readAppLinks(env: Readonly<Record<string, unknown>>): AppLinkSet
     paymentTermsUrl: read(appLinkVariables.paymentTermsUrl),
     operatorHomeUrl: read(appLinkVariables.operatorHomeUrl),
     operatorDomain: read(appLinkVariables.operatorDomain),
+    hotlinePhoneNumber: read(appLinkVariables.hotlinePhoneNumber),
   };
 }
 

@@ -402,19 +402,19 @@ const individual = (pesel: string, overrides: Partial<{ name: string; email: str
     ...overrides,
   });
 
-const business = (nip: string) =>
+const business = (nip: string, regon = '146543210') =>
   new ValidateContractDataRequest({
     contractType: 'business',
     name: 'Usługi Remontowe Wiśniewski Sp. z o.o.',
     email: 'biuro@remonty.example.pl',
     phoneNumber: '48601777999',
-    businessData: new BusinessContractDataRequest({ nip, regon: '146543210' }),
+    businessData: new BusinessContractDataRequest({ nip, regon }),
     individualData: null,
   });
 
 describe('ApiSales contract data', () => {
   it.each([
-    ['a new customer', 'visitor', individual('90010154321'), 'valid', null],
+    ['a new customer', 'visitor', individual('95041200003'), 'valid', null],
     ['data of a customer with a contract', 'visitor', individual('85010112345'), 'existingStationaryContract', 2],
     [
       'the NIP of a customer with a mobile contract',
@@ -424,14 +424,34 @@ describe('ApiSales contract data', () => {
       null,
     ],
     ['data of a customer with a login only', 'visitor', individual('92071554321'), 'existingLogin', null],
+    ['the PESEL of a customer without a login', 'visitor', individual('88030412345'), 'existingStationaryContract', 2],
+    ['the NIP of a business without a login', 'visitor', business('6761234565'), 'existingStationaryContract', null],
+    ['a business without a REGON', 'visitor', business('5260001246', ''), 'valid', null],
+    ['a REGON failing its check digit', 'visitor', business('5260001246', '146543211'), 'invalid', null],
+    ['a NIP failing its check digit', 'visitor', business('5260001247'), 'invalid', null],
+    ['a PESEL failing its check digit', 'visitor', individual('88030412346'), 'invalid', null],
+    [
+      'the PESEL of a mobile customer signing in by SMS code',
+      'visitor',
+      individual('91042305679'),
+      'existingMobilePhoneContract',
+      2,
+    ],
+    [
+      'a number that signs in already',
+      'visitor',
+      individual('95041200003', { phoneNumber: '48600200300' }),
+      'existingLogin',
+      null,
+    ],
     [
       'a number with a mobile internet contract',
       'visitor',
-      individual('90010154321', { phoneNumber: '48600999888' }),
+      individual('95041200003', { phoneNumber: '48600999888' }),
       'existingMobileDataContract',
       null,
     ],
-    ['an e-mail address without @', 'visitor', individual('90010154321', { email: 'k.zielinska' }), 'invalid', null],
+    ['an e-mail address without @', 'visitor', individual('95041200003', { email: 'k.zielinska' }), 'invalid', null],
     ['her own data, signed in', 'anna', individual('85010112345', { phoneNumber: anna.phone }), 'valid', null],
   ] as const)('validateContractData of %s', async (_name, who, request, status, addresses) => {
     fixture = who === 'anna' ? await signedIn(anna) : await visitor();
@@ -448,7 +468,7 @@ const mailedToken = (email: string) => fixture.backend.state.emailCodes.get(emai
 const smsTo = (phone: string) => fixture.backend.state.smsCodes.get(phone) ?? '';
 const bareBodies = (path: string) => fixture.requests(path).map((request) => request.body);
 
-async function requestNewContract(api: ApiService, contractData = individual('90010154321')) {
+async function requestNewContract(api: ApiService, contractData = individual('95041200003')) {
   const { option } = await offers(api, prosta);
   const [day] = await api.getAvailableInstallationSlots(prosta);
   if (day?.slots[1] === undefined) throw new Error('no slot');
@@ -505,7 +525,7 @@ describe('ApiSales contract', () => {
 
     expect(statuses.at(-1)).toBe(AuthServiceStatus.authenticated);
     const customer = fixture.backend.state.customerByPhone(phone);
-    expect(customer?.pesel).toBe('90010154321');
+    expect(customer?.pesel).toBe('95041200003');
     expect(fixture.store.values.get(LocalStorageKeys.customerId)).toBe(String(customer?.customerId));
     const requested = salesArea(fixture.backend.state).contracts.filter((contract) => contract.phoneNumber === phone);
     expect(requested.map((contract) => contract.status)).toEqual(['accepted']);
@@ -608,7 +628,7 @@ describe('ApiSales contract', () => {
 
   it.each([
     ['data of another customer', individual('85010112345'), true, 409],
-    ['no installation slot where one is offered', individual('90010154321'), false, 400],
+    ['no installation slot where one is offered', individual('95041200003'), false, 400],
   ])('requestContract with %s fails with %s', async (_name, contractData, withSlot, status) => {
     fixture = await visitor();
     const { option } = await offers(fixture.api, prosta);
