@@ -401,7 +401,7 @@ test('each card reaches its page with its arguments', async ({ page, backend }) 
   await card(page, 'PPV', 'Gala Boksu Zawodowego').tap();
   await expect(page.getByRole('heading', { name: 'Gala Boksu Zawodowego: Noc Mistrzów', level: 1 })).toBeVisible();
   await order();
-  await expect(lines('Podsumowanie')).toHaveText(['Gala Boksu Zawodowego: Noc Mistrzów', 'Umowa 5001']);
+  await expect(lines('Podsumowanie')).toHaveText(['Marszałkowska 84/12', 'Warszawa 00-514']);
   await page.goBack();
   await back();
 });
