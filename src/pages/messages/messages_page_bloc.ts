@@ -95,14 +95,20 @@ export function mergeReadMarkers(
   markers: readonly MessageReadResponse[],
 ): MessageListResponse[] {
   const list = [...messages];
-  // The first message of each id and category, found once: a long inbox has thousands of markers.
-  const firstIndex = new Map<string, number>();
+  // The first message of each category and id, found once: a long inbox has thousands of markers. Looked up by
+  // category, then id, so no text is put together for each of them.
+  const firstIndex = new Map<MessageCategory, Map<number, number>>();
   list.forEach((message, index) => {
-    const key = `${message.category}:${message.id}`;
-    if (message.id !== null && !firstIndex.has(key)) firstIndex.set(key, index);
+    if (message.id === null) return;
+    let ofCategory = firstIndex.get(message.category);
+    if (ofCategory === undefined) {
+      ofCategory = new Map();
+      firstIndex.set(message.category, ofCategory);
+    }
+    if (!ofCategory.has(message.id)) ofCategory.set(message.id, index);
   });
   for (const { messageId, messageCategory } of markers) {
-    const index = firstIndex.get(`${messageCategory}:${messageId}`);
+    const index = messageCategory === null ? undefined : firstIndex.get(messageCategory)?.get(messageId);
     const found = index === undefined ? undefined : list[index];
     if (index !== undefined && found !== undefined && found.isRead !== true)
       list[index] = found.copyWith({ isRead: true });

@@ -20,10 +20,43 @@ function daysInMonth(year: number, month: number): number {
 }
 
 function utcMilliseconds(year: number, month: number, day: number, h: number, m: number, s: number, ms: number) {
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  if (year >= 100) return Date.UTC(year, month - 1, day, h, m, s, ms);
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(h, m, s, ms);
   return date.getTime();
+}
+
+/** The digits of `text` from `from` to `to` as a number, or -1 when one of them is no digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The instant of "2025-04-01T08:00:00.000Z", the form nearly every answer uses, read without the general pattern: a
+ * long list has thousands. Null for an impossible date or time; undefined for any other text, which the pattern reads.
+ */
+function canonicalUtcMilliseconds(text: string): number | null | undefined {
+  if (text.length !== 24 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T') return undefined;
+  if (text[13] !== ':' || text[16] !== ':' || text[19] !== '.' || text[23] !== 'Z') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  const second = digitsAt(text, 17, 19);
+  const millisecond = digitsAt(text, 20, 23);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || millisecond < 0) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return utcMilliseconds(year, month, day, hour, minute, second, millisecond);
 }
 
 function localMilliseconds(year: number, month: number, day: number, h: number, m: number, s: number, ms: number) {
@@ -71,6 +104,8 @@ export class DateTime {
    * text does not parse or names a day or time that does not exist.
    */
   static tryParse(text: string): DateTime | null {
+    const canonical = canonicalUtcMilliseconds(text);
+    if (canonical !== undefined) return canonical === null ? null : new DateTime(canonical, 0, true);
     const m = isoPattern.exec(text);
     if (m === null) return null;
     const year = Number(m[1]);

@@ -51,6 +51,21 @@ describe('decodeJson', () => {
     expect(isWrittenWithFraction(json, 'b')).toBe(false);
   });
 
+  it.each([
+    ['a quote after one backslash stays inside the string', String.raw`{"a": "x\", 2.0", "b": 3}`, false],
+    ['a quote after two backslashes ends the string', String.raw`{"a": "x\\", "b": 3.0}`, true],
+    ['a quote after three backslashes stays inside', String.raw`{"a": "x\\\" 1.0", "b": 3}`, false],
+    ['a string with no end hides nothing before it', '{"b": 3.0, "a": "x', 'fails'],
+  ])('reads the strings of the text to their true end: %s', (_, text, bFraction) => {
+    if (bFraction === 'fails') {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+      return;
+    }
+    const json = decodeJson(text) as object;
+    expect(json).toEqual(JSON.parse(text));
+    expect(isWrittenWithFraction(json, 'b')).toBe(bFraction);
+  });
+
   it('adds "__proto__" as a plain property, never as the prototype', () => {
     const json = decodeJson('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(json)).toBe(Object.prototype);

@@ -37,17 +37,24 @@ function hasFractionOrExponent(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
-      for (i++; i < text.length; i++) {
-        const s = text.charCodeAt(i);
-        if (s === 0x5c) i++;
-        else if (s === 0x22) break;
-      }
+      // Most of a long answer is text: its closing quote is found by the engine's own search, not char by char.
+      let close = text.indexOf('"', i + 1);
+      while (close !== -1 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+      if (close === -1) return false;
+      i = close;
     } else if (c >= 0x30 && c <= 0x39) {
       const next = text.charCodeAt(i + 1);
       if (next === 0x2e || next === 0x65 || next === 0x45) return true;
     }
   }
   return false;
+}
+
+/** Whether the character at `at` follows an odd run of backslashes. */
+function isEscaped(text: string, at: number): boolean {
+  let backslashes = 0;
+  for (let i = at - 1; i >= 0 && text.charCodeAt(i) === 0x5c; i--) backslashes++;
+  return backslashes % 2 === 1;
 }
 
 const escapes: ReadonlyMap<string, string> = new Map([

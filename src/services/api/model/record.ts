@@ -46,6 +46,11 @@ function castFailure(typeWord: string, raw: unknown, at: ReadAt): RecordReadErro
 export interface Codec<T> {
   readonly typeWord: string;
   read(raw: unknown, at: ReadAt): T;
+  /**
+   * The value when `raw` is a sound one, read with no record of where it stands; undefined otherwise, and `read`
+   * then fails with the path. A long list reads thousands of values.
+   */
+  readSound?(raw: unknown, container: object, key: string | number): T | undefined;
   write(value: T): JsonValue;
   equals(a: T, b: T): boolean;
   hash(value: T): number;
@@ -95,6 +100,7 @@ export function leafCodec<T extends string | number | boolean>(
       if (!check(raw)) throw castFailure(typeWord, raw, at);
       return raw;
     },
+    readSound: (raw) => (check(raw) ? raw : undefined),
     write: (value) => value,
     equals: (a, b) => a === b,
     hash: (value) =>
@@ -118,6 +124,7 @@ const intCodec: Codec<number> = {
     if (isWrittenWithFraction(at.container, at.key)) throw castFailure('int', raw, at);
     return safeInt.read(raw, at);
   },
+  readSound: (raw, container, key) => (isSafeInt(raw) && !isWrittenWithFraction(container, key) ? raw : undefined),
 };
 
 const dateTimeCodec: Codec<DateTime> = {
@@ -127,6 +134,7 @@ const dateTimeCodec: Codec<DateTime> = {
     if (parsed === null) throw castFailure('date-time', raw, at);
     return parsed;
   },
+  readSound: (raw) => (typeof raw === 'string' ? (DateTime.tryParse(raw) ?? undefined) : undefined),
   write: (value) => value.toIso8601String(),
   equals: (a, b) => a.equals(b),
   hash: (value) => value.hashCode(),
@@ -142,6 +150,7 @@ function enumCodec<V extends string>(wireEnum: WireEnum<V>): EnumCodec<V> {
       if (variant === undefined) throw new RecordReadError(unknownEnumValueText(raw, wireEnum.wireValues), pathOf(at));
       return variant;
     },
+    readSound: (raw) => wireEnum.fromWire(raw),
     write: (value) => wireEnum.toWire(value),
     equals: (a, b) => a === b,
     hash: hashText,
@@ -401,6 +410,14 @@ function readRecord<T>(cls: RecordRef<T>, raw: unknown, at: ReadAt | null, root:
       continue;
     }
     const value = Object.hasOwn(raw, key) ? raw[key] : undefined;
+    const { readSound } = def.codec;
+    if (value !== null && value !== undefined && def.fallback === undefined && readSound !== undefined) {
+      const sound = readSound(value, raw, key);
+      if (sound !== undefined) {
+        init[name] = sound;
+        continue;
+      }
+    }
     init[name] = readValue(def, value, { container: raw, key, parent: at, root, secret: def.secret });
   }
   return new cls(init);
