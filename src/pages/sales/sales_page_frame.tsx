@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DefaultAppBarType } from '../../common/app_bar/default_app_bar';
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
@@ -29,6 +29,15 @@ export function SalesPageFrame({ title, header, lines = [], appBarType = 'back',
   );
 }
 
+export const salesBottomButtonsBodyStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minHeight: 0,
+  boxSizing: 'border-box',
+  padding: '16px 16px calc(24px + env(safe-area-inset-bottom))',
+};
+
 /** A sales page's body: its content, and its buttons kept at the bottom of the screen while the content is short. */
 export function SalesBottomButtonsBody({
   label,
@@ -40,17 +49,7 @@ export function SalesBottomButtonsBody({
   readonly bottom: ReactNode;
 }) {
   return (
-    <main
-      aria-label={label}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        padding: '16px 16px calc(24px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <main aria-label={label} style={salesBottomButtonsBodyStyle}>
       <BottomChildScrollView top={top} bottom={bottom} />
     </main>
   );

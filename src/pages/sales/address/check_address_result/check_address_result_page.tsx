@@ -5,6 +5,7 @@ import { Button } from '../../../../common/button/button';
 import { FadeIn } from '../../../../common/fade_in/fade_in';
 import { GenericErrorPage } from '../../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
+import { BottomChildScrollView } from '../../../../common/simple_page/bottom_child_scroll_view';
 import { CustomBoldText } from '../../../../common/theme/custom_bold_text';
 import { CustomText, CustomTextColor } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
@@ -25,7 +26,7 @@ import {
 import { HomeTabBloc, HomeTabEvent } from '../../../home/home_tab_bloc';
 import { NumberTransferEntryPage } from '../../number_transfer/number_transfer_entry_page';
 import { PurchaseConfiguratorEntryPage } from '../../purchase_configurator/purchase_configurator_entry_page';
-import { SalesBottomButtonsBody } from '../../sales_page_frame';
+import { salesBottomButtonsBodyStyle as resultBodyStyle } from '../../sales_page_frame';
 import { salesPictures } from '../../sales_pictures';
 import { SalesContextExtension, SalesResult } from '../../sales_result';
 import { plannedDateText } from './planned_date_text';
@@ -77,7 +78,7 @@ function ResultFrame({
         />
       }
       body={
-        <main aria-label={label} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+        <main aria-label={label} style={resultBodyStyle}>
           {children}
         </main>
       }
@@ -96,8 +97,7 @@ function ResultContent({
 }) {
   const { colors } = useCustomTheme();
   return (
-    <SalesBottomButtonsBody
-      label={headline.trim()}
+    <BottomChildScrollView
       top={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 24 }}>
           <FeaturePicture pictures={salesPictures} name="sales/wrongLocation.svg" color={colors.error} />

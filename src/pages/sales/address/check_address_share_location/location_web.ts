@@ -15,6 +15,8 @@ import type {
 export const locationServiceSimulationKey = 'location_service_simulation';
 /** Browser storage key: "refused" refuses the permission when asked; "askFirst" grants it once asked. */
 export const locationPermissionSimulationKey = 'location_permission_simulation';
+/** Browser storage key: how many milliseconds the position takes to arrive. */
+export const positionDelaySimulationKey = 'location_position_delay_simulation';
 /** Browser storage key: the places (JSON list of `GeocodedPlace`) at any position, or "fail". */
 export const geocoderSimulationKey = 'geocoder_simulation';
 
@@ -54,7 +56,9 @@ export class PositionWeb extends WebPlugin implements PositionPlugin {
     return { permission: simulated === 'refused' ? 'denied' : 'granted' };
   }
 
-  currentPosition(): Promise<DevicePosition> {
+  async currentPosition(): Promise<DevicePosition> {
+    const delay = Number(this.store?.getItem(positionDelaySimulationKey) ?? 0);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         ({ coords, timestamp }) =>
