@@ -60,11 +60,18 @@ const phone: FetchLocationDevices = { settings: LocationSettings, positions: Dev
 
 /** The service address derived from the phone's position, matched to the register. */
 export class FetchLocationBloc extends Bloc<FetchLocationEvent, FetchLocationState> {
+  private readonly api: Pick<ApiService, 'searchCity' | 'searchStreet'>;
+
   constructor(
-    private readonly api: Pick<ApiService, 'searchCity' | 'searchStreet'> = ServiceRegistry.locator.get(ApiService),
+    api?: Pick<ApiService, 'searchCity' | 'searchStreet'>,
     private readonly devices: FetchLocationDevices = phone,
   ) {
     super({ type: 'initial' });
+    // Looked up at the first search, so that the page shows before anything is asked of the back end.
+    this.api = api ?? {
+      searchCity: (request) => ServiceRegistry.locator.get(ApiService).searchCity(request),
+      searchStreet: (request) => ServiceRegistry.locator.get(ApiService).searchStreet(request),
+    };
     this.on(
       'checkLocationPressed',
       async (_, emit) => {
