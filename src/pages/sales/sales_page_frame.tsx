@@ -1,8 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DefaultAppBarType } from '../../common/app_bar/default_app_bar';
+import { DefaultAppBar, type DefaultAppBarType } from '../../common/app_bar/default_app_bar';
+import { FeaturePicture } from '../../common/assets/feature_picture';
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
-import { CustomText } from '../../common/theme/custom_text';
+import { CustomText, CustomTextColor } from '../../common/theme/custom_text';
+import { useBloc } from '../../platform/bloc/bloc_react';
+import { useNavigator, useRoute } from '../../platform/navigation/navigator';
+import { HomeTabBloc, HomeTabEvent } from '../home/home_tab_bloc';
+import { salesPictures } from './sales_pictures';
+import { SalesResult } from './sales_result';
 
 export interface SalesPageFrameProps {
   readonly title: string;
@@ -52,5 +58,45 @@ export function SalesBottomButtonsBody({
     <main aria-label={label} style={salesBottomButtonsBodyStyle}>
       <BottomChildScrollView top={top} bottom={bottom} />
     </main>
+  );
+}
+
+/** The close app bar of a sales page: the page closes with `closeAll`, and the home tab is selected when asked. */
+export function SalesCloseAppBar({ returnHome }: { readonly returnHome: boolean }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const homeTab = useBloc(HomeTabBloc);
+  return (
+    <DefaultAppBar
+      type="close"
+      onBackPressed={() => {
+        navigator.removeRoute(route, SalesResult.closeAll);
+        if (returnHome) homeTab.add(HomeTabEvent.homeSelected());
+      }}
+    />
+  );
+}
+
+/** The top of an illustrated sales page: its picture, its upper-cased headline in a colour, and what follows. */
+export function SalesIllustratedTop({
+  picture,
+  color,
+  headline,
+  children,
+}: {
+  readonly picture: string;
+  readonly color: string;
+  readonly headline: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, paddingTop: 32 }}>
+      <FeaturePicture pictures={salesPictures} name={picture} color={color} />
+      <CustomTextColor color={color}>
+        <CustomText as="h1" text={headline.toUpperCase()} type="headlineBlackH6" textAlign="center" />
+      </CustomTextColor>
+      {children}
+      <div style={{ height: 24 }} />
+    </div>
   );
 }

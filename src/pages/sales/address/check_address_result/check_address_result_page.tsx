@@ -1,20 +1,18 @@
 import type { ReactNode } from 'react';
-import { DefaultAppBar } from '../../../../common/app_bar/default_app_bar';
-import { FeaturePicture } from '../../../../common/assets/feature_picture';
 import { Button } from '../../../../common/button/button';
 import { FadeIn } from '../../../../common/fade_in/fade_in';
 import { GenericErrorPage } from '../../../../common/generic_error_page/generic_error_page';
 import { LoadingIndicator } from '../../../../common/loading_indicator/loading_indicator';
 import { BottomChildScrollView } from '../../../../common/simple_page/bottom_child_scroll_view';
 import { CustomBoldText } from '../../../../common/theme/custom_bold_text';
-import { CustomText, CustomTextColor } from '../../../../common/theme/custom_text';
+import { CustomText } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { callPhone } from '../../../../common/url_launcher';
 import { useLocalizations } from '../../../../l10n/app_localizations';
 import { salesTexts } from '../../../../l10n/texts/sales_texts';
 import { BlocProvider, useBloc, useBlocState } from '../../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../../platform/locator/service_registry';
-import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
+import { useNavigator } from '../../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../../platform/navigation/navigator_controller';
 import type { OfferServiceType } from '../../../../services/api/model/requests/configurator_request/offer_service_type';
 import { WebScaffold } from '../../../../web/web_scaffold';
@@ -23,12 +21,15 @@ import {
   ContactCallSalesBloc,
   registerContactCallBlocs,
 } from '../../../contact/call/contact_call_bloc';
-import { HomeTabBloc, HomeTabEvent } from '../../../home/home_tab_bloc';
+import { HomeTabBloc } from '../../../home/home_tab_bloc';
 import { NumberTransferEntryPage } from '../../number_transfer/number_transfer_entry_page';
 import { PurchaseConfiguratorEntryPage } from '../../purchase_configurator/purchase_configurator_entry_page';
-import { salesBottomButtonsBodyStyle as resultBodyStyle } from '../../sales_page_frame';
-import { salesPictures } from '../../sales_pictures';
-import { SalesContextExtension, SalesResult } from '../../sales_result';
+import {
+  salesBottomButtonsBodyStyle as resultBodyStyle,
+  SalesCloseAppBar,
+  SalesIllustratedTop,
+} from '../../sales_page_frame';
+import { SalesContextExtension } from '../../sales_result';
 import { plannedDateText } from './planned_date_text';
 
 export function registerBlocs(locator: ServiceLocator): void {
@@ -62,21 +63,10 @@ function ResultFrame({
   readonly children: ReactNode;
 }) {
   const { colors } = useCustomTheme();
-  const navigator = useNavigator();
-  const route = useRoute();
-  const homeTab = useBloc(HomeTabBloc);
   return (
     <WebScaffold
       backgroundColor={colors.background}
-      appBar={
-        <DefaultAppBar
-          type="close"
-          onBackPressed={() => {
-            navigator.removeRoute(route, SalesResult.closeAll);
-            if (returnHomeOnClose) homeTab.add(HomeTabEvent.homeSelected());
-          }}
-        />
-      }
+      appBar={<SalesCloseAppBar returnHome={returnHomeOnClose} />}
       body={
         <main aria-label={label} style={resultBodyStyle}>
           {children}
@@ -99,14 +89,9 @@ function ResultContent({
   return (
     <BottomChildScrollView
       top={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 24 }}>
-          <FeaturePicture pictures={salesPictures} name="sales/wrongLocation.svg" color={colors.error} />
-          <CustomTextColor color={colors.error}>
-            <CustomText as="h1" text={headline.toUpperCase()} type="headlineBlackH6" textAlign="center" />
-          </CustomTextColor>
+        <SalesIllustratedTop picture="sales/wrongLocation.svg" color={colors.error} headline={headline}>
           {texts}
-          <div style={{ height: 24 }} />
-        </div>
+        </SalesIllustratedTop>
       }
       bottom={<div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{buttons}</div>}
     />

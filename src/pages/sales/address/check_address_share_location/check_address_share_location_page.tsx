@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { DefaultAppBar } from '../../../../common/app_bar/default_app_bar';
-import { FeaturePicture } from '../../../../common/assets/feature_picture';
 import { Button } from '../../../../common/button/button';
 import { Dialogs } from '../../../../common/custom_dialog/dialogs';
 import { LoadingDialog } from '../../../../common/loading_dialog/loading_dialog';
-import { CustomText, CustomTextColor } from '../../../../common/theme/custom_text';
+import { CustomText } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
 import { salesTexts } from '../../../../l10n/texts/sales_texts';
@@ -14,8 +13,7 @@ import { useNavigator, useRoute } from '../../../../platform/navigation/navigato
 import type { AddressResponse } from '../../../../services/api/model/responses/address_response/address_response';
 import { WebScaffold } from '../../../../web/web_scaffold';
 import { PurchaseAddressBloc } from '../../purchase_configurator/bloc/purchase_address_bloc';
-import { SalesBottomButtonsBody } from '../../sales_page_frame';
-import { salesPictures } from '../../sales_pictures';
+import { SalesBottomButtonsBody, SalesIllustratedTop } from '../../sales_page_frame';
 import { SalesResult, SalesResultExtension } from '../../sales_result';
 import { CheckAddressFormEntryPage } from '../check_address_form/check_address_form_entry_page';
 import { FetchLocationBloc, FetchLocationEvent, type FetchLocationState } from './fetch_location_bloc';
@@ -84,19 +82,13 @@ export function CheckAddressShareLocationPage() {
         <SalesBottomButtonsBody
           label={texts.salesShareLocationHeadline}
           top={
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, paddingTop: 24 }}>
-              <FeaturePicture pictures={salesPictures} name="sales/locationOn.svg" color={colors.primary} />
-              <CustomTextColor color={colors.primary}>
-                <CustomText
-                  as="h1"
-                  text={texts.salesShareLocationHeadline.toUpperCase()}
-                  type="headlineBlackH6"
-                  textAlign="center"
-                />
-              </CustomTextColor>
+            <SalesIllustratedTop
+              picture="sales/locationOn.svg"
+              color={colors.primary}
+              headline={texts.salesShareLocationHeadline}
+            >
               <CustomText as="p" text={texts.salesShareLocationText} type="bodyRegularBody1" textAlign="center" />
-              <div style={{ height: 24 }} />
-            </div>
+            </SalesIllustratedTop>
           }
           bottom={
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
