@@ -85,9 +85,10 @@ test.describe('the address from the phone’s location', () => {
     backend,
   }) => {
     await openShareLocation(page);
+    await expect(sharePage(page).getByRole('heading', { name: 'SPRAWDŹ ZASIĘG' })).toBeFocused();
     await expectAccessible(page);
     await sharePage(page).getByRole('button', { name: 'UDOSTĘPNIJ LOKALIZACJĘ' }).tap();
-    await expect(form(page).getByRole('heading', { name: 'SPRAWDŹ ADRES' })).toBeVisible();
+    await expect(form(page).getByRole('heading', { name: 'SPRAWDŹ ADRES' })).toBeFocused();
     await expect(field(page, 'Kod pocztowy')).toHaveValue('00-120');
     await expect(field(page, 'Miejscowość')).toHaveValue('Warszawa');
     await expect(field(page, 'Ulica')).toHaveValue('ul. Złota');
@@ -282,7 +283,7 @@ test.describe('the check form', () => {
     await field(page, 'Numer lokalu').fill('3');
     await submit(page).tap();
     const error = dialog(page, 'Wystąpił błąd');
-    await expect(error).toBeVisible();
+    await expect(error).toContainText('Adres nie istnieje w rejestrze');
     await error.getByRole('button', { name: 'POWRÓT' }).tap();
     await expect(field(page, 'Ulica')).toHaveValue('ul. Marszałkowska');
     await expect(field(page, 'Numer lokalu')).toHaveValue('3');
@@ -298,7 +299,7 @@ test.describe('the outcomes', () => {
     await fillAddress(page, { zipCode: '00-100', city: 'Warszawa', street: 'ul. Grójecka', house: '1' });
     await submit(page).tap();
     const negative = page.getByRole('main', { name: 'Lokalizacja poza zasięgiem' });
-    await expect(negative.getByRole('heading', { name: 'LOKALIZACJA POZA ZASIĘGIEM' })).toBeVisible();
+    await expect(negative.getByRole('heading', { name: 'LOKALIZACJA POZA ZASIĘGIEM' })).toBeFocused();
     await expect(negative).toContainText('Przykro nam, podana lokalizacja jest poza zasięgiem usług.');
     await expect(negative).toContainText('Możemy zaproponować Ci usługę:');
     await expectAccessible(page);
@@ -484,6 +485,10 @@ test.describe('at 200 % text', () => {
     await backend.answerNext(checkPath, { availabilityStatus: 'SERVICES_AVAILABLE', flatNumberRequired: true });
     await submit(page).tap();
     await expect(dialog(page, 'Podaj numer lokalu')).toBeVisible();
+    expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
+    await dialog(page, 'Podaj numer lokalu').getByRole('button', { name: 'POWRÓT' }).tap();
+    await form(page).getByRole('button', { name: 'Poprawna nazwa ulicy' }).tap();
+    await expect(dialog(page, 'Poprawna nazwa ulicy')).toBeVisible();
     expect(await cutTexts(page, '[role="dialog"]')).toEqual([]);
   });
 
