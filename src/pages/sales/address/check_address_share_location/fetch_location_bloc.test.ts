@@ -146,6 +146,23 @@ describe('FetchLocationBloc', () => {
     expect(states).toEqual(['loadInProgress', 'initial', 'loadInProgress', found({})]);
   });
 
+  it('a second press cancels the first, whose late position is dropped', async () => {
+    const first = deferred<DevicePosition>();
+    const second = deferred<DevicePosition>();
+    const answers = [first.promise, second.promise];
+    const { bloc, states } = sceneBloc({ position: () => answers.shift() ?? second.promise });
+    bloc.add(FetchLocationEvent.checkLocationPressed());
+    await flush();
+    bloc.add(FetchLocationEvent.checkLocationPressed());
+    await flush();
+    first.resolve(position);
+    await flush();
+    expect(states.filter((state) => state !== 'loadInProgress')).toEqual([]);
+    second.resolve(position);
+    await flush();
+    expect(states.filter((state) => state !== 'loadInProgress')).toEqual([found({})]);
+  });
+
   it('still ends a check whose position came before the cancel', async () => {
     const streets = deferred<TerytResponse[]>();
     const { bloc, states } = sceneBloc({});
