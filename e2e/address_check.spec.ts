@@ -294,46 +294,54 @@ test.describe('the check form', () => {
 test.describe('the outcomes', () => {
   test.beforeEach(({ page }) => stubDialler(page));
 
-  test('outside the range: closing ends the offer on the home tab; its two offers', async ({ page }) => {
+  const outsideRange = (page: Page) => page.getByRole('main', { name: 'Lokalizacja poza zasięgiem' });
+
+  async function checkOutsideRange(page: Page) {
     await typeAddressForm(page);
     await fillAddress(page, { zipCode: '00-100', city: 'Warszawa', street: 'ul. Grójecka', house: '1' });
     await submit(page).tap();
-    const negative = page.getByRole('main', { name: 'Lokalizacja poza zasięgiem' });
-    await expect(negative.getByRole('heading', { name: 'LOKALIZACJA POZA ZASIĘGIEM' })).toBeFocused();
+    await expect(outsideRange(page).getByRole('heading', { name: 'LOKALIZACJA POZA ZASIĘGIEM' })).toBeFocused();
+  }
+
+  test('outside the range: the system back keeps the form, closing ends the offer on the home tab', async ({
+    page,
+  }) => {
+    await checkOutsideRange(page);
+    const negative = outsideRange(page);
     await expect(negative).toContainText('Przykro nam, podana lokalizacja jest poza zasięgiem usług.');
     await expect(negative).toContainText('Możemy zaproponować Ci usługę:');
     await expectAccessible(page);
 
-    // The system back leaves the form as it was.
     await page.keyboard.press('Escape');
     await expect(negative).toHaveCount(0);
     await expect(field(page, 'Ulica')).toHaveValue('ul. Grójecka');
 
-    await submit(page).tap();
-    await negative.getByRole('button', { name: 'TELEFONIA KOMÓRKOWA' }).tap();
-    await expect(page.getByRole('heading', { name: /^CZY CHCESZ PRZENIEŚĆ SWÓJ NUMER/ })).toBeVisible();
-    await expect(form(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Zamknij' }).tap();
-    await expect(home(page)).toBeVisible();
-
-    await homeTab(page, 'Oferta').tap();
-    await sharePage(page).getByRole('button', { name: 'WPISZ ADRES' }).tap();
-    await fillAddress(page, { zipCode: '00-100', city: 'Warszawa', street: 'ul. Grójecka', house: '1' });
-    await submit(page).tap();
-    await negative.getByRole('button', { name: 'INTERNET MOBILNY' }).tap();
-    await expect(configurator(page).getByRole('region', { name: 'Internet mobilny' })).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(home(page)).toBeVisible();
-
-    await homeTab(page, 'Oferta').tap();
-    await sharePage(page).getByRole('button', { name: 'WPISZ ADRES' }).tap();
-    await fillAddress(page, { zipCode: '00-100', city: 'Warszawa', street: 'ul. Grójecka', house: '1' });
     await submit(page).tap();
     await page.getByRole('button', { name: 'Zamknij' }).tap();
     await expect(form(page)).toHaveCount(0);
     await expect(sharePage(page)).toHaveCount(0);
     await expect(homeTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   });
+
+  for (const [button, offer, leave] of [
+    ['TELEFONIA KOMÓRKOWA', /^CZY CHCESZ PRZENIEŚĆ SWÓJ NUMER/, 'Zamknij'],
+    ['INTERNET MOBILNY', 'Internet mobilny', 'Escape'],
+  ] as const) {
+    test(`outside the range: "${button}" leaves the flow for its mobile offer`, async ({ page }) => {
+      await checkOutsideRange(page);
+      await outsideRange(page).getByRole('button', { name: button }).tap();
+      if (typeof offer === 'string') {
+        await expect(configurator(page).getByRole('region', { name: offer })).toBeVisible();
+      } else {
+        await expect(page.getByRole('heading', { name: offer })).toBeVisible();
+      }
+      await expect(form(page)).toHaveCount(0);
+      await expect(sharePage(page)).toHaveCount(0);
+      if (leave === 'Escape') await page.keyboard.press('Escape');
+      else await page.getByRole('button', { name: leave }).tap();
+      await expect(home(page)).toBeVisible();
+    });
+  }
 
   test('an existing contract, by its status and by 409: the sales number with its retry, and the call', async ({
     page,
