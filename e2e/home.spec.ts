@@ -47,14 +47,17 @@ test('a visitor: the bar, the tabs, technical support from the centre button, an
   await tab(page, 'Wiadomości').tap();
   await expect(main(page, 'Wiadomości')).toBeVisible();
   await expect(tab(page, 'Wiadomości')).toHaveAttribute('aria-current', 'page');
+  // Tapping the selected tab again leaves its body as it is.
+  await main(page, 'Wiadomości').evaluate((element) => element.setAttribute('data-seen', 'yes'));
+  await tab(page, 'Wiadomości').tap();
+  await expect(main(page, 'Wiadomości')).toHaveAttribute('data-seen', 'yes');
   await tab(page, 'Oferta').tap();
   await acceptOfferConsent(page);
-  await expect(main(page, 'Oferta')).toBeVisible();
-  // Tapping the selected tab again leaves its body as it is.
-  await main(page, 'Oferta').evaluate((element) => element.setAttribute('data-seen', 'yes'));
-  await tab(page, 'Oferta').tap();
-  await expect(main(page, 'Oferta')).toHaveAttribute('data-seen', 'yes');
+  // A visitor has no address yet: the offer asks for one first, and closing that ends it on the home tab.
+  await expect(main(page, 'Sprawdź zasięg')).toBeVisible();
   await expectAccessible(page);
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
   await tab(page, 'Home').tap();
   const before = (await dashboardRequests(backend)).length;

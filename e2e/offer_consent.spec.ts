@@ -49,16 +49,18 @@ test('signed out: the switch gates "Dalej", the consent is kept on the device wi
   await consentSwitch(page).check();
   await next(page).tap();
   await expect(consentPage(page)).toHaveCount(0);
-  // No address to offer yet: the configurator waits on its indicator.
-  await expect(configurator(page).getByRole('progressbar')).toBeVisible();
+  // No address to offer yet: the configurator asks for one first.
+  const shareLocation = page.getByRole('main', { name: 'Sprawdź zasięg' });
+  await expect(shareLocation).toBeVisible();
   expect((await pathsAsked(backend)).slice(before)).not.toContain('/zelvo/profile/approvals/updateApproval');
 
   await page.reload();
   await homeTab(page, 'Oferta').tap();
-  await expect(configurator(page).getByRole('progressbar')).toBeVisible();
+  await expect(shareLocation).toBeVisible();
   await expect(consentPage(page)).toHaveCount(0);
 
-  await homeTab(page, 'Home').tap();
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(homeTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await signInFromMenu(page, anna);
   await openMoreMenu(page);
   await menuHeader(page).tap();

@@ -336,7 +336,7 @@ test('the configurator pushed from a tile takes the focus to its heading and clo
   await expect(home(page)).toBeVisible();
 });
 
-test('without an address to offer, or when the contracts cannot be read, the configurator keeps its loading indicator; the tab’s back selects the home tab', async ({
+test('without an address to offer the share-location page, left by the system back, leaves the configurator waiting; contracts that cannot be read keep its loading indicator; the tab’s back selects the home tab', async ({
   page,
   backend,
 }) => {
@@ -346,6 +346,10 @@ test('without an address to offer, or when the contracts cannot be read, the con
   await consent.getByRole('switch').check();
   await consent.getByRole('button', { name: 'DALEJ' }).tap();
   await expect(consent).toHaveCount(0);
+  const shareLocation = page.getByRole('main', { name: 'Sprawdź zasięg' });
+  await expect(shareLocation).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(shareLocation).toHaveCount(0);
   await expect(configurator(page).getByRole('progressbar')).toBeVisible();
   await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Wstecz', exact: true })).toHaveCount(0);

@@ -102,8 +102,10 @@ test('the login method routes the number: SMS code, password, or the choice for 
   await expectAccessible(page);
   await choice.getByRole('button', { name: 'PRZEJDŹ DO OFERTY' }).tap();
   await acceptOfferConsent(page);
-  await expect(homeTab(page, 'Oferta')).toHaveAttribute('aria-current', 'page');
-  await homeTab(page, 'Home').tap();
+  // The offer tab asks a visitor for the address first; its close ends on the home tab.
+  await expect(page.getByRole('main', { name: 'Sprawdź zasięg' })).toBeVisible();
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(homeTab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('heading', { name: 'PODAJ NUMER TELEFONU' })).toHaveCount(0);
 
   await openWizard(page);

@@ -74,7 +74,8 @@ test('a visitor: no contracts asked for, the rules address fetched, the no-contr
   expect(paths).toContain(rulesPath);
   await page.getByRole('button', { name: /Oferta dla Ciebie/i }).tap();
   await acceptOfferConsent(page);
-  await expect(page.getByRole('main', { name: 'Oferta', exact: true })).toBeVisible();
+  // The offer tab, which asks a visitor for the address first.
+  await expect(page.getByRole('main', { name: 'Sprawdź zasięg' })).toBeVisible();
   await expect(noContract(page)).toHaveCount(0);
 });
 

@@ -548,11 +548,15 @@ export const salesRoutes: FakeRoute[] = [
     if (!isRecord(data) || !isText(data.cityCode) || !isText(data.street)) {
       return errorReply(400, 'Expected {cityCode, street}');
     }
+    const withoutPrefix = (text: string) => text.replace(/^(ul|al|pl)\. /, '');
     const typed = searchable(data.street.trim());
     const found = streets.filter((street) => {
       if (street.cityCode !== data.cityCode) return false;
       const name = searchable(street.name);
-      return name.startsWith(typed) || name.replace(/^(ul|al|pl)\. /, '').startsWith(typed);
+      // A typed "ul. " finds the streets the register names without it.
+      return [typed, withoutPrefix(typed)].some(
+        (text) => name.startsWith(text) || withoutPrefix(name).startsWith(text),
+      );
     });
     return { body: found.map(({ name, code }) => ({ name, code })) };
   }),

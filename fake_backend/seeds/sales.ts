@@ -75,6 +75,9 @@ export const streets: FakeStreet[] = [
   { cityCode: wroclaw, code: '10915', name: 'ul. Legnicka', range: 'planned' },
   { cityCode: lodz, code: '16403', name: 'ul. Piotrkowska', range: 'served' },
   { cityCode: gdynia, code: '21848', name: 'ul. Świętojańska', range: 'unserved' },
+  // As the register writes them, without a prefix; one name holds the other.
+  { cityCode: warszawa, code: '04337', name: 'Długa', range: 'served' },
+  { cityCode: warszawa, code: '14520', name: 'Nowa Długa', range: 'served' },
 ];
 
 /** Lower case without Polish diacritics, so that "lodz" finds Łódź. */

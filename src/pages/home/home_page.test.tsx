@@ -122,15 +122,18 @@ describe('HomePage bottom bar', () => {
   });
 
   it('switches tabs, keeps a re-tapped tab as it is, and returns home on a sign-in change', async () => {
-    const { auth } = start(AuthServiceStatus.unauthenticated);
+    const { auth, names, controller } = start(AuthServiceStatus.unauthenticated);
     await screen.findByRole('main', { name: 'Home' });
     await userEvent.click(within(bar()).getByRole('button', { name: 'Wiadomości' }));
-    expect(await screen.findByRole('main', { name: 'Wiadomości' })).toBeTruthy();
+    const messages = await screen.findByRole('main', { name: 'Wiadomości' });
+    await userEvent.click(within(bar()).getByRole('button', { name: 'Wiadomości' }));
+    expect(screen.getByRole('main', { name: 'Wiadomości' })).toBe(messages);
+    expect(within(bar()).getByRole('button', { name: 'Wiadomości' }).getAttribute('aria-current')).toBe('page');
     await userEvent.click(within(bar()).getByRole('button', { name: 'Oferta' }));
-    const offer = await screen.findByRole('main', { name: 'Oferta' });
-    await userEvent.click(within(bar()).getByRole('button', { name: 'Oferta' }));
-    expect(screen.getByRole('main', { name: 'Oferta' })).toBe(offer);
-    expect(within(bar()).getByRole('button', { name: 'Oferta' }).getAttribute('aria-current')).toBe('page');
+    // A visitor's offer asks for the address on a page of its own, over the tab.
+    await waitFor(() => expect(names()).toEqual(['root', 'CheckAddressShareLocationPage']));
+    expect(document.querySelector('main[aria-label="Oferta"]')).not.toBeNull();
+    act(() => controller.pop());
 
     act(() => auth.setAuthStatus(AuthServiceStatus.authenticated));
     await screen.findByRole('main', { name: 'Home' });

@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
-import type { DefaultAppBarType } from '../../common/app_bar/default_app_bar';
+import type { CSSProperties, ReactNode } from 'react';
+import { DefaultAppBar, type DefaultAppBarType } from '../../common/app_bar/default_app_bar';
 import { FeaturePicture } from '../../common/assets/feature_picture';
 import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { CustomText, CustomTextColor, textBlockStyle, useResolvedStyle } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
+import { useBloc } from '../../platform/bloc/bloc_react';
+import { useNavigator, useRoute } from '../../platform/navigation/navigator';
+import { HomeTabBloc, HomeTabEvent } from '../home/home_tab_bloc';
 import { salesPictures } from './sales_pictures';
+import { SalesResult } from './sales_result';
 
 export interface SalesPageFrameProps {
   readonly title: string;
@@ -32,6 +36,15 @@ export function SalesPageFrame({ title, header, lines = [], appBarType = 'back',
   );
 }
 
+export const salesBottomButtonsBodyStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 auto',
+  minHeight: 0,
+  boxSizing: 'border-box',
+  padding: '16px 16px calc(24px + env(safe-area-inset-bottom))',
+};
+
 /** A sales page's body: its content, and its buttons kept at the bottom of the screen while the content is short. */
 export function SalesBottomButtonsBody({
   label,
@@ -43,19 +56,49 @@ export function SalesBottomButtonsBody({
   readonly bottom: ReactNode;
 }) {
   return (
-    <main
-      aria-label={label}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        boxSizing: 'border-box',
-        padding: '16px 16px calc(24px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <main aria-label={label} style={salesBottomButtonsBodyStyle}>
       <BottomChildScrollView top={top} bottom={bottom} />
     </main>
+  );
+}
+
+/** The close app bar of a sales page: the page closes with `closeAll`, and the home tab is selected when asked. */
+export function SalesCloseAppBar({ returnHome }: { readonly returnHome: boolean }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const homeTab = useBloc(HomeTabBloc);
+  return (
+    <DefaultAppBar
+      type="close"
+      onBackPressed={() => {
+        navigator.removeRoute(route, SalesResult.closeAll);
+        if (returnHome) homeTab.add(HomeTabEvent.homeSelected());
+      }}
+    />
+  );
+}
+
+/** The top of an illustrated sales page: its picture, its upper-cased headline in a colour, and what follows. */
+export function SalesIllustratedTop({
+  picture,
+  color,
+  headline,
+  children,
+}: {
+  readonly picture: string;
+  readonly color: string;
+  readonly headline: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, paddingTop: 32 }}>
+      <FeaturePicture pictures={salesPictures} name={picture} color={color} />
+      <CustomTextColor color={color}>
+        <CustomText as="h1" text={headline.toUpperCase()} type="headlineBlackH6" textAlign="center" />
+      </CustomTextColor>
+      {children}
+      <div style={{ height: 24 }} />
+    </div>
   );
 }
 
@@ -75,11 +118,7 @@ export function SalesPictureTop({
   const { colors } = useCustomTheme();
   const boxStyle = useResolvedStyle('bodyBoldBody1');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, paddingTop: 32 }}>
-      <FeaturePicture pictures={salesPictures} name={picture} color={colors.primary} />
-      <CustomTextColor color={colors.primary}>
-        <CustomText as="h1" text={header.toUpperCase()} type="headlineBlackH6" textAlign="center" />
-      </CustomTextColor>
+    <SalesIllustratedTop picture={picture} color={colors.primary} headline={header}>
       <div
         style={{
           alignSelf: 'stretch',
@@ -106,6 +145,6 @@ export function SalesPictureTop({
         </span>
       </div>
       {children}
-    </div>
+    </SalesIllustratedTop>
   );
 }

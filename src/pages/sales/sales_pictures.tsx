@@ -60,4 +60,21 @@ export const salesPictures: Readonly<Record<string, AssetPicture>> = {
       height={props.height ?? 64}
     />
   ),
+  // The address check's pages.
+  'sales/locationOn.svg': (props) => (
+    <Line
+      d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z"
+      {...props}
+      width={props.width ?? 96}
+      height={props.height ?? 96}
+    />
+  ),
+  'sales/wrongLocation.svg': (props) => (
+    <Line
+      d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11zM9.8 7.8l4.4 4.4M14.2 7.8l-4.4 4.4"
+      {...props}
+      width={props.width ?? 96}
+      height={props.height ?? 96}
+    />
+  ),
 };

@@ -10,6 +10,7 @@ import { pageRoute } from '../../../platform/navigation/route';
 import { RouteObserver } from '../../../platform/navigation/route_observer';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import { PurchaseAgreementBloc, PurchaseAgreementEvent } from '../offer_presentation_agreement/purchase_agreement_bloc';
+import type { SalesResult } from '../sales_result';
 import { PurchaseAddressBloc, PurchaseAddressEvent } from './bloc/purchase_address_bloc';
 import { PurchaseConfiguratorPageBloc } from './bloc/purchase_configurator_page_bloc';
 import { SalesAdditionalServicesBloc } from './bloc/sales_additional_services_bloc';
@@ -21,15 +22,22 @@ afterEach(cleanup);
 
 const never = () => new Promise<never>(() => {});
 
-/** A signed-out visitor who has consented and has no address: the page waits on its indicator. */
-function renderPage(forceAddressSelection: boolean, serviceTypes: readonly OfferServiceType[] = ['internet']) {
+/**
+ * A person who has consented, signed in with contracts that never come (the page waits on its indicator), or a
+ * visitor, who has no address.
+ */
+function renderPage(
+  forceAddressSelection: boolean,
+  serviceTypes: readonly OfferServiceType[] = ['internet'],
+  signedIn = true,
+) {
   const agreement = new PurchaseAgreementBloc(
     { checkMarketingObjection: never, getOfferPresentation: never, changeApprovalSetting: never },
     { isAuthenticated: false },
     { isPurchaseAgreementAccepted: async () => true, setPurchaseAgreementAccepted: async () => {} },
   );
   agreement.add(PurchaseAgreementEvent.initialize());
-  const address = new PurchaseAddressBloc({ getContractsList: never }, { isAuthenticated: false });
+  const address = new PurchaseAddressBloc({ getContractsList: never }, { isAuthenticated: signedIn });
   address.add(PurchaseAddressEvent.initialize(null, serviceTypes));
   const blocs = [
     agreement,
@@ -85,4 +93,21 @@ describe('PurchaseConfiguratorPage', () => {
     cleanup();
     expect(RootBack.handle()).toBe(false);
   });
+
+  it.each<[SalesResult | undefined, boolean]>([
+    ['closeRecent', true],
+    ['closeAll', true],
+    ['closeAllSuccess', false],
+    [undefined, false],
+  ])(
+    'a visitor without an address gets the share-location page once; its result %s closes the configurator: %s',
+    async (result, closes) => {
+      const { controller, onClose } = renderPage(false, ['internet'], false);
+      await waitFor(() => expect(names(controller)).toEqual(['home', 'CheckAddressShareLocationPage']));
+      act(() => controller.pop(result));
+      await waitFor(() => expect(names(controller)).toEqual(['home']));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0));
+      if (closes) expect(onClose).toHaveBeenCalledWith(expect.anything(), false);
+    },
+  );
 });

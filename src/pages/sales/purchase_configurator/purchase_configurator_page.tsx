@@ -24,6 +24,7 @@ import type { ConfiguratorServiceOptionResponse } from '../../../services/api/mo
 import { WebScaffold } from '../../../web/web_scaffold';
 import { ContactCallPageExtension } from '../../contact/call/contact_call_page';
 import { CheckAddressFormEntryPage } from '../address/check_address_form/check_address_form_entry_page';
+import { CheckAddressShareLocationEntryPage } from '../address/check_address_share_location/check_address_share_location_entry_page';
 import { PurchaseAgreementBloc, PurchaseAgreementEvent } from '../offer_presentation_agreement/purchase_agreement_bloc';
 import { PurchaseConfiguratorMarketingObjection } from '../offer_presentation_agreement/purchase_configurator_marketing_objection';
 import { salesPictures } from '../sales_pictures';
@@ -251,6 +252,7 @@ export function PurchaseConfiguratorPage({
   }, [forceAddressSelection, navigator, address]);
 
   const selected = addressState.type === 'loadSuccess' ? addressState : null;
+  const waitingForAddress = addressState.type === 'noAddressAvailable';
   useEffect(() => {
     if (selected === null) return;
     configurator.add(PurchaseConfiguratorPageEvent.initialize(selected.selectedAddress, serviceTypes, product ?? null));
@@ -268,7 +270,10 @@ export function PurchaseConfiguratorPage({
   const shownTypes = product === undefined ? serviceTypes.filter((type) => type !== 'packs') : serviceTypes;
   const body =
     selected === null ? (
-      <LoadingIndicator />
+      <>
+        <LoadingIndicator />
+        {waitingForAddress && <NoAddressAvailable onPageResult={onPageResult} />}
+      </>
     ) : (
       <FadeIn key={showPacks ? 'packs' : 'content'} durationMs={300}>
         {showPacks ? (
@@ -306,6 +311,17 @@ export function PurchaseConfiguratorPage({
       }
     />
   );
+}
+
+/** Without a usable address, the share-location page once, whose result goes to the page's result handler. */
+function NoAddressAvailable({ onPageResult }: { readonly onPageResult: (result: SalesResult | undefined) => void }) {
+  const navigator = useNavigator();
+  const address = useBloc(PurchaseAddressBloc);
+  const onResult = useEffectEvent(onPageResult);
+  useEffect(() => {
+    void CheckAddressShareLocationEntryPage.push(navigator, address).then(onResult);
+  }, [navigator, address]);
+  return null;
 }
 
 const newOwnBlocs = (locator: ServiceLocator) => {

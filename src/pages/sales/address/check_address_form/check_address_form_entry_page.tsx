@@ -4,7 +4,7 @@ import { lazyPage, lazyPageRoute } from '../../../../platform/navigation/lazy_pa
 import type { NavigatorController } from '../../../../platform/navigation/navigator_controller';
 import type { AddressResponse } from '../../../../services/api/model/responses/address_response/address_response';
 import type { PurchaseAddressBloc } from '../../purchase_configurator/bloc/purchase_address_bloc';
-import type { SalesResult } from '../../sales_result';
+import { asSalesResult, type SalesResult } from '../../sales_result';
 
 const checkAddressFormChunk = lazyPage(() => import('./check_address_form_page'));
 
@@ -19,22 +19,27 @@ export interface CheckAddressFormArguments {
 /** The address range check as the rest of the app opens it. */
 export const CheckAddressFormEntryPage = {
   /** Resolves with the result the page closes with, or nothing after the system back. */
-  push: (
+  push: async (
     navigator: NavigatorController,
-    { addressBloc }: CheckAddressFormArguments,
+    { initialAddress, addressBloc, returnHomeOnClose }: CheckAddressFormArguments,
   ): Promise<SalesResult | undefined> =>
-    navigator.push<SalesResult>(
-      lazyPageRoute(
-        checkAddressFormChunk,
-        (page) => (
-          <BlocProvider value={addressBloc}>
-            <page.CheckAddressFormPage />
-          </BlocProvider>
+    asSalesResult(
+      await navigator.push<SalesResult>(
+        lazyPageRoute(
+          checkAddressFormChunk,
+          (page) => (
+            <BlocProvider value={addressBloc}>
+              <page.CheckAddressFormPageWithBloc
+                initialAddress={initialAddress}
+                returnHomeOnClose={returnHomeOnClose}
+              />
+            </BlocProvider>
+          ),
+          {
+            name: 'CheckAddressFormPage',
+            fallback: <LoadingIndicator />,
+          },
         ),
-        {
-          name: 'CheckAddressFormPage',
-          fallback: <LoadingIndicator />,
-        },
       ),
     ),
 };
