@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { pickFirstSlot } from './calendar_support';
 import { opened, stubDialler } from './contact_support';
 import { expect, type FakeBackend, test } from './fake_backend';
+import { acceptOfferConsent, homeTab } from './home_support';
 import { cutTexts, useLargestText } from './large_text';
-import { anna, unknownNumber } from './sign_in_support';
+import { expectSummary, orderButton } from './order_support';
+import { anna, reachHome, unknownNumber } from './sign_in_support';
 
 const validatePath = '/zelvo/sales/order/validateContractData';
 const loginMethodPath = '/mobile/login/getMethod';
@@ -445,4 +448,47 @@ test.describe('a recognised customer', () => {
     await page.getByRole('button', { name: 'Zamknij' }).tap();
     await expectTab(page, ['Zakładka: home']);
   });
+});
+
+test('the whole way from a visitor’s order: Anna recognised, signed in, asks for a new location and meets the address form at once', async ({
+  page,
+}) => {
+  test.slow();
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 52.2297, longitude: 21.0122 });
+  await reachHome(page);
+  await homeTab(page, 'Oferta').tap();
+  await acceptOfferConsent(page);
+  // The browser's place is a served address: the form comes filled, and the check loads the offer there.
+  await page.getByRole('button', { name: 'UDOSTĘPNIJ LOKALIZACJĘ' }).tap();
+  const form = page.getByRole('main', { name: 'Sprawdź adres' });
+  await expect(field(page, 'Numer domu')).toHaveValue('44');
+  await form.getByRole('button', { name: 'SPRAWDŹ ZASIĘG' }).tap();
+  const offer = page.getByRole('main', { name: 'Oferta' });
+  await offer.getByRole('button', { name: /^Przejdź do Konfiguratora/ }).tap();
+  await expect(offer.getByRole('region', { name: 'Wybrany adres' })).toContainText('ul. Złota 44');
+  await offer.getByRole('button', { name: 'DALEJ' }).tap();
+  const orderInConfigurator = offer.getByRole('button', { name: 'ZAMAWIAM' });
+  await expect(orderInConfigurator.or(orderButton(page))).toBeVisible();
+  if (await orderInConfigurator.isVisible()) await orderInConfigurator.tap();
+  await expectSummary(page);
+  await orderButton(page).tap();
+  // A fixed line at the address needs an installation day.
+  await pickFirstSlot(page);
+
+  await expect(formHeading(page)).toBeVisible();
+  await fillIndividual(page, annaData);
+  await next(page).tap();
+  await expect(heading(page, 'TWOJE DANE SĄ POWIĄZANE Z PONIŻSZYM ADRESEM')).toBeFocused();
+  await next(page).tap();
+  await page.getByLabel('Hasło', { exact: true }).fill(anna.password);
+  await next(page).tap();
+  await expect(heading(page, 'CZY CHCESZ POZNAĆ OFERTĘ DLA PONIŻSZEGO ADRESU?')).toBeVisible();
+  await expect(page.getByText('00-120 Warszawa, ul. Złota 44', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'NOWA LOKALIZACJA' }).tap();
+
+  // The offer tab forces the choice of an address: its form opens at once, empty.
+  await expect(form.getByRole('heading', { name: 'SPRAWDŹ ADRES' })).toBeVisible();
+  await expect(field(page, 'Kod pocztowy')).toHaveValue('');
+  await expectAccessible(page);
 });
