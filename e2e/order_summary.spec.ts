@@ -153,21 +153,37 @@ test('a failed summary shows the error page whose retry asks again for the same 
   expect(retried).toEqual(failed);
 });
 
-test('without an address the summary opens the address check over itself, whose closing closes both; a failed address load retries', async ({
+test('without an address the summary opens the share-location page over itself: its close closes both, a served address loads the summary there; a failed address load retries', async ({
   page,
   backend,
 }) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 52.2297, longitude: 21.0122 });
   await annasHome(page);
   const contracts = '/zelvo/profile/contract/get';
-  await backend.answerNext(contracts, []);
+  await backend.answerNext(contracts, [], 2);
   await orderFromDashboard(page, 'Internet 2 Gb/s');
-  const check = page.getByRole('main', { name: 'Sprawdź adres' });
-  await expect(check).toBeVisible();
+  const share = page.getByRole('main', { name: 'Sprawdź zasięg' });
+  await expect(share.getByRole('heading', { name: 'SPRAWDŹ ZASIĘG' })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Zamknij' }).tap();
-  await expect(page.getByRole('heading', { name: 'Internet 2 Gb/s', level: 1 })).toBeVisible();
+  const details = page.getByRole('heading', { name: 'Internet 2 Gb/s', level: 1 });
+  await expect(details).toBeVisible();
   await expect(summaryPage(page)).toHaveCount(0);
   expect(await summariesAsked(backend)).toEqual([]);
+
+  // The browser's place is a served address: the check closes the page and its form, and the summary is priced there.
+  await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();
+  await share.getByRole('button', { name: 'UDOSTĘPNIJ LOKALIZACJĘ' }).tap();
+  const form = page.getByRole('main', { name: 'Sprawdź adres' });
+  await expect(form.getByRole('textbox', { name: 'Numer domu', exact: true })).toHaveValue('44');
+  await form.getByRole('button', { name: 'SPRAWDŹ ZASIĘG' }).tap();
+  await expectSummary(page);
+  await expect(share).toHaveCount(0);
+  await expect(summaryPage(page).getByRole('region', { name: 'Wybrany adres' })).toContainText('ul. Złota 44');
+  expect((await summariesAsked(backend)).at(-1)?.address).toBe('44/');
+  await page.goBack();
+  await expect(details).toBeVisible();
 
   await backend.failNext(contracts, 500);
   await page.getByRole('button', { name: 'ZAMAWIAM' }).tap();

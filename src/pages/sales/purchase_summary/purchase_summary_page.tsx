@@ -18,7 +18,7 @@ import type { ContractDataResponse } from '../../../services/api/model/responses
 import type { SalesSummaryResponse } from '../../../services/api/model/responses/sales_summary_response/sales_summary_response';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { InstallationSlotSelectionEntryPage } from '../../installation_slot_selection/installation_slot_selection_entry_page';
-import { CheckAddressFormEntryPage } from '../address/check_address_form/check_address_form_entry_page';
+import { CheckAddressShareLocationEntryPage } from '../address/check_address_share_location/check_address_share_location_entry_page';
 import { SalesConfirmDataEntryPage } from '../confirm_data/sales_confirm_data_entry_page';
 import { ContractDataPage } from '../contract_data/contract_data_page';
 import { PurchaseAgreementBloc, PurchaseAgreementEvent } from '../offer_presentation_agreement/purchase_agreement_bloc';
@@ -126,8 +126,8 @@ export function PurchaseSummaryPageContent({
 }
 
 /**
- * A stand-alone summary finds its own address: without one it opens the address check over itself, whose served
- * address loads the summary there; any other way of leaving the check leaves the summary too.
+ * A stand-alone summary finds its own address: without one it opens the share-location page over itself, whose served
+ * address loads the summary there; any other way of leaving it leaves the summary too.
  */
 function useStandaloneAddress(serviceTypes: readonly OfferServiceType[], enabled: boolean) {
   const navigator = useNavigator();
@@ -138,11 +138,7 @@ function useStandaloneAddress(serviceTypes: readonly OfferServiceType[], enabled
   useEffect(() => {
     if (!enabled || !noAddress || opened.current) return;
     opened.current = true;
-    void CheckAddressFormEntryPage.push(navigator, {
-      initialAddress: null,
-      addressBloc: address,
-      returnHomeOnClose: true,
-    }).then((result) => {
+    void CheckAddressShareLocationEntryPage.push(navigator, address).then((result) => {
       opened.current = false;
       if (result !== SalesResult.closeAllSuccess) navigator.removeRoute(route);
     });
