@@ -540,6 +540,12 @@ test.describe('the additional data', () => {
     });
   });
 
+  test('its close button leaves the order: only the first route stays, on the home tab', async ({ page }) => {
+    await openAdditionalData(page, true, () => fillIndividual(page, newPerson));
+    await page.getByRole('button', { name: 'Zamknij' }).tap();
+    await expectTab(page, ['Zakładka: home']);
+  });
+
   test('at the largest text the addresses and the representative keep their texts whole', async ({ page }) => {
     await useLargestText(page);
     await openAdditionalData(page, false, () => fillBusiness(page, '601777999', '5260001246'));
