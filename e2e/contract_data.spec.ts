@@ -419,7 +419,8 @@ test.describe('the additional data', () => {
     await box(page, correspondenceLabel).tap();
     await expect(correspondence).toHaveCount(0);
     await expect(next(page)).toBeEnabled();
-    await box(page, correspondenceLabel).tap();
+    // The row's text ticks it too.
+    await page.getByText(correspondenceLabel, { exact: true }).tap();
     expect(await valuesIn(correspondence)).toEqual(['00-51', '', '', '', '']);
     // A four-digit postcode shows its message but does not hold the button back.
     await fillAddressIn(correspondence, page, { ...marszalkowska, postCode: '0' });

@@ -96,10 +96,11 @@ function CheckboxRow({
   readonly onChanged?: ((value: boolean) => void) | undefined;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    // The whole row takes the tap, as a list tile with a checkbox does.
+    <label style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <AppCheckbox value={value} onChanged={onChanged} label={label} />
       <CustomText text={label} type="bodyRegularBody1" />
-    </div>
+    </label>
   );
 }
 
