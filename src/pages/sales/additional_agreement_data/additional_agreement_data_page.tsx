@@ -97,6 +97,7 @@ function CheckboxRow({
 }) {
   return (
     // The whole row takes the tap, as a list tile with a checkbox does.
+    // biome-ignore lint/a11y/noLabelWithoutControl: the checkbox's input is rendered inside the label
     <label style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <AppCheckbox value={value} onChanged={onChanged} label={label} />
       <CustomText text={label} type="bodyRegularBody1" />
