@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CallbackRequest } from '../../../services/api/model/requests/callback_request/callback_request';
 import { SalesOverviewRequest } from '../../../services/api/model/requests/sales_overview_request/sales_overview_request';
-import { ValidateContractDataRequest } from '../../../services/api/model/requests/validate_contract_data_request/validate_contract_data_request';
 import { DocumentType } from '../../../services/api/model/responses/business_data_response/document_type';
 import { SlotResponse } from '../../../services/api/model/responses/slot_response/slot_response';
 import { AdditionalAgreementDataForm, type AgreementAddress } from './additional_agreement_data_form';
+import { newContractData } from './additional_agreement_data_test_support';
 
 const typed = {
   postCode: '00-514',
@@ -147,14 +147,7 @@ describe('AdditionalAgreementDataForm', () => {
   });
 
   const configuration = new SalesOverviewRequest({ address: null, products: [], approvalIds: [7] });
-  const contractData = new ValidateContractDataRequest({
-    contractType: 'individual',
-    name: 'Jan Nowy',
-    email: 'jan.nowy@example.pl',
-    phoneNumber: '48601777888',
-    businessData: null,
-    individualData: null,
-  });
+  const contractData = newContractData;
   const slot = new CallbackRequest({ day: '2026-12-30', slot: new SlotResponse({ start: '08:00', end: '12:00' }) });
   const sentAddress = (changes: Partial<typeof typed> = {}) => {
     const { postCode, city, street, streetNumber, country } = { ...typed, ...changes };

@@ -8,7 +8,6 @@ import { pageRoute } from '../../../platform/navigation/route';
 import { SalesOverviewRequest } from '../../../services/api/model/requests/sales_overview_request/sales_overview_request';
 import type { SalesSignContractRequest } from '../../../services/api/model/requests/sales_sign_contract_request/sales_sign_contract_request';
 import { TerytAddressRequest } from '../../../services/api/model/requests/teryt_address_request/teryt_address_request';
-import { ValidateContractDataRequest } from '../../../services/api/model/requests/validate_contract_data_request/validate_contract_data_request';
 import { SalesSignContractResponse } from '../../../services/api/model/responses/sales_sign_contract_response/sales_sign_contract_response';
 import type { AuthenticationService } from '../../../services/authentication/authentication_service';
 import { HomeTabBloc } from '../../home/home_tab_bloc';
@@ -17,6 +16,7 @@ import { StreetSuggestionBloc } from '../address/check_address_form/street_sugge
 import { failure } from '../purchase_configurator/bloc/configurator_test_support';
 import { AdditionalAgreementDataScreen } from './additional_agreement_data_page';
 import { AdditionalAgreementDataPageBloc } from './additional_agreement_data_page_bloc';
+import { newContractData } from './additional_agreement_data_test_support';
 
 const awaits = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock('../contract_awaits/contract_awaits_page', () => ({ ContractAwaitsPage: { show: awaits.show } }));
@@ -28,14 +28,7 @@ const serviceAddress = new TerytAddressRequest({
   houseNumber: '5',
   flatNumber: '',
 });
-const contractData = new ValidateContractDataRequest({
-  contractType: 'individual',
-  name: 'Jan Nowy',
-  email: 'jan.nowy@example.pl',
-  phoneNumber: '48601777888',
-  businessData: null,
-  individualData: null,
-});
+const contractData = newContractData;
 const answer = new SalesSignContractResponse({ contractId: 7, hasDuePayment: false, duePaymentInGrosze: null });
 
 let outcomes: ('ok' | 'fail')[];
