@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { pickFirstSlot } from './calendar_support';
 import { opened, stubDialler } from './contact_support';
@@ -254,7 +254,7 @@ test.describe('the validation', () => {
       },
     ]);
     // Back: the form as it was, and a new validation on the next press.
-    await page.getByRole('button', { name: 'Wstecz' }).tap();
+    await page.keyboard.press('Escape');
     await expect(field(page, 'Imię')).toHaveValue('Jan');
     await next(page).tap();
     await expect(heading(page, 'PODAJ DODATKOWE DANE DO UMOWY')).toBeVisible();
@@ -325,9 +325,236 @@ test.describe('the validation', () => {
     await fillIndividual(page, newPerson);
     await next(page).tap();
     await expect(heading(page, 'PODAJ DODATKOWE DANE DO UMOWY')).toBeVisible();
-    await page.getByRole('button', { name: 'Wstecz' }).tap();
+    await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Zamknij' }).tap();
     await expectTab(page, ['Zakładka: home']);
+  });
+});
+
+const requestPath = '/zelvo/sales/order/requestContract';
+const additionalHeading = (page: Page) => heading(page, 'PODAJ DODATKOWE DANE DO UMOWY');
+const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const correspondenceLabel = 'Adres korespondencyjny (jeśli inny niż adres świadczenia usług)';
+const group = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const awaitsHeading = (page: Page) => page.getByRole('heading', { name: 'UMOWA CZEKA' });
+/** The order at the served address needs an installation slot, which the development page does not choose. */
+const acceptContracts = (backend: FakeBackend, times = 1) =>
+  backend.answerNext(requestPath, { contractId: 7100, hasDuePayment: false, duePaymentInGrosze: null }, times);
+
+/** The contract data accepted as new, then the additional data's page, its heading focused. */
+async function openAdditionalData(page: Page, withAddress: boolean, fill: () => Promise<void>) {
+  await openContractData(page, withAddress);
+  await fill();
+  await next(page).tap();
+  await expect(additionalHeading(page)).toBeFocused();
+}
+
+async function pickIn(scope: Locator, page: Page, name: string, typed: string, option: string) {
+  const input = scope.getByRole('textbox', { name, exact: true });
+  await input.fill('');
+  await input.pressSequentially(typed, { delay: 50 });
+  await page.getByRole('option', { name: option, exact: true }).tap();
+  await expect(page.locator('[data-menu-overlay]')).toHaveCount(0);
+}
+
+interface TypedAddress {
+  readonly postCode: string;
+  readonly city: string;
+  readonly street: string;
+  readonly number: string;
+  readonly country: string;
+}
+const marszalkowska: TypedAddress = {
+  postCode: '00-514',
+  city: 'Warszawa',
+  street: 'ul. Marszałkowska',
+  number: '10/4',
+  country: 'Polska',
+};
+
+async function fillAddressIn(scope: Locator, page: Page, address: TypedAddress) {
+  await scope
+    .getByRole('textbox', { name: 'Kod pocztowy', exact: true })
+    .pressSequentially(address.postCode.replace('-', ''));
+  await pickIn(scope, page, 'Miejscowość', address.city.slice(0, 3), address.city);
+  await pickIn(scope, page, 'Ulica', address.street.replace(/^(ul|al)\. /, '').slice(0, 3), address.street);
+  await scope.getByRole('textbox', { name: 'Numer domu/lokalu', exact: true }).fill(address.number);
+  await scope.getByRole('textbox', { name: 'Kraj', exact: true }).fill(address.country);
+}
+
+const sentAddress = (address: TypedAddress) => ({
+  city: address.city,
+  street: address.street,
+  houseAndFlatNumber: address.number,
+  zipCode: address.postCode,
+  country: address.country,
+});
+
+const valuesIn = (scope: Locator) =>
+  Promise.all(
+    ['Kod pocztowy', 'Miejscowość', 'Ulica', 'Numer domu/lokalu', 'Kraj'].map((name) =>
+      scope.getByRole('textbox', { name, exact: true }).inputValue(),
+    ),
+  );
+
+test.describe('the additional data', () => {
+  test('with a service address nothing is asked; a ticked address counts, unticked it keeps its texts', async ({
+    page,
+    backend,
+  }) => {
+    await openAdditionalData(page, true, () => fillIndividual(page, newPerson));
+    await expect(box(page, correspondenceLabel)).not.toBeChecked();
+    const billingLabel = 'Adres do rozliczeń (jeśli inny niż adres świadczenia usług)';
+    await expect(box(page, billingLabel)).not.toBeChecked();
+    await expect(page.getByRole('textbox')).toHaveCount(0);
+    await expect(next(page)).toBeEnabled();
+    await expectAccessible(page);
+
+    await box(page, correspondenceLabel).tap();
+    const correspondence = group(page, correspondenceLabel);
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    await correspondence.getByRole('textbox', { name: 'Kod pocztowy', exact: true }).pressSequentially('0051');
+    await correspondence.getByRole('textbox', { name: 'Numer domu/lokalu', exact: true }).focus();
+    await expect(correspondence.getByText('Podaj poprawny kod pocztowy', { exact: true })).toBeVisible();
+    await correspondence.getByRole('textbox', { name: 'Kraj', exact: true }).focus();
+    await expect(correspondence.getByText('To pole nie może być puste', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await box(page, correspondenceLabel).tap();
+    await expect(correspondence).toHaveCount(0);
+    await expect(next(page)).toBeEnabled();
+    // The row's text ticks it too.
+    await page.getByText(correspondenceLabel, { exact: true }).tap();
+    expect(await valuesIn(correspondence)).toEqual(['00-51', '', '', '', '']);
+    // A four-digit postcode shows its message but does not hold the button back.
+    await fillAddressIn(correspondence, page, { ...marszalkowska, postCode: '0' });
+    await expect(next(page)).toBeEnabled();
+    await box(page, correspondenceLabel).tap();
+
+    await box(page, billingLabel).tap();
+    const billing = group(page, 'Adres do rozliczeń');
+    await fillAddressIn(billing, page, marszalkowska);
+    await expect(next(page)).toBeEnabled();
+    // A city typed over loses its pick until one is picked again.
+    await billing.getByRole('textbox', { name: 'Miejscowość', exact: true }).pressSequentially('a');
+    await billing.getByRole('textbox', { name: 'Kraj', exact: true }).focus();
+    await expect(billing.getByText('Wybierz wartość z listy', { exact: true })).toBeVisible();
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    await pickIn(billing, page, 'Miejscowość', 'War', 'Warszawa');
+    await expect(next(page)).toBeEnabled();
+
+    await acceptContracts(backend, 2);
+    await backend.delayNext(requestPath, 800);
+    await next(page).tap();
+    await next(page)
+      .tap({ force: true })
+      .catch(() => undefined);
+    await expect(awaitsHeading(page)).toBeVisible();
+    const sent = await bodiesOf(backend, requestPath);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      selectedContractId: null,
+      additionalBusinessContractData: null,
+      additionalIndividualContractData: { billingAddress: sentAddress(marszalkowska), contactAddress: null },
+      selectedInstallationSlot: null,
+    });
+    // Back from the awaits page: the page as it was, and a new request on the next press.
+    await page.keyboard.press('Escape');
+    await expect(additionalHeading(page)).toBeVisible();
+    expect(await valuesIn(billing)).toEqual(['00-514', 'Warszawa', 'ul. Marszałkowska', '10/4', 'Polska']);
+    await next(page).tap();
+    await expect(awaitsHeading(page)).toBeVisible();
+    expect(await bodiesOf(backend, requestPath)).toHaveLength(2);
+  });
+
+  test('without a service address the billing address is required; a failed request keeps it all', async ({
+    page,
+    backend,
+  }) => {
+    await openAdditionalData(page, false, () => fillIndividual(page, newPerson));
+    const required = box(page, 'Adres do rozliczeń');
+    await expect(required).toBeChecked();
+    await expect(required).toBeDisabled();
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    const billing = group(page, 'Adres do rozliczeń');
+    await billing.getByRole('textbox', { name: 'Ulica', exact: true }).focus();
+    await billing.getByRole('textbox', { name: 'Kraj', exact: true }).focus();
+    // An empty street asks for no pick, though the button waits for its text.
+    await expect(billing.getByText('Wybierz wartość z listy', { exact: true })).toHaveCount(0);
+    await fillAddressIn(billing, page, marszalkowska);
+    await expect(next(page)).toBeEnabled();
+    await expectAccessible(page);
+
+    await backend.failNext(requestPath, 500);
+    await next(page).tap();
+    const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+    await expect(dialog).toContainText('Wystąpił błąd, prosimy spróbować ponownie.');
+    await dialog.getByRole('button', { name: 'POWRÓT' }).tap();
+    await expect(additionalHeading(page)).toBeVisible();
+    expect(await valuesIn(billing)).toEqual(['00-514', 'Warszawa', 'ul. Marszałkowska', '10/4', 'Polska']);
+    await next(page).tap();
+    await expect(awaitsHeading(page)).toBeVisible();
+    const [failed, sent] = await bodiesOf(backend, requestPath);
+    expect(sent).toEqual(failed);
+  });
+
+  test('a business names its representative; a PESEL is checked once left, a passport number is not', async ({
+    page,
+    backend,
+  }) => {
+    await openAdditionalData(page, true, () => fillBusiness(page, '601777999', '5260001246'));
+    const representative = page.getByRole('region', { name: 'Dane reprezentanta firmy' });
+    await expect(representative.getByRole('heading', { name: 'Dane reprezentanta firmy' })).toBeVisible();
+    const number = field(page, 'Numer');
+    await expect(number).toBeDisabled();
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    await field(page, 'Imię i nazwisko').fill('Róża Kwiatkowska');
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    await choose(page, /Weryfikacja/, 'PESEL');
+    await number.fill('95041200004');
+    const peselError = page.getByText('Niepoprawny numer PESEL', { exact: true });
+    await expect(peselError).toHaveCount(0);
+    await field(page, 'Imię i nazwisko').focus();
+    await expect(peselError).toBeVisible();
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page);
+    await number.focus();
+    await expect(peselError).toHaveCount(0);
+    await number.fill('95041200003');
+    await field(page, 'Imię i nazwisko').focus();
+    await expect(peselError).toHaveCount(0);
+    await expect(next(page)).toBeEnabled();
+    // A new kind keeps the number typed; a passport's empty number is not checked.
+    await choose(page, /Weryfikacja/, 'Paszport');
+    await expect(number).toHaveValue('95041200003');
+    await number.fill('');
+    await expect(next(page)).toBeEnabled();
+    await acceptContracts(backend);
+    await next(page).tap();
+    await expect(awaitsHeading(page)).toBeVisible();
+    const [sent] = await bodiesOf(backend, requestPath);
+    expect(sent).toMatchObject({
+      additionalBusinessContractData: {
+        name: 'Róża Kwiatkowska',
+        idDocument: '',
+        idType: 'PASSPORT',
+        billingAddress: null,
+        contactAddress: null,
+      },
+      additionalIndividualContractData: null,
+    });
+  });
+
+  test('its close button leaves the order: only the first route stays, on the home tab', async ({ page }) => {
+    await openAdditionalData(page, true, () => fillIndividual(page, newPerson));
+    await page.getByRole('button', { name: 'Zamknij' }).tap();
+    await expectTab(page, ['Zakładka: home']);
+  });
+
+  test('at the largest text the addresses and the representative keep their texts whole', async ({ page }) => {
+    await useLargestText(page);
+    await openAdditionalData(page, false, () => fillBusiness(page, '601777999', '5260001246'));
+    await box(page, correspondenceLabel).tap();
+    await expectAtLargestText(page);
   });
 });
 

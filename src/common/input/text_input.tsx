@@ -80,7 +80,7 @@ const inputModes: Readonly<Record<TextInputType, 'text' | 'numeric' | 'tel' | 'e
   multiline: 'text',
 };
 
-export type TextCapitalization = 'none' | 'sentences' | 'words';
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
 export interface TextInputProps {
   readonly enabled?: boolean;

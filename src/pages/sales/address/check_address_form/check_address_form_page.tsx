@@ -2,13 +2,11 @@ import { useEffect, useReducer, useState } from 'react';
 import { DefaultAppBar } from '../../../../common/app_bar/default_app_bar';
 import { IconButton } from '../../../../common/app_bar/icon_button';
 import { Assets } from '../../../../common/assets/assets';
-import { FeaturePicture } from '../../../../common/assets/feature_picture';
 import { BoldHeader } from '../../../../common/bold_header/bold_header';
 import { Button } from '../../../../common/button/button';
 import { errorDialogMessage, showErrorDialogWith } from '../../../../common/custom_dialog/api_error_dialog';
 import { Dialogs } from '../../../../common/custom_dialog/dialogs';
 import { TextInput } from '../../../../common/input/text_input';
-import { SuggestionTextField } from '../../../../common/suggestion_text_field/suggestion_text_field';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
 import { salesTexts } from '../../../../l10n/texts/sales_texts';
@@ -17,13 +15,11 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { type ServiceLocator, ServiceRegistry } from '../../../../platform/locator/service_registry';
 import { useNavigator, useRoute } from '../../../../platform/navigation/navigator';
 import type { AddressResponse } from '../../../../services/api/model/responses/address_response/address_response';
-import type { TerytResponse } from '../../../../services/api/model/responses/teryt_response/teryt_response';
 import { NumericTextInputFormatter, PostCodeFormatter } from '../../../../utils/text_input_formatters';
 import { Validators } from '../../../../utils/validators';
 import { WebScaffold } from '../../../../web/web_scaffold';
 import { PurchaseAddressBloc, PurchaseAddressEvent } from '../../purchase_configurator/bloc/purchase_address_bloc';
 import { SalesBottomButtonsBody } from '../../sales_page_frame';
-import { salesPictures } from '../../sales_pictures';
 import { asSalesResult, SalesResult, SalesResultExtension } from '../../sales_result';
 import { CheckAddressResultEntryPage } from '../check_address_result/check_address_result_entry_page';
 import {
@@ -32,37 +28,25 @@ import {
   type CheckAddressFormPageState,
 } from './check_address_form_page_bloc';
 import { CheckAddressFormState } from './check_address_form_state';
-import { CitySuggestionBloc, type CitySuggestionParams } from './city_suggestion_bloc';
-import { StreetSuggestionBloc, type StreetSuggestionParams } from './street_suggestion_bloc';
+import { CitySuggestionBloc } from './city_suggestion_bloc';
+import { StreetSuggestionBloc } from './street_suggestion_bloc';
+import { CityStreetFields } from './suggested_address_fields';
 
 export function registerBlocs(locator: ServiceLocator): void {
-  locator.registerFactory(CitySuggestionBloc, () => new CitySuggestionBloc());
-  locator.registerFactory(StreetSuggestionBloc, () => new StreetSuggestionBloc());
+  // The additional agreement data's chunk registers the suggestion blocs too, whichever loads first.
+  locator.registerFactoryOnce(CitySuggestionBloc, () => new CitySuggestionBloc());
+  locator.registerFactoryOnce(StreetSuggestionBloc, () => new StreetSuggestionBloc());
   locator.registerFactory(CheckAddressFormPageBloc, () => new CheckAddressFormPageBloc());
 }
 
 const zipCodeFormatters = [new PostCodeFormatter()];
 const flatNumberFormatters = [new NumericTextInputFormatter()];
 
-function StreetInfoIcon({ size }: { readonly size?: number }) {
-  const { colors } = useCustomTheme();
-  return (
-    <FeaturePicture
-      pictures={salesPictures}
-      name="sales/iconDetails.svg"
-      color={colors.primary}
-      {...(size === undefined ? {} : { width: size, height: size })}
-    />
-  );
-}
-
 /** The five fields; the city and the street are picked from the register's suggestions. */
 function CheckAddressForm({ form }: { readonly form: CheckAddressFormState }) {
   const texts = useLocalizations(salesTexts);
-  const loc = useLocalizations();
-  const navigator = useNavigator();
+  const _loc = useLocalizations();
   const enabled = form.isFormEnabled;
-  const notPicked = loc.suggestionNotPickedError;
   return (
     <form
       noValidate
@@ -76,50 +60,7 @@ function CheckAddressForm({ form }: { readonly form: CheckAddressFormState }) {
         inputFormatters={zipCodeFormatters}
         focusLostValidator={(text) => Validators.validateZipCodeWithError(validatorTexts, text)}
       />
-      <BlocProvider create={() => ServiceRegistry.locator.get(CitySuggestionBloc)}>
-        <SuggestionTextField<TerytResponse, CitySuggestionParams>
-          controller={form.city}
-          label={texts.salesCheckAddressCity}
-          itemLabel={(item) => item.name}
-          onItemSelected={(item) => {
-            form.cityCode = item?.code;
-            form.refresh();
-          }}
-          enabled={enabled}
-          validator={() => (form.cityCode === undefined ? notPicked : undefined)}
-          currentSelection={form.cityCode}
-          paramsBuilder={(query) => ({ query, zipCode: form.zipCode.text })}
-        />
-      </BlocProvider>
-      <BlocProvider create={() => ServiceRegistry.locator.get(StreetSuggestionBloc)}>
-        <SuggestionTextField<TerytResponse, StreetSuggestionParams>
-          controller={form.street}
-          label={texts.salesCheckAddressStreet}
-          itemLabel={(item) => item.name}
-          onItemSelected={(item) => {
-            form.streetCode = item?.code;
-            form.refresh();
-          }}
-          enabled={enabled}
-          suffix={
-            <IconButton
-              label={texts.salesCheckAddressStreetInfoTitle}
-              onPressed={() =>
-                void Dialogs.showErrorDialog(navigator, {
-                  title: texts.salesCheckAddressStreetInfoTitle,
-                  message: texts.salesCheckAddressStreetInfoMessage,
-                  disclosureIcon: <StreetInfoIcon size={20} />,
-                })
-              }
-            >
-              <StreetInfoIcon />
-            </IconButton>
-          }
-          validator={(text) => (form.streetCode === undefined && text !== '' ? notPicked : undefined)}
-          currentSelection={form.streetCode}
-          paramsBuilder={(query) => ({ query, cityCode: form.cityCode ?? '' })}
-        />
-      </BlocProvider>
+      <CityStreetFields address={form} enabled={enabled} onPicked={form.refresh} />
       <TextInput
         labelText={texts.salesCheckAddressHouseNumber}
         controller={form.houseNumber}
