@@ -66,10 +66,10 @@ test('the add-on priced, repriced by the consents with "Zamawiam" waiting, order
   expect(last?.approvalIds).not.toEqual(asked[before - 1]?.approvalIds);
 
   await orderButton(page).tap();
-  await expect(confirmDataHeading(page)).toBeVisible();
+  await expect(confirmDataHeading(page)).toBeFocused();
   await expectAccessible(page);
   await nextButton(page).tap();
-  await expect(status(page).getByRole('heading', { name: 'UMOWA CZEKA' })).toBeVisible();
+  await expect(status(page).getByRole('heading', { name: 'UMOWA CZEKA' })).toBeFocused();
   await expect(page.getByRole('button', { name: /Wstecz|Zamknij/ })).toHaveCount(0);
   await expectAccessible(page);
   expect(await sentOn(backend, purchasePath)).toEqual([last]);
@@ -107,6 +107,10 @@ test('a card of two add-ons to one product: both priced and shown; overdue bills
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Zamknij' }).tap();
   await expect(confirmDataHeading(page)).toBeVisible();
+  // The data's own close leaves the whole flow.
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(home(page)).toBeVisible();
+  await expect(summaryPage(page)).toHaveCount(0);
 });
 
 test('an unverified e-mail keeps "Dalej" off; coming back from the e-mail change reads the profile again', async ({
@@ -158,7 +162,13 @@ test('failures: a failed price shows no add-on and keeps "Zamawiam" off until th
   await expect(errorDialog(page)).toContainText('Wystąpił błąd, prosimy spróbować ponownie.');
   await errorDialog(page).getByRole('button', { name: 'POWRÓT' }).tap();
   await expect(nextButton(page)).toBeEnabled();
+  await page.waitForTimeout(300);
+  // The order goes through; the status page's own profile fails first.
+  await backend.failNext(detailed, 500);
   await nextButton(page).tap();
+  await expect(retryButton(page)).toBeVisible();
+  await expectAccessible(page);
+  await retryButton(page).tap();
   await expect(status(page).getByRole('heading', { name: 'UMOWA CZEKA' })).toBeVisible();
 
   await backend.failNext(purchasePath, 503);
