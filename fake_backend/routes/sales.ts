@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Validators } from '../../src/utils/validators';
 import { isRecord } from '../envelope';
 import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
+import { contractIdsOf } from '../seeds/documents';
 import { amountToPayOf, paymentsArea } from '../seeds/payments';
 import { wallClockText } from '../seeds/products';
 import {
@@ -28,6 +29,7 @@ import {
   salesApprovals,
   salesArea,
   searchable,
+  servicesOfContract,
   streetOf,
   streets,
 } from '../seeds/sales';
@@ -497,7 +499,15 @@ function serviceOrderRoutes(
       const customer = envelopeCustomer(ctx);
       if (customer === undefined) return errorReply(403, 'Only a signed-in customer buys for an existing service');
       const order = readServiceOrder(ctx.data, catalogue(), kind === 'addon');
-      return typeof order === 'string' ? errorReply(400, order) : handler(ctx, customer, order);
+      if (typeof order === 'string') return errorReply(400, order);
+      const { contractId, serviceId } = order;
+      if (
+        !contractIdsOf(ctx.state, customer.customerId).includes(contractId) ||
+        !(servicesOfContract[contractId] ?? []).includes(serviceId)
+      ) {
+        return errorReply(403, `Service ${serviceId} of contract ${contractId} is not this customer's`);
+      }
+      return handler(ctx, customer, order);
     };
   return [
     technical(
@@ -515,13 +525,10 @@ function serviceOrderRoutes(
           serviceId,
           totalPriceInGrosze,
         });
-        // Add-ons go on the next invoice; one-time packs are paid at once.
-        return {
-          body:
-            kind === 'oneTime'
-              ? { hasDuePayment: true, duePaymentInGrosze: totalPriceInGrosze }
-              : { hasDuePayment: false },
-        };
+        // One-time packs are paid at once; add-ons go on the next invoice unless bills are overdue.
+        if (kind === 'oneTime') return { body: { hasDuePayment: true, duePaymentInGrosze: totalPriceInGrosze } };
+        const due = overdueInGrosze(state, customer.customerId);
+        return { body: due > 0 ? { hasDuePayment: true, duePaymentInGrosze: due } : { hasDuePayment: false } };
       }),
     ),
   ];

@@ -347,6 +347,22 @@ export const sellOffers = (baseUrl: string, customerId: number) => {
         serviceId: null,
         address,
       },
+      {
+        // Two add-ons on one card, both to the TV product the customer has; one may be taken twice.
+        products: [product(3202, 'TV', 3200), product(3401, 'TV', 3200, 2)],
+        order: 7,
+        bannersUrls: [],
+        name: 'Zestaw TV Plus',
+        description: 'Kanały sportowe i\u00a0telewizja w\u00a0drugim pokoju.',
+        contractLengthInMonths: 12,
+        contractId: 5001,
+        productType: 'ADDON',
+        priceInGrosze: 4000,
+        subname: 'Dodatki do telewizji',
+        promo: null,
+        serviceId: 90011,
+        address,
+      },
     ];
   }
   if (customerId === 1_000_003) {

@@ -635,11 +635,17 @@ export const oneTimePacks: FakeOffer[] = [
   },
 ];
 
-/** Every add-on once, for the purchases of add-ons for an existing service. */
+/** Every add-on once, for the purchases of add-ons for an existing service, with those the dashboard's cards sell. */
 export const allAddons = (): FakeOffer[] => {
   const byId = new Map<number, FakeOffer>();
   for (const list of Object.values(addonsOfProduct)) for (const offer of list) byId.set(offer.productId, offer);
+  for (const offer of presentedAddons[3200] ?? []) byId.set(offer.productId, offer);
   return [...byId.values()];
+};
+
+/** The services of each contract that an add-on or a one-time pack can be bought on. */
+export const servicesOfContract: Readonly<Record<number, readonly number[]>> = {
+  5001: [90011, 90012],
 };
 
 /** The option object of the answers; "amount" is left out unless given, as the back end does. */

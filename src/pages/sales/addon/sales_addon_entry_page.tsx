@@ -7,6 +7,7 @@ const addonChunk = lazyPage(() => import('./sales_addon_summary_page'));
 
 /** The purchase of an add-on to a contract, as the rest of the app opens it. */
 export const SalesAddonEntryPage = {
+  /** Returns at once; the flow hands nothing back. */
   showStandalone: (navigator: NavigatorController, ...args: ContractOfferParams): void => {
     const offer = contractOfferOf(...args);
     void navigator.push(

@@ -100,37 +100,23 @@ export function SalesConfirmDataPageContent({ profile }: { readonly profile: Pro
 }
 
 /**
- * A signed-in customer's contract data, from the profile. The profile is read again whenever the customer comes
- * back to the page; "Dalej" waits for a verified e-mail and sends the contract request, which ends on the
- * payment-needed page when a payment is overdue, else on the contract-awaits page.
+ * The frame of a signed-in customer's contract data, from the route's profile bloc. The profile is read again
+ * whenever the customer comes back to the page; "Dalej" waits for a verified e-mail and is handed the profile.
  */
-export function SalesConfirmDataPage({
-  selectedInstallationSlot,
-  selectedConfiguration,
+export function SalesConfirmDataFrame({
+  sending,
+  onNext,
 }: {
-  readonly selectedInstallationSlot: CallbackRequest | null;
-  readonly selectedConfiguration: SalesOverviewRequest;
+  readonly sending: boolean;
+  readonly onNext: (profile: ProfileDataResponse) => void;
 }) {
   const texts = useLocalizations(salesOrderTexts);
   const navigator = useNavigator();
   const homeTab = useBloc(HomeTabBloc);
   const profileBloc = useBloc(ProfilePersonalDataPageBloc);
-  const requestBloc = useBloc(AdditionalAgreementDataPageBloc);
   const state = useBlocState(profileBloc);
-  const sending = useBlocState(requestBloc, (s) => s.type === 'loadInProgress');
   const reload = () => profileBloc.add(ProfilePersonalDataPageEvent.initialize());
   useRouteAware({ didPopNext: reload });
-
-  useBlocListener(requestBloc, (next) => {
-    if (next.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
-    else if (next.type === 'loadSuccess') {
-      const { data, salesSignContractRequest } = next;
-      if (data.hasDuePayment) {
-        const profileType = profileBloc.state.type === 'loadSuccess' ? profileBloc.state.data.type : 'individual';
-        PaymentNeededPage.show(navigator, data.duePaymentInGrosze ?? 0, profileType);
-      } else ContractAwaitsPage.show(navigator, requestBloc, salesSignContractRequest);
-    }
-  });
 
   let form = <LoadingIndicator />;
   if (state.type === 'loadFailure') form = <GenericErrorPage fullPage={false} onRetry={reload} />;
@@ -153,15 +139,53 @@ export function SalesConfirmDataPage({
                 text={texts.salesOrderNext}
                 enabled={profile.emailVerified}
                 loading={sending}
-                onPressed={() =>
-                  requestBloc.add(
-                    AdditionalAgreementDataPageEvent.add(
-                      contractRequestFromProfile(profile, selectedConfiguration, selectedInstallationSlot),
-                    ),
-                  )
-                }
+                onPressed={() => onNext(profile)}
               />,
             ]
+      }
+    />
+  );
+}
+
+/** The profile type of the loaded profile, for the payments opened from a due payment. */
+export const loadedProfileType = (profileBloc: ProfilePersonalDataPageBloc) =>
+  profileBloc.state.type === 'loadSuccess' ? profileBloc.state.data.type : 'individual';
+
+/**
+ * The contract data of a signed-in customer's new order: "Dalej" sends the contract request, which ends on the
+ * payment-needed page when a payment is overdue, else on the contract-awaits page.
+ */
+export function SalesConfirmDataPage({
+  selectedInstallationSlot,
+  selectedConfiguration,
+}: {
+  readonly selectedInstallationSlot: CallbackRequest | null;
+  readonly selectedConfiguration: SalesOverviewRequest;
+}) {
+  const navigator = useNavigator();
+  const profileBloc = useBloc(ProfilePersonalDataPageBloc);
+  const requestBloc = useBloc(AdditionalAgreementDataPageBloc);
+  const sending = useBlocState(requestBloc, (s) => s.type === 'loadInProgress');
+
+  useBlocListener(requestBloc, (next) => {
+    if (next.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
+    else if (next.type === 'loadSuccess') {
+      const { data, salesSignContractRequest } = next;
+      if (data.hasDuePayment) {
+        PaymentNeededPage.show(navigator, data.duePaymentInGrosze ?? 0, loadedProfileType(profileBloc));
+      } else ContractAwaitsPage.show(navigator, requestBloc, salesSignContractRequest);
+    }
+  });
+
+  return (
+    <SalesConfirmDataFrame
+      sending={sending}
+      onNext={(profile) =>
+        requestBloc.add(
+          AdditionalAgreementDataPageEvent.add(
+            contractRequestFromProfile(profile, selectedConfiguration, selectedInstallationSlot),
+          ),
+        )
       }
     />
   );

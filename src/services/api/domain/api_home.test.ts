@@ -115,6 +115,7 @@ describe('ApiHome', () => {
       ['subscription', true, null],
       ['subscription', false, null],
       ['addon', true, 5001],
+      ['addon', true, 5001],
     ]);
     expect(offers.map((offer) => [offer.bannersUrls.length, offer.contractLengthInMonths, offer.subname])).toEqual([
       [3, 24, 'Światłowód'],
@@ -123,8 +124,17 @@ describe('ApiHome', () => {
       [1, 0, ''],
       [1, null, 'Na kartę'],
       [0, 12, null],
+      [0, 12, 'Dodatki do telewizji'],
     ]);
     expect(offers[1]?.toConfiguratorServiceOptionResponses().map((option) => option.productId)).toEqual([3202, 3200]);
+    expect(
+      offers[6]?.toConfiguratorServiceOptionResponses().map((option) => [option.productId, option.parentProductId]),
+    ).toEqual([
+      [3202, 3200],
+      [3200, null],
+      [3401, 3200],
+      [3200, null],
+    ]);
     expect(sentTo(fixture, '/zelvo/home/sales/get')).toEqual([{ kind: 'technical', query: {}, data: undefined }]);
 
     const events = await api.getHomePPVList();

@@ -655,7 +655,7 @@ describe('ApiSales purchases for an existing service', () => {
 
   it('prices and buys one-time packs, due at once', async () => {
     fixture = await signedIn(anna);
-    const request = new SalesOneTimeOverviewRequest({ contractId: 41, serviceId: 413, products: [line(3102, 2)] });
+    const request = new SalesOneTimeOverviewRequest({ contractId: 5001, serviceId: 90012, products: [line(3102, 2)] });
     const overview = await fixture.api.getOneTimeOverview(request);
     expect([overview.items.map((item) => [item.name, item.priceInGrosze]), overview.totalPriceInGrosze]).toEqual([
       [['Pakiet 20 GB na 30 dni', 5000]],
@@ -668,23 +668,24 @@ describe('ApiSales purchases for an existing service', () => {
     }
   });
 
-  it('prices and buys add-ons, charged on the next invoice', async () => {
+  it('prices and buys add-ons, stopped by her overdue bills', async () => {
     fixture = await signedIn(anna);
     const request = new SalesAddonOverviewRequest({
-      contractId: 41,
-      serviceId: 411,
+      contractId: 5001,
+      serviceId: 90011,
       products: [line(2702, 1), line(2701, 1)],
       approvalIds: [11, 12],
     });
     const overview = await fixture.api.getAddonOverview(request);
     expect(overview.totalPriceInGrosze).toBe(2500);
     const bought = await fixture.api.addonPurchase(request);
-    expect([bought.hasDuePayment, bought.duePaymentInGrosze]).toEqual([false, 0]);
+    expect(bought.hasDuePayment).toBe(true);
+    expect(bought.duePaymentInGrosze).toBeGreaterThan(0);
     for (const path of ['/zelvo/sales/addon/getSummary', '/zelvo/sales/addon/purchase']) {
       expect(sentTo(fixture, path)).toEqual([{ kind: 'technical', query: {}, data: request.toJson() }]);
     }
     expect(salesArea(fixture.backend.state).purchases).toEqual([
-      { kind: 'addon', customerId: anna.customerId, contractId: 41, serviceId: 411, totalPriceInGrosze: 2500 },
+      { kind: 'addon', customerId: anna.customerId, contractId: 5001, serviceId: 90011, totalPriceInGrosze: 2500 },
     ]);
   });
 
