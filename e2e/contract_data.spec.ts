@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { openLink } from './app_link_support';
 import { pickFirstSlot } from './calendar_support';
 import { opened, stubDialler } from './contact_support';
 import { expect, type FakeBackend, test } from './fake_backend';
@@ -717,5 +718,31 @@ test('the whole way from a visitor’s order: Anna recognised, signed in, asks f
   // The offer tab forces the choice of an address: its form opens at once, empty.
   await expect(form.getByRole('heading', { name: 'SPRAWDŹ ADRES' })).toBeVisible();
   await expect(field(page, 'Kod pocztowy')).toHaveValue('');
+  await expectAccessible(page);
+});
+
+test('a new customer’s contract requested through the contract and additional data gets its verification link, whose SMS code confirms it', async ({
+  page,
+  backend,
+}) => {
+  test.slow();
+  await openAdditionalData(page, false, () => fillIndividual(page, newPerson));
+  await fillAddressIn(group(page, 'Adres do rozliczeń'), page, marszalkowska);
+  await next(page).tap();
+  await expect(awaitsHeading(page)).toBeVisible();
+  const token = (await backend.emailCodes())[newPerson.email];
+  expect(token, 'the link mailed with the contract').toBeTruthy();
+
+  // The link reaches the app on its home screen, as the e-mail's link opens it.
+  await reachHome(page);
+  await openLink(page, `type=contractVerify&token=${token}`);
+  await expect(page.getByRole('heading', { name: 'Wpisz kod SMS' })).toBeFocused();
+  const phone = `48${newPerson.phone}`;
+  await expect.poll(async () => (await backend.smsCodes())[phone]).toBeTruthy();
+  await page.getByRole('textbox', { name: 'Kod SMS' }).fill((await backend.smsCodes())[phone] ?? '');
+  await next(page).tap();
+  await expect(
+    page.getByRole('heading', { name: 'ADRES E-MAIL ORAZ NUMER TELEFONU ZOSTAŁ POTWIERDZONY' }),
+  ).toBeFocused();
   await expectAccessible(page);
 });
