@@ -17,6 +17,7 @@ const field = (page: Page, name: string) => form(page).getByRole('textbox', { na
 const submit = (page: Page) => form(page).getByRole('button', { name: 'SPRAWDŹ ZASIĘG' });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const configurator = (page: Page) => page.getByRole('main', { name: 'Oferta' });
+const outsideRange = (page: Page) => page.getByRole('main', { name: 'Lokalizacja poza zasięgiem' });
 const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
 
 /** Browser storage switches of the location's web side, set before the app starts. */
@@ -294,8 +295,6 @@ test.describe('the check form', () => {
 test.describe('the outcomes', () => {
   test.beforeEach(({ page }) => stubDialler(page));
 
-  const outsideRange = (page: Page) => page.getByRole('main', { name: 'Lokalizacja poza zasięgiem' });
-
   async function checkOutsideRange(page: Page) {
     await typeAddressForm(page);
     await fillAddress(page, { zipCode: '00-100', city: 'Warszawa', street: 'ul. Grójecka', house: '1' });
@@ -317,6 +316,8 @@ test.describe('the outcomes', () => {
     await expect(field(page, 'Ulica')).toHaveValue('ul. Grójecka');
 
     await submit(page).tap();
+    // The form's own close button stands until the result page covers it.
+    await expect(negative).toBeVisible();
     await page.getByRole('button', { name: 'Zamknij' }).tap();
     await expect(form(page)).toHaveCount(0);
     await expect(sharePage(page)).toHaveCount(0);
@@ -439,6 +440,8 @@ test('"Nowy adres" in the configurator: closing a result page closes the form on
   await configurator(page).getByRole('button', { name: 'Nowy adres' }).tap();
   await fillAddress(page, { zipCode: '00-100', city: 'Warszawa', street: 'ul. Grójecka', house: '1' });
   await submit(page).tap();
+  // The form's own close button stands until the result page covers it.
+  await expect(outsideRange(page)).toBeVisible();
   await page.getByRole('button', { name: 'Zamknij' }).tap();
   await expect(form(page)).toHaveCount(0);
   await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
