@@ -45,7 +45,6 @@ const flatNumberFormatters = [new NumericTextInputFormatter()];
 /** The five fields; the city and the street are picked from the register's suggestions. */
 function CheckAddressForm({ form }: { readonly form: CheckAddressFormState }) {
   const texts = useLocalizations(salesTexts);
-  const _loc = useLocalizations();
   const enabled = form.isFormEnabled;
   return (
     <form
@@ -60,7 +59,7 @@ function CheckAddressForm({ form }: { readonly form: CheckAddressFormState }) {
         inputFormatters={zipCodeFormatters}
         focusLostValidator={(text) => Validators.validateZipCodeWithError(validatorTexts, text)}
       />
-      <CityStreetFields address={form} enabled={enabled} onPicked={form.refresh} />
+      <CityStreetFields address={form} enabled={enabled} onPicked={() => form.refresh()} />
       <TextInput
         labelText={texts.salesCheckAddressHouseNumber}
         controller={form.houseNumber}
