@@ -467,11 +467,18 @@ interface ExistingServiceOrder {
   totalPriceInGrosze: number;
 }
 
-function readServiceOrder(data: unknown, catalogue: readonly FakeOffer[], withApprovals: boolean) {
+function readServiceOrder(
+  data: unknown,
+  catalogue: readonly FakeOffer[],
+  withApprovals: boolean,
+  { emptyPriced = false } = {},
+) {
   if (!isRecord(data) || !isInt(data.contractId) || !isInt(data.serviceId)) return 'Expected contractId and serviceId';
   if (withApprovals && !isIntList(data.approvalIds)) return 'approvalIds must be a list of integers';
   const lines = readLines(data.products);
-  if (lines === undefined || lines.length === 0) return 'At least one product is required';
+  if (lines === undefined) return 'products must be a list of product lines';
+  // An empty choice is priced at nothing; it is never ordered.
+  if (lines.length === 0 && !emptyPriced) return 'At least one product is required';
   const items: ExistingServiceOrder['items'] = [];
   for (const line of lines) {
     const offer = catalogue.find((candidate) => candidate.productId === line.productId);
@@ -494,11 +501,11 @@ function serviceOrderRoutes(
   catalogue: () => readonly FakeOffer[],
 ): FakeRoute[] {
   const withCustomer =
-    (handler: (ctx: Ctx, customer: FakeCustomer, order: ExistingServiceOrder) => FakeReply) =>
+    (handler: (ctx: Ctx, customer: FakeCustomer, order: ExistingServiceOrder) => FakeReply, emptyPriced = false) =>
     (ctx: Ctx): FakeReply => {
       const customer = envelopeCustomer(ctx);
       if (customer === undefined) return errorReply(403, 'Only a signed-in customer buys for an existing service');
-      const order = readServiceOrder(ctx.data, catalogue(), kind === 'addon');
+      const order = readServiceOrder(ctx.data, catalogue(), kind === 'addon', { emptyPriced });
       if (typeof order === 'string') return errorReply(400, order);
       const { contractId, serviceId } = order;
       if (
@@ -512,7 +519,10 @@ function serviceOrderRoutes(
   return [
     technical(
       `${path}/getSummary`,
-      withCustomer((_ctx, _customer, { items, totalPriceInGrosze }) => ({ body: { items, totalPriceInGrosze } })),
+      withCustomer(
+        (_ctx, _customer, { items, totalPriceInGrosze }) => ({ body: { items, totalPriceInGrosze } }),
+        kind === 'oneTime',
+      ),
     ),
     technical(
       `${path}/purchase`,
@@ -525,8 +535,7 @@ function serviceOrderRoutes(
           serviceId,
           totalPriceInGrosze,
         });
-        // One-time packs are paid at once; add-ons go on the next invoice unless bills are overdue.
-        if (kind === 'oneTime') return { body: { hasDuePayment: true, duePaymentInGrosze: totalPriceInGrosze } };
+        // Either goes on the next invoice; bills past their payment date are paid first.
         const due = overdueInGrosze(state, customer.customerId);
         return { body: due > 0 ? { hasDuePayment: true, duePaymentInGrosze: due } : { hasDuePayment: false } };
       }),

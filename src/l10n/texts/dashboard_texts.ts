@@ -29,6 +29,4 @@ export const dashboardTexts = {
   salesConfiguratorHeader: 'Konfigurator',
   salesSelectAgreementHeader: 'Wybierz umowę',
   salesNumberTransferQuestion: 'Czy chcesz przenieść swój numer od dotychczasowego operatora?',
-  salesContract: (id: number) => `Umowa ${id}`,
-  salesService: (id: number) => `Usługa ${id}`,
 } as const;

@@ -101,4 +101,9 @@ export const salesTexts = {
     'W celu zaprezentowania indywidualnej oferty dla Ciebie skontaktuj się z naszym konsultantem.',
   salesCheckAddressExistingContractContact: 'Skontaktuj się z nami',
   salesCheckAddressPlannedHeadline: ' WSKAZANY ADRES JEST OBJĘTY  PLANOWANYM PODŁĄCZENIEM USŁUG ZELVO.',
+  // The purchase of one-time packs for a service of a contract.
+  salesOneTimePacksHeader: 'Pakiet transmisji danych - jednorazowy',
+  salesOneTimeThanksTitle: 'Dziękujemy',
+  salesOneTimeThanksText: 'Zamówiona usługa zostanie aktywowana.',
+  salesOneTimeThanksFinish: 'Zakończ',
 } as const;

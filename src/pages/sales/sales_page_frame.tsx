@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DefaultAppBar, type DefaultAppBarType } from '../../common/app_bar/default_app_bar';
+import { DefaultAppBar } from '../../common/app_bar/default_app_bar';
 import { FeaturePicture } from '../../common/assets/feature_picture';
-import { LoadingPage, pageContentStyle } from '../../common/loading_indicator/loading_page';
 import { BottomChildScrollView } from '../../common/simple_page/bottom_child_scroll_view';
 import { CustomText, CustomTextColor, textBlockStyle, useResolvedStyle } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
@@ -10,31 +9,6 @@ import { useNavigator, useRoute } from '../../platform/navigation/navigator';
 import { HomeTabBloc, HomeTabEvent } from '../home/home_tab_bloc';
 import { salesPictures } from './sales_pictures';
 import { SalesResult } from './sales_result';
-
-export interface SalesPageFrameProps {
-  readonly title: string;
-  readonly header: string;
-  /** What the page was opened for, one line each. */
-  readonly lines?: readonly string[];
-  readonly appBarType?: DefaultAppBarType;
-  readonly children?: ReactNode;
-}
-
-/** A sales page's frame: the app bar, the page's header and what it was opened for. */
-export function SalesPageFrame({ title, header, lines = [], appBarType = 'back', children }: SalesPageFrameProps) {
-  return (
-    <LoadingPage title={title} label={header} appBarType={appBarType} loading={false}>
-      <div style={pageContentStyle}>
-        <CustomText as="h1" text={header.toUpperCase()} type="headlineBlackH6" textAlign="center" />
-        {lines.map((line, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
-          <CustomText key={index} as="p" text={line} type="bodyRegularBody1DarkGrey700" />
-        ))}
-        {children}
-      </div>
-    </LoadingPage>
-  );
-}
 
 export const salesBottomButtonsBodyStyle: CSSProperties = {
   display: 'flex',

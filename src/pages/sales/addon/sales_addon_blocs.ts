@@ -1,5 +1,5 @@
 import { ApiException } from '../../../api_client/api_exception';
-import { Bloc } from '../../../platform/bloc/bloc';
+import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { droppable, restartable } from '../../../platform/bloc/transformers';
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { ApiService } from '../../../services/api/api_service';
@@ -9,14 +9,31 @@ import type { ConfiguratorServiceOptionResponse } from '../../../services/api/mo
 import type { SalesAddonOverviewResponse } from '../../../services/api/model/responses/sales_addon_overview_response/sales_addon_overview_response';
 import type { SalesAddonPurchaseResponse } from '../../../services/api/model/responses/sales_addon_purchase_response/sales_addon_purchase_response';
 
-export type SalesAddonOverviewEvent = {
+/** The states of one back-end call for an existing service: not asked yet, running, answered or failed. */
+export type ServiceCallState<Success extends object> =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loadInProgress' }
+  | ({ readonly type: 'loadSuccess' } & Readonly<Success>)
+  | { readonly type: 'loadFailure'; readonly exception: ApiException };
+
+/** The choice of products of an existing service whose price is asked for. */
+export interface ServiceProductsSelected {
   readonly type: 'productsSelected';
   readonly contractId: number;
   readonly serviceId: number;
   readonly products: readonly ConfiguratorServiceOptionResponse[];
   readonly selectedProductIds: readonly number[];
-  readonly approvalIds: readonly number[];
-};
+}
+
+/** A price summary's answer, with the choice it prices (the request is kept under the flow's own name). */
+export interface ServicePriced<Data> {
+  readonly contractId: number;
+  readonly serviceId: number;
+  readonly data: Data;
+  readonly selectedProducts: readonly ConfiguratorServiceOptionResponse[];
+}
+
+export type SalesAddonOverviewEvent = ServiceProductsSelected & { readonly approvalIds: readonly number[] };
 
 export const SalesAddonOverviewEvent = {
   productsSelected: (fields: Omit<SalesAddonOverviewEvent, 'type'>): SalesAddonOverviewEvent => ({
@@ -25,24 +42,43 @@ export const SalesAddonOverviewEvent = {
   }),
 };
 
-export type SalesAddonOverviewState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadInProgress' }
-  | {
-      readonly type: 'loadSuccess';
-      readonly contractId: number;
-      readonly serviceId: number;
-      readonly data: SalesAddonOverviewResponse;
-      readonly selectedProducts: readonly ConfiguratorServiceOptionResponse[];
-      readonly salesAddonOverviewRequest: SalesAddonOverviewRequest;
-    }
-  | { readonly type: 'loadFailure'; readonly exception: ApiException };
+export type SalesAddonOverviewState = ServiceCallState<
+  ServicePriced<SalesAddonOverviewResponse> & { readonly salesAddonOverviewRequest: SalesAddonOverviewRequest }
+>;
 
 /** The chosen options in offer order, each as often as the offer lists it; a chosen id without an option is left out. */
 export const chosenOptions = (
   products: readonly ConfiguratorServiceOptionResponse[],
   selectedProductIds: readonly number[],
 ): ConfiguratorServiceOptionResponse[] => products.filter((option) => selectedProductIds.includes(option.productId));
+
+/** The chosen options and one request line each: its amount as the count, no sub-products. */
+export function chosenLines(
+  products: readonly ConfiguratorServiceOptionResponse[],
+  selectedProductIds: readonly number[],
+): { selectedProducts: ConfiguratorServiceOptionResponse[]; lines: SalesOverviewProductRequest[] } {
+  const selectedProducts = chosenOptions(products, selectedProductIds);
+  const lines = selectedProducts.map(
+    (option) => new SalesOverviewProductRequest({ productId: option.productId, count: option.amount, subproducts: [] }),
+  );
+  return { selectedProducts, lines };
+}
+
+/** One back-end call: `loadInProgress`, then its answer's `loadSuccess`, or `loadFailure` for an `ApiException`. */
+export async function emitCalled<T, S extends object>(
+  emit: Emitter<ServiceCallState<S>>,
+  call: () => Promise<T>,
+  success: (data: T) => S,
+): Promise<void> {
+  emit({ type: 'loadInProgress' });
+  try {
+    const data = await call();
+    emit({ type: 'loadSuccess', ...success(data) });
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    emit({ type: 'loadFailure', exception: error });
+  }
+}
 
 /** The back end's price of the chosen add-ons; the newest request wins. */
 export class SalesAddonOverviewBloc extends Bloc<SalesAddonOverviewEvent, SalesAddonOverviewState> {
@@ -52,24 +88,24 @@ export class SalesAddonOverviewBloc extends Bloc<SalesAddonOverviewEvent, SalesA
     this.on(
       'productsSelected',
       async ({ contractId, serviceId, products, selectedProductIds, approvalIds }, emit) => {
-        emit({ type: 'loadInProgress' });
-        const selectedProducts = chosenOptions(products, selectedProductIds);
+        const { selectedProducts, lines } = chosenLines(products, selectedProductIds);
         const salesAddonOverviewRequest = new SalesAddonOverviewRequest({
           contractId,
           serviceId,
-          products: selectedProducts.map(
-            (option) =>
-              new SalesOverviewProductRequest({ productId: option.productId, count: option.amount, subproducts: [] }),
-          ),
+          products: lines,
           approvalIds: [...approvalIds],
         });
-        try {
-          const data = await service.getAddonOverview(salesAddonOverviewRequest);
-          emit({ type: 'loadSuccess', contractId, serviceId, data, selectedProducts, salesAddonOverviewRequest });
-        } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
-          emit({ type: 'loadFailure', exception: error });
-        }
+        await emitCalled(
+          emit,
+          () => service.getAddonOverview(salesAddonOverviewRequest),
+          (data) => ({
+            contractId,
+            serviceId,
+            data,
+            selectedProducts,
+            salesAddonOverviewRequest,
+          }),
+        );
       },
       restartable,
     );
@@ -88,15 +124,10 @@ export const SalesAddonPurchaseEvent = {
   resend: (): SalesAddonPurchaseEvent => ({ type: 'resend' }),
 };
 
-export type SalesAddonPurchaseState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loadInProgress' }
-  | {
-      readonly type: 'loadSuccess';
-      readonly data: SalesAddonPurchaseResponse;
-      readonly salesAddonOverviewRequest: SalesAddonOverviewRequest;
-    }
-  | { readonly type: 'loadFailure'; readonly exception: ApiException };
+export type SalesAddonPurchaseState = ServiceCallState<{
+  readonly data: SalesAddonPurchaseResponse;
+  readonly salesAddonOverviewRequest: SalesAddonOverviewRequest;
+}>;
 
 /** The add-on order; the success keeps the request so that the same order can be sent again for a new e-mail. */
 export class SalesAddonPurchaseBloc extends Bloc<SalesAddonPurchaseEvent, SalesAddonPurchaseState> {
@@ -105,16 +136,12 @@ export class SalesAddonPurchaseBloc extends Bloc<SalesAddonPurchaseEvent, SalesA
     const service = api ?? ServiceRegistry.locator.get(ApiService);
     this.on(
       'orderPressed',
-      async ({ salesAddonOverviewRequest }, emit) => {
-        emit({ type: 'loadInProgress' });
-        try {
-          const data = await service.addonPurchase(salesAddonOverviewRequest);
-          emit({ type: 'loadSuccess', data, salesAddonOverviewRequest });
-        } catch (error) {
-          if (!(error instanceof ApiException)) throw error;
-          emit({ type: 'loadFailure', exception: error });
-        }
-      },
+      ({ salesAddonOverviewRequest }, emit) =>
+        emitCalled(
+          emit,
+          () => service.addonPurchase(salesAddonOverviewRequest),
+          (data) => ({ data, salesAddonOverviewRequest }),
+        ),
       droppable,
     );
     this.on(

@@ -18,23 +18,11 @@ import {
   ProfilePersonalDataPageEvent,
 } from '../../profile/personal_data/profile_personal_data_page_bloc';
 import { SendEmailVerificationBloc } from '../../profile/personal_data/send_email_verification_bloc';
-import {
-  loadedProfileType,
-  registerBlocs as registerConfirmDataBlocs,
-  SalesConfirmDataFrame,
-} from '../confirm_data/sales_confirm_data_page';
+import { loadedProfileType, newProfileBloc, SalesConfirmDataFrame } from '../confirm_data/sales_confirm_data_page';
 import { ContractAwaitsPageContent } from '../contract_awaits/contract_awaits_page';
 import { PaymentNeededPage } from '../payment_needed/payment_needed_page';
 import { SalesContextExtension } from '../sales_result';
 import { SalesAddonOverviewBloc, SalesAddonPurchaseBloc, SalesAddonPurchaseEvent } from './sales_addon_blocs';
-
-const newProfileBloc = () => {
-  const { locator } = ServiceRegistry;
-  registerConfirmDataBlocs(locator);
-  const profile = locator.get(ProfilePersonalDataPageBloc);
-  profile.add(ProfilePersonalDataPageEvent.initialize());
-  return profile;
-};
 
 /**
  * The contract data of an add-on order: "Dalej" orders what the last answered price holds (nothing while the price

@@ -36,6 +36,15 @@ export function registerBlocs(locator: ServiceLocator): void {
   locator.registerFactoryOnce(AdditionalAgreementDataPageBloc, () => new AdditionalAgreementDataPageBloc());
 }
 
+/** The customer's profile bloc of a sales page, its load started. */
+export function newProfileBloc(): ProfilePersonalDataPageBloc {
+  const { locator } = ServiceRegistry;
+  registerBlocs(locator);
+  const profile = locator.get(ProfilePersonalDataPageBloc);
+  profile.add(ProfilePersonalDataPageEvent.initialize());
+  return profile;
+}
+
 type Texts = typeof salesOrderTexts;
 
 interface Row {

@@ -1,5 +1,4 @@
 import { LoadingIndicator } from '../../../common/loading_indicator/loading_indicator';
-import type { dashboardTexts } from '../../../l10n/texts/dashboard_texts';
 import { lazyPage, lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
@@ -28,17 +27,6 @@ export type ContractOfferParams = [
 export const contractOfferOf = (
   ...[contractId, options, selectedProductIds, serviceId, serviceType]: ContractOfferParams
 ): ContractOfferArguments => ({ contractId, options, selectedProductIds, serviceId, serviceType });
-
-/** What a page of such an offer shows of its arguments. */
-export const contractOfferLines = (
-  offer: ContractOfferArguments,
-  texts: Pick<typeof dashboardTexts, 'salesContract' | 'salesService'>,
-): string[] => [
-  ...offer.options.map((option) => `${option.name ?? ''} (${option.productId})`),
-  texts.salesContract(offer.contractId),
-  texts.salesService(offer.serviceId),
-  offer.serviceType,
-];
 
 /** The configurator of a one-time pack, as the rest of the app opens it. */
 export const SalesOneTimeEntryPage = {
