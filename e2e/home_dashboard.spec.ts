@@ -384,9 +384,11 @@ test('each card reaches its page with its arguments', async ({ page, backend }) 
   ).toBeVisible();
   await back();
 
-  await card(page, 'Oferta', 'Dekoder 4K').tap();
-  await expect(lines('Konfigurator')).toHaveText(['Dekoder 4K (3301)', 'Umowa 5001', 'Usługa 90012', 'tv']);
-  await expectAccessible(page);
+  // A one-time offer: its configurator with one card per pack, every pack chosen.
+  await card(page, 'Oferta', 'Pakiety internetu').tap();
+  const packs = page.getByRole('main', { name: 'Konfigurator' }).locator('[data-product-id]');
+  await expect(packs).toHaveCount(3);
+  await expect(packs.and(page.locator('[aria-pressed="true"]'))).toHaveCount(3);
   await back();
 
   // An add-on without its service has nothing to be ordered on.

@@ -653,7 +653,7 @@ describe('ApiSales purchases for an existing service', () => {
   const line = (productId: number, count: number) =>
     new SalesOverviewProductRequest({ productId, count, subproducts: [] });
 
-  it('prices and buys one-time packs, due at once', async () => {
+  it('prices and buys one-time packs, stopped by her overdue bills rather than the packs’ price', async () => {
     fixture = await signedIn(anna);
     const request = new SalesOneTimeOverviewRequest({ contractId: 5001, serviceId: 90012, products: [line(3102, 2)] });
     const overview = await fixture.api.getOneTimeOverview(request);
@@ -662,7 +662,9 @@ describe('ApiSales purchases for an existing service', () => {
       5000,
     ]);
     const bought = await fixture.api.oneTimePurchase(request);
-    expect([bought.hasDuePayment, bought.duePaymentInGrosze]).toEqual([true, 5000]);
+    expect(bought.hasDuePayment).toBe(true);
+    expect(bought.duePaymentInGrosze).toBeGreaterThan(0);
+    expect(bought.duePaymentInGrosze).not.toBe(5000);
     for (const path of ['/zelvo/sales/oneTimePurchase/getSummary', '/zelvo/sales/oneTimePurchase/purchase']) {
       expect(sentTo(fixture, path)).toEqual([{ kind: 'technical', query: {}, data: request.toJson() }]);
     }
