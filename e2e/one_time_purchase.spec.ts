@@ -55,6 +55,13 @@ async function expectPriced(page: Page, backend: FakeBackend, products: Line[]) 
   await expect(loadingPrice(page)).toHaveCount(0);
 }
 
+/** The configurator with her bills paid, so that an order ends on the thanks, its first price answered. */
+async function openPaidOneTime(page: Page, backend: FakeBackend) {
+  await backend.paymentsScene('paid');
+  await openOneTime(page);
+  await expectPriced(page, backend, [line(3101), line(3102), line(3103)]);
+}
+
 test('every pack chosen at start; amounts within their limits, repriced each time; a pack not chosen keeps its amount; its details choose it', async ({
   page,
   backend,
@@ -188,9 +195,7 @@ test('"Zamawiam" while the price is asked for does nothing; the thanks closed be
   page,
   backend,
 }) => {
-  await backend.paymentsScene('paid');
-  await openOneTime(page);
-  await expectPriced(page, backend, [line(3101), line(3102), line(3103)]);
+  await openPaidOneTime(page, backend);
   await backend.delayNext(summaryPath, 2000);
   await pack(page, 3102).tap();
   await next(page).tap();
@@ -226,9 +231,7 @@ test('failures: a failed price shows no pack and no rows until the choice change
   page,
   backend,
 }) => {
-  await backend.paymentsScene('paid');
-  await openOneTime(page);
-  await expectPriced(page, backend, [line(3101), line(3102), line(3103)]);
+  await openPaidOneTime(page, backend);
   await backend.failNext(summaryPath, 500);
   await pack(page, 3103).tap();
   await expect.poll(async () => (await productsAsked(backend)).length).toBe(2);
@@ -301,9 +304,7 @@ test.describe('at 200 % text', () => {
   test.beforeEach(async ({ page }) => useLargestText(page));
 
   test('the configurator, the summary and the thanks keep their texts whole', async ({ page, backend }) => {
-    await backend.paymentsScene('paid');
-    await openOneTime(page);
-    await expectPriced(page, backend, [line(3101), line(3102), line(3103)]);
+    await openPaidOneTime(page, backend);
     expect(await cutTexts(page, 'main[aria-label="Konfigurator"]')).toEqual([]);
     await next(page).tap();
     await expect(orderButton(page)).toBeEnabled();
