@@ -271,18 +271,29 @@ test('failures: a failed price shows no pack and no rows until the choice change
   expect(await sentOn(backend, purchasePath)).toHaveLength(2);
 });
 
-test('the consent gate: a missing consent is asked for first; an objection closes the configurator', async ({
+test('the consent gate: a missing consent is asked for first, its close closes the configurator; an objection closes it whichever button closes that', async ({
   page,
   backend,
 }) => {
+  const missingConsent = () =>
+    backend.answerNext('/zelvo/sales/approvals/getOfferPresentation', {
+      id: 501,
+      name: 'Zgoda na prezentację oferty',
+      description: 'Wyrażam zgodę na przedstawienie mi oferty usług przez konsultanta.',
+      approved: false,
+      order: 1,
+    });
+  const consentPage = page.getByRole('main', { name: 'Zgoda na prezentację oferty' });
   await annasHome(page);
-  await backend.answerNext('/zelvo/sales/approvals/getOfferPresentation', {
-    id: 501,
-    name: 'Zgoda na prezentację oferty',
-    description: 'Wyrażam zgodę na przedstawienie mi oferty usług przez konsultanta.',
-    approved: false,
-    order: 1,
-  });
+  await missingConsent();
+  await offerCard(page, /^Pakiety internetu/).tap();
+  await expect(consentPage).toBeVisible();
+  await page.getByRole('button', { name: 'Zamknij' }).tap();
+  await expect(consentPage).toHaveCount(0);
+  await expect(configurator(page)).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+
+  await missingConsent();
   await offerCard(page, /^Pakiety internetu/).tap();
   await acceptOfferConsent(page);
   await expect(configuratorHeading(page)).toBeVisible();
@@ -290,13 +301,16 @@ test('the consent gate: a missing consent is asked for first; an objection close
   await expect(home(page)).toBeVisible();
 
   const objection = page.getByRole('heading', { name: 'SPRZECIW NA PREZENTACJĘ OFERTY' });
-  await backend.answerNext('/zelvo/profile/approvals/checkMarketingObjection', { hasObjection: true });
-  await offerCard(page, /^Pakiety internetu/).tap();
-  await expect(objection).toBeVisible();
-  await page.getByRole('button', { name: 'Zamknij' }).tap();
-  await expect(objection).toHaveCount(0);
-  await expect(configurator(page)).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
+  for (const button of ['Zamknij', 'SKONTAKTUJ SIĘ Z NAMI']) {
+    await backend.answerNext('/zelvo/profile/approvals/checkMarketingObjection', { hasObjection: true });
+    await offerCard(page, /^Pakiety internetu/).tap();
+    await expect(objection).toBeVisible();
+    await page.getByRole('button', { name: button }).tap();
+    await expect(objection).toHaveCount(0);
+    await expect(configurator(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+  }
+  // Only the configurator shown once asked for a price.
   expect(await sentOn(backend, summaryPath)).toHaveLength(1);
 });
 
