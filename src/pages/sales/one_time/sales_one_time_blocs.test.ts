@@ -27,6 +27,7 @@ type Step = readonly ['select' | 'plus' | 'minus', number];
 describe('SalesOneTimeConfiguratorBloc', () => {
   it.each<{
     name: string;
+    products?: ConfiguratorServiceOptionResponse[];
     selected: number[];
     steps: Step[];
     ids: number[];
@@ -92,7 +93,24 @@ describe('SalesOneTimeConfiguratorBloc', () => {
       amounts: [1, 3, 1],
       changes: 3,
     },
-  ])('$name', async ({ selected, steps, ids, amounts, changes }) => {
+    {
+      name: 'an amount the offer brings beyond the limits is never moved further out',
+      products: [
+        small,
+        option(3102, { maxAmountAllowed: 3, amount: 5 }),
+        option(3103, { maxAmountAllowed: 3, amount: 0 }),
+      ],
+      selected: [3102, 3103],
+      steps: [
+        ['plus', 3102],
+        ['minus', 3103],
+        ['minus', 3102],
+      ],
+      ids: [3102, 3103],
+      amounts: [1, 4, 0],
+      changes: 1,
+    },
+  ])('$name', async ({ products = [small, large, once], selected, steps, ids, amounts, changes }) => {
     const bloc = track(new SalesOneTimeConfiguratorBloc());
     bloc.add(
       SalesOneTimeConfiguratorEvent.initialize({
@@ -100,7 +118,7 @@ describe('SalesOneTimeConfiguratorBloc', () => {
         serviceId: 90012,
         serviceType: 'cellData',
         selectedProductIds: selected,
-        products: [small, large, once],
+        products,
       }),
     );
     await expect.poll(() => bloc.state.type).toBe('loadSuccess');

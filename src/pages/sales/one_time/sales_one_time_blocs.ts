@@ -94,7 +94,7 @@ export class SalesOneTimeConfiguratorBloc extends Bloc<SalesOneTimeConfiguratorE
     this.on(
       'onIncrementPressed',
       ({ item }, emit) => {
-        const next = item.amount === item.maxAmountAllowed ? item : item.copyWith({ amount: item.amount + 1 });
+        const next = item.amount >= item.maxAmountAllowed ? item : item.copyWith({ amount: item.amount + 1 });
         this.replaceProduct(next, emit);
       },
       droppable,
@@ -102,7 +102,7 @@ export class SalesOneTimeConfiguratorBloc extends Bloc<SalesOneTimeConfiguratorE
     this.on(
       'onDecrementPressed',
       ({ item }, emit) => {
-        const next = item.amount === 1 ? item : item.copyWith({ amount: item.amount - 1 });
+        const next = item.amount <= 1 ? item : item.copyWith({ amount: item.amount - 1 });
         this.replaceProduct(next, emit);
       },
       droppable,
