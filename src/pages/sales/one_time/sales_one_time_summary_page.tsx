@@ -10,12 +10,13 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../p
 import { ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
-import { isFirstRoute, pageRoute } from '../../../platform/navigation/route';
+import { pageRoute } from '../../../platform/navigation/route';
 import type { OfferServiceType } from '../../../services/api/model/requests/configurator_request/offer_service_type';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { ProfilePersonalDataPageBloc } from '../../profile/personal_data/profile_personal_data_page_bloc';
 import { ChosenProductCards, ServiceOrderButton, ServicePaymentSummary } from '../addon/existing_service_order';
 import { loadedProfileType, newProfileBloc } from '../confirm_data/sales_confirm_data_page';
+import { showOrderThanks } from '../order_thanks';
 import { PaymentNeededPage } from '../payment_needed/payment_needed_page';
 import { OfferServiceTypeExtension } from '../purchase_configurator/bloc/offer_service_type_extension';
 import { SalesBottomButtonsBody } from '../sales_page_frame';
@@ -48,12 +49,11 @@ export function SalesOneTimeSummaryPage({ serviceType }: { readonly serviceType:
         PaymentNeededPage.show(navigator, next.data.duePaymentInGrosze, loadedProfileType(profileBloc));
         return;
       }
-      void Dialogs.showDialogWithActions(navigator, {
+      void showOrderThanks(navigator, {
         title: sales.salesOneTimeThanksTitle,
-        dialogDesctipion: sales.salesOneTimeThanksText,
-        actions: [{ type: 'confirm', text: sales.salesOneTimeThanksFinish, onPressedWithContext: (n) => n.pop() }],
-        actionsDistribution: 'horizontal',
-      }).then(() => navigator.popUntil(isFirstRoute));
+        message: sales.salesOneTimeThanksText,
+        finish: sales.salesOneTimeThanksFinish,
+      });
     }
   });
   const top = (

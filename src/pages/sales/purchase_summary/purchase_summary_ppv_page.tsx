@@ -14,11 +14,11 @@ import { salesTexts } from '../../../l10n/texts/sales_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
-import { isFirstRoute } from '../../../platform/navigation/route';
 import { OrderPpvRequest } from '../../../services/api/model/requests/order_ppv_request/order_ppv_request';
 import type { HomePPVResponse } from '../../../services/api/model/responses/home_ppv_response/home_ppv_response';
 import { SalesOverviewItemResponse } from '../../../services/api/model/responses/sales_overview_item_response/sales_overview_item_response';
 import { WebScaffold } from '../../../web/web_scaffold';
+import { showOrderThanks } from '../order_thanks';
 import { AddressSelector } from '../purchase_configurator/address_selector';
 import { ThinDivider } from '../purchase_configurator/configurator_layout';
 import { PaymentSummaryProductItem } from '../purchase_configurator/payment_summary';
@@ -51,12 +51,11 @@ function PpvSummary({ event }: { readonly event: HomePPVResponse }) {
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.type === 'loadSuccess') {
-      void Dialogs.showDialogWithActions(navigator, {
+      void showOrderThanks(navigator, {
         title: texts.ppvOrderDialogTitle,
-        dialogDesctipion: texts.ppvOrderedMessage,
-        actions: [{ type: 'confirm', text: texts.ppvOrderedFinish, onPressedWithContext: (n) => n.pop() }],
-        actionsDistribution: 'horizontal',
-      }).then(() => navigator.popUntil(isFirstRoute));
+        message: texts.ppvOrderedMessage,
+        finish: texts.ppvOrderedFinish,
+      });
     } else if (next.type === 'loadFailure') {
       void Dialogs.showErrorDialog(navigator, {
         title: texts.ppvOrderDialogTitle,
