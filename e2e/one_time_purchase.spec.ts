@@ -217,8 +217,9 @@ test('"Zamawiam" while the price is asked for does nothing; the thanks closed be
   await expect(configurator(page)).toHaveCount(0);
 });
 
-test('overdue bills: the order ends on the due payment', async ({ page }) => {
+test('overdue bills: the order ends on the due payment', async ({ page, backend }) => {
   await openOneTime(page);
+  await expectPriced(page, backend, [line(3101), line(3102), line(3103)]);
   await next(page).tap();
   await orderButton(page).tap();
   const due = page.getByRole('main', { name: 'Zaległa płatność' });
