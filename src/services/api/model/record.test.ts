@@ -321,6 +321,19 @@ describe('construction and copyWith', () => {
     expect(noted.copyWith({ note: null }).note).toBeNull();
   });
 
+  it('reads a record that is the one its constructor builds: its class, frozen, fields in declaration order', () => {
+    const read = readWith('"note": null, "inners": [{"label": "i"}]');
+    const constructed = new Sample({ ...read });
+    expect(read).toBeInstanceOf(Sample);
+    expect(read.constructor).toBe(Sample);
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(Object.isFrozen(read.inners)).toBe(true);
+    expect(Object.keys(read)).toEqual(Object.keys(constructed));
+    expect(read.equals(constructed) && constructed.equals(read)).toBe(true);
+    expect([read.kind, read.colors, read.note]).toEqual(['other', [], null]);
+    expect(Object.isFrozen(read.copyWith({ note: 'n' }))).toBe(true);
+  });
+
   it('takes other leaf kinds as checks', () => {
     const isPostalCode = (raw: unknown): raw is string => typeof raw === 'string' && /^\d\d-\d{3}$/.test(raw);
     class Postal extends defineRecord('Postal', {

@@ -324,6 +324,12 @@ function sealValue<T>(def: FieldDef<T>, value: T): T {
   return value !== null && def.codec.seal ? def.codec.seal(value) : value;
 }
 
+/** What a record holds for a value given or read: a field's default or null in place of none, sealed. */
+function fieldValue<T>(def: FieldDef<T>, given: T | null | undefined): T {
+  const value = (given ?? (def.presence === 'default' ? def.defaultValue : null)) as T;
+  return sealValue(def, value);
+}
+
 // --- record classes ----------------------------------------------------------------------------------------------
 
 type AnyField = Field<unknown, boolean>;
@@ -403,24 +409,27 @@ function readRecord<T>(cls: RecordRef<T>, raw: unknown, at: ReadAt | null, root:
       throw new RecordReadError(`Expected a JSON object for ${definition.name}, found ${describeFound(raw, false)}`);
     throw castFailure(definition.name, raw, at);
   }
-  const init: Record<string, unknown> = {};
+  // Filled as the constructor would fill it from the values read, without a second pass over the fields: a long
+  // list reads thousands of records. Record classes add no constructor and no instance fields of their own.
+  const record: Record<string, unknown> = Object.create(cls.prototype);
   for (const { name, key, def } of definition.entries) {
-    if (def.customRead) {
-      init[name] = def.customRead(raw, key);
-      continue;
+    let read: unknown;
+    if (def.customRead) read = def.customRead(raw, key);
+    else {
+      const value = Object.hasOwn(raw, key) ? raw[key] : undefined;
+      const { readSound } = def.codec;
+      const sound =
+        value !== null && value !== undefined && def.fallback === undefined && readSound !== undefined
+          ? readSound(value, raw, key)
+          : undefined;
+      read =
+        sound !== undefined
+          ? sound
+          : readValue(def, value, { container: raw, key, parent: at, root, secret: def.secret });
     }
-    const value = Object.hasOwn(raw, key) ? raw[key] : undefined;
-    const { readSound } = def.codec;
-    if (value !== null && value !== undefined && def.fallback === undefined && readSound !== undefined) {
-      const sound = readSound(value, raw, key);
-      if (sound !== undefined) {
-        init[name] = sound;
-        continue;
-      }
-    }
-    init[name] = readValue(def, value, { container: raw, key, parent: at, root, secret: def.secret });
+    record[name] = fieldValue(def, read);
   }
-  return new cls(init);
+  return Object.freeze(record) as T;
 }
 
 function recordCodec<T>(resolve: () => RecordRef<T>): Codec<T> {
@@ -491,9 +500,7 @@ export function defineRecord<
     constructor(init: Readonly<Record<string, unknown>>) {
       const self = this as unknown as Record<string, unknown>;
       for (const { name: fieldName, def } of entries) {
-        const given = Object.hasOwn(init, fieldName) ? init[fieldName] : undefined;
-        const value = given ?? (def.presence === 'default' ? def.defaultValue : null);
-        self[fieldName] = sealValue(def, value);
+        self[fieldName] = fieldValue(def, Object.hasOwn(init, fieldName) ? init[fieldName] : undefined);
       }
       Object.freeze(this);
     }
@@ -542,12 +549,15 @@ export function defineRecord<
 
     copyWith(changes: Readonly<Record<string, unknown>>): unknown {
       const self = this as unknown as Record<string, unknown>;
-      const init: Record<string, unknown> = {};
-      for (const { name: fieldName } of entries) {
-        init[fieldName] =
-          copyable.has(fieldName) && Object.hasOwn(changes, fieldName) ? changes[fieldName] : self[fieldName];
+      // The fields kept are sealed already; only the changed ones go through the constructor's rule.
+      const copy: Record<string, unknown> = Object.create(Object.getPrototypeOf(this));
+      for (const { name: fieldName, def } of entries) {
+        copy[fieldName] =
+          copyable.has(fieldName) && Object.hasOwn(changes, fieldName)
+            ? fieldValue(def, changes[fieldName])
+            : self[fieldName];
       }
-      return new (this.constructor as new (init: Record<string, unknown>) => unknown)(init);
+      return Object.freeze(copy);
     }
   }
 
