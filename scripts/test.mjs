@@ -2,8 +2,10 @@
 // end-to-end build and its bundle size, end-to-end tests. The build is made once: the bundle size reads it and the
 // journeys run on it.
 //
-// The checks are independent of each other and run side by side; the journeys, the longest step, start as soon as
-// the build is made. The checks run at a lower priority, so that beside the journeys they take only the cores the
+// The checks are independent of each other and run side by side; the journeys, the longest step, start once the
+// build is made and the unit tests have passed. The unit tests keep the cores to themselves: beside the journeys, at
+// a lower priority on a busy machine, they were starved into time-outs, and at the same priority they would slow
+// the journeys. The other checks run at a lower priority, so that beside the journeys they take only the cores the
 // journeys leave idle. Each step's output is held and printed whole when it ends; the journeys' output follows
 // live once every other step has been printed.
 import { spawn } from 'node:child_process';
@@ -19,6 +21,7 @@ const playwrightReport = '.reports/playwright.json';
 const e2eEnvWithReport = { ...e2eEnv, PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightReport };
 
 const build = 'end-to-end build';
+const unitTests = 'unit and component tests';
 const journeys = 'end-to-end tests';
 /** Steps in the order of the summary; `after` names the steps one needs, `yields` runs it at a lower priority. */
 const steps = [
@@ -27,11 +30,10 @@ const steps = [
   { name: 'import boundaries', command: process.execPath, args: ['scripts/check_imports.mjs'], yields: true },
   { name: 'unused files, exports and dependencies', command: bin('knip'), args: [], yields: true },
   {
-    name: 'unit and component tests',
+    name: unitTests,
     command: bin('vitest'),
     // What a passing test logs is left out; a failing one's is shown with it.
     args: ['run', '--silent=passed-only', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestReport}`],
-    yields: true,
   },
   {
     name: build,
@@ -52,7 +54,7 @@ const steps = [
     command: bin('playwright'),
     args: ['test', '--reporter=dot,json'],
     env: e2eEnvWithReport,
-    after: [build],
+    after: [build, unitTests],
   },
 ];
 
