@@ -8,10 +8,9 @@
 // the journeys. The other checks run at a lower priority, so that beside the journeys they take only the cores the
 // journeys leave idle. Each step's output is held and printed whole when it ends; the journeys' output follows
 // live once every other step has been printed.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { setPriority } from 'node:os';
 import { bin, e2eOutDir, ensureChromium, settings, withDevPages } from './lib.mjs';
+import { runSteps } from './steps.mjs';
 
 const chromium = ensureChromium();
 const e2eEnv = { ...settings('env/e2e.env'), CHROMIUM_PATH: chromium };
@@ -62,110 +61,17 @@ const steps = [
 const colour = process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {};
 const seconds = (since) => Math.round((Date.now() - since) / 1000);
 const started = Date.now();
-/** name → { child, output, started, took, error, stopped } */
-const state = new Map();
-const failures = [];
-const stopped = [];
-let streaming = false;
+// The journeys take minutes: a failed check stops them rather than waiting for them.
+const result = await runSteps(steps, { live: journeys, env: colour });
 
-function start(step) {
-  const entry = { output: [], started: Date.now() };
-  state.set(step.name, entry);
-  const child = spawn(step.command, step.args, {
-    env: { ...(step.env ?? process.env), ...colour },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  entry.child = child;
-  if (step.yields && child.pid) {
-    try {
-      setPriority(child.pid, 10);
-    } catch {
-      // Not allowed here: the step runs at the normal priority.
-    }
-  }
-  const keep = (chunk) => {
-    if (streaming && step.name === journeys) process.stdout.write(chunk);
-    else entry.output.push(chunk);
-  };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  return new Promise((resolve) => {
-    const finish = (error) => {
-      if (entry.took !== undefined) return;
-      entry.took = seconds(entry.started);
-      entry.error = error;
-      resolve();
-    };
-    child.on('error', (error) => finish(error.message));
-    child.on('close', (code, signal) =>
-      finish(code === 0 ? undefined : `${step.command} ${step.args.join(' ')} failed (${signal ?? code})`),
-    );
-  });
-}
-
-function print(step) {
-  const entry = state.get(step.name);
-  process.stdout.write(`\n== ${step.name} (${entry.took} s)\n`);
-  for (const chunk of entry.output) process.stdout.write(chunk);
-  entry.output = [];
-}
-
-/** Once every step but the journeys has been printed, the journeys' output so far is printed and the rest follows. */
-function streamJourneysWhenAlone() {
-  if (streaming) return;
-  const others = steps.filter((step) => step.name !== journeys);
-  if (!others.every((step) => state.get(step.name)?.took !== undefined)) return;
-  const entry = state.get(journeys);
-  if (!entry || entry.took !== undefined) return;
-  streaming = true;
-  process.stdout.write(`\n== ${journeys}\n`);
-  for (const chunk of entry.output) process.stdout.write(chunk);
-  entry.output = [];
-}
-
-const running = new Set();
-function launchReady() {
-  if (failures.length > 0) return;
-  for (const step of steps) {
-    if (state.has(step.name)) continue;
-    const needs = step.after ?? [];
-    if (!needs.every((name) => state.get(name)?.took !== undefined && !state.get(name).error)) continue;
-    const done = start(step).then(() => {
-      running.delete(done);
-      const entry = state.get(step.name);
-      if (!(streaming && step.name === journeys)) print(step);
-      if (entry.stopped) {
-        stopped.push(step);
-      } else if (entry.error) {
-        failures.push(step);
-        // The journeys take minutes: a failed check stops them rather than waiting for them.
-        const journeysRun = state.get(journeys);
-        if (journeysRun && journeysRun.took === undefined) {
-          journeysRun.stopped = true;
-          journeysRun.child.kill('SIGINT');
-        }
-      }
-      launchReady();
-      streamJourneysWhenAlone();
-    });
-    running.add(done);
-  }
-}
-
-launchReady();
-while (running.size > 0) await Promise.race(running);
-
-if (failures.length > 0) {
-  for (const step of failures) {
-    console.error(`\n${step.name} failed after ${seconds(started)} s: ${state.get(step.name).error}`);
-  }
-  if (stopped.length > 0) console.error(`Stopped: ${stopped.map((step) => step.name).join(', ')}.`);
-  const notRun = steps.filter((step) => !state.has(step.name)).map((step) => step.name);
-  if (notRun.length > 0) console.error(`Not run: ${notRun.join(', ')}.`);
+if (result.failed.length > 0) {
+  for (const { name, error } of result.failed) console.error(`\n${name} failed after ${seconds(started)} s: ${error}`);
+  if (result.stopped.length > 0) console.error(`Stopped: ${result.stopped.join(', ')}.`);
+  if (result.notRun.length > 0) console.error(`Not run: ${result.notRun.join(', ')}.`);
   process.exit(1);
 }
 
-const took = steps.map((step) => `${step.name} ${state.get(step.name).took} s`);
+const took = steps.map((step) => `${step.name} ${result.took.get(step.name)} s`);
 const unit = JSON.parse(readFileSync(vitestReport, 'utf8'));
 const e2e = JSON.parse(readFileSync(playwrightReport, 'utf8')).stats;
 const passed = unit.numPassedTests + e2e.expected;
