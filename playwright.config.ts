@@ -28,7 +28,7 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 
 /** A count or a share of the cores: Playwright takes a count only as a number. */
 function workerSetting(value: string | undefined): number | string {
-  const setting = value?.trim() || '50%';
+  const setting = value?.trim() || '75%';
   if (/^\d+$/.test(setting)) return Number(setting);
   if (/^\d+%$/.test(setting)) return setting;
   throw new Error(`E2E_WORKERS must be a number or a percentage, not "${setting}".`);
@@ -41,7 +41,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  // Half the cores by default: each worker drives a Chromium, and the app's server and the fake take their share.
+  // Three quarters of the cores by default: each worker drives a Chromium, and the app's server and the fake take
+  // their share. More workers than that are no faster on 15 cores, and some journeys then turn flaky.
   workers: workerSetting(process.env.E2E_WORKERS),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',

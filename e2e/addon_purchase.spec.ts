@@ -47,6 +47,8 @@ test('the add-on priced, repriced by the consents with "Zamawiam" waiting, order
   await expect(offer).toContainText('Do zapłaty (w tym VAT):');
   await expect(offer).toContainText(/25,00\s*zł/);
   await expect(productCards(page)).toHaveCount(1);
+  // The consents' load asks for the price again: the delay below is meant for the price the tap asks for.
+  await expect(consents(page)).toBeVisible();
   await expect(orderButton(page)).toBeEnabled();
   await expectAccessible(page);
   const line = { productId: 3202, count: 1, subproducts: [] };
@@ -140,6 +142,8 @@ test('failures: a failed price shows no add-on and keeps "Zamawiam" off until th
 }) => {
   await backend.paymentsScene('paid');
   await openAddon(page);
+  // The consents' load asks for the price again: the failure is meant for the price the tap asks for.
+  await expect(consents(page)).toBeVisible();
   await expect(orderButton(page)).toBeEnabled();
   await backend.failNext(summaryPath, 500);
   await consents(page).click();

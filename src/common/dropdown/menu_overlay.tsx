@@ -285,9 +285,10 @@ function MenuOverlayView<T>({
   // Not drawn while its field's page is covered by another one.
   const anchorShown =
     layout !== undefined && anchorRef.current?.isConnected === true && !anchorRef.current.closest('[inert]');
-  // From the keyboard the focus goes to the chosen row, or the first, once the menu is placed and can take it.
+  // From the keyboard the focus goes to the chosen row, or the first, once the menu is placed and can take it;
+  // before the menu is first painted, so that a list the focus scrolls does not move under a finger already on it.
   const focusedOnce = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!modal || !anchorShown || focusedOnce.current) return;
     focusedOnce.current = true;
     const first =
