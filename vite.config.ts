@@ -45,6 +45,9 @@ function preloadFonts(): Plugin {
 }
 
 const reactFirstEntry = 'src/main_react.ts';
+const appModule = /[\\/]src[\\/]/;
+/** The two scripts of index.html stay entries of their own, each evaluated in a task of its own. */
+const entryModule = /[\\/]src[\\/]main_(react|prod)\.tsx?$/;
 
 const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreload = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
@@ -138,6 +141,14 @@ export default defineConfig(({ mode }) => ({
             },
             { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2, tags: ['$initial'] },
             { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1, tags: ['$initial'] },
+            // The app's own start-up modules in one file too: every file on the start path is a request of its own,
+            // and each one the page asks for costs the main thread before the first call can leave.
+            {
+              name: 'start',
+              test: (id) => appModule.test(id) && !entryModule.test(id),
+              priority: 0,
+              tags: ['$initial'],
+            },
           ],
         },
       },
