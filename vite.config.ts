@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { licenceListPlugin } from './scripts/licence_list.mjs';
 
+/** The face of the splash's name, the one font the first frame needs. */
+const splashFontFile = /montserrat-latin-900-normal/;
+
 /**
  * The first screens set text in every weight the app ships, Polish letters included: their fonts are asked for
  * with the page rather than once the text is laid out, so the text does not change its face after it shows.
@@ -22,7 +25,7 @@ function preloadFonts(): Plugin {
           .sort();
         // The splash's name is set in the heaviest Latin face, declared here since the stylesheet comes after the
         // first frame: the name waits for its face rather than showing in another one first.
-        const splashFace = fonts.find((file) => /montserrat-latin-900-normal/.test(file));
+        const splashFace = fonts.find((file) => splashFontFile.test(file));
         const face = splashFace && {
           tag: 'style',
           children: `@font-face{font-family:Montserrat;font-style:normal;font-weight:900;font-display:block;src:url(${base}${splashFace})format("woff2")}`,
@@ -42,10 +45,14 @@ function preloadFonts(): Plugin {
 }
 
 const reactFirstEntry = 'src/main_react.ts';
+const appModule = /[\\/]src[\\/]/;
+/** The two scripts of index.html stay entries of their own, each evaluated in a task of its own. */
+const entryModule = /[\\/]src[\\/]main_(react|prod)\.tsx?$/;
 
 const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreload = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
 const stylesheet = /<link rel="stylesheet" crossorigin href="[^"]+">\s*/g;
+const fontPreload = /<link rel="preload" href="([^"]+)" as="font"[^>]*>\s*/g;
 
 /**
  * The splash of index.html is painted before any script runs: the stylesheet, the module preloads and the scripts
@@ -72,7 +79,10 @@ function scriptsAfterFirstFrame(): Plugin {
         const sources = [`${base}${reactFirst.fileName}`, ...scripts];
         // The splash paints first: the stylesheet (which would hold the first paint back) and the module preloads
         // (which would compete with it) are put in the page after its first frame, the scripts after them.
+        // The fonts of the screens after the splash too: their requests would hold the first frame back.
+        const laterFonts = [...html.matchAll(fontPreload)].filter((match) => !splashFontFile.test(match[1] ?? ''));
         const afterFirstFrame = [
+          ...laterFonts.map((match) => match[0].trim()),
           ...[...html.matchAll(stylesheet)].map((match) => match[0].trim()),
           ...[...html.matchAll(modulePreload)].map((match) => match[0].trim()),
           ...sources.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
@@ -96,7 +106,8 @@ function scriptsAfterFirstFrame(): Plugin {
     }
     </script>`;
         const template = `<template id="after-first-frame">\n      ${afterFirstFrame.join('\n      ')}\n    </template>`;
-        return html
+        return laterFonts
+          .reduce((page, match) => page.replace(match[0], ''), html)
           .replace(moduleScript, '')
           .replace(modulePreload, '')
           .replace(stylesheet, '')
@@ -130,6 +141,14 @@ export default defineConfig(({ mode }) => ({
             },
             { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2, tags: ['$initial'] },
             { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1, tags: ['$initial'] },
+            // The app's own start-up modules in one file too: every file on the start path is a request of its own,
+            // and each one the page asks for costs the main thread before the first call can leave.
+            {
+              name: 'start',
+              test: (id) => appModule.test(id) && !entryModule.test(id),
+              priority: 0,
+              tags: ['$initial'],
+            },
           ],
         },
       },

@@ -5,11 +5,18 @@ import { AuthenticatedImageLoader } from '../../common/image/image_loader';
 import { ImageLoaderProvider } from '../../common/image/image_loader_context';
 import { renderInKit } from '../../common/test_support/kit_harness';
 import { BlocProvider } from '../../platform/bloc/bloc_react';
-import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
+import { loadDeclaredChunks, prefetchWhenIdle } from '../../platform/chunks/lazy_chunk';
 import { pageRoute } from '../../platform/navigation/route';
 import { OnboardingData } from '../../services/api/model/responses/onboarding_data/onboarding_data';
+import { authenticationChunk } from '../authentication/authentication_entry_page';
+import { HomeEntryPage } from '../home/home_entry_page';
 import { OnboardingSteps } from './onboarding_steps';
 import { OnboardingStepsBloc, OnboardingStepsEvent } from './onboarding_steps_bloc';
+
+vi.mock('../../platform/chunks/lazy_chunk', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/chunks/lazy_chunk')>()),
+  prefetchWhenIdle: vi.fn(),
+}));
 
 // Dialogs and sheets render from the modal layers' chunk: loaded first, they show in the frame they are pushed in.
 beforeAll(() => loadDeclaredChunks());
@@ -163,5 +170,27 @@ describe('OnboardingSteps', () => {
     runFrames(20);
     expect(bloc.state).toMatchObject({ pageIndex: 0 });
     expect(pager?.scrollLeft).toBe(0);
+  });
+});
+
+describe('OnboardingSteps prefetch', () => {
+  const laterScreens = [HomeEntryPage.chunk, authenticationChunk];
+  const prefetched = () => vi.mocked(prefetchWhenIdle).mock.calls.map(([chunks]) => chunks);
+
+  it('asks for the terms first and the home page and sign-in once the first slide was read a while', async () => {
+    vi.mocked(prefetchWhenIdle).mockClear();
+    renderSteps();
+    await waitFor(() => expect(prefetched()).toHaveLength(1));
+    expect(prefetched()[0]).not.toEqual(expect.arrayContaining([laterScreens[0]]));
+    await waitFor(() => expect(prefetched()).toEqual([expect.anything(), laterScreens]), { timeout: 4000 });
+  });
+
+  it('asks for the home page and sign-in at once when the user moves on, and only once', async () => {
+    vi.mocked(prefetchWhenIdle).mockClear();
+    const { user } = renderSteps();
+    await waitFor(() => expect(prefetched()).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    await user.click(screen.getByRole('button', { name: 'DALEJ' }));
+    expect(prefetched().filter((chunks) => chunks.includes(HomeEntryPage.chunk))).toEqual([laterScreens]);
   });
 });

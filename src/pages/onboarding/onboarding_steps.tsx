@@ -24,6 +24,8 @@ const pagerAnimationMs = 400;
 /** The share of a page a swipe must move for the next page to come. */
 const swipeThreshold = 0.2;
 const continueColor = '#00ADEF';
+/** How long the first slide is read before the screens after the onboarding are fetched. */
+const laterScreensAfterMs = 3000;
 const safeTop = 'env(safe-area-inset-top)';
 
 /** The slides with their pager, the page dots, "Dalej", the bar with back and "Pomiń", and the terms dialog. */
@@ -129,8 +131,23 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
     scrollTo(element, Math.min(Math.max(target, 0), last) * width);
   };
 
+  const laterScreens = useRef<ReturnType<typeof setTimeout> | 'queued' | undefined>(undefined);
+  const prefetchLaterScreens = () => {
+    if (laterScreens.current === 'queued') return;
+    if (laterScreens.current !== undefined) clearTimeout(laterScreens.current);
+    laterScreens.current = 'queued';
+    prefetchWhenIdle([HomeEntryPage.chunk, authenticationChunk]);
+  };
+  useEffect(
+    () => () => {
+      if (laterScreens.current !== undefined && laterScreens.current !== 'queued') clearTimeout(laterScreens.current);
+    },
+    [],
+  );
+
   useBlocListener(bloc, (next) => {
     if (next.type === 'initializationComplete') {
+      if (next.pageIndex > 0 || next.showTos) prefetchLaterScreens();
       animatePagerTo(next.pageIndex);
       if (next.showTos && termsRoute.current === undefined) openTerms(next.rulesHTML);
       if (!next.showTos && termsRoute.current !== undefined) closeTerms();
@@ -150,10 +167,13 @@ export function OnboardingSteps({ onDone }: { readonly onDone: () => void }) {
   );
 
   const ready = state.type === 'initializationComplete';
-  // The slides are up, faded in: what may follow loads while the user reads, the terms (HTML in a dialog) first,
-  // then the home page and the sign-in it offers. Not sooner: the fade and the slide's pictures come first.
-  const onSlidesShown = () =>
-    prefetchWhenIdle([htmlViewChunk, modalLayersChunk, dialogBarrierChunk, HomeEntryPage.chunk, authenticationChunk]);
+  // The slides are up, faded in: what may follow loads while the user reads, the terms (HTML in a dialog) first.
+  // The home page and the sign-in it offers come after the terms, once the user has read the first slide a while
+  // or moved on from it: the first moments after the slide belong to its pictures and the user's first taps.
+  const onSlidesShown = () => {
+    prefetchWhenIdle([htmlViewChunk, modalLayersChunk, dialogBarrierChunk]);
+    laterScreens.current ??= setTimeout(prefetchLaterScreens, laterScreensAfterMs);
+  };
   // Measured in the frame that lays the slides out, not in the task that renders them: the bloc's state comes
   // synchronously, so this effect runs in that task, and reading the height here would force the layout there.
   useEffect(() => {
