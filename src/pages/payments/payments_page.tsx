@@ -64,8 +64,15 @@ export function PaymentsPage({ profileType }: PaymentsPageProps) {
   );
 
   const history = state.type === 'loadSuccess' ? state.paymentHistoryResponse : noHistory;
-  const ascending = state.type === 'loadSuccess' && state.ascending;
-  const sort = useCallback(() => bloc.add(PaymentsPageEvent.sort(!ascending)), [bloc, ascending]);
+  // Sent in the task after the tap, which then only draws the press; the order flips from the one shown then.
+  const sort = useCallback(
+    () =>
+      void setTimeout(() => {
+        const shown = bloc.state;
+        bloc.add(PaymentsPageEvent.sort(!(shown.type === 'loadSuccess' && shown.ascending)));
+      }, 0),
+    [bloc],
+  );
   // The button goes with the rows' arrival, in one redraw after the tap's own frame.
   const seeMore = useCallback(() => startTransition(() => setWholeHistory(true)), []);
   const rows = useMemo(
