@@ -99,6 +99,8 @@ function PdfError({ error }: { readonly error: unknown }) {
 }
 
 const pageGap = 8;
+/** How long a page shown while the column scrolls stays before it is drawn: a fling passes pages in a frame. */
+const settleMs = 150;
 
 function PdfPages({ bytes }: { readonly bytes: Uint8Array }) {
   const { openPdf, pageLimit } = usePdfViewDependencies();
@@ -206,6 +208,7 @@ function PdfColumn({
               pageNumber={item.index + 1}
               width={width}
               label={loc.pdfPageLabel(item.index + 1, document.pageCount)}
+              scrolling={virtualizer.isScrolling}
               onAspect={onAspect}
               onFailure={onFailure}
             />
@@ -239,6 +242,7 @@ function PdfPage({
   pageNumber,
   width,
   label,
+  scrolling,
   onAspect,
   onFailure,
 }: {
@@ -246,12 +250,22 @@ function PdfPage({
   readonly pageNumber: number;
   readonly width: number;
   readonly label: string;
+  /** Whether the column was scrolling when the page appeared. */
+  readonly scrolling: boolean;
   readonly onAspect: (pageNumber: number, aspect: number) => void;
   readonly onFailure: (error: unknown) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [settled, setSettled] = useState(() => !scrolling);
 
   useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettled(true), settleMs);
+    return () => clearTimeout(timer);
+  }, [settled]);
+
+  useEffect(() => {
+    if (!settled) return;
     let mounted = true;
     document.pageSize(pageNumber).then(
       (size) => {
@@ -262,11 +276,11 @@ function PdfPage({
     return () => {
       mounted = false;
     };
-  }, [document, pageNumber, onAspect]);
+  }, [settled, document, pageNumber, onAspect]);
 
   useEffect(() => {
     const element = canvas.current;
-    if (!element) return;
+    if (!element || !settled) return;
     let current = true;
     const task = document.renderPage(pageNumber, element, width);
     task.promise.catch((error: unknown) => {
@@ -278,7 +292,7 @@ function PdfPage({
       current = false;
       task.cancel();
     };
-  }, [document, pageNumber, width, onFailure]);
+  }, [settled, document, pageNumber, width, onFailure]);
 
   useEffect(() => {
     const element = canvas.current;
