@@ -124,7 +124,9 @@ function PdfPages({ bytes }: { readonly bytes: Uint8Array }) {
     );
     return () => {
       mounted = false;
-      opened?.destroy();
+      // Not in the task that takes the page away: freeing the document and its worker's copy takes a while.
+      const document = opened;
+      if (document) setTimeout(() => document.destroy(), 0);
     };
   }, [bytes, openPdf, pageLimit]);
 
@@ -296,11 +298,10 @@ function PdfPage({
 
   useEffect(() => {
     const element = canvas.current;
-    // A page scrolled far away gives back its canvas's memory at once, not when it is collected.
+    // A page scrolled far away gives back its canvas's memory right after, not when it is collected; a canvas
+    // without width holds no pixels.
     return () => {
-      if (!element) return;
-      element.width = 0;
-      element.height = 0;
+      if (element) setTimeout(() => (element.width = 0), 0);
     };
   }, []);
 
