@@ -150,6 +150,24 @@ describe('AuthenticatedPdf', () => {
     expect(screen.queryByRole('img', { name: 'Strona 400 z 400' })).toBeNull();
   });
 
+  it('draws the pages a scroll stops at, not those it passes on the way', async () => {
+    const { show, rendered } = setUp({ pages: 400 });
+    show(`${api}/repository/long.pdf`, AuthTokenType.technical);
+    await screen.findByRole('img', { name: 'Strona 1 z 400' });
+    await waitFor(() => expect(rendered).toContain(1));
+    const column = screen.getByTestId('pdf-pages');
+    const pageHeight = Math.round((360 * 842) / 595) + 8;
+    for (const page of [100, 200, 300]) {
+      act(() => {
+        column.scrollTop = (page - 1) * pageHeight;
+        column.dispatchEvent(new Event('scroll'));
+      });
+      expect(await screen.findByRole('img', { name: `Strona ${page} z 400` })).toBeTruthy();
+    }
+    await waitFor(() => expect(rendered).toContain(300));
+    expect(rendered.filter((page) => page >= 90 && page <= 210)).toEqual([]);
+  });
+
   it.each([
     [500, false],
     [501, true],

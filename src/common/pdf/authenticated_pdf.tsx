@@ -99,6 +99,8 @@ function PdfError({ error }: { readonly error: unknown }) {
 }
 
 const pageGap = 8;
+/** How long a page shown while the column scrolls stays before it is drawn: a fling passes pages in a frame. */
+const settleMs = 150;
 
 function PdfPages({ bytes }: { readonly bytes: Uint8Array }) {
   const { openPdf, pageLimit } = usePdfViewDependencies();
@@ -122,7 +124,9 @@ function PdfPages({ bytes }: { readonly bytes: Uint8Array }) {
     );
     return () => {
       mounted = false;
-      opened?.destroy();
+      // Not in the task that takes the page away: freeing the document and its worker's copy takes a while.
+      const document = opened;
+      if (document) setTimeout(() => document.destroy(), 0);
     };
   }, [bytes, openPdf, pageLimit]);
 
@@ -206,6 +210,7 @@ function PdfColumn({
               pageNumber={item.index + 1}
               width={width}
               label={loc.pdfPageLabel(item.index + 1, document.pageCount)}
+              scrolling={virtualizer.isScrolling}
               onAspect={onAspect}
               onFailure={onFailure}
             />
@@ -239,6 +244,7 @@ function PdfPage({
   pageNumber,
   width,
   label,
+  scrolling,
   onAspect,
   onFailure,
 }: {
@@ -246,12 +252,22 @@ function PdfPage({
   readonly pageNumber: number;
   readonly width: number;
   readonly label: string;
+  /** Whether the column was scrolling when the page appeared. */
+  readonly scrolling: boolean;
   readonly onAspect: (pageNumber: number, aspect: number) => void;
   readonly onFailure: (error: unknown) => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [settled, setSettled] = useState(() => !scrolling);
 
   useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettled(true), settleMs);
+    return () => clearTimeout(timer);
+  }, [settled]);
+
+  useEffect(() => {
+    if (!settled) return;
     let mounted = true;
     document.pageSize(pageNumber).then(
       (size) => {
@@ -262,11 +278,11 @@ function PdfPage({
     return () => {
       mounted = false;
     };
-  }, [document, pageNumber, onAspect]);
+  }, [settled, document, pageNumber, onAspect]);
 
   useEffect(() => {
     const element = canvas.current;
-    if (!element) return;
+    if (!element || !settled) return;
     let current = true;
     const task = document.renderPage(pageNumber, element, width);
     task.promise.catch((error: unknown) => {
@@ -278,15 +294,14 @@ function PdfPage({
       current = false;
       task.cancel();
     };
-  }, [document, pageNumber, width, onFailure]);
+  }, [settled, document, pageNumber, width, onFailure]);
 
   useEffect(() => {
     const element = canvas.current;
-    // A page scrolled far away gives back its canvas's memory at once, not when it is collected.
+    // A page scrolled far away gives back its canvas's memory right after, not when it is collected; a canvas
+    // without width holds no pixels.
     return () => {
-      if (!element) return;
-      element.width = 0;
-      element.height = 0;
+      if (element) setTimeout(() => (element.width = 0), 0);
     };
   }, []);
 

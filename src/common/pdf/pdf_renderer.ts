@@ -1,7 +1,14 @@
-import { GlobalWorkerOptions, getDocument, type RenderTask } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, PDFWorker, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+// One worker serves every document: starting a worker for each one holds up the document's opening.
+let sharedWorker: PDFWorker | undefined;
+const worker = (): PDFWorker => {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+};
 
 /** A page's size in CSS pixels at scale 1. */
 export interface PdfPageSize {
@@ -29,7 +36,7 @@ export interface PdfDocumentHandle {
 /** Opens the document with pdf.js; its code and worker load only with this module. */
 export async function openPdf(bytes: Uint8Array): Promise<PdfDocumentHandle> {
   // pdf.js takes over the buffer it is given: the caller keeps its own copy.
-  const task = getDocument({ data: bytes.slice(), isEvalSupported: false });
+  const task = getDocument({ data: bytes.slice(), isEvalSupported: false, worker: worker() });
   const document = await task.promise;
   const sizeOf = async (pageNumber: number): Promise<PdfPageSize> => {
     const { width, height } = (await document.getPage(pageNumber)).getViewport({ scale: 1 });
