@@ -41,8 +41,6 @@ type Option = ConfiguratorServiceOptionResponse;
 
 const byContractLength = (option: Option) => option.contractLengthInMonths;
 const noop = () => {};
-/** About a card's height with the gap under it, for the room of a group not yet laid out. */
-const cardHeightGuess = 136;
 
 /** The offer while it loads, or its error page whose retry asks for it again. */
 export function OfferNotLoaded({ state }: { readonly state: PurchaseConfiguratorPageState }) {
@@ -160,17 +158,7 @@ const SingleProductConfigurator = memo(function SingleProductConfigurator({
     [bloc],
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        marginTop: 16,
-        // A group off the screen is left out of each frame's style, layout and paint until it scrolls near.
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${48 + shown * cardHeightGuess}px`,
-      }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 16 }}>
       <ProductListDivider label={loc.offerDuration(contractLength ?? 0)} style={DividerStyle.light} as="h3" />
       {options.slice(0, shown).map((option, index) => (
         <ProductContainer
