@@ -224,8 +224,14 @@ function focusPageStart(layer: HTMLElement): () => void {
     return true;
   };
   if (tryFocus(false)) return () => {};
+  // Checked once per frame, not at each change: asking whether a heading shows lays the page out, which in the
+  // middle of a render's changes would be a layout of its own on top of the frame's.
+  let frame: number | undefined;
   const observer = new MutationObserver(() => {
-    if (tryFocus(false)) stop();
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      if (tryFocus(false)) stop();
+    });
   });
   const timer = setTimeout(() => {
     tryFocus(true);
@@ -234,6 +240,7 @@ function focusPageStart(layer: HTMLElement): () => void {
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
   };
   observer.observe(layer, { childList: true, subtree: true });
   return stop;

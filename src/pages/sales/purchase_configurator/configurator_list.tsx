@@ -221,62 +221,66 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
       services: data.filter((addon) => addon.type === 'additionalService'),
     };
   }, [loaded]);
-  let room = useProgressiveCount(loaded?.data.length ?? 0, loaded?.data);
-  if (loaded === null || loaded.data.length === 0) return null;
-  const isChosen = (addon: Option) => chosen.some((item) => item.equals(addon));
-  // The cards shown so far, in the order they stand on the page.
-  const upTo = (list: readonly Option[]) => {
-    const taken = list.slice(0, Math.max(room, 0));
-    room -= taken.length;
-    return taken;
-  };
-  const grids = ordered.grids.map(([length, addons]) => [length, upTo(addons)] as const);
-  const services = upTo(ordered.services);
-  return (
-    // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
-    <div style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', gap: 16 }}>
-      {grids.map(([length, addons]) => (
-        <div key={length ?? 'none'} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <ProductListDivider label={loc.offerDuration(length ?? 0)} style={DividerStyle.light} as="h3" />
-          <StaggeredGrid
-            cells={addons.map((addon, index) => ({
-              key: `${index}-${addon.productId}`,
-              node: (
-                <ProductContainer
-                  option={addon}
-                  selected={isChosen(addon)}
-                  enabled={!chosen.some((item) => item.includesProducts.includes(addon.productId))}
-                  showInfoButton
-                  showBanner={false}
-                  fitName
-                  stepperFullStrength={false}
-                  onTap={tap}
-                  onIncrement={noop}
-                  onDecrement={noop}
-                />
-              ),
-            }))}
+  const shownCount = useProgressiveCount(loaded?.data.length ?? 0, loaded?.data);
+  // Kept while what it shows is unchanged: the offer's own change renders this again before its add-ons follow.
+  return useMemo(() => {
+    if (loaded === null || loaded.data.length === 0) return null;
+    let room = shownCount;
+    const isChosen = (addon: Option) => chosen.some((item) => item.equals(addon));
+    // The cards shown so far, in the order they stand on the page.
+    const upTo = (list: readonly Option[]) => {
+      const taken = list.slice(0, Math.max(room, 0));
+      room -= taken.length;
+      return taken;
+    };
+    const grids = ordered.grids.map(([length, addons]) => [length, upTo(addons)] as const);
+    const services = upTo(ordered.services);
+    return (
+      // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
+      <div style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', gap: 16 }}>
+        {grids.map(([length, addons]) => (
+          <div key={length ?? 'none'} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <ProductListDivider label={loc.offerDuration(length ?? 0)} style={DividerStyle.light} as="h3" />
+            <StaggeredGrid
+              cells={addons.map((addon, index) => ({
+                key: `${index}-${addon.productId}`,
+                node: (
+                  <ProductContainer
+                    option={addon}
+                    selected={isChosen(addon)}
+                    enabled={!chosen.some((item) => item.includesProducts.includes(addon.productId))}
+                    showInfoButton
+                    showBanner={false}
+                    fitName
+                    stepperFullStrength={false}
+                    onTap={tap}
+                    onIncrement={noop}
+                    onDecrement={noop}
+                  />
+                ),
+              }))}
+            />
+          </div>
+        ))}
+        {services.map((addon, index) => (
+          <ProductContainer
+            // biome-ignore lint/suspicious/noArrayIndexKey: one answer's add-ons never move
+            key={index}
+            option={addon}
+            selected={isChosen(addon)}
+            enabled
+            showInfoButton
+            showBanner={false}
+            fitName
+            stepperFullStrength
+            onTap={tap}
+            onIncrement={noop}
+            onDecrement={noop}
           />
-        </div>
-      ))}
-      {services.map((addon, index) => (
-        <ProductContainer
-          // biome-ignore lint/suspicious/noArrayIndexKey: one answer's add-ons never move
-          key={index}
-          option={addon}
-          selected={isChosen(addon)}
-          enabled
-          showInfoButton
-          showBanner={false}
-          fitName
-          stepperFullStrength
-          onTap={tap}
-          onIncrement={noop}
-          onDecrement={noop}
-        />
-      ))}
-    </div>
-  );
+        ))}
+      </div>
+    );
+  }, [loaded, ordered, chosen, shownCount, shown, tap, loc]);
 }
 
 const ContinueButton = memo(function ContinueButton({

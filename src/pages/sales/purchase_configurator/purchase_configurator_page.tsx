@@ -324,9 +324,15 @@ function NoAddressAvailable({ onPageResult }: { readonly onPageResult: (result: 
   return null;
 }
 
+/**
+ * A first request whose answer no first frame waits for, sent in a task of its own: sent in the render that opens
+ * the page, it would lengthen the opening's own task.
+ */
+const soonAfter = (send: () => void) => void setTimeout(send, 0);
+
 const newOwnBlocs = (locator: ServiceLocator) => {
   const approvals = locator.get(SalesApprovalsBloc);
-  approvals.add(SalesApprovalsEvent.initialize());
+  soonAfter(() => approvals.add(SalesApprovalsEvent.initialize()));
   return [
     locator.get(PurchaseConfiguratorPageBloc),
     approvals,
@@ -341,7 +347,7 @@ PurchaseConfiguratorPage.withBloc = (props: PurchaseConfiguratorPageProps, selec
     create={() => {
       const locator = ServiceRegistry.locator;
       const agreement = locator.get(PurchaseAgreementBloc);
-      agreement.add(PurchaseAgreementEvent.initialize());
+      soonAfter(() => agreement.add(PurchaseAgreementEvent.initialize()));
       const address = locator.get(PurchaseAddressBloc);
       address.add(PurchaseAddressEvent.initialize(selectedAddress, props.serviceTypes));
       return [agreement, address, ...newOwnBlocs(locator)];

@@ -13,6 +13,7 @@ const gap = 16;
  */
 export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCell[] }) {
   const elements = useRef(new Map<StaggeredCell['key'], HTMLElement>());
+  const keys = useRef(new WeakMap<Element, StaggeredCell['key']>());
   const observer = useRef<ResizeObserver | null>(null);
   const [heights, setHeights] = useState<ReadonlyMap<StaggeredCell['key'], number>>(new Map());
 
@@ -23,18 +24,34 @@ export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCel
       previous.size === next.size && [...next].every(([key, height]) => previous.get(key) === height) ? previous : next,
     );
   }, []);
+  // The observer's own sizes of the cells that changed: reading every cell's box again on each report would
+  // cost a walk of the whole grid.
+  const resized = useCallback((entries: readonly ResizeObserverEntry[]) => {
+    setHeights((previous) => {
+      let next: Map<StaggeredCell['key'], number> | undefined;
+      for (const entry of entries) {
+        const key = keys.current.get(entry.target);
+        if (key === undefined) continue;
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+        if (previous.get(key) === height) continue;
+        next ??= new Map(previous);
+        next.set(key, height);
+      }
+      return next ?? previous;
+    });
+  }, []);
 
   // Measured when the observer reports, after the layout: a measure of its own in every render would force one.
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
-    const created = new ResizeObserver(measure);
+    const created = new ResizeObserver(resized);
     observer.current = created;
     for (const element of elements.current.values()) created.observe(element);
     return () => {
       created.disconnect();
       observer.current = null;
     };
-  }, [measure]);
+  }, [resized]);
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') measure();
   });
@@ -47,6 +64,7 @@ export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCel
       ref = (element) => {
         if (element) {
           elements.current.set(key, element);
+          keys.current.set(element, key);
           observer.current?.observe(element);
         }
         return () => {
