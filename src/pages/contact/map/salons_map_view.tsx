@@ -44,6 +44,10 @@ const bitmapScale = 1 / 3;
 const maxTileZoom = 21;
 const sliceMs = 8;
 
+// The markers are hidden while the zoom animates: out of the layout as a whole, they are not styled one by one at
+// its start.
+const hiddenWhileZooming = '.leaflet-zoom-anim .leaflet-marker-pane { display: none; }';
+
 const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
 
 function controllerOf(map: L.Map): MapController {
@@ -70,9 +74,35 @@ function controllerOf(map: L.Map): MapController {
   };
 }
 
+interface PositionedMarker {
+  _icon?: HTMLElement & { _leaflet_pos?: L.Point };
+  _zIndex: number;
+  options: L.MarkerOptions;
+  _resetZIndex(): void;
+}
+
+/**
+ * A marker placed by a flat move rather than Leaflet's 3D one: a 3D move gives each of hundreds of markers a layer of
+ * its own, which every frame then sorts and draws apart.
+ */
+const FlatMarker = L.Marker.extend({
+  _setPos(this: PositionedMarker, position: L.Point) {
+    const icon = this._icon;
+    if (icon) {
+      icon._leaflet_pos = position;
+      icon.style.transform = `translate(${position.x}px, ${position.y}px)`;
+    }
+    this._zIndex = position.y + (this.options.zIndexOffset ?? 0);
+    this._resetZIndex();
+  },
+}) as unknown as new (
+  position: L.LatLngExpression,
+  options: L.MarkerOptions,
+) => L.Marker;
+
 /** A marker that a tap, or Enter or Space on it, hands to `onTap`. */
 function markerOf(wanted: MapMarker, onTap: () => void): L.Marker {
-  const marker = L.marker(toLeaflet(wanted.position), { icon: leafletIcon(wanted.icon()), alt: wanted.label });
+  const marker = new FlatMarker(toLeaflet(wanted.position), { icon: leafletIcon(wanted.icon()), alt: wanted.label });
   marker.on('click', onTap);
   marker.on('add', () => {
     marker.getElement()?.addEventListener('keydown', (event) => {
@@ -205,6 +235,7 @@ export function SalonsMapView({
 
   return (
     <section aria-label={label} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+      <style>{hiddenWhileZooming}</style>
       <div ref={element} style={{ flex: '1 1 auto' }} />
     </section>
   );
