@@ -74,35 +74,9 @@ function controllerOf(map: L.Map): MapController {
   };
 }
 
-interface PositionedMarker {
-  _icon?: HTMLElement & { _leaflet_pos?: L.Point };
-  _zIndex: number;
-  options: L.MarkerOptions;
-  _resetZIndex(): void;
-}
-
-/**
- * A marker placed by a flat move rather than Leaflet's 3D one: a 3D move gives each of hundreds of markers a layer of
- * its own, which every frame then sorts and draws apart.
- */
-const FlatMarker = L.Marker.extend({
-  _setPos(this: PositionedMarker, position: L.Point) {
-    const icon = this._icon;
-    if (icon) {
-      icon._leaflet_pos = position;
-      icon.style.transform = `translate(${position.x}px, ${position.y}px)`;
-    }
-    this._zIndex = position.y + (this.options.zIndexOffset ?? 0);
-    this._resetZIndex();
-  },
-}) as unknown as new (
-  position: L.LatLngExpression,
-  options: L.MarkerOptions,
-) => L.Marker;
-
 /** A marker that a tap, or Enter or Space on it, hands to `onTap`. */
 function markerOf(wanted: MapMarker, onTap: () => void): L.Marker {
-  const marker = new FlatMarker(toLeaflet(wanted.position), { icon: leafletIcon(wanted.icon()), alt: wanted.label });
+  const marker = L.marker(toLeaflet(wanted.position), { icon: leafletIcon(wanted.icon()), alt: wanted.label });
   marker.on('click', onTap);
   marker.on('add', () => {
     marker.getElement()?.addEventListener('keydown', (event) => {
