@@ -71,10 +71,10 @@ export function VirtualRows<T>({
   const drawnAt = useRef<number | null>(null);
   const [, drawAround] = useReducer((count: number) => count + 1, 0);
   const offset = instance.current?.scrollOffset ?? null;
-  const jumped =
-    offset !== null &&
-    drawnAt.current !== null &&
-    Math.abs(offset - drawnAt.current) > (scrollElement?.clientHeight ?? window.innerHeight);
+  const moved = offset !== null && drawnAt.current !== null ? Math.abs(offset - drawnAt.current) : 0;
+  // The scroll view's height is read only after a scroll: read while the rows change (a search's letter), it would
+  // lay the page out in the middle of drawing them.
+  const jumped = moved > 0 && moved > (scrollElement?.clientHeight ?? window.innerHeight);
   useLayoutEffect(() => {
     drawnAt.current = offset;
   });

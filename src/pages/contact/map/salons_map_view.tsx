@@ -44,6 +44,10 @@ const bitmapScale = 1 / 3;
 const maxTileZoom = 21;
 const sliceMs = 8;
 
+// The markers are hidden while the zoom animates: out of the layout as a whole, they are not styled one by one at
+// its start.
+const hiddenWhileZooming = '.leaflet-zoom-anim .leaflet-marker-pane { display: none; }';
+
 const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLngExpression => [latitude, longitude];
 
 function controllerOf(map: L.Map): MapController {
@@ -205,6 +209,7 @@ export function SalonsMapView({
 
   return (
     <section aria-label={label} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
+      <style>{hiddenWhileZooming}</style>
       <div ref={element} style={{ flex: '1 1 auto' }} />
     </section>
   );
