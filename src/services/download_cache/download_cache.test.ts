@@ -15,9 +15,18 @@ const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.4 ${text}`);
 const technical = AuthTokenType.technical;
 const user = AuthTokenType.user;
 
-function scene() {
+class CountingDatabaseStore extends MemoryCacheDatabaseStore {
+  saves = 0;
+
+  override async save(bytes: Uint8Array): Promise<void> {
+    this.saves++;
+    await super.save(bytes);
+  }
+}
+
+function scene(overrides: Partial<DownloadCacheDependencies> = {}) {
   const files = new MemoryCacheFileStore();
-  const database = new MemoryCacheDatabaseStore();
+  const database = new CountingDatabaseStore();
   const fetched: { url: string; init: RequestInit | undefined }[] = [];
   const state = { now: 1_000_000, user: '48500100200' as string | undefined, status: 200, fileCount: 0 };
   const deps = (): Partial<DownloadCacheDependencies> => ({
@@ -31,6 +40,7 @@ function scene() {
       fetched.push({ url, init });
       return new Response(state.status === 200 ? pdf(url) : '{"message":"no"}', { status: state.status });
     },
+    ...overrides,
   });
   return { files, database, fetched, state, cache: new DownloadCache(deps()), reopen: () => new DownloadCache(deps()) };
 }
@@ -148,6 +158,49 @@ describe('DownloadCache', () => {
     expect(await cache.size()).toBe(downloadCacheMaxObjects);
     expect(files.files.has('file-2.pdf')).toBe(false);
     expect((await cache.getFile(request(0))).fromCache).toBe(true);
+  });
+
+  it.each([
+    ['once the delay has passed', 10, false],
+    ['when the app is left before that', 60_000, true],
+  ])(
+    'serves a file from the cache without saving the records, and saves its time of use %s',
+    async (_, touchSaveDelayMs, leave) => {
+      const leaving: (() => void)[] = [];
+      const onLeaving = (save: () => void) => {
+        leaving.push(save);
+        return () => undefined;
+      };
+      const { cache, database, state, files, reopen } = scene({ touchSaveDelayMs, onLeaving });
+      const request = (i: number) => ({ url: `https://api/${i}.pdf`, headers: {}, tokenType: technical });
+      for (let i = 0; i < downloadCacheMaxObjects; i++) {
+        state.now += 1;
+        await cache.getFile(request(i));
+      }
+      const saves = database.saves;
+      state.now += 1;
+      expect((await cache.getFile(request(0))).fromCache).toBe(true);
+      expect(database.saves).toBe(saves);
+
+      if (leave) for (const save of leaving) save();
+      await waitUntil(async () => expect(database.saves).toBe(saves + 1));
+      // After a restart the file just used is still the most recent: the least recently used one goes instead.
+      state.now += 1;
+      await reopen().getFile(request(downloadCacheMaxObjects));
+      expect(files.files.has('file-1.pdf')).toBe(true);
+      expect(files.files.has('file-2.pdf')).toBe(false);
+    },
+  );
+
+  it('saves deferred times of use together with the next change, once', async () => {
+    const { cache, database } = scene({ touchSaveDelayMs: 20 });
+    const request = (url: string) => ({ url, headers: {}, tokenType: technical });
+    await cache.getFile(request('https://api/a.pdf'));
+    await cache.getFile(request('https://api/a.pdf'));
+    await cache.getFile(request('https://api/b.pdf'));
+    expect(database.saves).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(database.saves).toBe(2);
   });
 
   it('starts afresh from a damaged database file', async () => {

@@ -16,6 +16,8 @@ export const downloadCacheStalePeriodMs = 7 * 24 * 60 * 60 * 1000;
 export const downloadCacheMaxObjects = 100;
 /** Time the server may take to send the whole file. */
 export const downloadCacheTimeoutMs = 30_000;
+/** How long the last-use times of files served from the cache wait in memory before the records are saved. */
+export const downloadCacheTouchSaveDelayMs = 2_000;
 
 export type DownloadCacheErrorKind = 'status' | 'network' | 'storage';
 
@@ -56,6 +58,9 @@ export interface DownloadCacheDependencies {
   readonly currentUser: () => Promise<string | undefined>;
   readonly newFileName: () => string;
   readonly timeoutMs: number;
+  readonly touchSaveDelayMs: number;
+  /** Calls `save` whenever the app may be closed before a deferred save runs; gives the unwiring. */
+  readonly onLeaving: (save: () => void) => () => void;
 }
 
 interface CacheRecord {
@@ -65,6 +70,20 @@ interface CacheRecord {
 }
 
 const userOwnerPrefix = 'user:';
+
+/** The page hidden: the app went to the background or is being closed. */
+export function onPageLeaving(save: () => void): () => void {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
+  const onVisibilityChange = () => {
+    if (document.visibilityState === 'hidden') save();
+  };
+  document.addEventListener('visibilitychange', onVisibilityChange);
+  window.addEventListener('pagehide', save);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibilityChange);
+    window.removeEventListener('pagehide', save);
+  };
+}
 
 const schema = `CREATE TABLE IF NOT EXISTS cache_object (
   key TEXT PRIMARY KEY,
@@ -85,6 +104,8 @@ export class DownloadCache {
   private readonly deps: DownloadCacheDependencies;
   private opened: Promise<Database> | undefined;
   private saving: Promise<void> = Promise.resolve();
+  private pendingSave: ReturnType<typeof setTimeout> | undefined;
+  private stopWatchingLeave: (() => void) | undefined;
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
 
   constructor(dependencies: Partial<DownloadCacheDependencies> = {}) {
@@ -97,6 +118,8 @@ export class DownloadCache {
       currentUser: dependencies.currentUser ?? (async () => undefined),
       newFileName: dependencies.newFileName ?? (() => `${crypto.randomUUID()}.pdf`),
       timeoutMs: dependencies.timeoutMs ?? downloadCacheTimeoutMs,
+      touchSaveDelayMs: dependencies.touchSaveDelayMs ?? downloadCacheTouchSaveDelayMs,
+      onLeaving: dependencies.onLeaving ?? onPageLeaving,
     };
   }
 
@@ -123,6 +146,12 @@ export class DownloadCache {
     return watchSignOut(authentication, () => void this.removeUserDocuments().catch(() => undefined));
   }
 
+  /** Saves the records now if a change waits for a deferred save. */
+  async flush(): Promise<void> {
+    if (this.pendingSave !== undefined && this.opened) await this.persist(await this.opened);
+    await this.saving.catch(() => undefined);
+  }
+
   /** How many files the cache holds, for tests and diagnostics. */
   async size(): Promise<number> {
     const db = await this.open();
@@ -142,7 +171,8 @@ export class DownloadCache {
       const bytes = await this.deps.files.read(record.fileName);
       if (bytes) {
         db.run('UPDATE cache_object SET touched = ? WHERE key = ?', [now, key]);
-        await this.persist(db);
+        // Only the time of use changed: saving the whole database can wait until the document is shown.
+        this.persistLater(db);
         return { path: record.path, bytes, fromCache: true };
       }
     }
@@ -237,7 +267,18 @@ export class DownloadCache {
     return this.opened;
   }
 
+  private persistLater(db: Database): void {
+    if (this.pendingSave !== undefined) return;
+    this.stopWatchingLeave ??= this.deps.onLeaving(() => void this.flush().catch(() => undefined));
+    this.pendingSave = setTimeout(() => {
+      this.pendingSave = undefined;
+      void this.persist(db).catch(() => undefined);
+    }, this.deps.touchSaveDelayMs);
+  }
+
   private persist(db: Database): Promise<void> {
+    clearTimeout(this.pendingSave);
+    this.pendingSave = undefined;
     const bytes = db.export();
     this.saving = this.saving.then(
       () => this.deps.database.save(bytes),
