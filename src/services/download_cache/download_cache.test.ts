@@ -8,7 +8,6 @@ import {
   type DownloadCacheDependencies,
   DownloadCacheError,
   downloadCacheMaxObjects,
-  downloadCacheStalePeriodMs,
 } from './download_cache';
 
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.4 ${text}`);
@@ -74,11 +73,11 @@ describe('DownloadCache', () => {
     expect(fetched).toHaveLength(1);
   });
 
-  it('fetches a file again once it is a week old, replacing the old file', async () => {
+  it('fetches a file again once it is ten days (864,000 s) old, replacing the old file', async () => {
     const { cache, fetched, files, state } = scene();
     const request = { url: 'https://api/a.pdf', headers: {}, tokenType: technical };
     await cache.getFile(request);
-    state.now += downloadCacheStalePeriodMs - 1;
+    state.now += 864_000_000 - 1;
     expect((await cache.getFile(request)).fromCache).toBe(true);
     state.now += 1;
     expect(await cache.getFile(request)).toMatchObject({ fromCache: false, path: 'memory://file-2.pdf' });

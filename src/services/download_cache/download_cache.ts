@@ -10,8 +10,8 @@ import {
 } from './cache_storage';
 import { loadSqlJs } from './sql_js_loader';
 
-/** A file is served from the cache for a week after it was fetched, then fetched again. */
-export const downloadCacheStalePeriodMs = 7 * 24 * 60 * 60 * 1000;
+/** A file is served from the cache for ten days (864,000 s) after it was fetched, then fetched again. */
+export const downloadCacheStalePeriodMs = 864_000 * 1000;
 /** Beyond this many files the least recently used ones go. */
 export const downloadCacheMaxObjects = 100;
 /** Time the server may take to send the whole file. */
