@@ -7,11 +7,9 @@ import {
   openProductDetails,
   openServicesTab,
   openWiFiFromList,
-  signInWithPassword,
-  tomasz,
   wifiScreen,
 } from './product_details_support';
-import { anna } from './sign_in_support';
+import { anna, signInToHome, tomasz } from './sign_in_support';
 
 const fibre = 'Internet Światłowód 1 Gb/s';
 const mobileData = 'Internet Mobilny 5G 100 GB';
@@ -32,7 +30,7 @@ test('from the hardware of the details: both bands, the options in the device or
   page,
   backend,
 }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openProductDetails(page, fibre);
   await page.getByRole('button', { name: 'ZARZĄDZAJ WI-FI' }).tap();
@@ -86,7 +84,7 @@ test('from the list through the lookup: a modem with 2.4 GHz only, saved back to
   page,
   backend,
 }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openWiFiFromList(page, mobileData);
   await expect(wifiScreen(page)).toBeVisible();
@@ -104,7 +102,7 @@ test('the lookup: its error page retries, it takes the first of two Wi-Fi device
   page,
   backend,
 }) => {
-  await signInWithPassword(page, tomasz);
+  await signInToHome(page, tomasz);
   await openServicesTab(page);
   await backend.failNext('/zelvo/product/303/getHardware', 500);
   await openWiFiFromList(page, warehouse);
@@ -131,7 +129,7 @@ test('a device with no band shows only the caption and the button; a failed load
   page,
   backend,
 }) => {
-  await signInWithPassword(page, tomasz);
+  await signInToHome(page, tomasz);
   await openServicesTab(page);
   await openProductDetails(page, warehouse);
   await page.getByRole('button', { name: 'ZARZĄDZAJ WI-FI' }).nth(1).tap();
@@ -169,7 +167,7 @@ test('a device with no band shows only the caption and the button; a failed load
 });
 
 test('two quick taps on save send one save', async ({ page, backend }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openWiFiFromList(page, fibre);
   await expect(save(page)).toBeVisible();
@@ -184,7 +182,7 @@ test.describe('at the largest text', () => {
   test.beforeEach(({ page }) => useLargestText(page));
 
   test('the open band forms show every field uncut', async ({ page }) => {
-    await signInWithPassword(page, anna);
+    await signInToHome(page, anna);
     await openServicesTab(page);
     await openWiFiFromList(page, fibre);
     const band50 = bandRegion(page, 'Włącz sieć 5 GHz');

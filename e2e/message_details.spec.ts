@@ -2,17 +2,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
-import {
-  backToInbox,
-  descriptionRows,
-  detailsPage,
-  messageTile,
-  openMessage,
-  signInWithPassword,
-  tomasz,
-} from './message_details_support';
+import { backToInbox, descriptionRows, detailsPage, messageTile, openMessage } from './message_details_support';
 import { expectSummary, summariesAsked } from './order_support';
-import { reachHome } from './sign_in_support';
+import { signInToHome, tomasz } from './sign_in_support';
 
 const MiB = 1048576;
 const file = (name: string, size: number, mimeType = 'application/octet-stream') => ({
@@ -130,8 +122,7 @@ const categoryCases: { title: string; rows: string[]; foot: (page: Page) => Prom
 
 test.describe('a customer opens each kind of message', () => {
   test.beforeEach(async ({ page }) => {
-    await reachHome(page);
-    await signInWithPassword(page);
+    await signInToHome(page);
   });
 
   // Each message's rows, and what its category shows below them.
@@ -371,8 +362,7 @@ test.describe('a customer opens each kind of message', () => {
 });
 
 test('the attorney acceptance leads to the attorneys', async ({ page }) => {
-  await reachHome(page);
-  await signInWithPassword(page, tomasz);
+  await signInToHome(page, tomasz);
   await openMessage(page, 'Nowy pełnomocnik');
   expect(await descriptionRows(page)).toEqual([
     'Kategoria: Pozostałe',
@@ -394,8 +384,7 @@ test('the attorney acceptance leads to the attorneys', async ({ page }) => {
 });
 
 test("a business's bill opens the payments in the business's words", async ({ page, backend }) => {
-  await reachHome(page);
-  await signInWithPassword(page, tomasz);
+  await signInToHome(page, tomasz);
   const title = invoiceTitle('100003', 1);
   await openMessage(page, title);
   await backend.answerNext('/zelvo/home/payment/getBalance', {
@@ -412,8 +401,7 @@ test("a business's bill opens the payments in the business's words", async ({ pa
 
 test('at 200 % text size the details keep their texts whole', async ({ page }) => {
   await useLargestText(page);
-  await reachHome(page);
-  await signInWithPassword(page);
+  await signInToHome(page);
   await openMessage(page, 'Reklamacja faktury FV/2026/10/100001');
   expect(await cutTexts(page)).toEqual([]);
   await backToInbox(page);

@@ -1,18 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { homeTab } from './home_support';
-import { anna, openSignIn } from './sign_in_support';
-
-export const tomasz = { phone: '600300400', password: 'Haslo123!' } as const;
-
-/** A password sign-in from the home page. */
-export async function signInWithPassword(page: Page, who: { phone: string; password: string } = anna) {
-  await openSignIn(page);
-  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(who.phone);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByLabel('Hasło', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
-}
 
 export const detailsPage = (page: Page) => page.getByRole('main', { name: 'Szczegóły wiadomości' });
 

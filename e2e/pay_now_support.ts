@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type FakeBackend } from './fake_backend';
-import { anna, reachHome, signInWithPassword } from './sign_in_support';
+import { anna, signInToHome } from './sign_in_support';
 
 export const home = (page: Page) => page.getByRole('main', { name: 'Home', exact: true });
 export const payNow = (page: Page) => page.getByRole('main', { name: 'Płatności' });
@@ -31,8 +31,7 @@ function envelopeData(body: unknown): unknown {
 }
 
 export async function signInAsAnna(page: Page): Promise<void> {
-  await reachHome(page);
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await expect(payButton(page)).toBeVisible();
 }
 

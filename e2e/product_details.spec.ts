@@ -3,8 +3,8 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fake_backend';
 import { cutTexts, useLargestText } from './large_text';
 import { marta, signInFromMenu } from './more_menu_support';
-import { openProductDetails, openServicesTab, signInWithPassword, tomasz } from './product_details_support';
-import { anna, reachHome } from './sign_in_support';
+import { openProductDetails, openServicesTab } from './product_details_support';
+import { anna, reachHome, signInToHome, tomasz } from './sign_in_support';
 
 const details = (page: Page) => page.getByRole('main', { name: 'Szczegóły usługi' });
 const section = (page: Page, heading: string) =>
@@ -16,7 +16,7 @@ const diagnostics = (page: Page) => details(page).getByRole('button', { name: /U
 test('a fibre line: its data, no phone part, the Wi-Fi router with both buttons and the additional services', async ({
   page,
 }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openProductDetails(page, 'Internet Światłowód 1 Gb/s');
   await expect(details(page).getByRole('heading', { level: 1 })).toHaveText('Internet Światłowód 1 Gb/s');
@@ -38,7 +38,7 @@ test('TV: the decoder without diagnostics, the smart card with it; a diagnosis o
   page,
   backend,
 }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openProductDetails(page, 'Telewizja Smart+');
   await expect(details(page).getByText('Telewizja', { exact: true })).toBeVisible();
@@ -68,7 +68,7 @@ test('two devices with diagnostics spin together, a second press while it runs i
   page,
   backend,
 }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openProductDetails(page, 'Internet 300 Mb/s');
   await expect(details(page).getByText('Adres', { exact: true })).toBeVisible();
@@ -87,7 +87,7 @@ test('two devices with diagnostics spin together, a second press while it runs i
 test('a phone: the number with its billing; a diagnosis without a service status shows the error dialog', async ({
   page,
 }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openProductDetails(page, 'Abonament Komórkowy L');
   await expect(details(page)).toContainText('Numer telefonu600100200');
@@ -110,7 +110,7 @@ test('a phone: the number with its billing; a diagnosis without a service status
 test('a line without an address on a contract the list of contracts lacks: no address tile, the error dialog', async ({
   page,
 }) => {
-  await signInWithPassword(page, tomasz);
+  await signInToHome(page, tomasz);
   await openServicesTab(page);
   await openProductDetails(page, 'Internet w magazynie 500 Mb/s');
   await expect(section(page, 'Dane usługi')).not.toContainText('Adres');
@@ -122,7 +122,7 @@ test('a line without an address on a contract the list of contracts lacks: no ad
 });
 
 test('a failed load shows the error page, whose retry loads the product again', async ({ page, backend }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await backend.failNext('/zelvo/product/103/getHardware', 500);
   await page.getByRole('button', { name: 'Telefon domowy 300 minut', exact: true }).tap();
@@ -137,7 +137,7 @@ test.describe('at the largest text', () => {
   test.beforeEach(({ page }) => useLargestText(page));
 
   test('the details show their tiles and buttons uncut', async ({ page }) => {
-    await signInWithPassword(page, anna);
+    await signInToHome(page, anna);
     await openServicesTab(page);
     await openProductDetails(page, 'Telewizja Smart+');
     await diagnostics(page).scrollIntoViewIfNeeded();
@@ -150,7 +150,7 @@ test('the billing buttons open the phone billing of this product and the TV bill
   page,
   backend,
 }) => {
-  await signInWithPassword(page, anna);
+  await signInToHome(page, anna);
   await openServicesTab(page);
   await openProductDetails(page, 'Abonament Komórkowy L');
   await details(page)

@@ -1,19 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { homeTab } from './home_support';
-import { reachHome } from './sign_in_support';
-
-export const tomasz = { phone: '600300400', password: 'Haslo123!' } as const;
-
-/** From the first start through a password sign-in to the home page. */
-export async function signInWithPassword(page: Page, who: { readonly phone: string; readonly password: string }) {
-  await reachHome(page);
-  await page.getByRole('button', { name: 'Zaloguj się' }).tap();
-  await page.getByRole('textbox', { name: 'Numer telefonu' }).fill(who.phone);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await page.getByLabel('Hasło', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'DALEJ' }).tap();
-  await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
-}
 
 export async function openServicesTab(page: Page) {
   await homeTab(page, 'Usługi').tap();

@@ -1,17 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 import type { FakeBackend } from './fake_backend';
-import { menuHeader, openMoreMenu, signInFromMenu } from './more_menu_support';
-import { reachHome } from './sign_in_support';
+import { menuHeader, openMoreMenu } from './more_menu_support';
+import { signInToHome } from './sign_in_support';
 
 export const hub = (page: Page) => page.getByRole('main', { name: 'Profil' });
 export const hubHeader = (page: Page) => hub(page).getByRole('button', { name: /^(Indywidualne|Firma|Pełnomocnik)/ });
 export const hubEntry = (page: Page, name: string) => hub(page).getByRole('button', { name, exact: true });
 export const switcher = (page: Page) => page.getByRole('radiogroup', { name: 'Wybierz profil' });
 
-/** Signs in from the menu and opens the profile hub from its header. */
+/** Signs in and opens the profile hub from the menu's header. */
 export async function openHub(page: Page, person: { readonly phone: string; readonly password: string }) {
-  await reachHome(page);
-  await signInFromMenu(page, person);
+  await signInToHome(page, person);
   await openMoreMenu(page);
   await menuHeader(page).tap();
   await expect(hubHeader(page)).toBeVisible();

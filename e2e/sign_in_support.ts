@@ -86,3 +86,16 @@ export async function signInWithPassword(page: Page, who: { readonly phone: stri
   await page.getByRole('button', { name: 'DALEJ' }).tap();
   await expect(page.getByRole('button', { name: 'Zaloguj się' })).toHaveCount(0);
 }
+
+/**
+ * The signed-in dashboard, for the journeys that are not about signing in: the first start is left out (see
+ * `reachHome`), then the shortest password sign-in, from the visitor's greeting. The app keeps no session over a new
+ * start (a stored token asks for the password again), so the sign-in itself is gone through on the screens.
+ */
+export async function signInToHome(
+  page: Page,
+  who: { readonly phone: string; readonly password: string } = anna,
+): Promise<void> {
+  await reachHome(page);
+  await signInWithPassword(page, who);
+}

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../e2e/fake_backend';
-import { detailsPage, openMessage, signInWithPassword } from '../../e2e/message_details_support';
+import { detailsPage, openMessage } from '../../e2e/message_details_support';
 import { moreMenu, openMoreMenu } from '../../e2e/more_menu_support';
-import { reachHome } from '../../e2e/sign_in_support';
+import { signInToHome } from '../../e2e/sign_in_support';
 import { longestTaskBudgetMs, longTasksDuring, longTasksReport } from './long_tasks';
 
 const MiB = 1048576;
@@ -23,8 +23,7 @@ test('sending five attachments just under the size limit keeps every main-thread
   page,
   context,
 }) => {
-  await reachHome(page);
-  await signInWithPassword(page);
+  await signInToHome(page);
   await openMessage(page, 'Wizyta serwisowa');
   const main = detailsPage(page);
   await pickFiveFiles(page, main);
@@ -44,8 +43,7 @@ test('a fault report with five attachments just under the size limit keeps every
   page,
   context,
 }) => {
-  await reachHome(page);
-  await signInWithPassword(page);
+  await signInToHome(page);
   await openMoreMenu(page);
   await moreMenu(page).getByRole('button', { name: 'Wsparcie techniczne' }).tap();
   const support = page.getByRole('main', { name: 'Wsparcie techniczne', exact: true });
