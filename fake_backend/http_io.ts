@@ -84,8 +84,18 @@ export function send(
  * object would put keys such as "1" and "13" before "AUTO".
  */
 export function encodeJson(value: unknown): string {
-  const encoded = encodeValue(value);
+  // Without a Map anywhere the built-in writer gives the same text, many times faster on a long answer.
+  const encoded = holdsMap(value) ? encodeValue(value) : JSON.stringify(value);
   return encoded ?? 'null';
+}
+
+function holdsMap(value: unknown): boolean {
+  if (value instanceof Map) return true;
+  if (Array.isArray(value)) return value.some(holdsMap);
+  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
+    return Object.values(value).some(holdsMap);
+  }
+  return false;
 }
 
 function encodeValue(value: unknown): string | undefined {

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, use } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { LazyChunk } from './lazy_chunk';
 
 export interface LazyViewProps<M> {
@@ -8,16 +8,29 @@ export interface LazyViewProps<M> {
   readonly fallback?: ReactNode;
 }
 
-/** Renders from the chunk: in the same frame once it has loaded, after `fallback` the first time. */
+/**
+ * Renders from the chunk: in the same frame once it has loaded, after `fallback` the first time. A failed load is
+ * thrown from render, to the error boundary above. Not a Suspense boundary: React holds back the content that
+ * replaces a Suspense fallback until 300 ms after the fallback appeared, however soon the chunk arrives.
+ */
 export function LazyView<M>({ chunk, render, fallback = null }: LazyViewProps<M>) {
-  if (chunk.loaded !== undefined) return render(chunk.loaded);
-  return (
-    <Suspense fallback={fallback}>
-      <Loaded chunk={chunk} render={render} />
-    </Suspense>
-  );
-}
-
-function Loaded<M>({ chunk, render }: Pick<LazyViewProps<M>, 'chunk' | 'render'>) {
-  return render(use(chunk.load()));
+  const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+  const [, setArrived] = useState<M | undefined>(undefined);
+  const loaded = chunk.loaded;
+  // Asked for while rendering, not after the commit: the fetch starts as early as it did before.
+  const loading = loaded === undefined && failure === undefined ? chunk.load() : undefined;
+  useEffect(() => {
+    if (loading === undefined) return;
+    let live = true;
+    loading.then(
+      (module) => live && setArrived(() => module),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  if (loaded !== undefined) return render(loaded);
+  if (failure !== undefined) throw failure.error;
+  return fallback;
 }
