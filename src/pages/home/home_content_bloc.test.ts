@@ -411,6 +411,46 @@ describe('HomeContentBloc balance refresh', () => {
   });
 });
 
+describe('HomeContentBloc balance refresh after a status change', () => {
+  const { authenticated: signedIn, unauthenticated: signedOut, intermediate } = AuthServiceStatus;
+
+  // The balance calls of the first and of the second pop after the statuses, each load answered in full.
+  it.each<[string, AuthServiceStatus, readonly AuthServiceStatus[], readonly [number, number]]>([
+    ['a sign-in over the dashboard: its reload brings the balance, the next pop asks', signedOut, [signedIn], [0, 1]],
+    ['signed in from the start', signedIn, [], [1, 1]],
+    ['an unlock after an intermediate phase', signedIn, [intermediate, signedIn], [1, 1]],
+    ['a sign-in, then a sign-out', signedOut, [signedIn, signedOut], [1, 1]],
+    ['a sign-out, then a sign-in', signedIn, [signedOut, signedIn], [0, 1]],
+  ])('%s', async (_, initial, statuses, expected) => {
+    const { scripted, auth, bloc } = await loaded(initial);
+    for (const status of statuses) {
+      auth.setAuthStatus(status);
+      await settle();
+      if (status !== intermediate) await answerGroups(scripted, [...groupA, ...groupB]);
+    }
+    const balanceCalls = () => scripted.names().filter((name) => name === 'getHomeBalance').length;
+    const pops: number[] = [];
+    for (let pop = 0; pop < 2; pop++) {
+      const before = balanceCalls();
+      bloc.add(HomeContentEvent.onPagePopped());
+      await settle();
+      pops.push(balanceCalls() - before);
+      if (balanceCalls() > before) await scripted.answer('getHomeBalance', balance(7));
+    }
+    expect(pops).toEqual(expected);
+  });
+
+  it("a pop while the reload of a sign-in runs shows that reload's balance", async () => {
+    const { scripted, auth, bloc, states } = await loaded(AuthServiceStatus.unauthenticated);
+    auth.setAuthStatus(AuthServiceStatus.authenticated);
+    bloc.add(HomeContentEvent.onPagePopped());
+    await settle();
+    await answerGroups(scripted, [...groupA, ...groupB]);
+    expect(scripted.names().filter((name) => name === 'getHomeBalance')).toHaveLength(2);
+    expect(short(states.at(-1) as HomeContentState)).toEqual(full);
+  });
+});
+
 describe('messageCategoryOf', () => {
   it('files each kind under its inbox category, the rest as UNKNOWN', () => {
     expect(HomeNotificationType.variants.map(messageCategoryOf)).toEqual([

@@ -147,6 +147,11 @@ export class HomeContentBloc extends Bloc<HomeContentEvent, HomeContentState> {
   private readonly auth: AuthenticationService;
   private readonly _authStatusSubscription: Subscription;
   private readonly closeFailures = new Subject<ApiException>();
+  /**
+   * A sign-in happens on a screen above the dashboard and reloads it, balance included, after the sign-in; the pop
+   * that closes that screen would only ask for the same balance again.
+   */
+  private balanceLoadedBySignIn = false;
 
   constructor(dependencies: Partial<HomeContentBlocDependencies> = {}) {
     super(HomeContentState.loadInProgress());
@@ -158,8 +163,12 @@ export class HomeContentBloc extends Bloc<HomeContentEvent, HomeContentState> {
       this.closeMessage(notificaionId, notificationType, emit),
     );
     this.on('onPagePopped', (_, emit) => this.onPagePopped(emit));
+    let loadedFor: AuthServiceStatus | undefined;
     this._authStatusSubscription = this.auth.authStatus.subscribe((status) => {
       if (status === AuthServiceStatus.authenticated || status === AuthServiceStatus.unauthenticated) {
+        this.balanceLoadedBySignIn =
+          status === AuthServiceStatus.authenticated && loadedFor === AuthServiceStatus.unauthenticated;
+        loadedFor = status;
         this.add(HomeContentEvent.initialize());
       }
     });
@@ -259,7 +268,9 @@ export class HomeContentBloc extends Bloc<HomeContentEvent, HomeContentState> {
   }
 
   private async onPagePopped(emit: Emitter<HomeContentState>): Promise<void> {
-    if (this.state.type !== 'loadSuccess') return;
+    const loadedBySignIn = this.balanceLoadedBySignIn;
+    this.balanceLoadedBySignIn = false;
+    if (loadedBySignIn || this.state.type !== 'loadSuccess') return;
     let balance: HomeBalanceResponse | null;
     try {
       balance = await this.api.getHomeBalance();
