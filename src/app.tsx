@@ -71,6 +71,11 @@ export function App() {
   );
 }
 
+/** Starts the first route's blocs before the app view is built (see `RootPage.startBlocs`). */
+export function startAppBlocs(): void {
+  RootPage.startBlocs();
+}
+
 /** The first route: the root page with its blocs. */
 function rootRoute(): Route {
   return RootPage.route();

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { App, RestartWrapper } from './app';
+import { App, RestartWrapper, startAppBlocs } from './app';
 import {
   AppErrorPage,
   exposeStartupTrace,
@@ -76,7 +76,7 @@ function main(): void {
       },
       {
         name: 'runApp',
-        run: () =>
+        run: () => {
           root?.render(
             <StrictMode>
               <RootErrorBoundary>
@@ -85,7 +85,10 @@ function main(): void {
                 </RestartWrapper>
               </RootErrorBoundary>
             </StrictMode>,
-          ),
+          );
+          // The render above only starts in a later task: the first back-end call leaves before it, not after it.
+          startAppBlocs();
+        },
       },
     ],
     { trace, report: zone.report, onFailure: showFailure },

@@ -55,12 +55,17 @@ export function ExpandablePageView({
     }
   }
 
+  // Until the pages first report their heights, the row takes its own (its tallest page's): the view opens at
+  // about its page's height rather than growing to it from nothing, pushing what is below it down.
+  const [measured, setMeasured] = useState(false);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new number of pages is observed anew, so each reports again
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const pages = [...element.children] as HTMLElement[];
     const observer = new ResizeObserver((entries) => {
+      setMeasured(true);
       setHeights((previous) => {
         let next = previous;
         for (const entry of entries) {
@@ -110,7 +115,8 @@ export function ExpandablePageView({
     setIndex(shown);
   };
 
-  const height = currentHeightOf(heights, index);
+  // From the row's own height to the page's nothing animates.
+  const height = measured ? currentHeightOf(heights, index) : undefined;
   return (
     // The outer box animates and lets a taller page show whole meanwhile; the row itself is at the new height.
     <div

@@ -23,6 +23,7 @@ import { HomeHeader } from './home_header';
 import { HomeMessagesSection, homeMessageActionOf } from './home_messages_section';
 import { HomePPVSection } from './home_ppv_section';
 import { homeCardRoutes, onHomeSectionCardTap } from './home_section_card_data';
+import { HomeDashboardStyles, homeClass } from './home_styles';
 import { HomeTabBloc } from './home_tab_bloc';
 
 /** The mail app, for a message that waits for a confirmation by e-mail. */
@@ -58,10 +59,8 @@ export function HomeContent({ currentProfile }: { readonly currentProfile: Profi
   const navigator = useNavigator();
   useCloseFailureDialog(bloc, navigator);
   return (
-    <main
-      aria-label={loc.homeTabHome}
-      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: '100%' }}
-    >
+    <main aria-label={loc.homeTabHome} className={homeClass.main}>
+      <HomeDashboardStyles />
       {state.type === 'loadSuccess' ? (
         <HomeSections data={state.data} processingMessageId={state.processingMessageId} profile={currentProfile} />
       ) : (
@@ -116,14 +115,7 @@ function HomeSections({
   const onCardTapped = (item: Parameters<typeof onHomeSectionCardTap>[0]) => onHomeSectionCardTap(item, routes);
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 24,
-        padding: 'calc(env(safe-area-inset-top) + 16px) 16px 24px',
-      }}
-    >
+    <div className={homeClass.sections}>
       <HomeHeader profile={profile} onTap={openProfileRoute} />
       {data.messages.length > 0 && (
         <HomeMessagesSection

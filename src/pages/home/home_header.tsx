@@ -7,6 +7,7 @@ import { useCustomTheme } from '../../common/theme/custom_theme';
 import { type Localized, useLocalizations } from '../../l10n/app_localizations';
 import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
+import { homeClass } from './home_styles';
 
 /** The circle's diameter; the avatar's picture takes its radius. */
 const avatarSize = 64;
@@ -36,7 +37,7 @@ export function HomeHeader({
       sx={focusVisibleRing(colors)}
       style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', padding: 8, borderRadius: 8 }}
     >
-      <span style={{ flex: '1 1 0', minWidth: 'min-content', textAlign: 'start' }}>
+      <span className={homeClass.greeting}>
         <CustomTextColor color={colors.primary}>
           <CustomText text={greetingOf(profile, loc)} type="headlineBlackH5" />
         </CustomTextColor>
@@ -45,7 +46,7 @@ export function HomeHeader({
         placeholder
       ) : (
         // A profile without a picture follows the current one, so a first avatar shows at once.
-        <span style={{ flexShrink: 0 }}>
+        <span className={homeClass.avatar}>
           <AuthenticatedUserAvatar size={avatarSize / 2} url={avatarUrl ?? undefined} placeholder={placeholder} />
         </span>
       )}

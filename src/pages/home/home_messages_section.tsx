@@ -8,12 +8,13 @@ import { ExpandablePageView } from '../../common/expandable_page_view/expandable
 import { PageIndicator } from '../../common/page_indicator/page_indicator';
 import { ProfileSectionHeader } from '../../common/profile_section_header/profile_section_header';
 import { Spinner } from '../../common/progress/spinner';
-import { CustomText, textBlockStyle, useResolvedStyle } from '../../common/theme/custom_text';
+import { CustomText, useResolvedStyle } from '../../common/theme/custom_text';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { useLocalizations } from '../../l10n/app_localizations';
 import { dashboardTexts } from '../../l10n/texts/dashboard_texts';
 import type { HomeNotificationItem } from '../../services/api/model/responses/home_notification_data_response/home_notification_item';
 import type { HomeNotificationType } from '../../services/api/model/responses/home_notification_data_response/home_notification_type';
+import { homeClass } from './home_styles';
 
 /** What a message's action does. */
 export type HomeMessageAction = 'details' | 'profile' | 'mail';
@@ -67,15 +68,15 @@ export function HomeMessagesSection({ messages, processingMessageId, onClose, on
   );
   const [only] = messages;
   return (
-    <section aria-label={texts.homeMessagesTitle} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <section aria-label={texts.homeMessagesTitle} className={homeClass.section}>
       <ProfileSectionHeader text={texts.homeMessagesTitle} type="bodyBoldSubtitle" />
       {messages.length === 1 && only ? (
-        <div style={{ padding: '4px 0 16px' }}>{card(only, 0)}</div>
+        <div className={homeClass.singleMessage}>{card(only, 0)}</div>
       ) : (
         <>
           <ExpandablePageView viewportFraction={0.968} onPageChanged={setIndex}>
             {messages.map((item, position) => (
-              <div key={`${item.type}:${item.id}`} style={{ padding: '4px 8px 8px 0' }}>
+              <div key={`${item.type}:${item.id}`} className={homeClass.messagePage}>
                 {card(item, position)}
               </div>
             ))}
@@ -108,27 +109,18 @@ export function HomeMessageSectionCard({ index, item, processing, onClose, onPre
   const bodyStyle = useResolvedStyle('bodyRegularBody2');
   return (
     <ShadowContainer hasShadow>
-      <div style={{ position: 'relative', display: 'flex', gap: 12, padding: 16 }}>
-        <span style={{ flexShrink: 0 }}>
+      <div className={homeClass.messageRow}>
+        <span className={homeClass.messagePicture}>
           <HomeAssets name={homeMessagePictureOf(item.type)} color={colors.primary} width={32} height={32} />
         </span>
-        <div style={{ flex: '1 1 0', minWidth: 'min-content', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ paddingRight: 32 }}>
+        <div className={homeClass.messageColumn}>
+          <div className={homeClass.messageTitle}>
             <CustomText as="h3" text={item.localizedTitle(loc)} type="bodyBoldBody1" />
           </div>
-          <p
-            style={{
-              ...textBlockStyle,
-              ...bodyStyle,
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <p className={homeClass.messageBody} style={bodyStyle}>
             {item.localizedBody(loc)}
           </p>
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div className={homeClass.messageAction}>
             <Button
               type="textBold"
               expandText={false}
@@ -138,9 +130,9 @@ export function HomeMessageSectionCard({ index, item, processing, onClose, onPre
             />
           </div>
         </div>
-        <div style={{ position: 'absolute', top: 4, right: 4 }}>
+        <div className={homeClass.messageCorner}>
           {processing ? (
-            <span style={{ display: 'flex', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}>
+            <span className={homeClass.messageSpinner}>
               <Spinner size={24} strokeWidth={3} color={colors.primary} label={loc.loadingIndicatorLabel} />
             </span>
           ) : (

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomTheme, lightCustomThemeData } from '../../common/theme/custom_theme';
 import { loadDeclaredChunks } from '../../platform/chunks/lazy_chunk';
 import { type ServiceKey, ServiceRegistry } from '../../platform/locator/service_registry';
@@ -225,6 +225,21 @@ describe('RootPage', () => {
     await waitFor(() => expect(registered.names()).toEqual(expected));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(registered.names()).toEqual(expected);
+  });
+
+  it('the first route takes the blocs started ahead of the view: one root bloc, started once', async () => {
+    const registered = register({ token: 'stored' });
+    const lookups = vi.spyOn(ServiceRegistry.locator, 'get');
+    const rootBlocs = () => lookups.mock.results.map((result) => result.value).filter((v) => v instanceof RootPageBloc);
+    RootPage.startBlocs();
+    RootPage.startBlocs();
+    expect(rootBlocs()).toHaveLength(1);
+    // Its start-up runs before anything is shown.
+    await waitFor(() => expect(rootBlocs()[0]?.state.type).toBe('loginRequired'));
+
+    registered.show();
+    await waitFor(() => expect(registered.names()).toEqual(['root', 'login']));
+    expect(rootBlocs()).toHaveLength(1);
   });
 
   it('the migration page cannot be left with back: the root below it is only a splash', async () => {

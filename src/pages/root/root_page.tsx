@@ -103,16 +103,34 @@ function useRoutingListener<S extends { readonly type: string }>(
   }, [bloc, initialType]);
 }
 
+type RootBlocs = readonly [RootPageBloc, UpdatePageBloc, TechnicalBreakPageBloc];
+
+function takeRootBlocs(): RootBlocs {
+  const { locator } = ServiceRegistry;
+  const root = locator.get(RootPageBloc);
+  root.add(RootPageEvent.initialize());
+  return [root, locator.get(UpdatePageBloc), locator.get(TechnicalBreakPageBloc)];
+}
+
+let startedBlocs: RootBlocs | undefined;
+
+/**
+ * Takes the first route's blocs ahead of the view, so that the root bloc's start-up (the remote configuration
+ * first) is under way while the view is still being built; the first route's provider then takes these ones.
+ */
+RootPage.startBlocs = (): void => {
+  startedBlocs ??= takeRootBlocs();
+};
+
 /** The app's first route, with the root, forced-update and technical-break blocs that live as long as the app. */
 RootPage.route = () =>
   pageRoute(
     () => (
       <BlocProvider
         create={() => {
-          const { locator } = ServiceRegistry;
-          const root = locator.get(RootPageBloc);
-          root.add(RootPageEvent.initialize());
-          return [root, locator.get(UpdatePageBloc), locator.get(TechnicalBreakPageBloc)];
+          const blocs = startedBlocs ?? takeRootBlocs();
+          startedBlocs = undefined;
+          return blocs;
         }}
       >
         <RootPage />
