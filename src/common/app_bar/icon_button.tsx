@@ -7,10 +7,13 @@ import { useCustomTheme } from '../theme/custom_theme';
 export function IconButton({
   label,
   onPressed,
+  className,
   children,
 }: {
   readonly label: string;
   readonly onPressed: () => void;
+  /** Rules of its user, such as its place in a row, on the button itself rather than on a box around it. */
+  readonly className?: string;
   readonly children: ReactNode;
 }) {
   const { colors } = useCustomTheme();
@@ -20,6 +23,7 @@ export function IconButton({
       centerRipple
       aria-label={label}
       onClick={onPressed}
+      className={className}
       sx={focusVisibleRing(colors)}
       style={{ width: 48, height: 48, borderRadius: 24, flexShrink: 0 }}
     >

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { assetPictures } from './asset_pictures';
 
 export interface AssetsProps {
@@ -11,20 +12,27 @@ export interface AssetsProps {
   readonly alt?: string;
 }
 
+/**
+ * A drawn picture, named for assistive technology when `alt` is given. A decorative one stands alone: it is
+ * hidden from assistive technology already, and a box around it would lay out and draw the same.
+ */
+export function labelledPicture(picture: ReactElement, alt: string | undefined): ReactElement {
+  return alt ? (
+    <span role="img" aria-label={alt} style={{ display: 'inline-flex' }}>
+      {picture}
+    </span>
+  ) : (
+    picture
+  );
+}
+
 const assetUrl = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
 /** A picture of the app's assets: a vector one drawn inline, a raster one as an image of the bundle. */
 export function Assets({ name, color, width, height, alt }: AssetsProps) {
   const Picture = name.endsWith('.svg') ? assetPictures[name] : undefined;
   if (Picture) {
-    const picture = <Picture color={color} width={width} height={height} />;
-    return alt ? (
-      <span role="img" aria-label={alt} style={{ display: 'inline-flex' }}>
-        {picture}
-      </span>
-    ) : (
-      <span style={{ display: 'inline-flex' }}>{picture}</span>
-    );
+    return labelledPicture(<Picture color={color} width={width} height={height} />, alt);
   }
   return <img src={assetUrl(name)} alt={alt ?? ''} width={width} height={height} />;
 }

@@ -1,5 +1,5 @@
 import type { AssetPicture } from './asset_pictures';
-import { Assets, type AssetsProps } from './assets';
+import { Assets, type AssetsProps, labelledPicture } from './assets';
 
 export interface FeaturePictureProps extends AssetsProps {
   /** A feature's own pictures by asset name, which come with its chunk rather than with the start-up. */
@@ -10,12 +10,5 @@ export interface FeaturePictureProps extends AssetsProps {
 export function FeaturePicture({ pictures, ...props }: FeaturePictureProps) {
   const Picture = Object.hasOwn(pictures, props.name) ? pictures[props.name] : undefined;
   if (!Picture) return <Assets {...props} />;
-  const picture = <Picture color={props.color} width={props.width} height={props.height} />;
-  return props.alt ? (
-    <span role="img" aria-label={props.alt} style={{ display: 'inline-flex' }}>
-      {picture}
-    </span>
-  ) : (
-    <span style={{ display: 'inline-flex' }}>{picture}</span>
-  );
+  return labelledPicture(<Picture color={props.color} width={props.width} height={props.height} />, props.alt);
 }

@@ -49,3 +49,42 @@ describe('ButtonBase', () => {
     expect(onClick).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ButtonBase ripple', () => {
+  const layerOf = (button: HTMLElement) => button.querySelector(':scope > .kit-button-base-ripple');
+
+  it('holds no ripple layer while idle, draws one from a press and drops it once the ripple has faded', async () => {
+    let fade: () => void = () => {};
+    const finished = new Promise<void>((resolve) => {
+      fade = resolve;
+    });
+    const animate = vi.fn(() => ({ finished }) as unknown as Animation);
+    const original = HTMLElement.prototype.animate;
+    HTMLElement.prototype.animate = animate;
+    try {
+      render(<ButtonBase>press</ButtonBase>);
+      const button = screen.getByRole('button', { name: 'press' });
+      expect(layerOf(button)).toBeNull();
+      fireEvent.pointerDown(button, { button: 0, clientX: 0, clientY: 0 });
+      expect(layerOf(button)?.children).toHaveLength(1);
+      fireEvent.pointerUp(window);
+      fade();
+      await finished;
+      await Promise.resolve();
+      expect(layerOf(button)).toBeNull();
+      expect(button.textContent).toBe('press');
+    } finally {
+      HTMLElement.prototype.animate = original;
+    }
+  });
+
+  it.each([
+    ['a ripple turned off', { disableRipple: true }, 0],
+    ['a button other than the main one', {}, 2],
+  ])('draws none for %s', (_, props, button) => {
+    render(<ButtonBase {...props}>press</ButtonBase>);
+    const control = screen.getByRole('button', { name: 'press' });
+    fireEvent.pointerDown(control, { button });
+    expect(layerOf(control)).toBeNull();
+  });
+});

@@ -68,9 +68,16 @@ const rippleGrowMs = 550;
 
 /** Starts a ripple at the pointer (or the centre) that fades once the press ends. */
 function startRipple(event: PointerEvent<HTMLElement>, centered: boolean): void {
-  const layer = event.currentTarget.querySelector(`:scope > .${baseClass}-ripple`);
-  if (!(layer instanceof HTMLElement) || typeof layer.animate !== 'function') return;
-  const box = event.currentTarget.getBoundingClientRect();
+  const target = event.currentTarget;
+  if (typeof target.animate !== 'function') return;
+  // The layer exists only while a ripple runs: hundreds of idle controls on a page would each hold one otherwise.
+  let layer = target.querySelector(`:scope > .${baseClass}-ripple`);
+  if (!(layer instanceof HTMLElement)) {
+    layer = document.createElement('span');
+    layer.className = `${baseClass}-ripple`;
+    target.append(layer);
+  }
+  const box = target.getBoundingClientRect();
   const x = centered ? box.width / 2 : event.clientX - box.left;
   const y = centered ? box.height / 2 : event.clientY - box.top;
   const radius = centered
@@ -96,10 +103,11 @@ function startRipple(event: PointerEvent<HTMLElement>, centered: boolean): void 
     window.removeEventListener('pointerup', release);
     window.removeEventListener('pointercancel', release);
     const fade = ripple.animate([{ opacity: 0.3 }, { opacity: 0 }], { duration: rippleGrowMs, fill: 'forwards' });
-    fade.finished.then(
-      () => ripple.remove(),
-      () => ripple.remove(),
-    );
+    const done = () => {
+      ripple.remove();
+      if (!layer.hasChildNodes()) layer.remove();
+    };
+    fade.finished.then(done, done);
   };
   window.addEventListener('pointerup', release);
   window.addEventListener('pointercancel', release);
@@ -149,7 +157,6 @@ export function ButtonBase({
         </style>
       )}
       {children}
-      {!disableRipple && <span className={`${baseClass}-ripple`} />}
     </>
   );
   if (component === 'div') {

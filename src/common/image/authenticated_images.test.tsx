@@ -306,7 +306,7 @@ describe('avatars', () => {
     const outline = renderInKit(
       <Assets name="proxy/personOutline.svg" color={CustomColorsLight.white} width={28} height={28} />,
     );
-    expect(circle?.innerHTML).toBe(outline.container.querySelector('svg')?.parentElement?.outerHTML);
+    expect(circle?.innerHTML).toBe(outline.container.querySelector('svg')?.outerHTML);
   });
 
   it('a loaded avatar is a circle twice the size', async () => {

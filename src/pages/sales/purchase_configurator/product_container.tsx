@@ -45,7 +45,8 @@ const cardRules = [
   `.${cardClass}-card>.${cardClass}-target{position:absolute;inset:0;width:100%;height:100%;border-radius:${radius}px}`,
   `.${cardClass}-row{position:relative;pointer-events:none;display:flex;align-items:flex-start;gap:4px;padding:12px 4px 12px 12px}`,
   `.${cardClass}-summary{display:flex;flex-direction:column;align-items:flex-start;gap:4px;flex:1 1 auto;min-width:0}`,
-  `.${cardClass}-info{pointer-events:auto;margin-top:-8px}`,
+  // Over the kit button's own margin whichever rules come first.
+  `.${cardClass}-row>.${cardClass}-info{pointer-events:auto;margin-top:-8px}`,
 ].join('');
 
 /**
@@ -130,11 +131,13 @@ export const ProductContainer = memo(function ProductContainer({
               <CustomText text={`${formattedPrice(option.priceInGrosze)} zł`} type="bodyBoldBody1" />
             </div>
             {showInfoButton && (
-              <span className={`${cardClass}-info`}>
-                <IconButton label={texts.salesProductDetailsButton(option.name)} onPressed={onDetailsPressed}>
-                  <FeaturePicture pictures={salesPictures} name="sales/iconDetails.svg" color={ink} />
-                </IconButton>
-              </span>
+              <IconButton
+                label={texts.salesProductDetailsButton(option.name)}
+                onPressed={onDetailsPressed}
+                className={`${cardClass}-info`}
+              >
+                <FeaturePicture pictures={salesPictures} name="sales/iconDetails.svg" color={ink} />
+              </IconButton>
             )}
           </div>
           {option.maxAmountAllowed > 1 && (
