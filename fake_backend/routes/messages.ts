@@ -87,6 +87,11 @@ function listAnswer(box: CustomerMessages): FakeReply {
   return { text: written.text, headers: { 'Content-Type': 'application/json; charset=utf-8' } };
 }
 
+/** Writes the list answer of every inbox of the state ahead of its first request, after a scene replaced them. */
+export function writeListAnswers(state: FakeState): void {
+  for (const box of messagesArea(state).byCustomer.values()) listAnswer(box);
+}
+
 const attachmentJson = (baseUrl: string, attachment: FakeAttachment) => ({
   id: attachment.id,
   filename: attachment.filename,
