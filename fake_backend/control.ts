@@ -1,6 +1,7 @@
 import { isRecord } from './envelope';
 import { paymentsControlRoutes } from './payments_control';
 import { errorReply, type FakeReply } from './routes';
+import { writeListAnswers } from './routes/messages';
 import { setAttorneyScene } from './seeds/attorney';
 import { setInboxScene } from './seeds/inbox_scenes';
 import { setPointsScene } from './seeds/points';
@@ -173,7 +174,9 @@ const controlRoutes: readonly ControlRoute[] = [
     path: '/__fake/inbox',
     handler: ({ state, body }) => {
       const problem = setInboxScene(state, body);
-      return problem === undefined ? ok : errorReply(400, problem);
+      if (problem !== undefined) return errorReply(400, problem);
+      writeListAnswers(state);
+      return ok;
     },
   },
   {

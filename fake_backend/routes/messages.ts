@@ -1,4 +1,5 @@
 import { isRecord } from '../envelope';
+import { encodeJson } from '../http_io';
 import { errorReply, type FakeReply, type FakeRoute, type RouteContext } from '../routes';
 import { contractIdsOf } from '../seeds/documents';
 import {
@@ -47,6 +48,49 @@ const listRow = (message: FakeMessage) => ({
   progressStatus: message.progressStatus,
   isRead: null,
 });
+
+type ListRow = ReturnType<typeof listRow>;
+
+/** The list answer of an inbox as last written, with the messages and rows it was written from, in the inbox's order. */
+interface WrittenList {
+  readonly messages: readonly FakeMessage[];
+  readonly rows: readonly ListRow[];
+  readonly text: string;
+}
+
+// A long inbox's answer is megabytes of JSON; while its messages and their listed fields stay the same, the text
+// written last is sent again.
+const writtenLists = new WeakMap<CustomerMessages, WrittenList>();
+
+/** The fields a row copies from its message: all but the read mark, which the list leaves to the read list. */
+const listedFields = Object.keys(listRow({} as FakeMessage)).filter((key) => key !== 'isRead') as (keyof ListRow &
+  keyof FakeMessage)[];
+
+function isUnchanged(written: WrittenList | undefined, messages: readonly FakeMessage[]): written is WrittenList {
+  if (written === undefined || written.messages.length !== messages.length) return false;
+  return messages.every((message, index) => {
+    const row = written.rows[index];
+    return (
+      written.messages[index] === message && row !== undefined && listedFields.every((key) => row[key] === message[key])
+    );
+  });
+}
+
+function listAnswer(box: CustomerMessages): FakeReply {
+  let written = writtenLists.get(box);
+  if (!isUnchanged(written, box.messages)) {
+    const rows = box.messages.map(listRow);
+    const sorted = [...rows].sort((a, b) => (b.openDate ?? '').localeCompare(a.openDate ?? ''));
+    written = { messages: [...box.messages], rows, text: encodeJson(sorted) };
+    writtenLists.set(box, written);
+  }
+  return { text: written.text, headers: { 'Content-Type': 'application/json; charset=utf-8' } };
+}
+
+/** Writes the list answer of every inbox of the state ahead of its first request, after a scene replaced them. */
+export function writeListAnswers(state: FakeState): void {
+  for (const box of messagesArea(state).byCustomer.values()) listAnswer(box);
+}
 
 const attachmentJson = (baseUrl: string, attachment: FakeAttachment) => ({
   id: attachment.id,
@@ -224,10 +268,7 @@ const slotJson = (slot: FakeSlot) => ({
 const appointmentJson = (appointment: FakeAppointment) => ({ day: appointment.day, slot: slotJson(appointment.slot) });
 
 export const messagesRoutes: FakeRoute[] = [
-  inboxRoute('/zelvo/messages/get', (_ctx, box) => {
-    const rows = [...box.messages].sort((a, b) => (b.openDate ?? '').localeCompare(a.openDate ?? ''));
-    return { body: rows.map(listRow) };
-  }),
+  inboxRoute('/zelvo/messages/get', (_ctx, box) => listAnswer(box)),
   inboxRoute('/mobile/messages/getRead', (_ctx, box) => {
     return {
       body: [

@@ -13,6 +13,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_re
 import { type ServiceLocator, ServiceRegistry } from '../../platform/locator/service_registry';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
+import { MessageCategory } from '../../services/api/model/responses/message_list_response/message_category';
 import type { MessageListResponse } from '../../services/api/model/responses/message_list_response/message_list_response';
 import type { MessageUnknownUserResponse } from '../../services/api/model/responses/message_unknown_user_response/message_unknown_user_response';
 import type { ProfileSimpleDataResponse } from '../../services/api/model/responses/profile_simple_data_response/profile_simple_data_response';
@@ -127,13 +128,7 @@ function CustomerList({
   const messages = useDeferredValue(shownMessages);
   const navigator = useNavigator();
   const pageBloc = useBloc(MessagesPageBloc);
-  const itemKey = useCallback(
-    (index: number) => {
-      const message = messages[index];
-      return message?.id === null || message === undefined ? `row-${index}` : `${message.category}:${message.id}`;
-    },
-    [messages],
-  );
+  const itemKey = useCallback((index: number) => messageKey(messages[index], index), [messages]);
   const renderItem = useCallback(
     (index: number) => {
       const message = messages[index];
@@ -152,6 +147,20 @@ function CustomerList({
       <ChatFavButton navigator={navigator} />
     </>
   );
+}
+
+const categoryNumbers: ReadonlyMap<MessageCategory, number> = new Map(
+  MessageCategory.variants.map((category, index) => [category, index]),
+);
+
+/**
+ * A message is known by its id and category together: as one number, which the list looks up for each of thousands
+ * of rows at every new measurement without putting a text together. A row without an id is known by its place.
+ */
+function messageKey(message: MessageListResponse | undefined, index: number): string | number {
+  if (message === undefined || message.id === null) return `row-${index}`;
+  const key = message.id * 8 + (categoryNumbers.get(message.category) ?? 7);
+  return Number.isSafeInteger(key) ? key : `${message.category}:${message.id}`;
 }
 
 function DeviceList({ messages }: { readonly messages: readonly MessageUnknownUserResponse[] }) {

@@ -94,26 +94,24 @@ export function mergeReadMarkers(
   messages: readonly MessageListResponse[],
   markers: readonly MessageReadResponse[],
 ): MessageListResponse[] {
-  const list = [...messages];
-  // The first message of each category and id, found once: a long inbox has thousands of markers. Looked up by
-  // category, then id, so no text is put together for each of them.
-  const firstIndex = new Map<MessageCategory, Map<number, number>>();
-  list.forEach((message, index) => {
-    if (message.id === null) return;
-    let ofCategory = firstIndex.get(message.category);
-    if (ofCategory === undefined) {
-      ofCategory = new Map();
-      firstIndex.set(message.category, ofCategory);
-    }
-    if (!ofCategory.has(message.id)) ofCategory.set(message.id, index);
-  });
+  // The ids the markers name, by category: a long inbox has thousands of markers, and the list is looked over once,
+  // with no text put together for any message.
+  const named = new Map<MessageCategory, Set<number>>();
   for (const { messageId, messageCategory } of markers) {
-    const index = messageCategory === null ? undefined : firstIndex.get(messageCategory)?.get(messageId);
-    const found = index === undefined ? undefined : list[index];
-    if (index !== undefined && found !== undefined && found.isRead !== true)
-      list[index] = found.copyWith({ isRead: true });
+    if (messageCategory === null) continue;
+    let ids = named.get(messageCategory);
+    if (ids === undefined) {
+      ids = new Set();
+      named.set(messageCategory, ids);
+    }
+    ids.add(messageId);
   }
-  return list;
+  // A marker reads the first message of its category and id alone: it is taken once found.
+  return messages.map((message) =>
+    message.id !== null && named.get(message.category)?.delete(message.id) === true && message.isRead !== true
+      ? message.copyWith({ isRead: true })
+      : message,
+  );
 }
 
 /** The first moment of the local day after the date's. */

@@ -418,14 +418,16 @@ function readRecord<T>(cls: RecordRef<T>, raw: unknown, at: ReadAt | null, root:
     else {
       const value = Object.hasOwn(raw, key) ? raw[key] : undefined;
       const { readSound } = def.codec;
+      const absent = value === null || value === undefined;
       const sound =
-        value !== null && value !== undefined && def.fallback === undefined && readSound !== undefined
-          ? readSound(value, raw, key)
-          : undefined;
+        !absent && def.fallback === undefined && readSound !== undefined ? readSound(value, raw, key) : undefined;
+      // A nullable field left empty is null, with no record of where it stands.
       read =
         sound !== undefined
           ? sound
-          : readValue(def, value, { container: raw, key, parent: at, root, secret: def.secret });
+          : absent && def.presence === 'nullable'
+            ? null
+            : readValue(def, value, { container: raw, key, parent: at, root, secret: def.secret });
     }
     record[name] = fieldValue(def, read);
   }
