@@ -367,39 +367,6 @@ test('a failed load keeps the loading indicator and no filter icon; another visi
   await expect(titles(page).first()).toHaveText('Prace planowe w\u00a0sieci');
 });
 
-test('a long inbox is read whole: its newest first with its read marks, and one broken row fails its load', async ({
-  page,
-  backend,
-}) => {
-  // Some 500 kB of rows: more than the app reads in the page's own thread.
-  await backend.inboxScene({ largeInbox: 1500 });
-  await openInbox(page, anna);
-  await expect(titles(page).first()).toHaveText('Wiadomość 1');
-  await expectRaised(tile(page, 'Wiadomość 1'), false);
-  await expectRaised(tile(page, 'Wiadomość 2'), true);
-
-  const row = (id: number) => ({
-    id,
-    title: `Wiadomość ${id}`,
-    category: 'OTHER',
-    messageType: 'GENERAL',
-    openDate: '2026-12-01T10:00:00.000Z',
-    detailedMessage: 'Treść wiadomości. '.repeat(20),
-  });
-  const rows = Array.from({ length: 700 }, (_, index) => row(index + 1));
-  await backend.answerNext('/zelvo/messages/get', [
-    ...rows.slice(0, 400),
-    { ...row(401), id: 'x' },
-    ...rows.slice(401),
-  ]);
-  await homeTab(page, 'Home').tap();
-  await homeTab(page, 'Wiadomości').tap();
-  await expect(inbox(page).getByRole('progressbar')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(inbox(page).getByRole('progressbar')).toBeVisible();
-  await expect(filterIcon(page)).toHaveCount(0);
-});
-
 test('at the largest text size the inbox and the filter page keep every text whole', async ({ page }) => {
   await useLargestText(page);
   await openInbox(page, anna);

@@ -1,7 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isWrittenWithFraction, keysInTextOrder } from '../services/api/model/json';
 import { ApiException } from './api_exception';
 import {
   AuthApiClient,
@@ -232,30 +231,6 @@ describe('answers', () => {
     const error = await failure(read(new TestClient(), reading));
     expect([error.code, error.body, error.requestUrl]).toEqual([-2, body, `${origin}/r`]);
     expect(error.stackTrace).toBeDefined();
-  });
-
-  it('reads a long answer as a short one: the int rule, the key order and the failure of malformed UTF-8', async () => {
-    const long = 'ż'.repeat(200 * 1024);
-    answer = { body: `[{"n":3.0,"2":"b","a":"${long}"},{"n":3,"1":"c"}]` };
-    const rows = await new TestClient().postList('/r', (json) => [
-      isWrittenWithFraction(json, 'n'),
-      keysInTextOrder(json),
-    ]);
-    expect(rows).toEqual([
-      [true, ['n', '2', 'a']],
-      [false, ['n', '1']],
-    ]);
-
-    answer = { body: `{"a":"${long.slice(1)}"}` };
-    expect(await new TestClient().post('/r', { deserializer: (json) => json.a })).toBe(long.slice(1));
-
-    answer = { body: Buffer.concat([Buffer.from(`{"a":"${long}`), Buffer.from([0xff, 0x22, 0x7d])]) };
-    const error = await failure(new TestClient().post('/r', { deserializer: identity }));
-    expect([error.code, error.message, error.body]).toEqual([
-      -2,
-      'TypeError: The encoded data was not valid for encoding utf-8',
-      `{"a":"${long.slice(0, 2045)}`,
-    ]);
   });
 
   it('code -2 when the record reader fails, with its text as message', async () => {

@@ -16,9 +16,9 @@ export interface JsonEncodable {
   toJson(): unknown;
 }
 
-/** Turns the decoded response text into the call's result; `plain` as `decodeJson` takes it, when known. */
+/** Turns the decoded response text into the call's result. */
 export interface Deserializer<T> {
-  deserialize(text: string, plain?: boolean): T;
+  deserialize(text: string): T;
 }
 
 export type ResponseHeadersResult<T> = (result: T, headers: HttpResponseHeaders) => T;
@@ -64,9 +64,9 @@ class EntityDeserializer<T> implements Deserializer<T | null> {
     private readonly nullable = false,
   ) {}
 
-  deserialize(text: string, plain?: boolean): T | null {
+  deserialize(text: string): T | null {
     if (this.reader === undefined) return null;
-    const value: unknown = decodeJson(text, plain);
+    const value: unknown = decodeJson(text);
     if (value === null && this.nullable) return null;
     if (!isJsonObject(value)) throw new TypeError(`Expected a JSON object, got ${jsonKind(value)}`);
     return this.reader(value);
@@ -76,8 +76,8 @@ class EntityDeserializer<T> implements Deserializer<T | null> {
 class ListDeserializer<T> implements Deserializer<T[]> {
   constructor(private readonly reader: JsonReader<T>) {}
 
-  deserialize(text: string, plain?: boolean): T[] {
-    const value: unknown = decodeJson(text, plain);
+  deserialize(text: string): T[] {
+    const value: unknown = decodeJson(text);
     if (value === null) return [];
     if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array, got ${jsonKind(value)}`);
     // Arrays of plain values (wire enum texts, ids) are read through records whose only field is `item`.
@@ -107,9 +107,6 @@ export function mergeHeaders(
   }
   return merged;
 }
-
-/** From this size on a success body is read in a worker: below it the hand-over costs more than it saves. */
-const workerAnswerBytes = 256 * 1024;
 
 export const defaultRequestTimeoutMs = 60_000;
 
@@ -176,15 +173,7 @@ export abstract class BaseApiClient {
     }
 
     try {
-      // A long body is decoded away from the UI thread; one the worker could not read is read here, to its error.
-      const long =
-        response.body.byteLength >= workerAnswerBytes
-          ? await import('./answer_text_reader').then((reader) => reader.readLongAnswer(response.body))
-          : undefined;
-      const result =
-        long === undefined
-          ? reader.deserialize(this.decodeResponse(response))
-          : reader.deserialize(long.text, long.plain);
+      const result = reader.deserialize(this.decodeResponse(response));
       return options.responseHeadersResult ? options.responseHeadersResult(result, response.headers) : result;
     } catch (error) {
       const body = decodeUtf8Lenient(response.body.subarray(0, unreadableBodyLimit));

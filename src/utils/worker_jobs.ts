@@ -18,10 +18,7 @@ export function workerJobs<Job extends WorkerJob, Answer extends WorkerJob>({
   readonly runHere: (job: Job) => Promise<Answer>;
   readonly lostMessage: string;
   readonly canRun?: () => boolean;
-}): ((job: Omit<Job, 'id'>) => Promise<Answer | { readonly id: number; readonly error: string }>) & {
-  /** Starts the worker ahead of its first job, so that the job does not wait for it to load. */
-  readonly prepare: () => void;
-} {
+}): (job: Omit<Job, 'id'>) => Promise<Answer | { readonly id: number; readonly error: string }> {
   type Failure = { readonly id: number; readonly error: string };
   let worker: Worker | undefined;
   let nextId = 1;
@@ -46,7 +43,7 @@ export function workerJobs<Job extends WorkerJob, Answer extends WorkerJob>({
     return created;
   };
 
-  const run = (fields: Omit<Job, 'id'>): Promise<Answer | Failure> => {
+  return (fields) => {
     const job = { ...fields, id: nextId++ } as Job;
     const target = shared();
     if (!target) return runHere(job);
@@ -55,5 +52,4 @@ export function workerJobs<Job extends WorkerJob, Answer extends WorkerJob>({
       target.postMessage(job);
     });
   };
-  return Object.assign(run, { prepare: () => void shared() });
 }

@@ -1,4 +1,3 @@
-import { prepareLongAnswers } from '../../../api_client/answer_text_reader';
 import { ApiException } from '../../../api_client/api_exception';
 import { MapJsonSerializable } from '../envelope_wrapper';
 import type { CallbackRequest } from '../model/requests/callback_request/callback_request';
@@ -14,8 +13,6 @@ import type { ApiServiceBase } from './api_service_base';
 export function ApiMessages<TBase extends ApiServiceBase>(Base: TBase) {
   abstract class Group extends Base {
     getMessagesList(): Promise<MessageListResponse[]> {
-      // A long inbox answers megabytes: their reader starts while the request is out.
-      prepareLongAnswers();
       return this.postList('/zelvo/messages/get', (json) => MessageListResponse.fromJson(json));
     }
 

@@ -19,10 +19,11 @@ export const keysInTextOrder = (object: object): readonly string[] => keyOrders.
 
 /**
  * Parses JSON text like `JSON.parse`, and keeps what the int rule needs to know (see `isWrittenWithFraction`) and
- * the order of keys (see `keysInTextOrder`). `plain` is what `isPlainJson` says of the text, when already known.
+ * the order of keys (see `keysInTextOrder`).
  */
-export function decodeJson(text: string, plain = isPlainJson(text)): unknown {
-  if (plain) return JSON.parse(text);
+export function decodeJson(text: string): unknown {
+  // Most answers hold no such number or key; the built-in parser is several times faster.
+  if (!hasFractionOrExponent(text) && !/"\d+"\s*:/.test(text)) return JSON.parse(text);
   const parser = new JsonParser(text);
   parser.skipBlanks();
   const value = parser.value();
@@ -30,12 +31,6 @@ export function decodeJson(text: string, plain = isPlainJson(text)): unknown {
   if (parser.pos < text.length) parser.fail('Unexpected data after the JSON value');
   return value;
 }
-
-/**
- * Whether the built-in parser reads the text as `decodeJson` would: no number written with a fraction or exponent
- * and no integer-like key. Most answers are; the built-in parser is several times faster.
- */
-export const isPlainJson = (text: string): boolean => !hasFractionOrExponent(text) && !/"\d+"\s*:/.test(text);
 
 /** Whether a digit outside a string is followed by ".", "e" or "E". */
 function hasFractionOrExponent(text: string): boolean {
