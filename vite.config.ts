@@ -46,6 +46,22 @@ function preloadFonts(): Plugin {
 
 const reactFirstEntry = 'src/main_react.ts';
 const appModule = /[\\/]src[\\/]/;
+/** The kit and the texts: the small pieces that several screens share. */
+const sharedPieceModule = /[\\/]src[\\/](common|l10n)[\\/]/;
+
+/** What the bundler tells of a module while it splits the chunks. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly isEntry: boolean; readonly importers: readonly string[] } | null;
+}
+
+/** Whether an entry reaches the module through static imports alone, i.e. whether the start-up loads it. */
+function onStartPath(id: string, context: ModuleGraph, seen = new Set<string>()): boolean {
+  if (seen.has(id)) return false;
+  seen.add(id);
+  const info = context.getModuleInfo(id);
+  return !!info && (info.isEntry || info.importers.some((importer) => onStartPath(importer, context, seen)));
+}
+
 /** The two scripts of index.html stay entries of their own, each evaluated in a task of its own. */
 const entryModule = /[\\/]src[\\/]main_(react|prod)\.tsx?$/;
 
@@ -132,6 +148,9 @@ export default defineConfig(({ mode }) => ({
         // Libraries change less often than the app: their own chunks stay cached across releases. Only what the
         // start-up loads goes there; a library that only a lazy chunk uses stays with that chunk.
         codeSplitting: {
+          // A group takes the modules its test names and no more: the pieces below stay apart from the start-up
+          // modules they import.
+          includeDependenciesRecursively: false,
           groups: [
             {
               name: 'react',
@@ -140,7 +159,14 @@ export default defineConfig(({ mode }) => ({
               tags: ['$initial'],
             },
             { name: 'mui', test: /[\\/]node_modules[\\/](@mui|@emotion|stylis)[\\/]/, priority: 2, tags: ['$initial'] },
-            { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1, tags: ['$initial'] },
+            {
+              name: 'vendor',
+              // The bundler's helper that fetches a chunk with its imports joins the libraries, as the groups' own
+              // dependencies no longer carry it there.
+              test: /[\\/]node_modules[\\/]|vite[\\/]preload-helper/,
+              priority: 1,
+              tags: ['$initial'],
+            },
             // The app's own start-up modules in one file too: every file on the start path is a request of its own,
             // and each one the page asks for costs the main thread before the first call can leave.
             {
@@ -148,6 +174,16 @@ export default defineConfig(({ mode }) => ({
               test: (id) => appModule.test(id) && !entryModule.test(id),
               priority: 0,
               tags: ['$initial'],
+            },
+            // The small pieces the screens off the start path share, a few files for the screens that use them
+            // together rather than one file each: a screen opened for the first time waits for a handful of files,
+            // not for a dozen and more, each fetched, compiled and evaluated on its own.
+            {
+              name: (id, context) => (sharedPieceModule.test(id) && !onStartPath(id, context) ? 'kit' : null),
+              minShareCount: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 8000,
+              priority: -1,
             },
           ],
         },
