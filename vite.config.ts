@@ -51,8 +51,16 @@ const sharedPieceModule = /[\\/]src[\\/](common|l10n)[\\/]/;
 
 /** What the bundler tells of a module while it splits the chunks. */
 interface ModuleGraph {
-  getModuleInfo(id: string): { readonly isEntry: boolean; readonly importers: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    readonly isEntry: boolean;
+    readonly importers: readonly string[];
+    readonly dynamicImporters: readonly string[];
+  } | null;
 }
+
+/** A piece loaded on demand (the HTML view, say) keeps a chunk of its own: it is fetched when it is first needed. */
+const loadedOnDemand = (id: string, context: ModuleGraph) =>
+  (context.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0;
 
 /** Whether an entry reaches the module through static imports alone, i.e. whether the start-up loads it. */
 function onStartPath(id: string, context: ModuleGraph, seen = new Set<string>()): boolean {
@@ -179,7 +187,8 @@ export default defineConfig(({ mode }) => ({
             // together rather than one file each: a screen opened for the first time waits for a handful of files,
             // not for a dozen and more, each fetched, compiled and evaluated on its own.
             {
-              name: (id, context) => (sharedPieceModule.test(id) && !onStartPath(id, context) ? 'kit' : null),
+              name: (id, context) =>
+                sharedPieceModule.test(id) && !loadedOnDemand(id, context) && !onStartPath(id, context) ? 'kit' : null,
               minShareCount: 2,
               entriesAware: true,
               entriesAwareMergeThreshold: 8000,
