@@ -6,11 +6,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { bin, ensureChromium, run } from '../scripts/lib.mjs';
+import { formatMs, medianAndWorst, medianRounds, printChecks } from './bench_support.mjs';
 
-const argument = (name, fallback) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : fallback;
-};
 const throttling = 4;
 
 /**
@@ -19,7 +16,7 @@ const throttling = 4;
  * `longestScrollTaskMs`. The page sets `window.__benchRows` to the rows it holds.
  */
 export async function runLongListBench({ title, config, out: outDir, port, scroller: scrollerSelector, budgets }) {
-  const rounds = Number(argument('--rounds', '3'));
+  const rounds = medianRounds();
   const out = resolve(outDir);
   if (!process.argv.includes('--no-build')) await run(bin('vite'), ['build', '--config', config]);
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -129,24 +126,19 @@ export async function runLongListBench({ title, config, out: outDir, port, scrol
         `while scrolling ${sample.frames} frames; longest task ${sample.longestTask.toFixed(0)} ms (${sample.longTasks} over 50 ms, f in the fling, j after a jump: ${sample.durations.join(' ')})`,
     );
   }
-  const checks = [
-    ['rows in the list', Math.min(...samples.map((s) => s.rows)), budgets.rows, (value, budget) => value >= budget],
-    ['rows mounted, at most', worst('most'), budgets.maxMountedRows, (value, budget) => value <= budget],
-    [
-      'longest task while scrolling (ms)',
-      worst('longestTask'),
-      budgets.longestScrollTaskMs,
-      (value, budget) => value <= budget,
-    ],
-  ];
-  let failed = false;
-  for (const [name, value, budget, holds] of checks) {
-    const ok = holds(value, budget);
-    failed ||= !ok;
-    console.log(
-      `${name.padEnd(36)}${String(Math.round(value)).padStart(8)}  budget ${budget}  ${ok ? 'ok' : 'MISSED'}`,
-    );
-  }
+  // The counts hold in every round; the longest task, as in every benchmark, on the median with the worst beside it.
+  const longest = medianAndWorst(samples.map((sample) => sample.longestTask));
+  const count = (value) => String(Math.round(value));
+  let failed = printChecks([
+    ['rows mounted, at most', worst('most'), budgets.maxMountedRows, count],
+    ['longest task while scrolling', longest.median, budgets.longestScrollTaskMs, formatMs, longest.worst],
+  ]);
+  const rows = Math.min(...samples.map((s) => s.rows));
+  const enough = rows >= budgets.rows;
+  failed ||= !enough;
+  console.log(
+    `${enough ? 'ok  ' : 'MISS'} ${'rows in the list, at least'.padEnd(52)} ${count(rows).padStart(9)}  budget ${budgets.rows}`,
+  );
   if (samples.some((sample) => sample.lastIndex < sample.rows / 3)) {
     console.log('The scrolling did not reach past the first third of the list');
     failed = true;

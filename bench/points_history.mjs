@@ -2,7 +2,7 @@
 // of 10,000 entries (bench/points/), loads it in a phone-sized Chromium under 4x CPU throttling, counts the rows that
 // exist once it shows and while it scrolls from top to bottom, and records every long task of the scrolling.
 // Prints the figures beside bench/budgets.json; fails when one is missed.
-//   node bench/points_history.mjs [--rounds 3] [--no-build]
+//   node bench/points_history.mjs [--rounds 7] [--no-build]
 import { readFileSync } from 'node:fs';
 import { runLongListBench } from './long_list_support.mjs';
 
