@@ -187,6 +187,7 @@ export default defineConfig(({ mode }) => ({
             // together rather than one file each: a screen opened for the first time waits for a handful of files,
             // not for a dozen and more, each fetched, compiled and evaluated on its own.
             {
+              debugName: 'kit',
               name: (id, context) =>
                 sharedPieceModule.test(id) && !loadedOnDemand(id, context) && !onStartPath(id, context) ? 'kit' : null,
               minShareCount: 2,
