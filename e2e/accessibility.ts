@@ -29,15 +29,23 @@ const axeSource = `if (!window.axe) {${axe.source}}`;
  * contrast between two of the palette's colours. Call it on each screen a journey reaches.
  */
 export async function expectAccessible(page: Page, options: { readonly exclude?: readonly string[] } = {}) {
-  // Colours halfway through a fade are neither the old ones nor the new ones: judge the screen at rest.
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  // Colours halfway through a fade are neither the old ones nor the new ones: judge the screen at rest. A transition
+  // that the last change starts in its next frame is waited for too.
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let round = 0; round < 10; round++) {
+      await frame();
+      const running = document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        );
+      if (running.length === 0) return;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
   // axe.run in the page itself (the app has no frames), reporting the findings only: by default each run also opens
   // a blank page to merge the frames' results and details every rule that passed, which took three times as long.
   let builder = new AxeBuilder({ page, axeSource }).setLegacyMode().options({ resultTypes: ['violations'] });
