@@ -1,7 +1,8 @@
 // The offer configurator with a large offer on a slow phone: 200 options and 50 add-ons per option, under 4x CPU
 // throttling in a phone viewport. Opening the configurator mounts the offer, then a tap on another option reprices
-// it; no main-thread task of either may take longer than the budget. Prints the longest task of each, as medians
-// of the rounds; `--tasks` lists each round's long tasks, `--trace` what they did.
+// it; no main-thread task of either may take longer than the budget. The option is scrolled into view before its
+// tap, and that scroll's longest task is printed apart. Prints the longest task of each, as medians of the
+// rounds; `--tasks` lists each round's long tasks, `--trace` what they did.
 //   node bench/configurator.mjs [--rounds 7] [--no-build] [--tasks] [--trace]
 import { readFileSync } from 'node:fs';
 import {
@@ -84,6 +85,12 @@ async function round(browser) {
     );
     // An internet option of another contract length: the add-ons move under its group.
     const other = await page.waitForSelector(`[data-product-id="${firstOptionId + 2}"]`);
+    // Scrolled to first, as a finger would, so that the tap's window holds the tap and not the driver's scroll.
+    const scroll = await longestTaskOf(
+      page,
+      () => other.scrollIntoViewIfNeeded(),
+      async () => {},
+    );
     const priced = await pricedCount();
     const reprice = await longestTaskOf(
       page,
@@ -98,7 +105,7 @@ async function round(browser) {
       },
     );
     await trace.print();
-    return { mount, reprice };
+    return { mount, scroll, reprice };
   } finally {
     await context.close();
   }
@@ -108,8 +115,12 @@ const samples = await inRounds(build, rounds, round);
 
 const mount = medianAndWorst(samples.map((sample) => sample.mount));
 const reprice = medianAndWorst(samples.map((sample) => sample.reprice));
+const scroll = medianAndWorst(samples.map((sample) => sample.scroll));
 console.log(
   `\nConfigurator with ${budgets.options} options and ${budgets.addons} add-ons each, medians of ${rounds} rounds, ${throttling}x CPU throttling`,
+);
+console.log(
+  `     longest task of scrolling the option into view, before the tap: ${scroll.median.toFixed(0)} ms (worst round ${scroll.worst.toFixed(0)} ms), not budgeted`,
 );
 const over = printChecks([
   ['longest task of mounting the offer', mount.median, budgets.longestTaskMs, undefined, mount.worst],
