@@ -1,4 +1,4 @@
-import { lazyChunk } from '../../platform/chunks/lazy_chunk';
+import { type LazyChunk, lazyChunk } from '../../platform/chunks/lazy_chunk';
 import { BaseApiService, type BaseApiServiceDependencies } from './base_api_service';
 import type { ApiApproval } from './domain/api_approval';
 import type { ApiAttorney } from './domain/api_attorney';
@@ -36,7 +36,7 @@ type Complete<G extends EndpointGroup, L extends readonly string[]> = [Exclude<E
   : { readonly missingEndpoints: Exclude<EndpointName<G>, L[number]> };
 
 interface LazyGroup {
-  readonly load: () => Promise<unknown>;
+  readonly chunk: LazyChunk<unknown>;
   readonly endpoints: readonly string[];
 }
 
@@ -56,7 +56,7 @@ function lazyGroup<G extends EndpointGroup, const L extends readonly EndpointNam
       if (descriptor) Object.defineProperty(ApiService.prototype, name, descriptor);
     }
   });
-  return { load: () => chunk.load(), endpoints };
+  return { chunk, endpoints };
 }
 
 // The groups the start-up path calls come with the service; every other group is a chunk of its own.
@@ -273,7 +273,7 @@ export interface ApiService
 for (const group of lazyGroups) {
   for (const name of group.endpoints) {
     const stand: Endpoint = async function (this: ApiService, ...args) {
-      await group.load();
+      await group.chunk.load();
       return (this as unknown as Record<string, Endpoint>)[name]?.apply(this, args);
     };
     Object.defineProperty(ApiService.prototype, name, { value: stand, writable: true, configurable: true });
@@ -286,6 +286,13 @@ for (const group of lazyGroups) {
  * tried again by its first call.
  */
 export function withEndpointGroups<M>(page: Promise<M>, ...endpoints: readonly (keyof ApiService)[]): Promise<M> {
-  const groups = lazyGroups.filter((group) => endpoints.some((name) => group.endpoints.includes(name)));
+  const groups = endpointGroupChunks(...endpoints);
   return Promise.all([page, ...groups.map((group) => group.load().catch(() => undefined))]).then(([module]) => module);
+}
+
+/** The code of the endpoint groups that hold `endpoints`, for a screen to prefetch what it may call later. */
+export function endpointGroupChunks(...endpoints: readonly (keyof ApiService)[]): readonly LazyChunk<unknown>[] {
+  return lazyGroups
+    .filter((group) => endpoints.some((name) => group.endpoints.includes(name)))
+    .map(({ chunk }) => chunk);
 }

@@ -5,12 +5,7 @@ import { withEndpointGroups } from '../../../services/api/api_service';
 import type { ProductDetailsRouteProps } from './product_details_page';
 
 const productDetailsChunk = lazyPage(() =>
-  withEndpointGroups(
-    import('./product_details_page'),
-    'getProductDetailsWithHardware',
-    'getContractsList',
-    'getServicesStatusList',
-  ),
+  withEndpointGroups(import('./product_details_page'), 'getProductDetailsWithHardware'),
 );
 
 export const productDetailsRouteName = 'ProductDetailsPage';

@@ -9,10 +9,17 @@ import { pageRoute } from '../../../platform/navigation/route';
 import { ApiService } from '../../../services/api/api_service';
 import type { ProductDetailsWithHardware } from '../../../services/api/model/local/product_details_with_hardware/product_details_with_hardware';
 import { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
+import { SelectServicePageCallback } from '../../technical_support/select_service/select_service_entry_page';
 import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { ProductsByType } from '../list/products_by_type';
 import { ProductsListBloc, ProductsListState } from '../list/products_list_bloc';
-import { testDetails, testDetailsWithHardware, testDevice } from './details_test_support';
+import {
+  testContract,
+  testDetails,
+  testDetailsWithHardware,
+  testDevice,
+  testServiceStatus,
+} from './details_test_support';
 import { ProductDetailsRoute, registerBlocs } from './product_details_page';
 
 let loaded: ProductDetailsWithHardware | ApiException;
@@ -28,6 +35,8 @@ beforeEach(() => {
       if (loaded instanceof ApiException) throw loaded;
       return loaded;
     },
+    getContractsList: async () => [testContract(5001)],
+    getServicesStatusList: async () => [testServiceStatus(101)],
   } as unknown as ApiService);
   registerBlocs(locator);
 });
@@ -141,6 +150,16 @@ describe('the billing actions', () => {
     expect(show).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+});
+
+it("a diagnosis that finds the product's contract and status hands both to technical support", async () => {
+  const onPressed = vi.spyOn(SelectServicePageCallback, 'onPressed').mockReturnValue(undefined);
+  loaded = testDetailsWithHardware(testDetails(), [testDevice('ROUTER_WIFI', 'R-1')]);
+  const { user } = await open(loadedList([]));
+  await user.click(screen.getByRole('button', { name: /URUCHOM DIAGNOSTYKĘ/ }));
+  await waitFor(() =>
+    expect(onPressed.mock.calls).toEqual([[expect.anything(), testContract(5001), testServiceStatus(101)]]),
+  );
 });
 
 it('a failed load offers the retry, which loads the same product', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { Assets } from '../../../common/assets/assets';
 import { Button } from '../../../common/button/button';
@@ -13,9 +13,11 @@ import { useLocalizations } from '../../../l10n/app_localizations';
 import { type ProductDetailsLocalizations, productDetailsTexts } from '../../../l10n/texts/product_details_texts';
 import { productsTexts } from '../../../l10n/texts/products_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
+import { lazyChunk, prefetchWhenIdle } from '../../../platform/chunks/lazy_chunk';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import type { NavigatorController } from '../../../platform/navigation/navigator_controller';
+import { endpointGroupChunks } from '../../../services/api/api_service';
 import type { DateTime } from '../../../services/api/model/date_time';
 import type { ProductDetailsWithHardware } from '../../../services/api/model/local/product_details_with_hardware/product_details_with_hardware';
 import type { ProductDetailsResponse } from '../../../services/api/model/responses/product_details_response/product_details_response';
@@ -24,7 +26,6 @@ import { ProductHardwareType } from '../../../services/api/model/responses/produ
 import type { ProductResponse } from '../../../services/api/model/responses/product_response/product_response';
 import { ProductType } from '../../../services/api/model/responses/product_response/product_type';
 import { safeAreaBodyStyle, WebScaffold } from '../../../web/web_scaffold';
-import { SelectServicePageCallback } from '../../technical_support/select_service/select_service_entry_page';
 import { CellBillingEntryPage, TvBillingEntryPage } from '../billing/billing_entry_page';
 import { ChangePinBloc } from '../change_pin/change_pin_bloc';
 import { ProductTypeExtension } from '../list/product_type_extension';
@@ -181,6 +182,11 @@ function HardwareItem({
   );
 }
 
+// What a diagnosis calls and where it leads: none of it is needed to show the details, so it is fetched once the
+// screen is idle (or on the diagnosis' first call), not with the screen's code.
+const diagnosisOutcome = lazyChunk(() => import('../../technical_support/select_service/select_service_entry_page'));
+const diagnosisChunks = () => [...endpointGroupChunks('getContractsList', 'getServicesStatusList'), diagnosisOutcome];
+
 function Hardware({
   hardware,
   details,
@@ -191,9 +197,16 @@ function Hardware({
   const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
+  useEffect(() => prefetchWhenIdle(diagnosisChunks()), []);
   useBlocListener(useBloc(RunDiagnosticsBloc), (state) => {
-    if (state.type === 'loadSuccess') {
-      SelectServicePageCallback.onPressed(navigator, state.contractDataResponse, state.serviceStatusResponse);
+    // Fetched beside the diagnosis' own calls, should the idle prefetch not have come yet.
+    if (state.type === 'loadInProgress') diagnosisOutcome.load().catch(() => undefined);
+    else if (state.type === 'loadSuccess') {
+      diagnosisOutcome.load().then(
+        ({ SelectServicePageCallback }) =>
+          SelectServicePageCallback.onPressed(navigator, state.contractDataResponse, state.serviceStatusResponse),
+        () => void Dialogs.showErrorDialog(navigator),
+      );
     } else if (state.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
   });
   return (
