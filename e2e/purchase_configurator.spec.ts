@@ -67,6 +67,13 @@ const headings = (page: Page, kind: string) =>
     .getByRole('heading', { level: 3 })
     .evaluateAll((elements) => elements.map((element) => (element.textContent ?? '').replaceAll('\u00a0', ' ')));
 
+/** How far the section's cards reach past its right edge. */
+const cardsOverhang = (page: Page, kind: string) =>
+  section(page, kind).evaluate((element) => {
+    const cards = [...element.querySelectorAll('[data-product-container]')];
+    return Math.max(...cards.map((card) => card.getBoundingClientRect().right)) - element.getBoundingClientRect().right;
+  });
+
 test('contract lengths in order, add-ons under the chosen option only, exclusive and greyed; the additional services with the modem locked, then the summary', async ({
   page,
   backend,
@@ -88,6 +95,8 @@ test('contract lengths in order, add-ons under the chosen option only, exclusive
   await expect(option(page, internet, 'Wi-Fi Mesh')).toHaveAttribute('aria-pressed', 'false');
   await expect(option(page, internet, 'Wi-Fi Premium')).not.toHaveAttribute('aria-disabled', 'true');
   await expect.poll(() => lastPriced(backend)).toEqual([[2101, 2704], [2201]]);
+  // Long since grown and at rest: both columns of add-ons as wide as the options above them.
+  expect(await cardsOverhang(page, internet)).toBeLessThanOrEqual(0.5);
 
   // Another length's option: the add-ons move under its group.
   await option(page, internet, 'Internet 250 Mb/s').tap();

@@ -44,7 +44,9 @@ export function GrowShrink({ shown, children }: { readonly shown: boolean; reado
       inert={!shown}
       aria-hidden={!shown || undefined}
     >
-      <div style={{ overflow: settled ? 'visible' : 'hidden', minHeight: 0 }}>{children}</div>
+      {/* No automatic minimum width: at rest, when nothing clips, the cards' unbroken names would widen the box
+          past the screen, and every start and end of a transition would lay the cards out at another width. */}
+      <div style={{ overflow: settled ? 'visible' : 'hidden', minHeight: 0, minWidth: 0 }}>{children}</div>
     </div>
   );
 }

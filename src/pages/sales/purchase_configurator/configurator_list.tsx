@@ -237,7 +237,10 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
     const services = upTo(ordered.services);
     return (
       // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
-      <div style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', gap: 16 }}>
+      // Skipped rather than taken out of the layout, so that their size observers see no change and re-render nothing.
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, contentVisibility: shown ? 'visible' : 'hidden' }}
+      >
         {grids.map(([length, addons]) => (
           <div key={length ?? 'none'} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
             <ProductListDivider label={loc.offerDuration(length ?? 0)} style={DividerStyle.light} as="h3" />
