@@ -18,10 +18,11 @@ function runSlice() {
   if (growers.size > 0) schedule();
 }
 
+// One slice after each frame: slices that came faster would be built and laid out in one commit and frame.
 function schedule() {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(runSlice, 0);
+  requestAnimationFrame(() => setTimeout(runSlice, 0));
 }
 
 /**
