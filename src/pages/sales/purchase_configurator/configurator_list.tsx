@@ -51,6 +51,11 @@ export function OfferNotLoaded({ state }: { readonly state: PurchaseConfigurator
   );
 }
 
+const notLoadedOf = (state: PurchaseConfiguratorPageState) => (state.type === 'loadSuccess' ? null : state);
+const noServices: readonly ConfiguratorServiceResponse[] = [];
+const servicesOf = (state: PurchaseConfiguratorPageState) =>
+  state.type === 'loadSuccess' ? state.data.services : noServices;
+
 /** The offer's service sections, or the additional services, then the price, the consents and the continue button. */
 export function ConfiguratorList({
   additionalServicesOpen,
@@ -60,16 +65,19 @@ export function ConfiguratorList({
   readonly serviceTypes: readonly OfferServiceType[];
 }) {
   const bloc = useBloc(PurchaseConfiguratorPageBloc);
-  const state = useBlocState(bloc);
+  // What the list itself shows, so that a tap in the offer renders it again only when it can or cannot go on.
+  const notLoaded = useBlocState(bloc, notLoadedOf);
+  const services = useBlocState(bloc, servicesOf);
+  const canContinue = useBlocState(bloc, PurchaseConfiguratorPageStateExtension.canContinue);
   const texts = useLocalizations(salesTexts);
-  if (state.type !== 'loadSuccess') return <OfferNotLoaded state={state} />;
+  if (notLoaded !== null) return <OfferNotLoaded state={notLoaded} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <ProfileSectionHeader text={texts.salesConfiguratorOffer} type="bodyBoldSubtitle" />
       {additionalServicesOpen ? (
         <AdditionalProductConfigurator />
       ) : (
-        state.data.services
+        services
           .filter((service) => serviceTypes.includes(service.serviceType))
           .map((service, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one answer's services never move
@@ -78,11 +86,8 @@ export function ConfiguratorList({
       )}
       <ThinDivider />
       <PaymentSummary />
-      <AgreementsContainer enabled={PurchaseConfiguratorPageStateExtension.canContinue(state)} />
-      <ContinueButton
-        serviceTypes={serviceTypes}
-        canContinue={PurchaseConfiguratorPageStateExtension.canContinue(state)}
-      />
+      <AgreementsContainer enabled={canContinue} />
+      <ContinueButton serviceTypes={serviceTypes} canContinue={canContinue} />
       <div style={{ height: 'calc(env(safe-area-inset-bottom) + 48px)' }} />
     </div>
   );
@@ -129,14 +134,19 @@ const ServiceSection = memo(function ServiceSection({ service }: { readonly serv
   );
 });
 
-/** Asks for the add-ons of the kind's chosen option at every change of the offer, so that a failed fetch is tried again. */
+/**
+ * Asks for the add-ons of the kind's chosen option at every change of the offer, so that a failed fetch is tried
+ * again; it listens rather than renders, so that a tap renders nothing here.
+ */
 function AddonsFollower({ kind }: { readonly kind: OfferServiceType }) {
   const addons = useBloc(PurchaseAddonsBloc);
-  const state = useBlocState(useBloc(PurchaseConfiguratorPageBloc));
-  const chosenId = chosenOf(kind)(state)?.productId ?? null;
+  const offer = useBloc(PurchaseConfiguratorPageBloc);
   useEffect(() => {
-    addons.add(PurchaseAddonsEvent.initialize(chosenId));
-  });
+    const subscription = offer.states$.subscribe((state) =>
+      addons.add(PurchaseAddonsEvent.initialize(chosenOf(kind)(state)?.productId ?? null)),
+    );
+    return () => subscription.unsubscribe();
+  }, [addons, offer, kind]);
   return null;
 }
 
@@ -222,8 +232,9 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
     };
   }, [loaded]);
   const shownCount = useProgressiveCount(loaded?.data.length ?? 0, loaded?.data);
-  // Kept while what it shows is unchanged: the offer's own change renders this again before its add-ons follow.
-  return useMemo(() => {
+  // Kept while what it shows is unchanged: the offer's own change renders this again before its add-ons follow,
+  // and the box being hidden changes only its own style.
+  const cards = useMemo(() => {
     if (loaded === null || loaded.data.length === 0) return null;
     let room = shownCount;
     const isChosen = (addon: Option) => chosen.some((item) => item.equals(addon));
@@ -236,11 +247,7 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
     const grids = ordered.grids.map(([length, addons]) => [length, upTo(addons)] as const);
     const services = upTo(ordered.services);
     return (
-      // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
-      // Skipped rather than taken out of the layout, so that their size observers see no change and re-render nothing.
-      <div
-        style={{ display: 'flex', flexDirection: 'column', gap: 16, contentVisibility: shown ? 'visible' : 'hidden' }}
-      >
+      <>
         {grids.map(([length, addons]) => (
           <div key={length ?? 'none'} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
             <ProductListDivider label={loc.offerDuration(length ?? 0)} style={DividerStyle.light} as="h3" />
@@ -281,9 +288,18 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
             onDecrement={noop}
           />
         ))}
-      </div>
+      </>
     );
-  }, [loaded, ordered, chosen, shownCount, shown, tap, loc]);
+  }, [loaded, ordered, chosen, shownCount, tap, loc]);
+  if (cards === null) return null;
+  return (
+    // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
+    // Gone from the page at once; the cards themselves are dropped with the shrunk box, not in the tap. Skipped
+    // rather than taken out of the layout, so that their size observers see no change and re-render nothing.
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, contentVisibility: shown ? 'visible' : 'hidden' }}>
+      {cards}
+    </div>
+  );
 }
 
 const ContinueButton = memo(function ContinueButton({

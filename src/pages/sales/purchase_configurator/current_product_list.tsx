@@ -8,7 +8,10 @@ import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import type { ConfiguratorCurrentProductResponse } from '../../../services/api/model/responses/configurator_current_product_response/configurator_current_product_response';
 import { formattedPrice } from '../../../utils/price';
 import { OfferServiceTypeExtension } from './bloc/offer_service_type_extension';
-import { PurchaseConfiguratorPageBloc } from './bloc/purchase_configurator_page_bloc';
+import {
+  PurchaseConfiguratorPageBloc,
+  type PurchaseConfiguratorPageState,
+} from './bloc/purchase_configurator_page_bloc';
 import { ThinDivider } from './configurator_layout';
 import { groupsInOrder } from './groups_in_order';
 
@@ -38,18 +41,23 @@ function CurrentProduct({ product }: { readonly product: ConfiguratorCurrentProd
   );
 }
 
+const noProducts: readonly ConfiguratorCurrentProductResponse[] = [];
+const currentProductsOf = (state: PurchaseConfiguratorPageState) =>
+  state.type === 'loadSuccess' ? state.data.currentProducts : noProducts;
+
 /** The customer's present products at the address, by kind. */
 export function CurrentProductList() {
-  const state = useBlocState(useBloc(PurchaseConfiguratorPageBloc));
+  // Only the products: a tap in the offer renders nothing here.
+  const currentProducts = useBlocState(useBloc(PurchaseConfiguratorPageBloc), currentProductsOf);
   const texts = useLocalizations(salesTexts);
-  if (state.type !== 'loadSuccess' || state.data.currentProducts.length === 0) return null;
+  if (currentProducts.length === 0) return null;
   return (
     <section
       aria-label={texts.salesCurrentProductsHeader}
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <ProfileSectionHeader text={texts.salesCurrentProductsHeader} type="bodyBoldSubtitle" />
-      {groupsInOrder(state.data.currentProducts, (product) => product.serviceType).map(([kind, products]) => (
+      {groupsInOrder(currentProducts, (product) => product.serviceType).map(([kind, products]) => (
         <div key={kind} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <ProductListDivider label={OfferServiceTypeExtension.getLabel(kind)} as="h3" />
           {products.map((product, index) => (

@@ -8,6 +8,12 @@ function List({ name, total, list }: { readonly name: string; readonly total: nu
 }
 
 const shown = () => [screen.getByTestId('a').textContent, screen.getByTestId('b').textContent];
+/** The next frame of the fake clock and the task right after it. */
+const nextFrame = () =>
+  act(async () => {
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersToNextTimerAsync();
+  });
 
 describe('useProgressiveCount', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -16,7 +22,7 @@ describe('useProgressiveCount', () => {
     vi.useRealTimers();
   });
 
-  it('fills the lists a few items per task, the one mounted first before the next; a new list starts over', async () => {
+  it('fills the lists a few items after each frame, the one mounted first before the next; a new list starts over', async () => {
     const { rerender } = render(
       <>
         <List name="a" total={6} list="one" />
@@ -24,9 +30,12 @@ describe('useProgressiveCount', () => {
       </>,
     );
     expect(shown()).toEqual(['0', '0']);
-    await act(() => vi.advanceTimersToNextTimerAsync());
+    await nextFrame();
     expect(shown()).toEqual(['4', '0']);
-    await act(() => vi.advanceTimersToNextTimerAsync());
+    // The next slice waits for the next frame.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shown()).toEqual(['4', '0']);
+    await nextFrame();
     expect(shown()).toEqual(['6', '2']);
     await act(() => vi.runAllTimersAsync());
     expect(shown()).toEqual(['6', '3']);

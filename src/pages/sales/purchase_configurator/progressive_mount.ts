@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Cards mounted in one slice of main-thread work: a slow phone mounts this many within a frame's budget. */
 const cardsPerSlice = 4;
@@ -18,10 +18,11 @@ function runSlice() {
   if (growers.size > 0) schedule();
 }
 
+// One slice after each frame: slices that came faster would be built and laid out in one commit and frame.
 function schedule() {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(runSlice, 0);
+  requestAnimationFrame(() => setTimeout(runSlice, 0));
 }
 
 /**
@@ -49,8 +50,9 @@ export function useProgressiveCount(total: number, list?: unknown): number {
       const taken = Math.min(room, total - shown.current);
       shown.current += taken;
       const next = shown.current;
-      // In a transition React builds the new cards in slices of its own and yields between them.
-      startTransition(() => setCount(next));
+      // Not in a transition: React renders all pending transitions together, which would merge slices
+      // queued while one renders into one commit; a slice's few cards render at once, in their own task.
+      setCount(next);
       if (shown.current >= total) growers.delete(grow);
       return taken;
     };

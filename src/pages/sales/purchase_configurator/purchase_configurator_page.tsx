@@ -118,21 +118,31 @@ function useRepricing() {
         }),
       );
     };
+    // Priced in a task of its own: building and sending the request, and showing that it runs, would lengthen
+    // the task of the tap that changed the selection. Changes within one task ask once, with the latest states.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      pending ??= setTimeout(() => {
+        pending = undefined;
+        decide();
+      }, 0);
+    };
     const subscriptions = [
       configurator.stream.subscribe((state) => {
         latest = { ...latest, configurator: state };
-        decide();
+        schedule();
       }),
       approvals.stream.subscribe((state) => {
         latest = { ...latest, approvals: state };
-        decide();
+        schedule();
       }),
       additional.stream.subscribe((state) => {
         latest = { ...latest, additional: state };
-        decide();
+        schedule();
       }),
     ];
     return () => {
+      clearTimeout(pending);
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
   }, [configurator, approvals, additional, overview]);

@@ -1,47 +1,95 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 
 export interface StaggeredCell {
   readonly key: string | number;
   readonly node: ReactNode;
 }
 
+type Key = StaggeredCell['key'];
+
 const gap = 16;
 
+export interface StaggeredPlacement {
+  /** Each cell's column (0 the left one) and its distance from the grid's top, in the cells' order. */
+  readonly cells: readonly { readonly column: 0 | 1; readonly top: number }[];
+  readonly height: number;
+}
+
 /**
- * Two columns of cells of their own heights: each cell, in order, goes under the shorter column (the left one on
- * a tie of heights and counts), 16 apart both ways.
+ * Where cells of these heights go: each, in order, under the shorter column (the left one on a tie of heights and
+ * counts), 16 apart both ways; and how high the grid is then.
+ */
+export function staggeredPlacement(heights: readonly number[]): StaggeredPlacement {
+  const sums = [0, 0] as [number, number];
+  const counts = [0, 0] as [number, number];
+  const cells = heights.map((height) => {
+    const column: 0 | 1 = sums[0] < sums[1] || (sums[0] === sums[1] && counts[0] <= counts[1]) ? 0 : 1;
+    const top = sums[column];
+    sums[column] += height + gap;
+    counts[column] += 1;
+    return { column, top };
+  });
+  return { cells, height: Math.max(0, Math.max(...sums) - gap) };
+}
+
+const gridClass = 'staggered-grid';
+const gridRules = [
+  `.${gridClass}{position:relative}`,
+  `.${gridClass}-cell{position:absolute;top:0;left:0;width:calc(50% - ${gap / 2}px)}`,
+].join('');
+const rightColumn = `calc(50% + ${gap / 2}px)`;
+
+/**
+ * Two columns of cells of their own heights, placed by `staggeredPlacement`. The cells stand in one element in
+ * their own order, which is the reading and focus order, and are only moved: a cell that changes column once its
+ * height is known is not built again, and measuring renders nothing.
  */
 export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCell[] }) {
-  const elements = useRef(new Map<StaggeredCell['key'], HTMLElement>());
-  const keys = useRef(new WeakMap<Element, StaggeredCell['key']>());
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useRef(cells);
+  const elements = useRef(new Map<Key, HTMLElement>());
+  const keys = useRef(new WeakMap<Element, Key>());
+  const heights = useRef(new Map<Key, number>());
   const observer = useRef<ResizeObserver | null>(null);
-  const [heights, setHeights] = useState<ReadonlyMap<StaggeredCell['key'], number>>(new Map());
 
-  const measure = useCallback(() => {
-    const next = new Map<StaggeredCell['key'], number>();
-    for (const [key, element] of elements.current) next.set(key, element.getBoundingClientRect().height);
-    setHeights((previous) =>
-      previous.size === next.size && [...next].every(([key, height]) => previous.get(key) === height) ? previous : next,
-    );
+  // Written straight to the cells: the observer reports after the layout and before the paint, so the first paint
+  // already shows each cell in its place.
+  const place = useCallback(() => {
+    const grid = box.current;
+    if (!grid) return;
+    const list = shown.current;
+    const placement = staggeredPlacement(list.map((cell) => heights.current.get(cell.key) ?? 0));
+    list.forEach((cell, index) => {
+      const element = elements.current.get(cell.key);
+      const at = placement.cells[index];
+      if (!element || !at) return;
+      const top = `${at.top}px`;
+      const left = at.column === 0 ? '' : rightColumn;
+      if (element.style.top !== top) element.style.top = top;
+      if (element.style.left !== left) element.style.left = left;
+    });
+    const height = `${placement.height}px`;
+    if (grid.style.height !== height) grid.style.height = height;
   }, []);
+
   // The observer's own sizes of the cells that changed: reading every cell's box again on each report would
   // cost a walk of the whole grid.
-  const resized = useCallback((entries: readonly ResizeObserverEntry[]) => {
-    setHeights((previous) => {
-      let next: Map<StaggeredCell['key'], number> | undefined;
+  const resized = useCallback(
+    (entries: readonly ResizeObserverEntry[]) => {
+      let changed = false;
       for (const entry of entries) {
         const key = keys.current.get(entry.target);
         if (key === undefined) continue;
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-        if (previous.get(key) === height) continue;
-        next ??= new Map(previous);
-        next.set(key, height);
+        if (heights.current.get(key) === height) continue;
+        heights.current.set(key, height);
+        changed = true;
       }
-      return next ?? previous;
-    });
-  }, []);
+      if (changed) place();
+    },
+    [place],
+  );
 
-  // Measured when the observer reports, after the layout: a measure of its own in every render would force one.
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const created = new ResizeObserver(resized);
@@ -53,12 +101,17 @@ export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCel
     };
   }, [resized]);
   useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') measure();
+    shown.current = cells;
+    // Without an observer the cells are measured here, at the cost of a layout of its own.
+    if (typeof ResizeObserver === 'undefined') {
+      for (const [key, element] of elements.current) heights.current.set(key, element.getBoundingClientRect().height);
+    }
+    place();
   });
 
   // One callback per cell for its life, so that a render does not detach and attach every cell again.
-  const refs = useRef(new Map<StaggeredCell['key'], (element: HTMLElement | null) => () => void>());
-  const refFor = (key: StaggeredCell['key']) => {
+  const refs = useRef(new Map<Key, (element: HTMLElement | null) => () => void>());
+  const refFor = (key: Key) => {
     let ref = refs.current.get(key);
     if (ref === undefined) {
       ref = (element) => {
@@ -70,6 +123,7 @@ export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCel
         return () => {
           if (element) observer.current?.unobserve(element);
           elements.current.delete(key);
+          heights.current.delete(key);
           refs.current.delete(key);
         };
       };
@@ -78,25 +132,14 @@ export function StaggeredGrid({ cells }: { readonly cells: readonly StaggeredCel
     return ref;
   };
 
-  const columns: [StaggeredCell[], StaggeredCell[]] = [[], []];
-  const sums = [0, 0];
-  for (const cell of cells) {
-    const [left, right] = sums as [number, number];
-    const column = left < right || (left === right && columns[0].length <= columns[1].length) ? 0 : 1;
-    columns[column].push(cell);
-    sums[column] = (sums[column] ?? 0) + (heights.get(cell.key) ?? 0) + gap;
-  }
-
   return (
-    <div style={{ display: 'flex', gap, alignItems: 'flex-start' }}>
-      {columns.map((column, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: there are always the same two columns
-        <div key={index} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap }}>
-          {column.map((cell) => (
-            <div key={cell.key} ref={refFor(cell.key)}>
-              {cell.node}
-            </div>
-          ))}
+    <div ref={box} className={gridClass}>
+      <style href={gridClass} precedence="kit">
+        {gridRules}
+      </style>
+      {cells.map((cell) => (
+        <div key={cell.key} ref={refFor(cell.key)} className={`${gridClass}-cell`}>
+          {cell.node}
         </div>
       ))}
     </div>
