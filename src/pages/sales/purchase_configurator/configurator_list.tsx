@@ -293,7 +293,6 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
   }, [loaded, ordered, chosen, shownCount, tap, loc]);
   if (cards === null) return null;
   return (
-    // Gone from the page at once, as before; the cards themselves are dropped with the shrunk box, not in the tap.
     // Gone from the page at once; the cards themselves are dropped with the shrunk box, not in the tap. Skipped
     // rather than taken out of the layout, so that their size observers see no change and re-render nothing.
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, contentVisibility: shown ? 'visible' : 'hidden' }}>
