@@ -48,6 +48,8 @@ const reactFirstEntry = 'src/main_react.ts';
 const appModule = /[\\/]src[\\/]/;
 /** The kit and the texts: the small pieces that several screens share. */
 const sharedPieceModule = /[\\/]src[\\/](common|l10n)[\\/]/;
+/** The screens' texts: each file a leaf that imports nothing. */
+const textsModule = /[\\/]src[\\/]l10n[\\/]texts[\\/]/;
 
 /** What the bundler tells of a module while it splits the chunks. */
 interface ModuleGraph {
@@ -69,6 +71,17 @@ function onStartPath(id: string, context: ModuleGraph, seen = new Set<string>())
   const info = context.getModuleInfo(id);
   return !!info && (info.isEntry || info.importers.some((importer) => onStartPath(importer, context, seen)));
 }
+
+/** The modules off the start path that `test` names and two screens or more share, in chunks named `name~…`. */
+const sharedPieces = (name: string, test: RegExp, priority: number) => ({
+  debugName: name,
+  name: (id: string, context: ModuleGraph) =>
+    test.test(id) && !loadedOnDemand(id, context) && !onStartPath(id, context) ? name : null,
+  minShareCount: 2,
+  entriesAware: true,
+  entriesAwareMergeThreshold: 8000,
+  priority,
+});
 
 /** The two scripts of index.html stay entries of their own, each evaluated in a task of its own. */
 const entryModule = /[\\/]src[\\/]main_(react|prod)\.tsx?$/;
@@ -185,16 +198,12 @@ export default defineConfig(({ mode }) => ({
             },
             // The small pieces the screens off the start path share, a few files for the screens that use them
             // together rather than one file each: a screen opened for the first time waits for a handful of files,
-            // not for a dozen and more, each fetched, compiled and evaluated on its own.
-            {
-              debugName: 'kit',
-              name: (id, context) =>
-                sharedPieceModule.test(id) && !loadedOnDemand(id, context) && !onStartPath(id, context) ? 'kit' : null,
-              minShareCount: 2,
-              entriesAware: true,
-              entriesAwareMergeThreshold: 8000,
-              priority: -1,
-            },
+            // not for a dozen and more, each fetched, compiled and evaluated on its own. The texts go first, into
+            // chunks of texts alone: a screen's texts merged with other screens' texts cost it a few bytes, where
+            // merged with a kit piece they bring that piece's imports along (the product details had fetched the
+            // calendar and four files more for their texts).
+            sharedPieces('texts', textsModule, -1),
+            sharedPieces('kit', sharedPieceModule, -2),
           ],
         },
       },

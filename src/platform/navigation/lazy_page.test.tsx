@@ -64,6 +64,19 @@ describe('lazy pages', () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the chunk as its route is made, before the navigator renders it, and the view waits for that fetch', async () => {
+    ServiceRegistry.locator = new ServiceLocator();
+    const { chunk, importer, arrive } = controlledChunk();
+    const controller = showNavigator();
+    const route = lazyPageRoute(chunk, (m) => <m.Page />, { fallback: <p>waiting</p> });
+    expect(importer).toHaveBeenCalledTimes(1);
+    act(() => void controller.push(route));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await arrive();
+    expect(screen.getByRole('main', { name: 'lazy page' })).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches a chunk once however many ask, and again after a failed fetch', async () => {
     const importer = vi
       .fn<() => Promise<string>>()

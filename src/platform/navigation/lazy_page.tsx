@@ -31,11 +31,16 @@ export interface LazyPageRouteOptions extends RouteOptions {
   readonly fallback?: ReactNode;
 }
 
-/** A page route pushed at once, in order with every other push, whose page comes from `chunk`. */
+/**
+ * A page route pushed at once, in order with every other push, whose page comes from `chunk`. The chunk is asked for
+ * as the route is made, in the tap's task before the navigator renders the route, so its files are on their way while
+ * React renders; a failed fetch reaches the page's error boundary through the view.
+ */
 export function lazyPageRoute<M, T = unknown>(
   chunk: LazyChunk<M>,
   render: (module: M) => ReactNode,
   { fallback, ...options }: LazyPageRouteOptions = {},
 ): PageRoute<T> {
+  if (chunk.loaded === undefined) chunk.load().catch(() => undefined);
   return pageRoute(() => <LazyView chunk={chunk} render={render} fallback={fallback} />, options);
 }
