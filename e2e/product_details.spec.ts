@@ -64,6 +64,38 @@ test('TV: the decoder without diagnostics, the smart card with it; a diagnosis o
   await expect(outage).toBeVisible();
 });
 
+test("leaving the details before the diagnosis' next screen has arrived opens nothing over the page left to", async ({
+  page,
+  backend,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/select_service_entry_page-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signInToHome(page, anna);
+  await openServicesTab(page);
+  await openProductDetails(page, 'Telewizja Smart+');
+  await diagnostics(page).tap();
+  const asked = async () =>
+    (await backend.requests()).map((request) => request.path).filter((path) => path.startsWith('/zelvo/techSupport/'));
+  await expect.poll(asked).toEqual(['/zelvo/techSupport/services/get']);
+  await expect(diagnostics(page)).toBeEnabled();
+  await page.goBack();
+  await expect(details(page)).toHaveCount(0);
+
+  const arrived = page.waitForResponse('**/select_service_entry_page-*.js');
+  release();
+  await arrived;
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'WYKRYTO AWARIĘ!' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await asked()).toEqual(['/zelvo/techSupport/services/get']);
+});
+
 test('two devices with diagnostics spin together, a second press while it runs is ignored', async ({
   page,
   backend,

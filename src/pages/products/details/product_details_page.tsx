@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect } from 'react';
+import { Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { DefaultAppBar } from '../../../common/app_bar/default_app_bar';
 import { Assets } from '../../../common/assets/assets';
 import { Button } from '../../../common/button/button';
@@ -197,15 +197,28 @@ function Hardware({
   const loc = useLocalizations(productDetailsTexts);
   const { colors } = useCustomTheme();
   const navigator = useNavigator();
-  useEffect(() => prefetchWhenIdle(diagnosisChunks()), []);
+  // Whether the screen is still shown once the code of the diagnosis' next screen arrives: a user who left
+  // meanwhile gets neither that screen nor a dialog over another page.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    prefetchWhenIdle(diagnosisChunks());
+    return () => {
+      live.current = false;
+    };
+  }, []);
   useBlocListener(useBloc(RunDiagnosticsBloc), (state) => {
     // Fetched beside the diagnosis' own calls, should the idle prefetch not have come yet.
     if (state.type === 'loadInProgress') diagnosisOutcome.load().catch(() => undefined);
     else if (state.type === 'loadSuccess') {
       diagnosisOutcome.load().then(
-        ({ SelectServicePageCallback }) =>
-          SelectServicePageCallback.onPressed(navigator, state.contractDataResponse, state.serviceStatusResponse),
-        () => void Dialogs.showErrorDialog(navigator),
+        ({ SelectServicePageCallback }) => {
+          if (live.current)
+            SelectServicePageCallback.onPressed(navigator, state.contractDataResponse, state.serviceStatusResponse);
+        },
+        () => {
+          if (live.current) void Dialogs.showErrorDialog(navigator);
+        },
       );
     } else if (state.type === 'loadFailure') void Dialogs.showErrorDialog(navigator);
   });
