@@ -48,7 +48,7 @@ const reactFirstEntry = 'src/main_react.ts';
 const appModule = /[\\/]src[\\/]/;
 /** The kit and the texts: the small pieces that several screens share. */
 const sharedPieceModule = /[\\/]src[\\/](common|l10n)[\\/]/;
-/** The screens' texts: each file a leaf that imports nothing. */
+/** The screens' texts: files of strings that import little beyond other texts and types. */
 const textsModule = /[\\/]src[\\/]l10n[\\/]texts[\\/]/;
 
 /** What the bundler tells of a module while it splits the chunks. */
