@@ -70,7 +70,8 @@ export const phoneContextOptions = {
 
 /**
  * With `--trace` on the command line, records a trace of the page from now; `print()` ends it and lists the page's
- * main-thread tasks longer than `longerThanMs`, with what took over a tenth of each.
+ * main-thread tasks longer than `longerThanMs`, with what took over a tenth of each (with `--sums`, all they did,
+ * summed by event name).
  */
 export async function traceLongTasks(cdp, longerThanMs) {
   if (!process.argv.includes('--trace')) return { print: async () => {} };
@@ -101,6 +102,10 @@ export async function traceLongTasks(cdp, longerThanMs) {
             e !== task,
         );
         console.log(`task ${(task.dur / 1000).toFixed(1)} ms`);
+        if (process.argv.includes('--sums')) {
+          printSums(traced, task);
+          continue;
+        }
         for (const e of inside) {
           const data = e.args?.data ?? {};
           const where = data.url
@@ -112,6 +117,32 @@ export async function traceLongTasks(cdp, longerThanMs) {
       }
     },
   };
+}
+
+const ms = (event) => `${((event.dur ?? 0) / 1000).toFixed(1)} ms`;
+
+/** Every event of the main thread within `task`, however short, summed by name: count and total, largest first. */
+function printSums(traced, task) {
+  const sums = new Map();
+  for (const e of traced) {
+    if (e.tid !== task.tid || e === task || e.ts < task.ts || e.ts + (e.dur ?? 0) > task.ts + task.dur) continue;
+    if (e.ph !== 'X' && e.ph !== 'I' && e.ph !== 'i') continue;
+    const sum = sums.get(e.name) ?? { count: 0, total: 0 };
+    sum.count++;
+    sum.total += e.dur ?? 0;
+    sums.set(e.name, sum);
+  }
+  // How much each style and layout pass had to do.
+  for (const e of traced) {
+    if (e.tid !== task.tid || e.ts < task.ts || e.ts > task.ts + task.dur) continue;
+    if (e.name === 'UpdateLayoutTree') console.log(`    ${e.name} ${ms(e)}: ${e.args?.elementCount} elements`);
+    if (e.name === 'Layout') {
+      const { dirtyObjects, totalObjects } = e.args?.beginData ?? {};
+      console.log(`    ${e.name} ${ms(e)}: ${dirtyObjects} of ${totalObjects} objects`);
+    }
+  }
+  const largest = [...sums].sort(([, a], [, b]) => b.total - a.total || b.count - a.count).slice(0, 30);
+  for (const [name, { count, total }] of largest) console.log(`  ${(total / 1000).toFixed(1)} ms ${count}x ${name}`);
 }
 
 /**
