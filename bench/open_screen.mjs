@@ -1,8 +1,9 @@
 // A screen opened before its code was prefetched, against one opened after: Anna signed in, under 4x CPU
 // throttling in a phone viewport, the services tab, a product's details and the inbox tab are opened in turn, in
-// rounds that alternate a session whose idle prefetch never runs with one that had time for it. From the tap's
-// event to the frame in which the screen's content stands; the medians of the rounds, the worst beside them, and
-// the ratio of the two held against bench/budgets.json.
+// rounds that alternate a session whose idle prefetch never runs with one that had time for it. Both sessions wait
+// alike before each tap, so that they differ only in the prefetch, and the first proves that each screen's code was
+// fetched after its tap. From the tap's event to the frame in which the screen's content stands; the medians of the
+// rounds, the worst beside them, and the ratio of the two held against bench/budgets.json.
 //   node bench/open_screen.mjs [--no-build] [--rounds 7]
 import { readFileSync } from 'node:fs';
 import {
@@ -45,6 +46,16 @@ const screens = [
   },
 ];
 
+/** How many script files the page has fetched since `since` (its clock). */
+const scriptsFetchedSince = (page, since) =>
+  page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime > from && new URL(entry.name).pathname.endsWith('.js')).length,
+    since,
+  );
+
 async function session(browser, prefetched) {
   const context = await browser.newContext(phoneContextOptions);
   try {
@@ -56,14 +67,18 @@ async function session(browser, prefetched) {
     await page.goto(`http://127.0.0.1:${ports.app}/`);
     await signInAsAnna(page);
     // Time for the prefetch of the home page's next screens, one per idle period.
-    await page.waitForTimeout(prefetched ? 6000 : 1000);
+    await page.waitForTimeout(6000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     const result = {};
     for (const screen of screens) {
+      const before = await page.evaluate(() => performance.now());
       result[screen.name] = (await timeTap(page, screen.control(page), screen.shown)).shownMs;
+      if (!prefetched && (await scriptsFetchedSince(page, before)) === 0) {
+        throw new Error(`${screen.name}: no code was fetched after the tap, so the screen was prefetched after all`);
+      }
       await screen.after?.(page);
-      if (prefetched) await page.waitForTimeout(3000);
+      await page.waitForTimeout(3000);
     }
     return result;
   } finally {
