@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { LazyChunk } from './lazy_chunk';
 
 export interface LazyViewProps<M> {
@@ -23,7 +24,9 @@ export function LazyView<M>({ chunk, render, fallback = null }: LazyViewProps<M>
     if (loading === undefined) return;
     let live = true;
     loading.then(
-      (module) => live && setArrived(() => module),
+      // Rendered in the task the code arrived in: a scheduled render would wait for a frame to pass first, and
+      // the screen's first request leaves only from that render.
+      (module) => live && flushSync(() => setArrived(() => module)),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
