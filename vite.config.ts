@@ -72,17 +72,14 @@ function onStartPath(id: string, context: ModuleGraph, seen = new Set<string>())
   return !!info && (info.isEntry || info.importers.some((importer) => onStartPath(importer, context, seen)));
 }
 
-/**
- * The modules off the start path that `test` names and two screens or more share, in chunks named `name~…`; the
- * pieces a set of screens shares that come to less than `merge` bytes join the nearest set's chunk.
- */
-const sharedPieces = (name: string, test: RegExp, priority: number, merge: number) => ({
+/** The modules off the start path that `test` names and two screens or more share, in chunks named `name~…`. */
+const sharedPieces = (name: string, test: RegExp, priority: number) => ({
   debugName: name,
   name: (id: string, context: ModuleGraph) =>
     test.test(id) && !loadedOnDemand(id, context) && !onStartPath(id, context) ? name : null,
   minShareCount: 2,
   entriesAware: true,
-  entriesAwareMergeThreshold: merge,
+  entriesAwareMergeThreshold: 8000,
   priority,
 });
 
@@ -205,10 +202,8 @@ export default defineConfig(({ mode }) => ({
             // chunks of texts alone: a screen's texts merged with other screens' texts cost it a few bytes, where
             // merged with a kit piece they bring that piece's imports along (the product details had fetched the
             // calendar and four files more for their texts).
-            // The kit's pieces merge up to a larger size than the texts: below it, the inbox and the services list
-            // fetched twice as many files on their first open, calendar pieces among them.
-            sharedPieces('texts', textsModule, -1, 8000),
-            sharedPieces('kit', sharedPieceModule, -2, 12000),
+            sharedPieces('texts', textsModule, -1),
+            sharedPieces('kit', sharedPieceModule, -2),
           ],
         },
       },

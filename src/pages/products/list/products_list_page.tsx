@@ -7,13 +7,14 @@ import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { productsTexts } from '../../../l10n/texts/products_texts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
-import { lazyChunk, prefetchWhenIdle } from '../../../platform/chunks/lazy_chunk';
+import { prefetchWhenIdle } from '../../../platform/chunks/lazy_chunk';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
-import { lazyPageRoute } from '../../../platform/navigation/lazy_page';
 import { useNavigator } from '../../../platform/navigation/navigator';
+import { pageRoute } from '../../../platform/navigation/route';
 import { WebScaffold } from '../../../web/web_scaffold';
 import { ProductFilterSelectionBloc } from '../filters/product_filter_selection_bloc';
 import { ProductFiltersBloc, ProductFiltersEvent } from '../filters/product_filters_bloc';
+import { ProductFiltersPage } from '../filters/product_filters_page';
 import { productListNextChunks } from './product_list_actions';
 import { ProductsBalanceBloc, ProductsBalanceEvent } from './products_balance_bloc';
 import { ProductsBalanceWidget } from './products_balance_widget';
@@ -36,9 +37,6 @@ export interface ProductsListPageProps {
 
 export const productFiltersRouteName = 'ProductFiltersPage';
 
-// The filter page and its calendar come apart from the list, whose first open needs neither.
-const filtersChunk = lazyChunk(() => import('../filters/product_filters_page'));
-
 /** The customer's products by type, narrowed by the chosen filters; from the menu with the balance card. */
 export function ProductsListPage({ showBalance, showBackButton, showBilling }: ProductsListPageProps) {
   const loc = useLocalizations(productsTexts);
@@ -48,7 +46,7 @@ export function ProductsListPage({ showBalance, showBackButton, showBilling }: P
   const filtersBloc = useBloc(ProductFiltersBloc);
   const selectionBloc = useBloc(ProductFilterSelectionBloc);
   const state = useBlocState(listBloc);
-  useEffect(() => prefetchWhenIdle([...productListNextChunks(), filtersChunk]), []);
+  useEffect(() => prefetchWhenIdle(productListNextChunks()), []);
 
   useBlocListener(selectionBloc, (selection) =>
     listBloc.add(
@@ -65,11 +63,10 @@ export function ProductsListPage({ showBalance, showBackButton, showBilling }: P
 
   const openFilters = () =>
     navigator.push(
-      lazyPageRoute(
-        filtersChunk,
-        (page) => (
+      pageRoute(
+        () => (
           <BlocProvider value={[filtersBloc, selectionBloc]}>
-            <page.ProductFiltersPage />
+            <ProductFiltersPage />
           </BlocProvider>
         ),
         { name: productFiltersRouteName },
