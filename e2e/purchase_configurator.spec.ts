@@ -24,6 +24,28 @@ async function annasConfigurator(page: Page, tileName: string | RegExp = /^Inter
   await expect(configurator(page).getByRole('heading', { name: 'KONFIGURATOR' })).toBeVisible();
 }
 
+/**
+ * The tops of `card` on the screen, each change frame by frame, from just before `act` until 700 ms after it: a box
+ * above the card that shrinks over several frames moves it through tops well between its first and its last.
+ */
+async function topsAround(page: Page, card: ReturnType<typeof option>, act: () => Promise<void>) {
+  const element = await card.elementHandle();
+  await page.evaluate((target) => {
+    const tops: number[] = [];
+    Object.assign(window, { __tops: tops });
+    const start = performance.now();
+    const sample = () => {
+      const top = Math.round(target?.getBoundingClientRect().top ?? 0);
+      if (tops.at(-1) !== top) tops.push(top);
+      if (performance.now() - start < 5000) requestAnimationFrame(sample);
+    };
+    sample();
+  }, element);
+  await act();
+  await page.waitForTimeout(700);
+  return page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+}
+
 interface Order {
   readonly products: { productId: number; subproducts: { subproductId: number }[] }[];
 }
@@ -98,9 +120,15 @@ test('contract lengths in order, add-ons under the chosen option only, exclusive
   // Long since grown and at rest: both columns of add-ons as wide as the options above them.
   expect(await cardsOverhang(page, internet)).toBeLessThanOrEqual(0.5);
 
-  // Another length's option: the add-ons move under its group.
-  await option(page, internet, 'Internet 250 Mb/s').tap();
-  await expect(option(page, internet, 'Internet 250 Mb/s')).toHaveAttribute('aria-pressed', 'true');
+  // Another length's option: the add-ons move under its group, those above shrinking away rather than vanishing
+  // with their room at once.
+  const next = option(page, internet, 'Internet 250 Mb/s');
+  await next.scrollIntoViewIfNeeded();
+  const tops = await topsAround(page, next, () => next.tap());
+  const [first = 0, last = 0] = [tops[0], tops.at(-1)];
+  const between = tops.filter((top) => top < first - 20 && top > last + 20);
+  expect(between.length, `the card's tops: ${tops.join(', ')}`).toBeGreaterThanOrEqual(2);
+  await expect(next).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(() => headings(page, internet))
     .toEqual([internet, 'na 24 miesiące', 'na 12 miesięcy', 'bez przywiązania', 'bez przywiązania']);

@@ -293,9 +293,18 @@ function AddonsConfigurator({ shown }: { readonly shown: boolean }) {
   }, [loaded, ordered, chosen, shownCount, tap, loc]);
   if (cards === null) return null;
   return (
-    // Gone from the page at once; the cards themselves are dropped with the shrunk box, not in the tap. Skipped
-    // rather than taken out of the layout, so that their size observers see no change and re-render nothing.
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, contentVisibility: shown ? 'visible' : 'hidden' }}>
+    // The cards are gone at once and their room shrinks away with the box: skipped, they keep the height they last
+    // had. Skipped rather than taken out of the layout, so that their size observers see no change and re-render
+    // nothing; the cards themselves are dropped with the shrunk box, not in the tap.
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        contentVisibility: shown ? 'visible' : 'hidden',
+        containIntrinsicSize: 'auto 0px',
+      }}
+    >
       {cards}
     </div>
   );
