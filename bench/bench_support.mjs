@@ -71,14 +71,17 @@ export const phoneContextOptions = {
 /**
  * With `--trace` on the command line, records a trace of the page from now; `print()` ends it and lists the page's
  * main-thread tasks longer than `longerThanMs`, with what took over a tenth of each (with `--sums`, all they did,
- * summed by event name).
+ * summed by event name; with `--sums --why`, the invalidations that led to each style and layout pass).
  */
 export async function traceLongTasks(cdp, longerThanMs) {
   if (!process.argv.includes('--trace')) return { print: async () => {} };
   const traced = [];
   cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value));
   await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing',
+    categories: [
+      'toplevel,devtools.timeline,v8.execute,blink.user_timing',
+      ...(process.argv.includes('--why') ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+    ].join(','),
     transferMode: 'ReportEvents',
   });
   return {
@@ -121,6 +124,19 @@ export async function traceLongTasks(cdp, longerThanMs) {
 
 const ms = (event) => `${((event.dur ?? 0) / 1000).toFixed(1)} ms`;
 
+const sortedThreads = new WeakMap();
+/** The events of thread `tid` by time, sorted once per trace. */
+function inOrder(traced, tid) {
+  const threads = sortedThreads.get(traced) ?? new Map();
+  sortedThreads.set(traced, threads);
+  if (!threads.has(tid))
+    threads.set(
+      tid,
+      traced.filter((e) => e.tid === tid && e.ph !== 'M').sort((a, b) => a.ts - b.ts),
+    );
+  return threads.get(tid);
+}
+
 /** Every event of the main thread within `task`, however short, summed by name: count and total, largest first. */
 function printSums(traced, task) {
   const sums = new Map();
@@ -132,14 +148,28 @@ function printSums(traced, task) {
     sum.total += e.dur ?? 0;
     sums.set(e.name, sum);
   }
-  // How much each style and layout pass had to do.
-  for (const e of traced) {
-    if (e.tid !== task.tid || e.ts < task.ts || e.ts > task.ts + task.dur) continue;
-    if (e.name === 'UpdateLayoutTree') console.log(`    ${e.name} ${ms(e)}: ${e.args?.elementCount} elements`);
-    if (e.name === 'Layout') {
-      const { dirtyObjects, totalObjects } = e.args?.beginData ?? {};
-      console.log(`    ${e.name} ${ms(e)}: ${dirtyObjects} of ${totalObjects} objects`);
+  // How much each style and layout pass had to do, and with `--why`, what made it: the invalidations since the
+  // pass before (in this task or the ones before it), counted by kind, reason and element.
+  const why = new Map();
+  for (const e of inOrder(traced, task.tid)) {
+    if (e.ts > task.ts + task.dur) break;
+    if (e.name.endsWith('InvalidationTracking')) {
+      const data = e.args?.data ?? {};
+      const key = `${e.name.replace('InvalidationTracking', '')}: ${data.reason ?? ''} ${(data.nodeName ?? '').slice(0, 48)}`;
+      why.set(key, (why.get(key) ?? 0) + 1);
+      continue;
     }
+    if (e.name !== 'UpdateLayoutTree' && e.name !== 'Layout') continue;
+    if (e.ts >= task.ts) {
+      if (e.name === 'UpdateLayoutTree') console.log(`    ${e.name} ${ms(e)}: ${e.args?.elementCount} elements`);
+      if (e.name === 'Layout') {
+        const { dirtyObjects, totalObjects } = e.args?.beginData ?? {};
+        console.log(`    ${e.name} ${ms(e)}: ${dirtyObjects} of ${totalObjects} objects`);
+      }
+      const largest = [...why].sort(([, a], [, b]) => b - a).slice(0, 6);
+      for (const [key, count] of largest) console.log(`        ${count}x ${key}`);
+    }
+    why.clear();
   }
   const largest = [...sums].sort(([, a], [, b]) => b.total - a.total || b.count - a.count).slice(0, 30);
   for (const [name, { count, total }] of largest) console.log(`  ${(total / 1000).toFixed(1)} ms ${count}x ${name}`);

@@ -2,8 +2,9 @@
 // throttling in a phone viewport. Opening the configurator mounts the offer, then a tap on another option reprices
 // it; no main-thread task of either may take longer than the budget. The option is scrolled into view before its
 // tap, and that scroll's longest task is printed apart. Prints the longest task of each, as medians of the
-// rounds; `--tasks` lists each round's long tasks, `--trace` what they did (with `--sums`, all of it summed by event).
-//   node bench/configurator.mjs [--rounds 7] [--no-build] [--tasks] [--trace [--sums]]
+// rounds; `--tasks` lists each round's long tasks, `--trace` what they did (with `--sums`, all of it summed by event;
+// with `--sums --why`, what made each style and layout pass).
+//   node bench/configurator.mjs [--rounds 7] [--no-build] [--tasks] [--trace [--sums [--why]]]
 import { readFileSync } from 'node:fs';
 import {
   benchBuild,
