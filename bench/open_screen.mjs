@@ -66,7 +66,7 @@ async function session(browser, prefetched) {
     if (!prefetched) await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }));
     await page.goto(`http://127.0.0.1:${ports.app}/`);
     await signInAsAnna(page);
-    // Time for the prefetch of the home page's next screens, one per idle period.
+    // Time for the prefetch of the home page's next screens, one per idle period, where the session has it.
     await page.waitForTimeout(6000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
