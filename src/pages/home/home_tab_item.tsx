@@ -5,25 +5,46 @@ import { customFontFamily } from '../../common/theme/custom_text_styles';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
+import { type LazyChunk, showWhenLoaded } from '../../platform/chunks/lazy_chunk';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { bottomSheetRoute } from '../../platform/navigation/route';
+import { MessagesEntryPage } from '../messages/messages_entry_page';
+import { ProductsListEntryPage } from '../products/list/products_list_entry_page';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
+import { PurchaseConfiguratorEntryPage } from '../sales/purchase_configurator/purchase_configurator_entry_page';
 import { HomeTabBloc, HomeTabEvent, HomeTabStateExtension, offerTabEvent, TabItem } from './home_tab_bloc';
 import { MoreMenu, moreMenuLabelId } from './more/more_menu';
 import { moreMenuPictures } from './more/more_menu_pictures';
 
-const tabs: Readonly<
-  Record<TabItem, { icon: string; label: (loc: AppLocalizations) => string; event?: () => HomeTabEvent }>
-> = {
+interface Tab {
+  readonly icon: string;
+  readonly label: (loc: AppLocalizations) => string;
+  readonly event?: () => HomeTabEvent;
+  /** The code of the tab's body where it has its own. */
+  readonly chunk?: () => LazyChunk<unknown>;
+}
+
+const tabs: Readonly<Record<TabItem, Tab>> = {
   home: { icon: 'home/home.svg', label: (loc) => loc.homeTabHome, event: HomeTabEvent.homeSelected },
-  offer: { icon: 'home/shoppingBag.svg', label: (loc) => loc.homeTabOffer, event: offerTabEvent },
-  messages: { icon: 'home/message.svg', label: (loc) => loc.homeTabMessages, event: HomeTabEvent.messagesSelected },
+  offer: {
+    icon: 'home/shoppingBag.svg',
+    label: (loc) => loc.homeTabOffer,
+    event: offerTabEvent,
+    chunk: () => PurchaseConfiguratorEntryPage.chunk,
+  },
+  messages: {
+    icon: 'home/message.svg',
+    label: (loc) => loc.homeTabMessages,
+    event: HomeTabEvent.messagesSelected,
+    chunk: () => MessagesEntryPage.chunk,
+  },
   more: { icon: 'home/moreHoriz.svg', label: (loc) => loc.homeTabMore },
   services: {
     icon: 'home/more/dashboard.svg',
     label: (loc) => loc.homeTabServices,
     event: HomeTabEvent.servicesSelected,
+    chunk: () => ProductsListEntryPage.chunk,
   },
 };
 
@@ -36,11 +57,17 @@ export function HomeTabItem({ tab }: { readonly tab: TabItem }) {
   const profileBloc = useBloc(ProfileDataBloc);
   const selected = useBlocState(tabBloc, (state) => HomeTabStateExtension.selectedTab(state) === tab);
   const color = selected ? colors.primary : colors.hint;
-  const { icon, event } = tabs[tab];
+  const { icon, event, chunk } = tabs[tab];
 
   const onPressed = () => {
-    if (event) tabBloc.add(event());
-    else HomeTabItem.showMorePicker(navigator, profileBloc);
+    if (!event) {
+      HomeTabItem.showMorePicker(navigator, profileBloc);
+      return;
+    }
+    // The tab stays as it is while the new body's code is on its way (briefly): the body then comes in one frame.
+    showWhenLoaded(tabBloc, chunk?.(), () => {
+      if (!tabBloc.isClosed) tabBloc.add(event());
+    });
   };
 
   return (

@@ -1,3 +1,5 @@
+import { flushSync } from 'react-dom';
+
 /**
  * Code kept out of the first download: the module behind `load` is fetched on its first `load()` (one request
  * however many callers ask). A screen names the chunks of what it can open next to `prefetchWhenIdle(…)`, and
@@ -80,6 +82,37 @@ export function prefetchWhenIdle(chunks: readonly LazyChunk<unknown>[]): void {
     if (chunk.loaded === undefined && !queued.includes(chunk)) queued.push(chunk);
   }
   schedulePrefetch();
+}
+
+const waitingShows = new WeakMap<object, symbol>();
+
+/**
+ * Changes the screen with `show` once `chunk` is in: at once when it is, else in the task its code arrives in, or
+ * after `patienceMs` with the code still on its way or failed (the screen's own fallback or error then takes over).
+ * Changing after the code has arrived skips the frame of an empty screen that would come first and hold back the
+ * screen's first request. A later call for the same `owner` drops a `show` still waiting, so the last tap wins.
+ */
+export function showWhenLoaded(
+  owner: object,
+  chunk: LazyChunk<unknown> | undefined,
+  show: () => void,
+  patienceMs = 100,
+): void {
+  const turn = Symbol();
+  waitingShows.set(owner, turn);
+  if (chunk === undefined || chunk.loaded !== undefined) {
+    show();
+    return;
+  }
+  const go = () => {
+    clearTimeout(timer);
+    if (waitingShows.get(owner) !== turn) return;
+    waitingShows.delete(owner);
+    // Rendered in this task: a scheduled render would let a frame pass first.
+    flushSync(show);
+  };
+  const timer = setTimeout(go, patienceMs);
+  chunk.load().then(go, go);
 }
 
 /** For tests: runs idle work through `scheduler` and forgets the prefetch queue. */
