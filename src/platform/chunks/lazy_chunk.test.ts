@@ -12,8 +12,8 @@ function controlledChunk() {
   );
   return {
     chunk,
-    arrive: () => vi.advanceTimersByTimeAsync(0).then(() => settle.arrive()),
-    fail: () => vi.advanceTimersByTimeAsync(0).then(() => settle.fail()),
+    arrive: () => settle.arrive(),
+    fail: () => settle.fail(),
   };
 }
 
@@ -34,7 +34,7 @@ describe('showWhenLoaded', () => {
       async () => {
         const { chunk, arrive } = controlledChunk();
         const loading = chunk.load();
-        await arrive();
+        arrive();
         await loading;
         return chunk;
       },

@@ -98,12 +98,13 @@ export function showWhenLoaded(
   show: () => void,
   patienceMs = 100,
 ): void {
-  const turn = Symbol();
-  waitingShows.set(owner, turn);
   if (chunk === undefined || chunk.loaded !== undefined) {
+    waitingShows.delete(owner);
     show();
     return;
   }
+  const turn = Symbol();
+  waitingShows.set(owner, turn);
   const go = () => {
     clearTimeout(timer);
     if (waitingShows.get(owner) !== turn) return;
