@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useCustomTheme } from '../../../common/theme/custom_theme';
 
 /** The thin rule between the configurator's blocks. */
@@ -6,6 +6,14 @@ export function ThinDivider() {
   const { colors } = useCustomTheme();
   return <hr style={{ border: 0, height: 1, margin: '8px 0', backgroundColor: colors.surfaceVariant }} />;
 }
+
+/** A list's column of cards with the bottom inset and 48 free under its end, clear of the system bar. */
+export const cardColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  paddingBottom: 'calc(env(safe-area-inset-bottom) + 48px)',
+};
 
 const growShrinkMs = 300;
 

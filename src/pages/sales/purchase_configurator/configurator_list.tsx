@@ -30,7 +30,7 @@ import {
 import { SalesAdditionalServicesBloc, SalesAdditionalServicesEvent } from './bloc/sales_additional_services_bloc';
 import { SalesApprovalsBloc } from './bloc/sales_approvals_bloc';
 import { overviewRequestOf, SalesOverviewBloc } from './bloc/sales_overview_bloc';
-import { GrowShrink, ThinDivider } from './configurator_layout';
+import { cardColumn, GrowShrink, ThinDivider } from './configurator_layout';
 import { groupsInOrder } from './groups_in_order';
 import { PaymentSummary } from './payment_summary';
 import { ProductContainer } from './product_container';
@@ -72,7 +72,7 @@ export function ConfiguratorList({
   const texts = useLocalizations(salesTexts);
   if (notLoaded !== null) return <OfferNotLoaded state={notLoaded} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div style={cardColumn}>
       <ProfileSectionHeader text={texts.salesConfiguratorOffer} type="bodyBoldSubtitle" />
       {additionalServicesOpen ? (
         <AdditionalProductConfigurator />
@@ -88,7 +88,6 @@ export function ConfiguratorList({
       <PaymentSummary />
       <AgreementsContainer enabled={canContinue} />
       <ContinueButton serviceTypes={serviceTypes} canContinue={canContinue} />
-      <div style={{ height: 'calc(env(safe-area-inset-bottom) + 48px)' }} />
     </div>
   );
 }

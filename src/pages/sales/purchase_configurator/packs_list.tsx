@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
 import type { ConfiguratorServiceOptionResponse } from '../../../services/api/model/responses/configurator_service_option_response/configurator_service_option_response';
 import { PurchaseConfiguratorPageBloc } from './bloc/purchase_configurator_page_bloc';
+import { cardColumn } from './configurator_layout';
 import { OfferNotLoaded } from './configurator_list';
 import { ProductContainer } from './product_container';
 
@@ -16,7 +17,7 @@ export function PacksList({
   if (state.type !== 'loadSuccess') return <OfferNotLoaded state={state} />;
   const packs = state.data.services.find((service) => service.serviceType === 'packs')?.options ?? [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div style={cardColumn}>
       {packs.map((pack, index) => (
         <ProductContainer
           // biome-ignore lint/suspicious/noArrayIndexKey: one answer's packs never move
@@ -33,7 +34,6 @@ export function PacksList({
           onDecrement={noop}
         />
       ))}
-      <div style={{ height: 'calc(env(safe-area-inset-bottom) + 48px)' }} />
     </div>
   );
 }
