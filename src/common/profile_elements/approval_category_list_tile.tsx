@@ -37,7 +37,7 @@ export function ApprovalCategoryListTile({
         </span>
         <span
           style={{
-            ...textStyles.bodyBoldBody2,
+            ...textStyles.bodyBoldCaption,
             color: isMainCategory ? accent : colors.textPrimary,
             flex: '1 1 0',
             minWidth: 0,

@@ -88,7 +88,7 @@ export function ApprovalListTile({
         )}
         <span
           style={{
-            ...textStyles.bodyRegularBody2,
+            ...textStyles.bodyRegularCaption,
             color: colors.textPrimary,
             flex: '1 1 0',
             minWidth: 0,

@@ -16,7 +16,7 @@ export function ApprovalOption({ approval, onChanged, processing, switchEnabled 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingLeft: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48 }}>
-        <span style={{ ...textStyles.bodyRegularBody2, color: colors.textPrimary, flex: '1 1 0', minWidth: 0 }}>
+        <span style={{ ...textStyles.bodyRegularCaption, color: colors.textPrimary, flex: '1 1 0', minWidth: 0 }}>
           {approval.name}
         </span>
         <ConsentSwitch approval={approval} processing={processing} enabled={switchEnabled} onChanged={onChanged} />

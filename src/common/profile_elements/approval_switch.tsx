@@ -27,7 +27,7 @@ export function ApprovalSwitch({ checked, label, processing = false, enabled = t
           flexShrink: 0,
         }}
       >
-        <CircularProgress size={20} aria-label={label} style={{ color: accent }} />
+        <CircularProgress size={24} aria-label={label} style={{ color: accent }} />
       </span>
     );
   }

@@ -309,7 +309,6 @@ export function PurchaseConfiguratorPage({
             flexDirection: 'column',
             flex: '1 1 auto',
             minHeight: 0,
-            paddingBottom: 'env(safe-area-inset-bottom)',
           }}
         >
           <PurchaseConfiguratorMarketingObjection

@@ -31,7 +31,11 @@ const accepted = (bloc: SalesApprovalsBloc) =>
 describe('SalesApprovalsBloc', () => {
   it.each<[string, SalesApprovalsEvent[], number[]]>([
     ['starts with the approved ones, top level first', [], [2, 12]],
-    ['select-all with one missing accepts everything', [Event.onAcceptAllApprovalsChanged()], [1, 2, 3, 11, 12]],
+    [
+      'select-all with some missing accepts the rest after them',
+      [Event.onAcceptAllApprovalsChanged()],
+      [2, 12, 1, 3, 11],
+    ],
     [
       'select-all twice clears everything',
       [Event.onAcceptAllApprovalsChanged(), Event.onAcceptAllApprovalsChanged()],

@@ -88,8 +88,9 @@ export class SalesApprovalsBloc extends Bloc<SalesApprovalsEvent, SalesApprovals
       update(emit, (state, ids) => {
         const all = SalesApprovalCategoryResponseListExtension.getAllApprovalIds(state.data);
         const clear = SalesApprovalLoadSuccessExtension.allApprovalsSelected(state);
-        ids.clear();
-        if (!clear) for (const id of all) ids.add(id);
+        // Those accepted already keep their places; the rest follow in the answer's order.
+        if (clear) ids.clear();
+        else for (const id of all) ids.add(id);
       }),
     );
 
