@@ -6,7 +6,7 @@ export interface BoldHeaderProps {
   readonly as?: 'h1' | 'h2' | 'h3';
 }
 
-/** A page's heading above its content: in capitals, centred, in the heaviest weight and the accent colour. */
+/** A page's heading above its content: in capitals, 24 px, centred, in the heaviest weight and the accent colour. */
 export function BoldHeader({ text, as = 'h2' }: BoldHeaderProps) {
-  return <CustomText as={as} text={text.toUpperCase()} type="headlineBlackH7" textAlign="center" />;
+  return <CustomText as={as} text={text.toUpperCase()} type="headlineBlackH6" textAlign="center" />;
 }

@@ -7,7 +7,10 @@ import { SimplePageContent } from './simple_page_content';
 export interface SimplePageProps {
   /** Empty when absent. */
   readonly appBarTitle?: string | undefined;
-  readonly title: string;
+  /** The headline; absent with a `header` of the caller's own. */
+  readonly title?: string | undefined;
+  /** A heading of the caller's own, with its own spacing, in place of the headline and subtitle. */
+  readonly header?: ReactNode;
   readonly iconAsset?: string | undefined;
   /** A picture of the caller's own, in place of `iconAsset`. */
   readonly icon?: ReactNode;
@@ -24,6 +27,7 @@ export interface SimplePageProps {
 export function SimplePage({
   appBarTitle,
   title,
+  header,
   iconAsset,
   icon,
   subtitle,
@@ -41,6 +45,7 @@ export function SimplePage({
       body={
         <SimplePageContent
           title={title}
+          header={header}
           subtitle={subtitle}
           iconAsset={iconAsset}
           icon={icon}

@@ -10,7 +10,10 @@ const focusScrollDelayMs = 80;
 const focusScrollDurationMs = 300;
 
 export interface SimplePageContentProps {
-  readonly title: string;
+  /** The headline; absent with a `header` of the caller's own. */
+  readonly title?: string | undefined;
+  /** A heading of the caller's own, with its own spacing, in place of the headline and subtitle. */
+  readonly header?: ReactNode;
   readonly subtitle?: string | undefined;
   /** Path of a vector picture shown above the headline. */
   readonly iconAsset?: string | undefined;
@@ -30,7 +33,8 @@ export interface SimplePageContentProps {
  * focus the page scrolls to its end, so the buttons come into view above the keyboard.
  */
 export function SimplePageContent({
-  title,
+  title = '',
+  header,
   subtitle,
   iconAsset,
   icon,
@@ -60,17 +64,21 @@ export function SimplePageContent({
           {icon ?? (iconAsset !== undefined && <Assets name={assetNameOf(iconAsset)} width={64} height={64} />)}
         </div>
       )}
-      <CustomTextColor color={isError ? colors.error : colors.primary}>
-        <CustomText as="h1" text={title.toUpperCase()} type="headlineBlackH6" textAlign="center" />
-      </CustomTextColor>
-      {subtitle !== undefined ? (
+      {header ?? (
         <>
-          <div style={{ height: 16 }} />
-          <CustomText text={subtitle} type="bodyRegularBody1" textAlign={centerSubtitle ? 'center' : 'start'} />
-          <div style={{ height: 28 }} />
+          <CustomTextColor color={isError ? colors.error : colors.primary}>
+            <CustomText as="h1" text={title.toUpperCase()} type="headlineBlackH6" textAlign="center" />
+          </CustomTextColor>
+          {subtitle !== undefined ? (
+            <>
+              <div style={{ height: 16 }} />
+              <CustomText text={subtitle} type="bodyRegularBody1" textAlign={centerSubtitle ? 'center' : 'start'} />
+              <div style={{ height: 28 }} />
+            </>
+          ) : (
+            <div style={{ height: 20 }} />
+          )}
         </>
-      ) : (
-        <div style={{ height: 20 }} />
       )}
       {form}
     </div>

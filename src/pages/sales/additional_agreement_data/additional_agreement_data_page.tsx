@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { BoldHeader } from '../../../common/bold_header/bold_header';
 import { Button } from '../../../common/button/button';
 import { AppCheckbox } from '../../../common/checkbox/app_checkbox';
 import { Dialogs } from '../../../common/custom_dialog/dialogs';
@@ -229,7 +230,12 @@ export function AdditionalAgreementDataScreen({
       appBarTitle={texts.salesContractDataAppBarTitle}
       appBarType="close"
       onBackPressed={() => SalesContextExtension.goHome(navigator, homeTab)}
-      title={texts.salesAdditionalAgreementDataHeader}
+      header={
+        // 32 above with the page's own 16, and 32 below.
+        <div style={{ paddingTop: 16, paddingBottom: 32 }}>
+          <BoldHeader text={texts.salesAdditionalAgreementDataHeader} as="h1" />
+        </div>
+      }
       form={content}
       actions={[
         <Button

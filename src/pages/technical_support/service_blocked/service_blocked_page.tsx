@@ -48,8 +48,10 @@ export function ServiceBlockedPageContent({
       text={texts.techSupportBlockedText}
       box={
         <StatusBox>
-          <CustomText text={`${texts.techSupportBalance.toUpperCase()} `} type="bodyBoldBody2" />
-          <CustomText text={formattedPrice(data.amountToPayInGrosze)} type="headlineBlackH7" />
+          <CustomText
+            text={`${texts.techSupportBalance.toUpperCase()} ${formattedPrice(data.amountToPayInGrosze)}`}
+            type="headlineBlackH7"
+          />
           <CustomText text={texts.techSupportCurrency} type="bodyBoldBody2" />
         </StatusBox>
       }

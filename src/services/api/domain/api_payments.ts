@@ -13,9 +13,9 @@ import type { ApiServiceBase } from './api_service_base';
 
 /** What can be done to a saved card; it travels as the member's own name. */
 export const UpdateCardAction = wireEnum('UpdateCardAction', {
+  deleteCard: 'deleteCard',
   enableRecurringPayments: 'enableRecurringPayments',
   disableRecurringPayments: 'disableRecurringPayments',
-  deleteCard: 'deleteCard',
 });
 export type UpdateCardAction = EnumVariant<typeof UpdateCardAction>;
 

@@ -140,7 +140,7 @@ function ExistingContractBody() {
   let body: ReactNode;
   if (state.type === 'loadInProgress') body = <LoadingIndicator />;
   else if (state.type === 'loadFailure')
-    body = <GenericErrorPage fullPage={false} onRetry={() => bloc.add(ContactCallEvent.initialize())} />;
+    body = <GenericErrorPage onRetry={() => bloc.add(ContactCallEvent.initialize())} />;
   else
     body = (
       <ResultContent
