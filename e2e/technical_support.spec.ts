@@ -209,7 +209,7 @@ test('the blocked screen with nothing due, and its failed load and retry', async
   });
   await serviceTile(page, 1).tap();
   const blocked = page.getByRole('main', { name: 'Zaległość' });
-  await expect(blocked.getByText('0,00', { exact: true })).toBeVisible();
+  await expect(blocked.getByText('SALDO: 0,00', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Zamknij' }).tap();
 
   await backend.failNext(balancePath, 503);

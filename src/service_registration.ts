@@ -3,6 +3,7 @@ import { AuthenticatedImageLoader } from './common/image/image_loader';
 import { registerBiometryBlocs } from './pages/biometry/biometry_entry_page';
 import { registerContactFallbacks } from './pages/contact/contact_fallback_launcher_impl';
 import { registerHomePageBlocs } from './pages/home/register_home_blocs';
+import { registerDocumentLinkOpener } from './pages/profile/documents/document_link_opener_impl';
 import { registerOnboardingPageBlocs, registerRootPageBlocs } from './pages/root/register_entry_blocs';
 import { type ServiceKey, type ServiceLocator, ServiceRegistry } from './platform/locator/service_registry';
 import { ApiService } from './services/api/api_service';
@@ -101,6 +102,7 @@ export function setupServices(locator: ServiceLocator): void {
   // The pictures a signed-in user was shown stay cached for screens shown again, until the sign-out.
   watchSignOut(locator.get(AuthenticationService), () => AuthenticatedImageLoader.app.clear());
   registerContactFallbacks(locator);
+  registerDocumentLinkOpener(locator);
 }
 
 export function setupPageBlocs(locator: ServiceLocator): void {

@@ -25,5 +25,5 @@ export const appDocuments: Readonly<Record<string, { file: () => Buffer; filenam
   [appTermsPdfPath]: { file: termsPdf, filename: 'regulamin-aplikacji.pdf' },
   [privacyPolicyPdfPath]: { file: privacyPolicyPdf, filename: 'polityka-prywatnosci.pdf' },
   // Linked from a FAQ answer: asked for with the FAQ's technical token.
-  [decoderGuidePdfPath]: { file: decoderGuidePdf, filename: 'instrukcja-dekodera.pdf', auth: 'technical' },
+  [decoderGuidePdfPath]: { file: decoderGuidePdf, filename: 'instrukcja-dekodera.pdf' },
 };

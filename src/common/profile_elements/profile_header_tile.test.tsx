@@ -60,4 +60,14 @@ describe('ProfileHeaderTile', () => {
     fireEvent.click(screen.getByRole('radio'));
     expect(onTap.mock.calls).toEqual([[7], [7]]);
   });
+
+  it.each<ProfileHeaderTileMode>(['selector', 'information', 'editAvatar'])(
+    'a %s row calls back with its value from a tap anywhere on it',
+    (mode) => {
+      const onTap = vi.fn();
+      renderInKit(<ProfileHeaderTile<number> profile={profile} mode={mode} value={7} onTap={onTap} />);
+      fireEvent.click(screen.getByText('Piekarnia Złota'));
+      expect(onTap.mock.calls).toEqual([[7]]);
+    },
+  );
 });

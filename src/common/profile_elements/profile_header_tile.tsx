@@ -188,12 +188,12 @@ export function ProfileHeaderTile<T>({
   );
 
   const rowStyle = { display: 'flex', alignItems: 'center', gap: 16, width: '100%', textAlign: 'start' } as const;
-  if (mode === 'selector' && tap) {
+  if ((mode === 'selector' || mode === 'information') && tap) {
     return (
       <ButtonBase
         onClick={tap}
         aria-label={label}
-        aria-haspopup="dialog"
+        aria-haspopup={mode === 'selector' ? 'dialog' : undefined}
         sx={focusVisibleRing(colors)}
         style={{ ...rowStyle, padding: 8, border: 0, borderRadius: 8, background: 'none', color: 'inherit' }}
       >
@@ -202,9 +202,9 @@ export function ProfileHeaderTile<T>({
     );
   }
   return (
-    // The radio takes the keyboard; the row only widens its tap target.
+    // The radio (or the avatar's edit button) takes the keyboard; the row only widens its tap target.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the radio inside is the control
-    <div onClick={compact ? tap : undefined} style={{ ...rowStyle, cursor: compact && tap ? 'pointer' : undefined }}>
+    <div onClick={tap} style={{ ...rowStyle, cursor: tap ? 'pointer' : undefined }}>
       {content}
     </div>
   );

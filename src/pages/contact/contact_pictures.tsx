@@ -5,6 +5,7 @@ const page = 'M6 3h9l4 4v14H6zM9 11h7M9 15h7M9 7h4';
 /** The line drawings of customer care's screens, by their asset path; they load with these screens only. */
 const paths: Readonly<Record<string, string>> = {
   'assets/documents/iconTelStacjonarny.svg': handset,
+  'assets/contact/iconTelStacjonarny.svg': handset,
   'assets/contact/phone_disabled.svg': `${handset}M3 3l18 18`,
   'assets/contact/event_available.svg': `${calendar}M9 15l2 2 4-4`,
   'assets/electrical_services.svg': 'M13 3L6 13h5l-1 8 7-10h-5z',

@@ -1,7 +1,10 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../../api_client/api_exception';
 import { ContactMethodType } from '../../../services/api/model/responses/contact_method_response/contact_method_type';
 import { PhoneNumberResponse } from '../../../services/api/model/responses/phone_number_response/phone_number_response';
+import { ContactPicture } from '../contact_pictures';
 import {
   ContactCallEvent,
   ContactCallSalesBloc,
@@ -30,6 +33,18 @@ describe('ContactMethodTypeExtension.isEnabled', () => {
     const sunday = new Date('2026-12-27T03:00');
     const others = ContactMethodType.variants.filter((type) => type !== 'salesHelpline');
     expect(others.filter((type) => !ContactMethodTypeExtension.isEnabled(type, sunday))).toEqual([]);
+  });
+
+  it('has a drawing for the icon of every way of contact', () => {
+    const drawn = (type: ContactMethodType) =>
+      renderToStaticMarkup(
+        createElement(ContactPicture, {
+          asset: ContactMethodTypeExtension.getIconAsset(type),
+          color: '#000',
+          size: 24,
+        }),
+      ).includes(' d="');
+    expect(ContactMethodType.variants.filter((type) => !drawn(type))).toEqual([]);
   });
 
   it('gives hours to the two helplines only', () => {

@@ -5,20 +5,13 @@ import { CustomText } from '../../../../common/theme/custom_text';
 import { useCustomTheme } from '../../../../common/theme/custom_theme';
 import { useLocalizations } from '../../../../l10n/app_localizations';
 import { contactTexts } from '../../../../l10n/texts/contact_texts';
-import { useNavigator } from '../../../../platform/navigation/navigator';
-import { AuthTokenType } from '../../../../services/api/auth_token_resolver';
 import type { ContactFaqQuestionResponse } from '../../../../services/api/model/responses/contact_faq_question_response/contact_faq_question_response';
 import { WebScaffold } from '../../../../web/web_scaffold';
-import { DocumentDetailsEntryPage } from '../../../profile/documents/document_details_entry_page';
 
 /** The answer to one FAQ question, as a whole screen. */
 export function FaqQuestion({ question }: { readonly question: ContactFaqQuestionResponse }) {
   const { colors } = useCustomTheme();
   const loc = useLocalizations(contactTexts);
-  const navigator = useNavigator();
-  // The viewer sends the token only to the API's own origin.
-  const openPdf = (url: string) =>
-    void DocumentDetailsEntryPage.push(navigator, { tokenType: AuthTokenType.technical, url, share: false });
   return (
     <WebScaffold
       backgroundColor={colors.background}
@@ -31,7 +24,7 @@ export function FaqQuestion({ question }: { readonly question: ContactFaqQuestio
           <CustomText as="h1" text={question.category.name.toUpperCase()} type="headlineBlackH6" textAlign="center" />
           <CustomText as="h2" text={question.question} type="bodyBoldSubtitle" />
           {question.banner && <ImagePreview url={question.banner.url} alt={loc.faqBannerLabel} />}
-          <AppHtmlContent html={question.answer} onPdfLink={openPdf} />
+          <AppHtmlContent html={question.answer} />
         </main>
       }
     />
