@@ -72,6 +72,14 @@ test('the rating dialog asks the first questionnaire over the dashboard, and a t
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(dialog).toHaveCount(0);
+  // Nor after another tab and back, until a dashboard load finds it again.
+  const bar = page.getByRole('navigation', { name: 'Menu główne' });
+  await bar.getByRole('button', { name: 'Wiadomości' }).tap();
+  await expect(page.getByRole('main', { name: 'Wiadomości' })).toBeVisible();
+  await bar.getByRole('button', { name: 'Home' }).tap();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
   expect(await savedBodies(backend)).toEqual([]);
   const definitions = (await backend.requests()).filter(
     (request) => request.path === '/zelvo/home/questionnaire/getQuestionnaireDefinition',

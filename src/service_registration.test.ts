@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPushNotificationsService, unregisterPushNotificationsService } from './app';
 import { CoinsInfoBloc } from './common/coins_info/coins_info_bloc';
+import { DocumentLinkOpener } from './common/html/document_link_opener';
 import { ContactFallbackLauncher } from './common/videocall_button/contact_fallback_launcher';
 import { type ServiceKey, ServiceLocator } from './platform/locator/service_registry';
 import { MockPushNotificationHandler } from './push_notifications/push_notification_handler';
@@ -49,6 +50,7 @@ const services: readonly { readonly key: ServiceKey<unknown>; readonly implement
   { key: CalendarService, implementation: CalendarService },
   { key: DownloadCache, implementation: DownloadCache },
   { key: ContactFallbackLauncher, implementation: ContactFallbackLauncher },
+  { key: DocumentLinkOpener, implementation: DocumentLinkOpener },
 ];
 
 /** Notes the name of each registered key and whether a single instance was handed over ready-made. */

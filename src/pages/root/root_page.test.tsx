@@ -272,7 +272,7 @@ describe('RootPage', () => {
     await waitFor(() => expect(names()).toEqual(['root', 'above']));
   });
 
-  it('checks the version only on a return to the foreground, and shows one update page that stays', async () => {
+  it('checks the version only on a return to the foreground; each check finding it too old pushes an update page that stays', async () => {
     const { versions, controller, names } = start();
     await screen.findByRole('main', { name: 'Home' });
     expect(versions.checks).toBe(0);
@@ -285,9 +285,10 @@ describe('RootPage', () => {
     resume();
     expect(await screen.findByRole('heading', { name: 'WYMAGANA AKTUALIZACJA' })).toBeTruthy();
     resume();
-    await waitFor(() => expect(versions.checks).toBe(3));
+    await waitFor(() => expect(names()).toEqual(['root', 'update', 'update']));
+    expect(versions.checks).toBe(3);
     await act(() => controller.handleBack());
-    expect(names()).toEqual(['root', 'update']);
+    expect(names()).toEqual(['root', 'update', 'update']);
   });
 
   it('a stored sign-in pushes the sign-in page over the splash, which back cannot leave; a sign-out closes it', async () => {

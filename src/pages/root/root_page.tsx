@@ -13,7 +13,7 @@ import { LoginEntryPage } from '../login/login_entry_page';
 import { OnboardingPage } from '../onboarding/onboarding_page';
 import { UserMigrationEntryPage } from '../user_migration/user_migration_entry_page';
 import { onAppResumed } from './app_resume';
-import { TechnicalBreakEntryPage, UpdateEntryPage, updateRouteName } from './cover_entry_page';
+import { TechnicalBreakEntryPage, UpdateEntryPage } from './cover_entry_page';
 import { RootPageBloc, RootPageEvent } from './root_page_bloc';
 import { TechnicalBreakPageBloc } from './technical_break_page_bloc';
 import { UpdatePageBloc, UpdatePageEvent } from './update_page_bloc';
@@ -45,10 +45,9 @@ export function RootPage() {
 
   useEffect(() => onAppResumed(() => updateBloc.add(UpdatePageEvent.checkVersion())), [updateBloc]);
 
+  // Each check that finds the app too old pushes its own update page, over one already shown too.
   useRoutingListener(updateBloc, 'init', (next) => {
-    // One update page is enough: a later check that still finds the app too old leaves it as it is.
-    const shown = navigator.stack.some((route) => route.name === updateRouteName);
-    if (next.type === 'loadSuccess' && next.updateRequired && !shown) void UpdateEntryPage.show(navigator);
+    if (next.type === 'loadSuccess' && next.updateRequired) void UpdateEntryPage.show(navigator);
   });
 
   useRoutingListener(technicalBreakBloc, 'initial', (next) => {

@@ -15,7 +15,7 @@ const variablesOf = (path: string): string[] =>
     .map((line) => line.slice(0, line.indexOf('=')));
 
 describe('readBuildSettings', () => {
-  it('gives empty texts, no certificates and zero numbers when nothing is set', () => {
+  it('gives empty texts, no certificates, zero numbers and the built-in template ids when nothing is set', () => {
     const { environments, errorLogServiceAccount } = readBuildSettings({});
     expect(environments.prod).toEqual({
       baseUrl: '',
@@ -27,8 +27,11 @@ describe('readBuildSettings', () => {
       cardP24: { crc: '', merchantId: 0 },
       transferP24: { crc: '', merchantId: 0 },
       errorLogSpreadsheetId: '',
-      modemIssueTemplateId: 0,
+      modemIssueTemplateId: 188237991,
     });
+    expect(
+      Object.fromEntries(Object.entries(environments).map(([name, settings]) => [name, settings.modemIssueTemplateId])),
+    ).toEqual({ dev: 0, korbUat: 0, stg: 17920214, prod: 188237991 });
     expect(errorLogServiceAccount).toBe('');
   });
 
@@ -42,7 +45,7 @@ describe('readBuildSettings', () => {
       VITE_PROD_P24_CARD_CRC: 'aaaa',
       VITE_PROD_P24_CARD_MERCHANT_ID: '111',
       VITE_PROD_P24_TRANSFER_MERCHANT_ID: '222',
-      VITE_PROD_MODEM_ISSUE_TEMPLATE_ID: '188237991',
+      VITE_PROD_MODEM_ISSUE_TEMPLATE_ID: '42',
       VITE_STG_BASE_URL: 'https://stg.test/api',
       VITE_KORB_UAT_CLIENT_ID: 'uat-client',
     });
@@ -54,7 +57,7 @@ describe('readBuildSettings', () => {
       pemAssets: ['pem/api.test.pem', 'pem/api.test_new.pem'],
       cardP24: { crc: 'aaaa', merchantId: 111 },
       transferP24: { crc: '', merchantId: 222 },
-      modemIssueTemplateId: 188237991,
+      modemIssueTemplateId: 42,
     });
     expect(environments.stg.baseUrl).toBe('https://stg.test/api');
     expect(environments.korbUat.clientId).toBe('uat-client');

@@ -157,7 +157,17 @@ const list = (env: Env, name: string): string[] =>
     .map((item) => item.trim())
     .filter((item) => item !== '');
 
-function readEnvironment(env: Env, prefix: string): EnvironmentSettings {
+/** The technical-support template opened after the modem-issue countdown, unless a build setting names another. */
+const defaultModemIssueTemplateIds: Readonly<Record<EnvironmentName, number>> = {
+  dev: 0,
+  korbUat: 0,
+  stg: 17920214,
+  prod: 188237991,
+};
+
+function readEnvironment(env: Env, name: EnvironmentName): EnvironmentSettings {
+  const prefix = environmentVariablePrefixes[name];
+  const modemIssueTemplateId = `${prefix}MODEM_ISSUE_TEMPLATE_ID`;
   return {
     baseUrl: text(env, `${prefix}BASE_URL`),
     offerApiUrl: text(env, `${prefix}OFFER_API_URL`),
@@ -171,14 +181,15 @@ function readEnvironment(env: Env, prefix: string): EnvironmentSettings {
       merchantId: integer(env, `${prefix}P24_TRANSFER_MERCHANT_ID`),
     },
     errorLogSpreadsheetId: text(env, `${prefix}ERROR_LOG_SPREADSHEET_ID`),
-    modemIssueTemplateId: integer(env, `${prefix}MODEM_ISSUE_TEMPLATE_ID`),
+    modemIssueTemplateId:
+      text(env, modemIssueTemplateId) === '' ? defaultModemIssueTemplateIds[name] : integer(env, modemIssueTemplateId),
   };
 }
 
 /** Reads the build settings from a plain record (Vite's `import.meta.env` in the app); missing ones are empty. */
 export function readBuildSettings(env: Env): BuildSettings {
   const environments = Object.fromEntries(
-    environmentNames.map((name) => [name, readEnvironment(env, environmentVariablePrefixes[name])]),
+    environmentNames.map((name) => [name, readEnvironment(env, name)]),
   ) as Record<EnvironmentName, EnvironmentSettings>;
   return {
     environments,

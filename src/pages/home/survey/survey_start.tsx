@@ -3,9 +3,12 @@ import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { useBloc, useBlocListener } from '../../../platform/bloc/bloc_react';
 import { useNavigator } from '../../../platform/navigation/navigator';
 import { AnsweredQuestionRequest } from '../../../services/api/model/requests/answered_question_request/answered_question_request';
-import { HomeContentBloc } from '../home_content_bloc';
+import { HomeContentBloc, type HomeContentState } from '../home_content_bloc';
 import { SurveyBloc, SurveyEvent } from './bloc/survey_bloc';
 import { SurveyEntryPage } from './survey_entry_page';
+
+/** Dashboard loads that have started a look for a questionnaire. */
+const lookedAt = new WeakSet<HomeContentState>();
 
 /**
  * The questionnaire's start on the dashboard: every dashboard load looks for an active questionnaire, and a
@@ -17,14 +20,15 @@ export function SurveyStart() {
   const surveyBloc = useBloc(SurveyBloc);
   const dialogShown = useRef(false);
 
-  // The dashboard may have loaded while the home page waited for the profile, before this tab body was made.
-  useEffect(() => {
-    if (contentBloc.state.type === 'loadSuccess') surveyBloc.add(SurveyEvent.initialize());
-  }, [contentBloc, surveyBloc]);
-
-  useBlocListener(contentBloc, (state) => {
-    if (state.type === 'loadSuccess') surveyBloc.add(SurveyEvent.initialize());
-  });
+  const look = (state: HomeContentState) => {
+    if (state.type !== 'loadSuccess' || lookedAt.has(state)) return;
+    lookedAt.add(state);
+    surveyBloc.add(SurveyEvent.initialize());
+  };
+  // The dashboard may have loaded while the home page waited for the profile, before this tab body was made; a load
+  // already looked at by an earlier visit of the tab waits for the next one.
+  useEffect(() => look(contentBloc.state));
+  useBlocListener(contentBloc, look);
 
   useBlocListener(surveyBloc, (state) => {
     const question = state.type === 'loadSuccess' ? state.questionSpecsResponse : null;

@@ -188,11 +188,14 @@ describe('reading', () => {
     expect([...(labels ?? new Map()).keys()]).toEqual(keys);
   });
 
-  it('compares maps entry by entry, in order', () => {
+  it('compares maps by their keys and values, whatever their order', () => {
     const same = readWith('"labels": {"x": 1, "1": 2}');
     expect(same.equals(readWith('"labels": {"x": 1, "1": 2}'))).toBe(true);
-    expect(same.equals(readWith('"labels": {"1": 2, "x": 1}'))).toBe(false);
+    expect(same.equals(readWith('"labels": {"1": 2, "x": 1}'))).toBe(true);
+    expect(same.hashCode).toBe(readWith('"labels": {"1": 2, "x": 1}').hashCode);
     expect(same.equals(readWith('"labels": {"x": 1, "1": 3}'))).toBe(false);
+    expect(same.equals(readWith('"labels": {"x": 1, "2": 2}'))).toBe(false);
+    expect(same.equals(readWith('"labels": {"x": 1}'))).toBe(false);
   });
 
   it.each([null, [], 'text', 5])('fails on a top-level %j', (json) => {

@@ -203,13 +203,9 @@ function mapCodec<T>(element: FieldDef<T>): Codec<ReadonlyMap<string, T>> {
       );
     },
     write: (value) => Object.fromEntries([...value].map(([key, item]) => [key, writeValue(element, item)])),
-    equals(a, b) {
-      const others = [...b];
-      return (
-        a.size === b.size &&
-        [...a].every(([key, item], i) => others[i]?.[0] === key && valuesEqual(element, item, others[i][1]))
-      );
-    },
+    // The same keys with equal values, whatever their order (as the hash).
+    equals: (a, b) =>
+      a.size === b.size && [...a].every(([key, item]) => b.has(key) && valuesEqual(element, item, b.get(key) as T)),
     hash: (value) =>
       [...value].reduce((hash, [key, item]) => hash ^ combineHash(hashText(key), hashValue(element, item)), 7),
     text: (value) => `{${[...value].map(([key, item]) => `${key}: ${valueText(element, item)}`).join(', ')}}`,
