@@ -188,9 +188,10 @@ function readEnvironment(env: Env, name: EnvironmentName): EnvironmentSettings {
 
 /** Reads the build settings from a plain record (Vite's `import.meta.env` in the app); missing ones are empty. */
 export function readBuildSettings(env: Env): BuildSettings {
-  const environments = Object.fromEntries(
-    environmentNames.map((name) => [name, readEnvironment(env, name)]),
-  ) as Record<EnvironmentName, EnvironmentSettings>;
+  const environments = Object.fromEntries(environmentNames.map((name) => [name, readEnvironment(env, name)])) as Record<
+    EnvironmentName,
+    EnvironmentSettings
+  >;
   return {
     environments,
     errorLogServiceAccount: text(env, errorLogServiceAccountVariable),
