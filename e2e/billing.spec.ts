@@ -33,7 +33,7 @@ const billingCalls = async (backend: FakeBackend, path: string) =>
 
 const list = (page: Page) => page.getByRole('main', { name: 'Lista usług' });
 const section = (page: Page, name: string) => list(page).getByRole('region', { name, exact: true });
-const heading = (page: Page) => page.getByRole('heading', { name: 'Twoje billingi', level: 1 });
+const heading = (page: Page) => page.getByRole('heading', { name: 'TWOJE BILLINGI', level: 1 });
 const periodField = (page: Page) => page.getByRole('button', { name: /^Okres/ });
 const numberField = (page: Page) => page.getByRole('button', { name: /^Numer telefonu/ });
 const spinner = (page: Page) => page.getByRole('progressbar');

@@ -48,9 +48,7 @@ export function BillingPage({ slivers }: { readonly slivers: ReactNode }) {
               paddingRight: 'calc(24px + env(safe-area-inset-right))',
             }}
           >
-            <div style={{ textTransform: 'uppercase' }}>
-              <CustomText as="h1" text={loc.billingHeading} type="headlineBlackH6" textAlign="center" />
-            </div>
+            <CustomText as="h1" text={loc.billingHeading.toUpperCase()} type="headlineBlackH6" textAlign="center" />
             <BillingScrollContext value={scrollElement}>{slivers}</BillingScrollContext>
           </main>
         </div>

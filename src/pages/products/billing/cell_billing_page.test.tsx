@@ -59,7 +59,7 @@ const texts = (elements: HTMLElement[]) => elements.map((element) => element.tex
 describe('CellBillingPage', () => {
   it('shows a mobile phone: packages in order with what is left, rows by day, free costs in grey', async () => {
     await renderPage(mobile, {});
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Twoje billingi');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('TWOJE BILLINGI');
     expect(screen.getByRole('button', { name: /Numer telefonu/ }).textContent).toContain('600 100 200');
     expect(screen.getByRole('button', { name: /Okres/ }).textContent).toContain('Maj 2024');
     expect(texts(screen.getAllByRole('heading', { level: 2 }))).toEqual(['Wykorzystane pakiety', 'Wykaz połączeń']);
