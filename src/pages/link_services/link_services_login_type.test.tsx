@@ -104,8 +104,8 @@ describe('the automatic login-type page', () => {
     const view = renderInKit(<p>root</p>);
     void view.controller.push(pageRoute(() => <LinkServicesAutoselectLoginTypeRoutePage onDone={undefined} />));
     const retry = await screen.findByRole('button', { name: 'SPRÓBUJ PONOWNIE' });
-    // The full-page error, in place of the page with its app bar.
-    expect(screen.queryByText('Weryfikacja konta')).toBeNull();
+    // The error in the form's place, under the page's own app bar.
+    expect(screen.getByText('Weryfikacja konta')).toBeTruthy();
     failure = undefined;
     await view.user.click(retry);
     await waitFor(() => expect(view.controller.stack).toHaveLength(1));

@@ -94,10 +94,17 @@ export function LinkServicesAutoselectLoginType({ onDone }: LinkServicesLoginTyp
     else navigator.popUntil(isFirstRoute);
   });
 
-  if (state.type === 'loadFailure') {
-    return <GenericErrorPage onRetry={() => bloc.add(LinkServicesLoginTypeEvent.submitPressed(LoginMethod.sms))} />;
-  }
-  return <SimplePage appBarTitle={loc.linkServicesAppBarTitle} title="" form={<LoadingIndicator />} />;
+  // The failure takes the form's place; the app bar and its back stay.
+  const form =
+    state.type === 'loadFailure' ? (
+      <GenericErrorPage
+        fullPage={false}
+        onRetry={() => bloc.add(LinkServicesLoginTypeEvent.submitPressed(LoginMethod.sms))}
+      />
+    ) : (
+      <LoadingIndicator />
+    );
+  return <SimplePage appBarTitle={loc.linkServicesAppBarTitle} title="" form={form} />;
 }
 
 const withBloc = (submitAtOnce: boolean) => () => {
