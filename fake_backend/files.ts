@@ -76,7 +76,7 @@ export function findFakeFile(path: string, state: FakeState): FakeFile | undefin
     return {
       contentType: 'application/pdf',
       content: appDocument.file(),
-      auth: appDocument.auth ?? 'none',
+      auth: 'none',
       filename: appDocument.filename,
     };
   }

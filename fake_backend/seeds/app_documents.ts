@@ -21,9 +21,9 @@ export const privacyPolicyPdf = (): Buffer =>
   ]);
 
 /** The app's public documents by path. */
-export const appDocuments: Readonly<Record<string, { file: () => Buffer; filename: string; auth?: 'technical' }>> = {
+export const appDocuments: Readonly<Record<string, { file: () => Buffer; filename: string }>> = {
   [appTermsPdfPath]: { file: termsPdf, filename: 'regulamin-aplikacji.pdf' },
   [privacyPolicyPdfPath]: { file: privacyPolicyPdf, filename: 'polityka-prywatnosci.pdf' },
-  // Linked from a FAQ answer: asked for with the FAQ's technical token.
+  // Linked from a FAQ answer, fetched without a token as every link of back-end HTML.
   [decoderGuidePdfPath]: { file: decoderGuidePdf, filename: 'instrukcja-dekodera.pdf' },
 };
