@@ -30,14 +30,17 @@ const control = fakeControl(ports.backend);
 const pricedCount = async () => (await (await control('requests?path=/zelvo/sales/order/getOverview')).json()).length;
 
 /** The longest task from now until `done` and a still half second after `action`. */
-async function longestTaskOf(page, action, done) {
+async function longestTaskOf(label, page, action, done) {
   const since = await page.evaluate(() => performance.now());
   await action();
   await done();
   await page.waitForTimeout(500);
   const tasks = await page.evaluate((from) => window.__bench.longTasks.filter(([start]) => start >= from), since);
   if (process.argv.includes('--tasks')) {
-    console.log(tasks.map(([start, duration]) => `+${(start - since).toFixed(0)}:${duration.toFixed(0)}`).join(' '));
+    console.log(
+      `${label}:`,
+      tasks.map(([start, duration]) => `+${(start - since).toFixed(0)}:${duration.toFixed(0)}`).join(' '),
+    );
   }
   return Math.max(0, ...tasks.map(([, duration]) => duration));
 }
@@ -76,6 +79,7 @@ async function round(browser) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     const trace = await traceLongTasks(cdp, budgets.longestTaskMs);
     const mount = await longestTaskOf(
+      'mount',
       page,
       () => tileHandle.tap(),
       async () => {
@@ -88,12 +92,14 @@ async function round(browser) {
     const other = await page.waitForSelector(`[data-product-id="${firstOptionId + 2}"]`);
     // Scrolled to first, as a finger would, so that the tap's window holds the tap and not the driver's scroll.
     const scroll = await longestTaskOf(
+      'scroll',
       page,
       () => other.scrollIntoViewIfNeeded(),
       async () => {},
     );
     const priced = await pricedCount();
     const reprice = await longestTaskOf(
+      'tap',
       page,
       () => other.tap(),
       async () => {

@@ -25,25 +25,31 @@ async function annasConfigurator(page: Page, tileName: string | RegExp = /^Inter
 }
 
 /**
- * The tops of `card` on the screen, each change frame by frame, from just before `act` until 700 ms after it: a box
- * above the card that shrinks over several frames moves it through tops well between its first and its last.
+ * The tops of `card` on the screen and the scroll offsets of its list, each change frame by frame, from just before
+ * `act` until 700 ms after it: a box above the card that shrinks over several frames scrolls the list through
+ * offsets well between its first and its last.
  */
-async function topsAround(page: Page, card: ReturnType<typeof option>, act: () => Promise<void>) {
+async function framesAround(page: Page, card: ReturnType<typeof option>, act: () => Promise<void>) {
   const element = await card.elementHandle();
   await page.evaluate((target) => {
-    const tops: number[] = [];
-    Object.assign(window, { __tops: tops });
+    const frames = { tops: [] as number[], offsets: [] as number[] };
+    Object.assign(window, { __frames: frames });
+    let scroller = target?.parentElement ?? null;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
     const start = performance.now();
-    const sample = () => {
-      const top = Math.round(target?.getBoundingClientRect().top ?? 0);
-      if (tops.at(-1) !== top) tops.push(top);
-      if (performance.now() - start < 5000) requestAnimationFrame(sample);
-    };
+    const changed = (list: number[], value: number) => list.at(-1) !== value && list.push(value);
+    // After each frame's layout, as the user saw it.
+    const sample = () =>
+      setTimeout(() => {
+        changed(frames.tops, Math.round(target?.getBoundingClientRect().top ?? 0));
+        changed(frames.offsets, Math.round(scroller?.scrollTop ?? 0));
+        if (performance.now() - start < 5000) requestAnimationFrame(sample);
+      });
     sample();
   }, element);
   await act();
   await page.waitForTimeout(700);
-  return page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+  return page.evaluate(() => (window as unknown as { __frames: { tops: number[]; offsets: number[] } }).__frames);
 }
 
 interface Order {
@@ -121,13 +127,14 @@ test('contract lengths in order, add-ons under the chosen option only, exclusive
   expect(await cardsOverhang(page, internet)).toBeLessThanOrEqual(0.5);
 
   // Another length's option: the add-ons move under its group, those above shrinking away rather than vanishing
-  // with their room at once.
+  // with their room at once, while the list scrolls with them so that the tapped card ends where it was tapped.
   const next = option(page, internet, 'Internet 250 Mb/s');
   await next.scrollIntoViewIfNeeded();
-  const tops = await topsAround(page, next, () => next.tap());
-  const [first = 0, last = 0] = [tops[0], tops.at(-1)];
-  const between = tops.filter((top) => top < first - 20 && top > last + 20);
-  expect(between.length, `the card's tops: ${tops.join(', ')}`).toBeGreaterThanOrEqual(2);
+  const { tops, offsets } = await framesAround(page, next, () => next.tap());
+  const [first = 0, last = 0] = [offsets[0], offsets.at(-1)];
+  const between = offsets.filter((offset) => offset < first - 20 && offset > last + 20);
+  expect(between.length, `the list's offsets: ${offsets.join(', ')}`).toBeGreaterThanOrEqual(2);
+  expect(Math.abs((tops.at(-1) ?? 0) - (tops[0] ?? 0)), `the card's tops: ${tops.join(', ')}`).toBeLessThanOrEqual(2);
   await expect(next).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(() => headings(page, internet))

@@ -30,6 +30,7 @@ import {
 import { SalesAdditionalServicesBloc, SalesAdditionalServicesEvent } from './bloc/sales_additional_services_bloc';
 import { SalesApprovalsBloc } from './bloc/sales_approvals_bloc';
 import { overviewRequestOf, SalesOverviewBloc } from './bloc/sales_overview_bloc';
+import { CardRuns } from './card_runs';
 import { cardColumn, GrowShrink, ThinDivider } from './configurator_layout';
 import { groupsInOrder } from './groups_in_order';
 import { PaymentSummary } from './payment_summary';
@@ -169,22 +170,24 @@ const SingleProductConfigurator = memo(function SingleProductConfigurator({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 16 }}>
       <ProductListDivider label={loc.offerDuration(contractLength ?? 0)} style={DividerStyle.light} as="h3" />
-      {options.slice(0, shown).map((option, index) => (
-        <ProductContainer
-          // biome-ignore lint/suspicious/noArrayIndexKey: one answer's options never move
-          key={index}
-          option={option}
-          selected={chosen?.equals(option) ?? false}
-          enabled
-          showInfoButton
-          showBanner={false}
-          fitName={false}
-          stepperFullStrength
-          onTap={selectProduct}
-          onIncrement={noop}
-          onDecrement={noop}
-        />
-      ))}
+      <CardRuns
+        cards={options.slice(0, shown).map((option, index) => (
+          <ProductContainer
+            // biome-ignore lint/suspicious/noArrayIndexKey: one answer's options never move
+            key={index}
+            option={option}
+            selected={chosen?.equals(option) ?? false}
+            enabled
+            showInfoButton
+            showBanner={false}
+            fitName={false}
+            stepperFullStrength
+            onTap={selectProduct}
+            onIncrement={noop}
+            onDecrement={noop}
+          />
+        ))}
+      />
       <GrowShrink shown={chosen !== null}>
         <AddonsConfigurator shown={chosen !== null} />
       </GrowShrink>

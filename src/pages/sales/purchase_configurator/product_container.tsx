@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useId } from 'react';
+import { type CSSProperties, memo, useId, useRef } from 'react';
 import { IconButton } from '../../../common/app_bar/icon_button';
 import { FeaturePicture } from '../../../common/assets/feature_picture';
 import { ButtonBase } from '../../../common/button/button_base';
@@ -16,6 +16,7 @@ import type { ConfiguratorServiceOptionResponse } from '../../../services/api/mo
 import { formattedPrice } from '../../../utils/price';
 import { SalesProductDetailsEntryPage } from '../product_details/sales_product_details_entry_page';
 import { salesPictures } from '../sales_pictures';
+import { holdInPlace } from './hold_in_place';
 
 export interface ProductContainerProps {
   readonly option: ConfiguratorServiceOptionResponse;
@@ -69,6 +70,7 @@ export const ProductContainer = memo(function ProductContainer({
   const texts = useLocalizations(salesTexts);
   const navigator = useNavigator();
   const summaryId = useId();
+  const self = useRef<HTMLDivElement>(null);
 
   const ink = enabled ? (selected ? colors.background : colors.textPrimary) : colors.greyMedium;
   const stepperInk = selected ? colors.background : colors.textPrimary;
@@ -99,7 +101,7 @@ export const ProductContainer = memo(function ProductContainer({
   const layer: CSSProperties = { position: 'relative', pointerEvents: 'none' };
 
   return (
-    <div data-product-container className={cardClass}>
+    <div ref={self} data-product-container className={cardClass}>
       <style href={cardClass} precedence="kit">
         {cardRules}
       </style>
@@ -112,7 +114,9 @@ export const ProductContainer = memo(function ProductContainer({
           aria-disabled={!enabled || undefined}
           disableRipple={!enabled}
           onClick={() => {
-            if (enabled) onTap(option);
+            if (!enabled) return;
+            if (self.current) holdInPlace(self.current);
+            onTap(option);
           }}
           sx={focusVisibleRing(colors)}
           className={`${cardClass}-target`}
