@@ -200,7 +200,10 @@ test('each status routes to its screen: open fault, blocked, outage, modem, trou
   await expect(support(page).getByRole('heading', { name: 'WYBIERZ USŁUGĘ' })).toHaveCount(0);
 });
 
-test('the blocked screen with nothing due, and its failed load and retry', async ({ page, backend }) => {
+test('the blocked screen with nothing due, and its failed load under its close button, and retry', async ({
+  page,
+  backend,
+}) => {
   await openAsAnna(page);
   await openServices(page, backend);
   await backend.answerNext(balancePath, {
@@ -214,32 +217,40 @@ test('the blocked screen with nothing due, and its failed load and retry', async
 
   await backend.failNext(balancePath, 503);
   await serviceTile(page, 1).tap();
-  await expect(errorShown(page)).toBeVisible();
+  await expect(blocked.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
   await expectAccessible(page);
   await retry(page).tap();
   await expect(blocked.getByText('SALDO:')).toBeVisible();
 });
 
-test('failed loads of the contracts, the services and the outage, each with its retry', async ({ page, backend }) => {
+test('failed loads of the contracts, the services and the outage, each under its app bar, with its retry', async ({
+  page,
+  backend,
+}) => {
   await reachHome(page);
   await signInFromMenu(page, anna);
   await backend.failNext(contractsPath, 503);
   await openTechSupport(page);
-  await expect(errorShown(page)).toBeVisible();
+  await expect(support(page).getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   await expectAccessible(page);
   await retry(page).tap();
   await expect(support(page).getByRole('heading', { name: 'WYBIERZ UMOWĘ' })).toBeVisible();
 
   await backend.failNext(servicesPath, 503);
   await contractTile(page, 'Umowa abonencka nr UM/2021/100001').tap();
-  await expect(errorShown(page)).toBeVisible();
+  await expect(support(page).getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   await retry(page).tap();
   await expect(support(page).getByRole('heading', { name: 'WYBIERZ USŁUGĘ' })).toBeVisible();
 
   // The seeded TV of this contract is down; its outage has no repair time, which the app cannot read.
   await backend.answerNext(outagePath, { id: 2, displayMessage: 'Awaria' });
   await serviceTile(page, 1).tap();
-  await expect(errorShown(page)).toBeVisible();
+  const outage = page.getByRole('main', { name: 'Wykryto awarię!' });
+  await expect(outage.getByRole('heading', { name: 'COŚ POSZŁO NIE TAK' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
   await expectAccessible(page);
   await retry(page).tap();
   await expect(page.getByRole('heading', { name: 'WYKRYTO AWARIĘ!' })).toBeVisible();

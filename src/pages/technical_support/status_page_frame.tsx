@@ -8,7 +8,7 @@ import { useCustomTheme } from '../../common/theme/custom_theme';
 import { WebScaffold } from '../../web/web_scaffold';
 import { TechnicalSupportPicture } from './technical_support_pictures';
 
-/** A status screen of technical support: a close button, then the loading indicator, the error view or the content. */
+/** A status screen of technical support: its app bar with a close button over the loading indicator, the error view or the content. */
 export function StatusPageFrame({
   title,
   label,
@@ -26,14 +26,19 @@ export function StatusPageFrame({
   readonly children?: ReactNode;
 }) {
   const { colors } = useCustomTheme();
-  if (state === 'failure' && onRetry) return <GenericErrorPage onRetry={onRetry} />;
   return (
     <WebScaffold
       backgroundColor={colors.background}
       appBar={<DefaultAppBar title={title} type="close" onBackPressed={onClose} />}
       body={
         <main aria-label={label} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
-          {state === 'content' ? children : <LoadingIndicator />}
+          {state === 'failure' && onRetry ? (
+            <GenericErrorPage onRetry={onRetry} />
+          ) : state === 'content' ? (
+            children
+          ) : (
+            <LoadingIndicator />
+          )}
         </main>
       }
     />

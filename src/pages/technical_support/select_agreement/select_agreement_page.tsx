@@ -53,9 +53,6 @@ export function SelectAgreementPage({ title, onSelected, showRulesAndFaq }: Sele
     else if (single) onSelected(navigator, single, true);
   });
 
-  if (state.type === 'loadFailure') {
-    return <GenericErrorPage onRetry={() => bloc.add(SelectAgreementPageEvent.retryPressed())} />;
-  }
   const list =
     state.type === 'loadSuccess' && !SelectAgreementPageStateExtension.singleAgreementAvailable(state) ? (
       <SelectAgreementList
@@ -70,7 +67,11 @@ export function SelectAgreementPage({ title, onSelected, showRulesAndFaq }: Sele
       appBar={<DefaultAppBar title={title} />}
       body={
         <main aria-label={title} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
-          {list ?? <LoadingIndicator />}
+          {state.type === 'loadFailure' ? (
+            <GenericErrorPage onRetry={() => bloc.add(SelectAgreementPageEvent.retryPressed())} />
+          ) : (
+            (list ?? <LoadingIndicator />)
+          )}
         </main>
       }
     />

@@ -51,16 +51,15 @@ export function SelectServicePage({ contract }: { readonly contract: ContractDat
   const bloc = useBloc(SelectServicePageBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  if (state.type === 'loadFailure') {
-    return <GenericErrorPage onRetry={() => bloc.add(SelectServicePageEvent.retryPressed())} />;
-  }
   return (
     <WebScaffold
       backgroundColor={colors.background}
       appBar={<DefaultAppBar title={loc.techSupportTitle} />}
       body={
         <main aria-label={loc.techSupportTitle} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
-          {state.type === 'loadSuccess' ? (
+          {state.type === 'loadFailure' ? (
+            <GenericErrorPage onRetry={() => bloc.add(SelectServicePageEvent.retryPressed())} />
+          ) : state.type === 'loadSuccess' ? (
             <div style={pageContentStyle}>
               <BoldHeader text={loc.techSupportSelectServiceHeader} as="h1" />
               {state.data.map((service, index) => (

@@ -2,6 +2,7 @@ import { Button } from '../../../common/button/button';
 import { LazyAppHtmlContent } from '../../../common/html/lazy_html_content';
 import { ImagePreview } from '../../../common/image/image_preview';
 import { CustomText } from '../../../common/theme/custom_text';
+import { useCustomTheme } from '../../../common/theme/custom_theme';
 import { openBrowser } from '../../../common/url_launcher';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { technicalSupportTexts } from '../../../l10n/texts/technical_support_texts';
@@ -88,12 +89,13 @@ export function TemplateContent({ html }: { readonly html: string | null }) {
 /** Bold text buttons with an arrow, each opening its address in the in-app browser tab. */
 export function TemplateLinks({ links }: { readonly links: readonly TechSupportLinkResponse[] }) {
   const navigator = useNavigator();
+  const { colors } = useCustomTheme();
   if (links.length === 0) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '0 16px' }}>
       {byOrder(links).map((link, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: links are shown in a fixed order
-        <TemplateLink key={index} link={link} onPressed={() => void openBrowser(navigator, link.url)} />
+        <TemplateLink key={index} link={link} onPressed={() => void openBrowser(navigator, link.url, colors)} />
       ))}
     </div>
   );
