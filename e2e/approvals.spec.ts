@@ -87,7 +87,10 @@ test('the details dialog shows the description; a consent without one has no inf
   await expect(dialog).toHaveCount(0);
 });
 
-test('a failed read or change keeps the indicator; back leaves and reopening reads anew', async ({ page, backend }) => {
+test('a failed read or change keeps the indicator, a failed change with the error dialog; back leaves and reopening reads anew', async ({
+  page,
+  backend,
+}) => {
   await openHub(page, anna);
   await backend.failNext(getPath, 500);
   await hubEntry(page, 'Zgody').tap();
@@ -102,6 +105,9 @@ test('a failed read or change keeps the indicator; back leaves and reopening rea
   await expect(toggle(page, 'Profilowanie oferty')).toBeVisible();
   await backend.failNext(updatePath, 500);
   await toggle(page, 'Profilowanie oferty').tap();
+  const dialog = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'POWRÓT' }).tap();
   await expect(consents(page).getByRole('heading', { name: 'TWOJE ZGODY' })).toHaveCount(0);
   await expect(consents(page).getByRole('progressbar')).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).tap();

@@ -1,11 +1,13 @@
 import { BoldHeader } from '../../../common/bold_header/bold_header';
+import { Dialogs } from '../../../common/custom_dialog/dialogs';
 import { LoadingPage } from '../../../common/loading_indicator/loading_page';
 import { ApprovalListTile } from '../../../common/profile_elements/approval_list_tile';
 import { ApprovalOption } from '../../../common/profile_elements/approval_option';
 import { useLocalizations } from '../../../l10n/app_localizations';
 import { profileTexts } from '../../../l10n/texts/profile_texts';
-import { BlocProvider, useBloc, useBlocState } from '../../../platform/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/bloc_react';
 import { type ServiceLocator, ServiceRegistry } from '../../../platform/locator/service_registry';
+import { useNavigator } from '../../../platform/navigation/navigator';
 import { ApprovalsPageBloc, ApprovalsPageEvent } from './approvals_page_bloc';
 
 export function registerBlocs(locator: ServiceLocator): void {
@@ -27,11 +29,20 @@ export function ApprovalsRoutePage() {
   );
 }
 
-/** The customer's consents; a failed read or change keeps the spinner until the user leaves. */
+/**
+ * The customer's consents; a failed read or change keeps the spinner until the user leaves, and a failed change
+ * says so in the common error dialog.
+ */
 export function ApprovalsPage() {
   const loc = useLocalizations(profileTexts);
   const bloc = useBloc(ApprovalsPageBloc);
   const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  useBlocListener(bloc, (next, previous) => {
+    if (next.type === 'loadFailure' && previous.type === 'loadInProgressSettingChange') {
+      void Dialogs.showErrorDialog(navigator);
+    }
+  });
   const shown =
     state.type === 'loadSuccess' || state.type === 'loadInProgressSettingChange'
       ? { data: state.data, processingId: state.type === 'loadSuccess' ? undefined : state.processingId }
