@@ -47,6 +47,17 @@ describe('PointsPicker', () => {
   });
 
   it.each([
+    [2500, '1251 pkt'],
+    [1000, '501 pkt'],
+    [10, '5 pkt'],
+  ])('limit %i: a key press moves the slider from the middle to %s, every amount within reach', async (limit, next) => {
+    const { user, slider } = renderPicker(limit, limit);
+    slider().focus();
+    await user.keyboard('{ArrowRight}');
+    expect(slider().getAttribute('aria-valuetext')).toBe(next);
+  });
+
+  it.each([
     [1000, '300 pkt', 300],
     [0, null, 1],
     [5, null, 3],

@@ -39,8 +39,9 @@ export function PointsSlider({ initialValue, max, onChanged, label }: PointsSlid
           value={value}
           min={0}
           max={1}
-          // As good as continuous; the keys move it by a thousandth, with Shift by a tenth.
-          step={0.001}
+          // As good as continuous: a thousandth, or one point where there are more than a thousand, so that every
+          // amount can be chosen. The keys move it by one such step, with Shift by a tenth.
+          step={max > 1000 ? 1 / max : 0.001}
           shiftStep={0.1}
           aria-label={label}
           getAriaValueText={() => amountText}
