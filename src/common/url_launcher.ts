@@ -19,11 +19,11 @@ export async function openUrl(navigator: NavigatorController, url: string): Prom
   return showFailure(navigator, await openUrlWithSystem(url));
 }
 
-/** Opens the address in the in-app browser tab, or says why not. */
+/** Opens the address in the in-app browser tab, its bars in the palette's background colour, or says why not. */
 export async function openBrowser(
   navigator: NavigatorController,
   url: string,
-  colours?: BrowserColours,
+  colours: BrowserColours,
 ): Promise<boolean> {
   return showFailure(navigator, await openBrowserWithSystem(url, colours));
 }

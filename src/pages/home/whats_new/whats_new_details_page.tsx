@@ -39,7 +39,7 @@ export function WhatsNewDetailsPage({ item }: { readonly item: HomeWhatsNewRespo
       isAuthenticated: ServiceRegistry.locator.get(AuthenticationService).isAuthenticated,
       pointsEnabled: !FeatureToggle.isNotEnabled(6),
       closePage: () => navigator.removeRoute(route),
-      openBrowser: (url) => void openBrowser(navigator, url),
+      openBrowser: (url) => void openBrowser(navigator, url, colors),
       showTechSupport: () => void SelectAgreementEntryPage.showTechSupport(navigator),
       showProfile: () => ProfileEntryPage.show(navigator, profileBloc),
       showAuthentication: () => void AuthenticationEntryPage.show(navigator),

@@ -147,7 +147,7 @@ function ConsentRow({
             href={appLinks.paymentTermsUrl}
             onClick={(event) => {
               event.preventDefault();
-              void openBrowser(navigator, appLinks.paymentTermsUrl);
+              void openBrowser(navigator, appLinks.paymentTermsUrl, colors);
             }}
             style={{ ...textStyles.bodyBoldBody2, color: colors.primary }}
           >

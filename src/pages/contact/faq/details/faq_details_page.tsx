@@ -51,7 +51,7 @@ export function FaqDetailsPage({ category }: { readonly category: ContactFaqCate
     setSelectedTag(next);
     questionsBloc.add(FaqDetailsPageQuestionsEvent.initialize(category.id, next?.id ?? null));
   };
-  const openWebsite = () => void openBrowser(navigator, appLinks.operatorHomeUrl);
+  const openWebsite = () => void openBrowser(navigator, appLinks.operatorHomeUrl, colors);
 
   return (
     <WebScaffold
