@@ -58,6 +58,11 @@ test('an offer with three pictures: dots follow the swipes, its promotion, term,
   expect(await dots(view)).toEqual(['1', '0.4', '0.4']);
 
   const pictures = view.getByRole('group', { name: 'Zdjęcia' });
+  // The pictures from the top of the screen, the bar with its back button over them.
+  const carousel = await pictures.boundingBox();
+  const back = await view.getByRole('button', { name: 'Wstecz' }).boundingBox();
+  expect(carousel?.y).toBe(0);
+  expect((back?.y ?? 0) + (back?.height ?? 0)).toBeLessThan(carousel?.height ?? 0);
   const swipeTo = (index: number) =>
     pictures.evaluate((element, to) => element.scrollTo({ left: element.clientWidth * to }), index);
   await swipeTo(1);

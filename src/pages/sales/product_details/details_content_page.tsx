@@ -66,15 +66,20 @@ export function DetailsPageContent({
 
   return (
     <div style={{ ...safeAreaBodyStyle, position: 'relative', height: '100%', backgroundColor: colors.background }}>
+      {/* In layers from the back: the pictures from the top of the screen, this bar over them, the content scrolling
+          over both, the fading band and the button. The bar stands first, so that the keyboard reaches it first. */}
       <header
         style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 1,
           display: 'flex',
           alignItems: 'center',
           minHeight: topBarHeight,
-          flexShrink: 0,
           padding: '0 4px',
           paddingTop: 'env(safe-area-inset-top)',
-          backgroundColor: colors.background,
         }}
       >
         <IconButton label={loc.appBarBack} onPressed={() => navigator.removeRoute(route)}>
@@ -135,7 +140,7 @@ export function DetailsPageContent({
           )}
         </div>
         {/* Transparent above the panel, so the pictures can still be swiped until the panel covers them. */}
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, zIndex: 2, overflowY: 'auto', pointerEvents: 'none' }}>
           <div style={{ width: '100%', aspectRatio: carouselAspectRatio, marginBottom: -24 }} />
           <div
             style={{
@@ -200,6 +205,7 @@ export function DetailsPageContent({
             left: 0,
             right: 0,
             bottom: 0,
+            zIndex: 3,
             height: showAction ? 112 : 32,
             pointerEvents: 'none',
             background: `linear-gradient(to bottom, transparent, ${colors.background} 60%)`,
@@ -207,7 +213,15 @@ export function DetailsPageContent({
         />
         {showAction && (
           <div
-            style={{ position: 'absolute', left: 16, right: 16, bottom: 24, display: 'flex', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 24,
+              zIndex: 4,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
           >
             <Button
               type="primary"
