@@ -134,6 +134,10 @@ test('contract lengths in order, add-ons under the chosen option only, exclusive
   const [first = 0, last = 0] = [offsets[0], offsets.at(-1)];
   const between = offsets.filter((offset) => offset < first - 20 && offset > last + 20);
   expect(between.length, `the list's offsets: ${offsets.join(', ')}`).toBeGreaterThanOrEqual(2);
+  // Within half the way the list scrolled at any frame (a frame under load may catch it before its correction),
+  // and at rest exactly where it was.
+  const strayed = Math.max(...tops.map((top) => Math.abs(top - (tops[0] ?? 0))));
+  expect(strayed, `the card's tops: ${tops.join(', ')}`).toBeLessThan((first - last) / 2);
   expect(Math.abs((tops.at(-1) ?? 0) - (tops[0] ?? 0)), `the card's tops: ${tops.join(', ')}`).toBeLessThanOrEqual(2);
   await expect(next).toHaveAttribute('aria-pressed', 'true');
   await expect

@@ -27,7 +27,7 @@ export function CardRuns({ cards }: { readonly cards: readonly ReactNode[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: runs only grow at their end
           key={index}
           className={runClass}
-          style={{ containIntrinsicSize: `auto ${run.length * cardRoom + (run.length - 1) * gap}px` }}
+          style={{ containIntrinsicHeight: `auto ${run.length * cardRoom + (run.length - 1) * gap}px` }}
         >
           {run}
         </div>

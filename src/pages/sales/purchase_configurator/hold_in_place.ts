@@ -23,14 +23,26 @@ export function holdInPlace(element: HTMLElement): void {
   const content = scroller?.firstElementChild;
   if (!scroller || !content || typeof ResizeObserver === 'undefined') return;
   const top = element.getBoundingClientRect().top;
-  // Reported after each layout that changed the list's height and before its paint, so that no frame shows the move.
-  const observer = new ResizeObserver(() => {
+  const follow = () => {
     if (!element.isConnected) return stop();
     const moved = element.getBoundingClientRect().top - top;
     if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
-  });
+  };
+  // At each frame before its layout, with the frame's own step of a growing or shrinking box, and again after a
+  // layout that changed the list's height (the size observers of the list's own parts write after the first), so
+  // that a frame seldom shows the move; one box shrinking while another grows leaves the height as it was.
+  let frame = 0;
+  let held = true;
+  const eachFrame = () => {
+    follow();
+    if (held) frame = requestAnimationFrame(eachFrame);
+  };
+  frame = requestAnimationFrame(eachFrame);
+  const observer = new ResizeObserver(follow);
   const timer = setTimeout(() => stop(), holdMs);
   const stop = () => {
+    held = false;
+    cancelAnimationFrame(frame);
     observer.disconnect();
     clearTimeout(timer);
     for (const type of userScrolls) scroller.removeEventListener(type, stop);
