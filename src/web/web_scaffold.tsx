@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 
 export interface WebScaffoldProps {
   readonly body: ReactNode;
@@ -6,13 +6,18 @@ export interface WebScaffoldProps {
   readonly appBar?: ReactNode;
 }
 
+const AppBarAbove = createContext(false);
+
+/** Whether the body rendering this stands under an app bar, which keeps clear of the phone's top inset itself. */
+export const useAppBarAbove = (): boolean => useContext(AppBarAbove);
+
 /** A page: the app bar on top, the body in the remaining height, on the given background. */
 export function WebScaffold({ body, backgroundColor, appBar }: WebScaffoldProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, backgroundColor }}>
       {appBar}
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <AppBarAbove.Provider value={appBar != null}>{body}</AppBarAbove.Provider>
       </div>
     </div>
   );

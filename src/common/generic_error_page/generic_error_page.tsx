@@ -1,5 +1,5 @@
 import { useLocalizations } from '../../l10n/app_localizations';
-import { WebScaffold } from '../../web/web_scaffold';
+import { useAppBarAbove, WebScaffold } from '../../web/web_scaffold';
 import { DefaultAppBar } from '../app_bar/default_app_bar';
 import { Button } from '../button/button';
 import { CustomText } from '../theme/custom_text';
@@ -17,6 +17,8 @@ export interface GenericErrorPageProps {
 export function GenericErrorPage({ onRetry, withCloseAppBar = false, fullPage = true }: GenericErrorPageProps) {
   const { colors } = useCustomTheme();
   const loc = useLocalizations();
+  // Under a screen's own app bar, as the body of its scaffold, the bar already keeps clear of the top inset.
+  const underAppBar = useAppBarAbove();
   const texts = (
     <div role="alert">
       <CustomText as="h1" text={loc.genericErrorPageTitle.toUpperCase()} type="headlineBlackH6" textAlign="center" />
@@ -47,7 +49,7 @@ export function GenericErrorPage({ onRetry, withCloseAppBar = false, fullPage = 
             flexDirection: 'column',
             flex: '1 1 auto',
             padding: '0 32px',
-            paddingTop: withCloseAppBar ? undefined : 'env(safe-area-inset-top)',
+            paddingTop: withCloseAppBar || underAppBar ? undefined : 'env(safe-area-inset-top)',
             paddingBottom: 'env(safe-area-inset-bottom)',
           }}
         >
