@@ -78,7 +78,8 @@ export function DetailsPageContent({
           display: 'flex',
           alignItems: 'center',
           minHeight: topBarHeight,
-          padding: '0 4px',
+          // Over the page's own side insets, which it no longer stands within.
+          padding: '0 calc(4px + env(safe-area-inset-right)) 0 calc(4px + env(safe-area-inset-left))',
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
