@@ -8,7 +8,10 @@ import { useCustomTheme } from '../../common/theme/custom_theme';
 import { WebScaffold } from '../../web/web_scaffold';
 import { TechnicalSupportPicture } from './technical_support_pictures';
 
-/** A status screen of technical support: its app bar with a close button over the loading indicator, the error view or the content. */
+/**
+ * A status screen of technical support: its app bar with a close button over the loading indicator, the error view
+ * or the content.
+ */
 export function StatusPageFrame({
   title,
   label,

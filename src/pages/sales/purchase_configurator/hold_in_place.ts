@@ -1,4 +1,4 @@
-/** How long after a tap the list's changes are followed: its groups grow and shrink and its cards mount in that time. */
+/** How long after a tap the list's changes are followed: its groups grow, shrink and mount their cards meanwhile. */
 const holdMs = 1500;
 
 const scrollsOf = (element: HTMLElement): HTMLElement | null => {
