@@ -176,8 +176,10 @@ function printSums(traced, task) {
 }
 
 /**
- * Runs in the page before its own scripts (`page.addInitScript(measureInPage, selector)`): every long task, and the
- * most elements matching `selector` mounted at once, in `window.__bench` as `longTasks` and `mostMounted`.
+ * Runs in the page before its own scripts (`page.addInitScript(measureInPage, selector)`): every long task, and, where
+ * a `selector` is given, the most elements matching it mounted at once, in `window.__bench` as `longTasks` and
+ * `mostMounted`. The count is taken at every frame, and asking for a frame at every frame keeps the browser drawing
+ * on the main thread all along: a benchmark that counts nothing passes no selector.
  */
 export function measureInPage(selector) {
   const bench = { longTasks: [], mostMounted: 0 };
@@ -185,6 +187,7 @@ export function measureInPage(selector) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  if (!selector) return;
   const count = () => {
     const mounted = document.querySelectorAll(selector).length;
     if (mounted > bench.mostMounted) bench.mostMounted = mounted;
@@ -244,6 +247,9 @@ export async function signInAsAnna(page) {
  * Taps `control` (a locator found before the clock starts) and resolves, from inside the page, the time from the
  * tap's event to the frame in which `shownScript` (a function body returning a boolean) first holds, and the
  * longest task from the tap until the page is idle again. The page must run `measureInPage` first.
+ * `shownScript` is asked again at each change of the page (and each picture loaded), not at each frame: a frame
+ * callback at each frame would have the browser draw frames on the main thread the screen's own work needs, as no
+ * phone does while its screen stands still, and the more so the longer the screen takes.
  */
 export async function timeTap(page, control, shownScript) {
   const handle = await control.elementHandle();
@@ -254,12 +260,26 @@ export async function timeTap(page, control, shownScript) {
       new Promise((ok) => {
         const holds = new Function(script);
         let tappedAt;
-        document.addEventListener('click', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
+        let held = false;
         const check = () => {
-          if (tappedAt !== undefined && holds()) ok({ tappedAt, shownAt: performance.now() });
-          else requestAnimationFrame(check);
+          if (held || tappedAt === undefined || !holds()) return;
+          held = true;
+          observer.disconnect();
+          document.removeEventListener('load', check, true);
+          // The frame that draws the change.
+          requestAnimationFrame(() => ok({ tappedAt, shownAt: performance.now() }));
         };
-        requestAnimationFrame(check);
+        const observer = new MutationObserver(check);
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        document.addEventListener('load', check, true);
+        document.addEventListener(
+          'click',
+          (event) => {
+            tappedAt ??= event.timeStamp;
+            queueMicrotask(check);
+          },
+          { capture: true, once: true },
+        );
       }),
     shownScript,
   );

@@ -61,7 +61,7 @@ async function session(browser, prefetched) {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
-    await page.addInitScript(measureInPage, 'main');
+    await page.addInitScript(measureInPage);
     // An idle period that never comes: nothing is prefetched.
     if (!prefetched) await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }));
     await page.goto(`http://127.0.0.1:${ports.app}/`);

@@ -50,7 +50,7 @@ await withBenchApp(build, async (browser) => {
   const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
-  await page.addInitScript(measureInPage, 'main img');
+  await page.addInitScript(measureInPage);
   await page.goto(`http://127.0.0.1:${ports.app}/`);
   await signInAsAnna(page);
   const cdp = await context.newCDPSession(page);
