@@ -196,7 +196,8 @@ test('"Zamawiam" while the price is asked for does nothing; the thanks closed be
   backend,
 }) => {
   await openPaidOneTime(page, backend);
-  await backend.delayNext(summaryPath, 2000);
+  // Long enough for the steps below to find the price still on its way on a loaded machine.
+  await backend.delayNext(summaryPath, 5000);
   await pack(page, 3102).tap();
   await next(page).tap();
   await expect(orderButton(page)).toBeEnabled();
@@ -204,6 +205,7 @@ test('"Zamawiam" while the price is asked for does nothing; the thanks closed be
   await orderButton(page).tap();
   await expect(summaryPage(page).locator('.sales-product-card')).toHaveCount(2);
   expect(await sentOn(backend, purchasePath)).toEqual([]);
+  await expect(loadingPrice(page)).toHaveCount(0);
 
   // Two quick presses send one order.
   await orderButton(page).dblclick();
