@@ -1,8 +1,9 @@
 // A long inbox against its budgets: Anna's inbox holds 10,000 messages (the fake back end's large inbox). Under 4x
-// CPU throttling in a phone viewport it counts the tiles mounted while the list is shown and scrolled, and the long
-// tasks from a tap that applies a filter (a kind, then clearing all) until the list shows the result.
-// The filter is applied and cleared in several rounds; the median of each round's longest task is held against the
-// budget, as the machine's own load varies, and the worst round is printed beside it.
+// CPU throttling in a phone viewport it times the list from the tap on the inbox tab to the frame that draws its
+// first message, each round in a session of its own; it counts the tiles mounted while the list is shown and
+// scrolled, and the long tasks from a tap that applies a filter (a kind, then clearing all) until the list shows
+// the result. The filter is applied and cleared in several rounds of the last session. Each figure is the median of
+// its rounds, as the machine's own load varies, held against the budget, with the worst round beside it.
 //   node bench/inbox.mjs [--no-build] [--messages 10000] [--rounds 7] [--trace: what the long tasks did]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -19,6 +20,7 @@ import {
   serve,
   signInAsAnna,
   startBackend,
+  timeTap,
   traceLongTasks,
 } from './bench_support.mjs';
 
@@ -49,20 +51,37 @@ try {
     body: JSON.stringify({ largeInbox: messages }),
   });
   if (!answer.ok) throw new Error(`The large inbox was refused: ${answer.status}`);
-  const context = await browser.newContext(phoneContextOptions);
-  const page = await context.newPage();
-  page.setDefaultTimeout(60_000);
-  await page.addInitScript(measureInPage, 'main[aria-label="Wiadomości"] article');
-  await page.goto(`http://127.0.0.1:${ports.app}/`);
-  await signInAsAnna(page);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  /** A session signed in afresh, throttled, with the inbox tab tapped; how long its first message took to show. */
+  const openInbox = async () => {
+    const context = await browser.newContext(phoneContextOptions);
+    const page = await context.newPage();
+    page.setDefaultTimeout(60_000);
+    await page.addInitScript(measureInPage, 'main[aria-label="Wiadomości"] article');
+    await page.goto(`http://127.0.0.1:${ports.app}/`);
+    await signInAsAnna(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const { shownMs } = await timeTap(
+      page,
+      page.getByRole('navigation', { name: 'Menu główne' }).getByRole('button', { name: 'Wiadomości' }),
+      `return document.querySelector('main[aria-label="Wiadomości"] article h3')?.textContent === 'Wiadomość 1';`,
+    );
+    const mostTiles = await page.evaluate(() => window.__bench.mostMounted);
+    return { context, page, cdp, shownMs, mostTiles };
+  };
+  result.listShown = [];
+  result.mostTiles = 0;
+  let session;
+  for (let round = 0; round < rounds; round++) {
+    await session?.context.close();
+    session = await openInbox();
+    result.listShown.push(session.shownMs);
+    result.mostTiles = Math.max(result.mostTiles, session.mostTiles);
+    process.stdout.write(`\rlist round ${round + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
+  const { context, page, cdp } = session;
   const inbox = page.getByRole('main', { name: 'Wiadomości' });
-  const started = Date.now();
-  await page.getByRole('navigation', { name: 'Menu główne' }).getByRole('button', { name: 'Wiadomości' }).tap();
-  await inbox.getByRole('heading', { name: `Wiadomość 1`, exact: true }).waitFor();
-  result.listShownMs = Date.now() - started;
   // Scrolled far down and back, the list still mounts only what is near the screen.
   for (const top of [20_000, 400_000, 0]) {
     await inbox.evaluate((main, y) => main.querySelector('[style*="overflow-y"]')?.scrollTo(0, y), top);
@@ -114,7 +133,7 @@ try {
     result.clear.push(await longestTaskOf(filters.getByRole('button', { name: 'WYZERUJ FILTRY' }), 'Wiadomość 1'));
   }
   await trace.print();
-  result.mostTiles = await page.evaluate(() => window.__bench.mostMounted);
+  result.mostTiles = Math.max(result.mostTiles, await page.evaluate(() => window.__bench.mostMounted));
   await context.close();
 } finally {
   await browser.close();
@@ -124,12 +143,12 @@ try {
 
 const ms = formatMs;
 console.log(`\nInbox of ${messages} messages, ${throttling}x CPU throttling, 393x851 phone viewport`);
-console.log(`list shown ${ms(result.listShownMs)} after the tap on its tab`);
 console.log(`longest task of a tap that does nothing, median ${ms(medianAndWorst(result.idleTap).median)}`);
+const listShown = medianAndWorst(result.listShown);
 const kind = medianAndWorst(result.kindFilter);
 const clear = medianAndWorst(result.clear);
 const checks = [
-  ['list shown after the tap on its tab', result.listShownMs, budgets.listShownMs, ms],
+  ['list shown after the tap on its tab', listShown.median, budgets.listShownMs, ms, listShown.worst],
   ['tiles mounted at once, at most', result.mostTiles, budgets.mostTiles, String],
   ['longest task applying a kind filter', kind.median, budgets.filterLongestTaskMs, ms, kind.worst],
   ['longest task clearing the filters', clear.median, budgets.filterLongestTaskMs, ms, clear.worst],
