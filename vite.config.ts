@@ -86,6 +86,9 @@ const sharedPieces = (name: string, test: RegExp, priority: number) => ({
 /** The two scripts of index.html stay entries of their own, each evaluated in a task of its own. */
 const entryModule = /[\\/]src[\\/]main_(react|prod)\.tsx?$/;
 
+/** A plugin's web implementation, which the plugin fetches when it is first called. */
+const startupWebLayer = /[\\/](@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/]web\.js|src[\\/].*_web\.ts)$/;
+
 const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const modulePreload = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
 const stylesheet = /<link rel="stylesheet" crossorigin href="[^"]+">\s*/g;
@@ -114,6 +117,17 @@ function scriptsAfterFirstFrame(): Plugin {
         const scripts = [...html.matchAll(moduleScript)].map((match) => match[1] ?? '');
         if (!reactFirst || scripts.length === 0) return html;
         const sources = [`${base}${reactFirst.fileName}`, ...scripts];
+        // The plugins' web code that the start-up asks for as it begins (the entry's own dynamic imports of it):
+        // fetched with the scripts, it is there when asked, where on a slow link the first request would wait a
+        // round trip for it.
+        const webLayers = Object.values(bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' && scripts.includes(`${base}${output.fileName}`)
+            ? output.dynamicImports.filter((file) => {
+                const imported = bundle?.[file];
+                return imported?.type === 'chunk' && startupWebLayer.test(imported.facadeModuleId ?? '');
+              })
+            : [],
+        );
         // The splash paints first: the stylesheet (which would hold the first paint back) and the module preloads
         // (which would compete with it) are put in the page after its first frame, the scripts after them.
         // The fonts of the screens after the splash too: their requests would hold the first frame back.
@@ -123,6 +137,7 @@ function scriptsAfterFirstFrame(): Plugin {
           ...[...html.matchAll(stylesheet)].map((match) => match[0].trim()),
           ...[...html.matchAll(modulePreload)].map((match) => match[0].trim()),
           ...sources.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
+          ...webLayers.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
         ];
         // A hidden page draws no frame: it starts after a while all the same.
         const loader = `<script>
