@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../api_client/api_exception';
@@ -16,6 +16,7 @@ import { AuthServiceStatus } from '../../services/authentication/auth_service_st
 import { AuthenticationService, AuthenticationServiceImpl } from '../../services/authentication/authentication_service';
 import { FeatureToggle } from '../../utils/feature_toggle';
 import { registerContactHubStubs } from '../contact/select_topic/contact_hub_test_support';
+import { MessagesEntryPage } from '../messages/messages_entry_page';
 import { ProfileDataBloc } from '../profile/bloc/profile_data_bloc';
 import { EmailVerificationSmsCodeBloc } from '../profile/verify_email/email_verification_sms_code_bloc';
 import { registerBlocs as registerVerifyEmailBlocs } from '../profile/verify_email/verify_email_sms_code_page';
@@ -138,6 +139,15 @@ describe('HomePage bottom bar', () => {
     act(() => auth.setAuthStatus(AuthServiceStatus.authenticated));
     await screen.findByRole('main', { name: 'Home' });
     expect(tabLabels()).toContain('Usługi');
+  });
+
+  it("sets off a tab body's code as the finger touches the tab; the tab changes on the click", async () => {
+    start(AuthServiceStatus.unauthenticated);
+    await screen.findByRole('main', { name: 'Home' });
+    const load = vi.spyOn(MessagesEntryPage.chunk, 'load');
+    fireEvent.pointerDown(within(bar()).getByRole('button', { name: 'Wiadomości' }));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('main', { name: 'Home' })).toBeDefined();
   });
 
   it.each([

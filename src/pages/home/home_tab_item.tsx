@@ -59,6 +59,13 @@ export function HomeTabItem({ tab }: { readonly tab: TabItem }) {
   const color = selected ? colors.primary : colors.hint;
   const { icon, event, chunk } = tabs[tab];
 
+  // A tap's click comes a good while after the finger touches down: the body's code sets off then. A failed fetch
+  // is the click's to report, which asks again.
+  const onPointerDown = () => {
+    chunk?.()
+      .load()
+      .catch(() => undefined);
+  };
   const onPressed = () => {
     if (!event) {
       HomeTabItem.showMorePicker(navigator, profileBloc);
@@ -73,6 +80,7 @@ export function HomeTabItem({ tab }: { readonly tab: TabItem }) {
   return (
     <button
       type="button"
+      onPointerDown={onPointerDown}
       onClick={onPressed}
       aria-current={selected ? 'page' : undefined}
       aria-haspopup={tab === TabItem.more ? 'dialog' : undefined}
