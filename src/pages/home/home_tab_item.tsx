@@ -5,7 +5,7 @@ import { customFontFamily } from '../../common/theme/custom_text_styles';
 import { useCustomTheme } from '../../common/theme/custom_theme';
 import { type AppLocalizations, useLocalizations } from '../../l10n/app_localizations';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc/bloc_react';
-import { type LazyChunk, showWhenLoaded } from '../../platform/chunks/lazy_chunk';
+import { type LazyChunk, showWhenLoaded, startLoading } from '../../platform/chunks/lazy_chunk';
 import { useNavigator } from '../../platform/navigation/navigator';
 import type { NavigatorController } from '../../platform/navigation/navigator_controller';
 import { bottomSheetRoute } from '../../platform/navigation/route';
@@ -61,11 +61,7 @@ export function HomeTabItem({ tab }: { readonly tab: TabItem }) {
 
   // A tap's click comes a good while after the finger touches down: the body's code sets off then. A failed fetch
   // is the click's to report, which asks again.
-  const onPointerDown = () => {
-    chunk?.()
-      .load()
-      .catch(() => undefined);
-  };
+  const onPointerDown = () => startLoading(chunk?.());
   const onPressed = () => {
     if (!event) {
       HomeTabItem.showMorePicker(navigator, profileBloc);

@@ -36,6 +36,11 @@ export function lazyChunk<M>(importer: () => Promise<M>, onLoad?: (module: M) =>
   return chunk;
 }
 
+/** Sets the chunk's fetch going without waiting for it; a failure is left to the `load()` that needs the module. */
+export function startLoading(chunk: LazyChunk<unknown> | undefined): void {
+  chunk?.load().catch(() => undefined);
+}
+
 const declared: LazyChunk<unknown>[] = [];
 const queued: LazyChunk<unknown>[] = [];
 let prefetchScheduled = false;

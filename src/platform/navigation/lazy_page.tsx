@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type LazyChunk, lazyChunk } from '../chunks/lazy_chunk';
+import { type LazyChunk, lazyChunk, startLoading } from '../chunks/lazy_chunk';
 import { LazyView } from '../chunks/lazy_view';
 import { type ServiceLocator, ServiceRegistry } from '../locator/service_registry';
 import { type PageRoute, pageRoute, type RouteOptions } from './route';
@@ -41,6 +41,6 @@ export function lazyPageRoute<M, T = unknown>(
   render: (module: M) => ReactNode,
   { fallback, ...options }: LazyPageRouteOptions = {},
 ): PageRoute<T> {
-  if (chunk.loaded === undefined) chunk.load().catch(() => undefined);
+  startLoading(chunk);
   return pageRoute(() => <LazyView chunk={chunk} render={render} fallback={fallback} />, options);
 }
