@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyChunk } from './lazy_chunk';
-import { LazyView } from './lazy_view';
+import { fallbackDelayMs, LazyView } from './lazy_view';
 
 afterEach(() => {
   cleanup();
@@ -37,13 +37,25 @@ function controlledChunk() {
 }
 
 describe('LazyView', () => {
-  it('shows the fallback, then the content as soon as the chunk arrives, with no hold after the fallback', async () => {
+  it('shows nothing, the fallback once the chunk is slow, then the content as soon as it arrives', async () => {
     vi.useFakeTimers();
     const { chunk, importer, settle } = controlledChunk();
     render(<LazyView chunk={chunk} render={(m) => <p>{m.text}</p>} fallback={<p>waiting</p>} />);
-    expect(screen.getByText('waiting')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(fallbackDelayMs - 1));
+    expect(screen.queryByText('waiting')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => settle.arrive('loaded'));
+    expect([screen.queryByText('waiting'), screen.getByText('loaded').textContent]).toEqual([null, 'loaded']);
+  });
+
+  it('never shows the fallback of a chunk that arrives in time', async () => {
+    vi.useFakeTimers();
+    const { chunk, settle } = controlledChunk();
+    render(<LazyView chunk={chunk} render={(m) => <p>{m.text}</p>} fallback={<p>waiting</p>} />);
+    await act(async () => settle.arrive('loaded'));
+    act(() => vi.advanceTimersByTime(fallbackDelayMs));
     expect([screen.queryByText('waiting'), screen.getByText('loaded').textContent]).toEqual([null, 'loaded']);
   });
 

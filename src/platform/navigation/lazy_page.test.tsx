@@ -52,7 +52,7 @@ describe('lazy pages', () => {
       void controller.push(pageRoute(() => <p>over it</p>, { name: 'eager' }));
     });
     expect(controller.stack.map((route) => route.name)).toEqual(['root', 'lazy', 'eager']);
-    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('waiting')).toBeTruthy();
     await arrive();
     act(() => controller.pop());
     expect(screen.getByRole('main', { name: 'lazy page' })).toBeTruthy();
@@ -71,7 +71,7 @@ describe('lazy pages', () => {
     const route = lazyPageRoute(chunk, (m) => <m.Page />, { fallback: <p>waiting</p> });
     expect(importer).toHaveBeenCalledTimes(1);
     act(() => void controller.push(route));
-    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('waiting')).toBeTruthy();
     await arrive();
     expect(screen.getByRole('main', { name: 'lazy page' })).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(1);
