@@ -17,8 +17,9 @@ export interface LazyViewProps<M> {
 
 /**
  * Renders from the chunk: in the same frame once it has loaded; the first time, nothing and then `fallback` until
- * it has. A failed load is thrown from render, to the error boundary above. Not a Suspense boundary: React holds back the content that
- * replaces a Suspense fallback until 300 ms after the fallback appeared, however soon the chunk arrives.
+ * it has. A failed load is thrown from render, to the error boundary above. Not a Suspense boundary: React holds
+ * back the content that replaces a Suspense fallback until 300 ms after the fallback appeared, however soon the
+ * chunk arrives.
  */
 export function LazyView<M>({ chunk, render, fallback = null }: LazyViewProps<M>) {
   const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
