@@ -34,15 +34,24 @@ export const homeClass = {
 
 const textBlock = 'display:block;margin:0;white-space:pre-wrap;overflow-wrap:break-word';
 
+// The sections below the first screen and the cards scrolled aside skip their layout and paint until they come
+// near the viewport (`content-visibility:auto`): the tab's return lays out and draws only what it shows. Their
+// clip lets the cards' shadows out.
+const shadowRoom = '16px';
+
 const rules: Readonly<Record<keyof typeof homeClass, string>> = {
   main: 'display:flex;flex-direction:column;flex:1 1 auto;min-height:100%',
   sections: 'display:flex;flex-direction:column;gap:24px;padding:calc(env(safe-area-inset-top) + 16px) 16px 24px',
-  section: 'display:flex;flex-direction:column;gap:8px',
+  section:
+    'display:flex;flex-direction:column;gap:8px;content-visibility:auto;contain-intrinsic-size:auto 320px;' +
+    `overflow-clip-margin:${shadowRoom}`,
   singleCard: 'height:320px;padding:4px 0',
   pager:
     'display:flex;height:304px;box-sizing:border-box;overflow-x:auto;overflow-y:hidden;scroll-snap-type:x mandatory;' +
     'scrollbar-width:none;overscroll-behavior-x:contain;padding:4px 0',
-  page: `flex:0 0 ${pageFraction * 100}%;box-sizing:border-box;padding-right:8px;scroll-snap-align:start`,
+  page:
+    `flex:0 0 ${pageFraction * 100}%;box-sizing:border-box;padding-right:8px;scroll-snap-align:start;` +
+    `content-visibility:auto;overflow-clip-margin:${shadowRoom}`,
   card: 'height:100%',
   cardColumn: 'display:flex;flex-direction:column;height:100%;box-sizing:border-box',
   cardPicture: 'aspect-ratio:295 / 166;flex-shrink:0;overflow:hidden;border-radius:8px 8px 0 0',
